@@ -1,0 +1,62 @@
+// The demo company server: REST contract, portal files, cloud stand-in and the built app.
+import { fileURLToPath } from 'node:url';
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { faultMiddleware } from './faults.js';
+import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
+import { registerCloudRoutes } from './routes/cloud.js';
+import { registerEmployeeRoutes } from './routes/employee.js';
+import { registerPortalFileRoutes } from './routes/portal_files.js';
+import { registerTestRoutes } from './routes/test_routes.js';
+import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
+import { registerStaticFiles } from './static_files.js';
+import { tokenGuard } from './token_guard.js';
+
+export interface AppOptions {
+  testRoutes: boolean;
+  /** The built app; defaults to <repo>/dist. */
+  distDir?: string;
+}
+
+const DEFAULT_DIST = fileURLToPath(new URL('../../dist', import.meta.url));
+
+/** Origins of local development: the Vite dev server, the Capacitor shells. */
+const LOCAL_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?|capacitor:\/\/localhost)$/;
+
+export function createApp(opts: AppOptions): Hono {
+  const app = new Hono();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (LOCAL_ORIGIN.test(origin) ? origin : null),
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Authorization', 'Content-Type'],
+      maxAge: 600,
+    }),
+  );
+  app.use('/cloud/*', bodyLimit({ maxSize: 1024 * 1024 }));
+  app.use('/__test/*', bodyLimit({ maxSize: 1024 * 1024 }));
+  app.use('/api/*', bodyLimit({ maxSize: 20 * 1024 * 1024 }));
+  if (opts.testRoutes) app.use('*', faultMiddleware);
+
+  // Company REST API: every route but the login needs a live bearer token.
+  app.use('/api/*', tokenGuard([LOGIN_PATH]));
+  registerAccountRoutes(app);
+  registerEmployeeRoutes(app);
+
+  registerCloudRoutes(app);
+
+  if (opts.testRoutes) {
+    registerTestRoutes(app);
+    registerUpgradeTestRoutes(app);
+  }
+
+  registerUpgradeRoutes(app);
+  registerPortalFileRoutes(app);
+  registerStaticFiles(app, opts.distDir ?? DEFAULT_DIST);
+
+  app.notFound((c) => c.text('Not found', 404));
+  return app;
+}

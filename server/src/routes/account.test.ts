@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from '../app.js';
+import { resetState } from '../state.js';
+import { bearer, loginToken, postJson } from '../test_client.js';
+
+const app = createApp({ testRoutes: true });
+const login = (body: unknown) => postJson(app, '/api/Account/LoginToken', body);
+const getEmployee = (headers: Record<string, string> = {}) =>
+  app.request('/api/Employee/GetEmployee?HRCode=1001', { headers });
+
+beforeEach(() => resetState());
+afterEach(() => vi.useRealTimers());
+
+describe('POST /api/Account/LoginToken', () => {
+  it('answers an array with the user, a fresh token and an expiry 12 hours ahead', async () => {
+    const before = Date.now();
+    const res = await login({ email: 'employee', password: 'Orvanta@2026', remember: true });
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as Array<Record<string, string>>;
+    expect(body).toHaveLength(1);
+    expect(body[0]).toMatchObject({ userHRCode: '1001', email: 'karim.abdelaziz@orvanta.example' });
+    expect(body[0].token).toMatch(/^\w{32,}$/);
+    const expiry = Date.parse(body[0].expiration);
+    expect(expiry - before).toBeGreaterThanOrEqual(12 * 3600_000 - 1000);
+    expect(expiry - before).toBeLessThanOrEqual(12 * 3600_000 + 1000);
+  });
+
+  it('gives each login its own token', async () => {
+    expect(await loginToken(app)).not.toBe(await loginToken(app));
+  });
+
+  it('accepts the e-mail in place of the user name, and either in any case', async () => {
+    for (const email of ['MANAGER', 'mona.ragab@orvanta.example', 'Mona.Ragab@Orvanta.Example']) {
+      const res = await login({ email, password: 'Orvanta@2026', remember: true });
+      expect(res.status, email).toBe(200);
+    }
+  });
+
+  it.each([
+    ['wrong password', { email: 'employee', password: 'orvanta@2026', remember: true }],
+    ['unknown user', { email: 'nobody', password: 'Orvanta@2026', remember: true }],
+    ['user name with a trailing space', { email: 'employee ', password: 'Orvanta@2026', remember: true }],
+    ['missing password', { email: 'employee', remember: true }],
+    ['password of the wrong type', { email: 'employee', password: 1, remember: true }],
+  ])('answers 404 for %s', async (_, body) => {
+    expect((await login(body)).status).toBe(404);
+  });
+
+  it('answers 400 to a body that is not JSON', async () => {
+    const res = await app.request('/api/Account/LoginToken', { method: 'POST', body: 'email=employee' });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('bearer token check', () => {
+  it.each([
+    ['no header', {}],
+    ['an unknown token', bearer('not-a-token')],
+    ['a header without the Bearer scheme', { Authorization: 'x' }],
+  ])('answers 419 "Token expired" for %s', async (_, headers) => {
+    const res = await getEmployee(headers as Record<string, string>);
+    expect(res.status).toBe(419);
+    expect(await res.text()).toBe('Token expired');
+  });
+
+  it('lets a fresh token through and refuses it once 12 hours have passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T08:00:00Z') });
+    const token = await loginToken(app);
+    vi.setSystemTime(new Date('2026-03-01T19:59:59Z'));
+    expect((await getEmployee(bearer(token))).status).toBe(200);
+    vi.setSystemTime(new Date('2026-03-01T20:00:00Z'));
+    expect((await getEmployee(bearer(token))).status).toBe(419);
+  });
+
+  it('refuses a token that the test switch expired, and only that one', async () => {
+    const expired = await loginToken(app);
+    const other = await loginToken(app, 'manager');
+    const res = await postJson(app, '/__test/expire-token', { token: expired });
+    expect(await res.json()).toEqual({ expired: 1 });
+    expect((await getEmployee(bearer(expired))).status).toBe(419);
+    expect((await getEmployee(bearer(other))).status).toBe(200);
+    await postJson(app, '/__test/expire-token', { all: true });
+    expect((await getEmployee(bearer(other))).status).toBe(419);
+  });
+
+  it('guards unknown API paths too, so a stale token never reads as "not found"', async () => {
+    expect((await app.request('/api/SelfService/Anything')).status).toBe(419);
+    const token = await loginToken(app);
+    expect((await app.request('/api/SelfService/Anything', { headers: bearer(token) })).status).toBe(404);
+  });
+});
+
+describe('cross-origin access', () => {
+  it.each([
+    ['http://localhost:5173', 'http://localhost:5173'],
+    ['capacitor://localhost', 'capacitor://localhost'],
+    ['https://localhost', 'https://localhost'],
+    ['https://evil.example', null],
+    ['http://localhost.evil.example', null],
+  ])('answers the origin %s with %s', async (origin, allowed) => {
+    const res = await app.request('/api/Account/LoginToken', {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(res.headers.get('Access-Control-Allow-Origin')).toBe(allowed);
+  });
+});

@@ -1,0 +1,242 @@
+// The cloud stand-in: e-mail/password accounts, realtime-database writes and device messaging.
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import {
+  type CloudMessage,
+  type DbValue,
+  DbInputError,
+  checkIdToken,
+  cloudPassword,
+  createAccount,
+  deliver,
+  encodeEmail,
+  findAccountByEmail,
+  isKnownDevice,
+  isValidEmail,
+  issueIdToken,
+  openStream,
+  pushAt,
+  readAt,
+  registerDevice,
+  setOwner,
+  setTopic,
+  splitPath,
+  tokensOfRecipient,
+  updateAt,
+} from '../cloud_state.js';
+import { type JsonObject, readJsonObject, textField } from '../json_body.js';
+import { sameSecret } from '../safe_compare.js';
+import { state } from '../state.js';
+
+const KEEP_ALIVE_MS = 15_000;
+const MIN_PASSWORD_LENGTH = 6;
+const TOPIC = /^[A-Za-z0-9\-_.~%]{1,900}$/;
+
+const fail = (c: Context, status: 400 | 401 | 403 | 404, code: string): Response => c.json({ code }, status);
+
+function bearer(c: Context): string | undefined {
+  return /^Bearer\s+(\S+)\s*$/i.exec(c.req.header('Authorization') ?? '')?.[1];
+}
+
+function asText(value: DbValue | undefined): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function field(node: DbValue | undefined, key: string): DbValue | undefined {
+  return typeof node === 'object' && Object.prototype.hasOwnProperty.call(node, key) ? node[key] : undefined;
+}
+
+/** HR code of a database key (an encoded e-mail): the Users record first, then the employee records. */
+function hrCodeOfKey(key: string): string {
+  if (!key) return '';
+  const fromDb = asText(field(readAt(['Users', key]), 'hrcode'));
+  if (fromDb) return fromDb;
+  const wanted = key.toLowerCase();
+  const employee = state.employees.find((e) => e.email && encodeEmail(e.email).toLowerCase() === wanted);
+  return employee?.userHrCode ?? '';
+}
+
+/** The push the company back end sends for a notice written under Notifications/<recipientKey>. */
+export function noticeMessage(notice: DbValue, recipientKey: string): CloudMessage {
+  const requestType = asText(field(notice, 'requestType'));
+  const type = asText(field(notice, 'type'));
+  const requestNo = asText(field(notice, 'requestNo'));
+  const from = asText(field(notice, 'from'));
+  // The notice itself has no requester code: the requester is the sender of a "Submit", else the recipient.
+  const requesterHRCode =
+    asText(field(notice, 'requesterHRCode')) || hrCodeOfKey(type.toLowerCase() === 'submit' ? from : recipientKey);
+  return {
+    messageId: randomUUID(),
+    data: { requestType, type, requestNo, requesterHRCode, from },
+    notification: { title: `${requestType}`, body: `${type} request No. ${requestNo}` },
+  };
+}
+
+function registerAuthRoutes(app: Hono): void {
+  app.post('/cloud/auth/signIn', async (c) => {
+    const body = (await readJsonObject(c)) ?? {};
+    const email = textField(body, 'email') ?? '';
+    const password = textField(body, 'password') ?? '';
+    if (!isValidEmail(email)) return fail(c, 400, 'invalid-email');
+    const account = findAccountByEmail(email);
+    if (!account) return fail(c, 400, 'user-not-found');
+    if (account.disabled) return fail(c, 400, 'user-disabled');
+    if (!sameSecret(password, cloudPassword())) return fail(c, 400, 'wrong-password');
+    return c.json({ uid: account.uid, email: account.email, idToken: issueIdToken(account) });
+  });
+
+  app.post('/cloud/auth/signUp', async (c) => {
+    const body = (await readJsonObject(c)) ?? {};
+    const email = textField(body, 'email') ?? '';
+    const password = textField(body, 'password') ?? '';
+    if (!isValidEmail(email)) return fail(c, 400, 'invalid-email');
+    if (password.length < MIN_PASSWORD_LENGTH) return fail(c, 400, 'weak-password');
+    // Every account shares the one cloud password; an account made with another could never sign in.
+    if (!sameSecret(password, cloudPassword())) return fail(c, 400, 'operation-not-allowed');
+    if (findAccountByEmail(email)) return fail(c, 400, 'email-already-in-use');
+    const account = createAccount(email);
+    return c.json({ uid: account.uid, email: account.email, idToken: issueIdToken(account) });
+  });
+
+  app.post('/cloud/auth/lookup', async (c) => {
+    const body = (await readJsonObject(c)) ?? {};
+    const check = checkIdToken(textField(body, 'idToken'));
+    if (!check.ok) return fail(c, 400, check.code);
+    return c.json({ uid: check.account.uid, email: check.account.email });
+  });
+}
+
+function registerDatabaseRoutes(app: Hono): void {
+  app.post('/cloud/db/update', async (c) => {
+    const check = checkIdToken(bearer(c));
+    if (!check.ok) return fail(c, 401, check.code);
+    const body = await readJsonObject(c);
+    const path = body && textField(body, 'path');
+    const values = body?.values;
+    if (path === undefined || typeof values !== 'object' || values === null || Array.isArray(values)) {
+      return fail(c, 400, 'invalid-argument');
+    }
+    try {
+      const keys = splitPath(path);
+      const own = encodeEmail(check.account.email);
+      if (keys.length < 2 || keys[0] !== 'Users' || keys[1].toLowerCase() !== own) {
+        return fail(c, 403, 'permission-denied');
+      }
+      updateAt(keys, values as JsonObject);
+    } catch (error) {
+      if (error instanceof DbInputError) return fail(c, 400, 'invalid-argument');
+      throw error;
+    }
+    return c.json({});
+  });
+
+  app.post('/cloud/db/push', async (c) => {
+    const check = checkIdToken(bearer(c));
+    if (!check.ok) return fail(c, 401, check.code);
+    const body = await readJsonObject(c);
+    const path = body && textField(body, 'path');
+    const value = body?.value;
+    if (path === undefined || typeof value !== 'object' || value === null || Array.isArray(value)) {
+      return fail(c, 400, 'invalid-argument');
+    }
+    let pushed: { key: string; value: DbValue };
+    let recipientKey: string;
+    try {
+      const keys = splitPath(path);
+      if (keys.length !== 2 || keys[0] !== 'Notifications') return fail(c, 403, 'permission-denied');
+      recipientKey = keys[1];
+      pushed = pushAt(keys, value);
+    } catch (error) {
+      if (error instanceof DbInputError) return fail(c, 400, 'invalid-argument');
+      throw error;
+    }
+    const message = noticeMessage(pushed.value, recipientKey);
+    for (const token of tokensOfRecipient(recipientKey)) deliver(token, message);
+    return c.json({ key: pushed.key });
+  });
+}
+
+function sseStream(token: string): ReadableStream<Uint8Array> | undefined {
+  if (!isKnownDevice(token)) return undefined;
+  const encoder = new TextEncoder();
+  let detach: (() => void) | undefined;
+  let keepAlive: ReturnType<typeof setInterval> | undefined;
+  let closed = false;
+  const stop = (): void => {
+    closed = true;
+    if (keepAlive) clearInterval(keepAlive);
+    detach?.();
+  };
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      const write = (text: string): void => {
+        if (!closed) controller.enqueue(encoder.encode(text));
+      };
+      write(': connected\nretry: 2000\n\n');
+      detach = openStream(token, {
+        send: (event, data) => write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`),
+        close: () => {
+          if (closed) return;
+          stop();
+          controller.close();
+        },
+      });
+      keepAlive = setInterval(() => write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    },
+    cancel() {
+      stop();
+    },
+  });
+}
+
+function registerMessagingRoutes(app: Hono): void {
+  app.post('/cloud/messaging/register', async (c) => {
+    const body = (await readJsonObject(c)) ?? {};
+    const deviceId = textField(body, 'deviceId') ?? '';
+    if (!deviceId || deviceId.length > 200) return fail(c, 400, 'invalid-argument');
+    return c.json({ token: registerDevice(deviceId) });
+  });
+
+  for (const [route, subscribed] of [
+    ['/cloud/messaging/subscribe', true],
+    ['/cloud/messaging/unsubscribe', false],
+  ] as const) {
+    app.post(route, async (c) => {
+      const body = (await readJsonObject(c)) ?? {};
+      const token = textField(body, 'token') ?? '';
+      const topic = textField(body, 'topic') ?? '';
+      if (!TOPIC.test(topic)) return fail(c, 400, 'invalid-argument');
+      if (!setTopic(token, topic, subscribed)) return fail(c, 404, 'registration-token-not-registered');
+      return c.json({});
+    });
+  }
+
+  app.post('/cloud/messaging/owner', async (c) => {
+    const body = (await readJsonObject(c)) ?? {};
+    const check = checkIdToken(textField(body, 'idToken'));
+    if (!check.ok) return fail(c, 401, check.code);
+    if (!setOwner(textField(body, 'token') ?? '', check.account.uid)) {
+      return fail(c, 404, 'registration-token-not-registered');
+    }
+    return c.json({});
+  });
+
+  app.get('/cloud/messaging/stream', (c) => {
+    const stream = sseStream(c.req.query('token') ?? '');
+    if (!stream) return fail(c, 404, 'registration-token-not-registered');
+    return c.body(stream, 200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+    });
+  });
+}
+
+export function registerCloudRoutes(app: Hono): void {
+  registerAuthRoutes(app);
+  registerDatabaseRoutes(app);
+  registerMessagingRoutes(app);
+}
