@@ -1,0 +1,294 @@
+import { CloudAuthError } from './cloud_auth_error';
+import type { CloudServices, RemoteMessage } from './cloud_services';
+import { ServerValue } from './server_value';
+import { STAND_IN_SESSION_KEY } from './stand_in_auth';
+import { createStandInCloud } from './stand_in_cloud';
+import { STAND_IN_DEVICE_KEY, type EventSourceLike } from './stand_in_messaging';
+
+const BASE = 'http://cloud.test';
+const PASSWORD = 'shared-cloud-pass';
+
+interface Call {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+type Reply = { status: number; body?: unknown } | Error;
+
+/** A fetch that records requests and answers from a table of routes. */
+function fakeServer(routes: Record<string, Reply | ((body: unknown) => Reply)>) {
+  const calls: Call[] = [];
+  const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    const body: unknown = init?.body ? JSON.parse(String(init.body)) : undefined;
+    calls.push({ url, method: init?.method ?? 'GET', headers: { ...(init?.headers as Record<string, string>) }, body });
+    const route = routes[new URL(url).pathname];
+    const reply = typeof route === 'function' ? route(body) : (route ?? { status: 404, body: {} });
+    if (reply instanceof Error) throw reply;
+    return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), { status: reply.status });
+  });
+  return { fetch: fetch as unknown as typeof globalThis.fetch, calls };
+}
+
+class FakeEventSource implements EventSourceLike {
+  static opened: FakeEventSource[] = [];
+  readyState = 1;
+  onerror: ((event: Event) => void) | null = null;
+  onopen: ((event: Event) => void) | null = null;
+  private readonly listeners = new Map<string, Array<(event: MessageEvent<string>) => void>>();
+  constructor(readonly url: string) {
+    FakeEventSource.opened.push(this);
+  }
+  addEventListener(type: string, listener: (event: MessageEvent<string>) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  emit(type: string, data: string): void {
+    for (const l of this.listeners.get(type) ?? []) l(new MessageEvent(type, { data }));
+  }
+  fail(): void {
+    this.readyState = 2;
+    this.onerror?.(new Event('error'));
+  }
+  close(): void {
+    this.readyState = 2;
+  }
+}
+
+const session = { uid: 'u1', email: 'ann@orvanta.example', idToken: 'id-token-1' };
+
+function standIn(server: ReturnType<typeof fakeServer>, retryMs = 0): CloudServices {
+  return createStandInCloud({
+    baseUrl: BASE,
+    fetch: server.fetch,
+    storage: localStorage,
+    eventSource: (url) => new FakeEventSource(url),
+    retryMs,
+  });
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  FakeEventSource.opened = [];
+});
+
+describe('stand-in authentication', () => {
+  it('signs in with a JSON post and keeps the session for the next start', async () => {
+    const server = fakeServer({ '/cloud/auth/signIn': { status: 200, body: session } });
+    const cloud = standIn(server);
+    const user = await cloud.auth.signInWithEmailAndPassword('ann@orvanta.example', PASSWORD);
+
+    expect(server.calls).toEqual([
+      {
+        url: `${BASE}/cloud/auth/signIn`,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: { email: 'ann@orvanta.example', password: PASSWORD },
+      },
+    ]);
+    expect(user).toEqual({ uid: 'u1', email: 'ann@orvanta.example' });
+    const next = standIn(fakeServer({}));
+    await next.auth.ready();
+    expect(next.auth.currentUser).toEqual(user);
+  });
+
+  it('creates an account through signUp', async () => {
+    const server = fakeServer({ '/cloud/auth/signUp': { status: 200, body: session } });
+    await standIn(server).auth.createUserWithEmailAndPassword('ann@orvanta.example', PASSWORD);
+    expect(server.calls[0].url).toBe(`${BASE}/cloud/auth/signUp`);
+    expect(server.calls[0].body).toEqual({ email: 'ann@orvanta.example', password: PASSWORD });
+  });
+
+  it.each<[string, Reply, string]>([
+    ['the code of a refusal', { status: 400, body: { code: 'user-disabled' } }, 'user-disabled'],
+    ['an unreachable server', new TypeError('Failed to fetch'), 'network-request-failed'],
+    ['a server error', { status: 500, body: 'oops' }, 'internal-error'],
+    ['an answer without a token', { status: 200, body: { uid: 'u1', email: 'a@b.c' } }, 'internal-error'],
+  ])('fails with %s and stays signed out', async (_label, reply, code) => {
+    const cloud = standIn(fakeServer({ '/cloud/auth/signIn': reply }));
+    const attempt = cloud.auth.signInWithEmailAndPassword('ann@orvanta.example', PASSWORD);
+    await expect(attempt).rejects.toBeInstanceOf(CloudAuthError);
+    await expect(attempt).rejects.toMatchObject({ code });
+    expect(cloud.auth.currentUser).toBeNull();
+    expect(localStorage.getItem(STAND_IN_SESSION_KEY)).toBeNull();
+  });
+
+  it('checks a restored session with its id token', async () => {
+    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
+    const server = fakeServer({ '/cloud/auth/lookup': { status: 200, body: { uid: 'u1', email: 'ann@orvanta.example' } } });
+    const cloud = standIn(server);
+    await cloud.auth.reloadCurrentUser();
+    expect(server.calls[0]).toMatchObject({ url: `${BASE}/cloud/auth/lookup`, body: { idToken: 'id-token-1' } });
+    expect(cloud.auth.currentUser).not.toBeNull();
+  });
+
+  it.each(['user-disabled', 'user-not-found'])('ends the session when the lookup says %s', async (code) => {
+    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
+    const cloud = standIn(fakeServer({ '/cloud/auth/lookup': { status: 400, body: { code } } }));
+    await expect(cloud.auth.reloadCurrentUser()).rejects.toMatchObject({ code });
+    expect(cloud.auth.currentUser).toBeNull();
+    expect(localStorage.getItem(STAND_IN_SESSION_KEY)).toBeNull();
+  });
+
+  it('keeps the session when the lookup cannot reach the server', async () => {
+    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
+    const cloud = standIn(fakeServer({ '/cloud/auth/lookup': new TypeError('offline') }));
+    await expect(cloud.auth.reloadCurrentUser()).rejects.toMatchObject({ code: 'network-request-failed' });
+    expect(cloud.auth.currentUser?.uid).toBe('u1');
+  });
+
+  it('starts signed out from an unreadable stored session, and signOut forgets it', async () => {
+    localStorage.setItem(STAND_IN_SESSION_KEY, '{not json');
+    expect(standIn(fakeServer({})).auth.currentUser).toBeNull();
+    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
+    const cloud = standIn(fakeServer({}));
+    await cloud.auth.signOut();
+    expect(cloud.auth.currentUser).toBeNull();
+    expect(standIn(fakeServer({})).auth.currentUser).toBeNull();
+  });
+});
+
+describe('stand-in database', () => {
+  it('sends updates and pushes with the bearer id token', async () => {
+    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
+    const server = fakeServer({
+      '/cloud/db/update': { status: 200, body: {} },
+      '/cloud/db/push': { status: 200, body: { key: '-Nabc' } },
+    });
+    const cloud = standIn(server);
+    await cloud.database.update('Users/ann@orvanta,example', { online: ServerValue.timestamp, managerEmail: null });
+    const key = await cloud.database.push('Notifications/boss@orvanta,example', { type: 'Submit', requestNo: '7' });
+
+    expect(key).toBe('-Nabc');
+    expect(server.calls.map((c) => [c.url, c.headers.Authorization, c.body])).toEqual([
+      [
+        `${BASE}/cloud/db/update`,
+        'Bearer id-token-1',
+        { path: 'Users/ann@orvanta,example', values: { online: { '.sv': 'timestamp' }, managerEmail: null } },
+      ],
+      [`${BASE}/cloud/db/push`, 'Bearer id-token-1', { path: 'Notifications/boss@orvanta,example', value: { type: 'Submit', requestNo: '7' } }],
+    ]);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['401', { status: 401, body: {} }, 'unauthenticated'],
+    ['403', { status: 403, body: { code: 'permission-denied' } }, 'permission-denied'],
+    ['an unreachable server', new TypeError('offline'), 'unavailable'],
+  ])('fails a write answered with %s', async (_label, reply, code) => {
+    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
+    const cloud = standIn(fakeServer({ '/cloud/db/update': reply }));
+    await expect(cloud.database.update('Users/ann@orvanta,example', { online: true })).rejects.toMatchObject({ code });
+  });
+
+  it('sends nothing while signed out or for a path with a dot', async () => {
+    const server = fakeServer({});
+    await expect(standIn(server).database.push('Notifications/x', { a: 1 })).rejects.toMatchObject({ code: 'unauthenticated' });
+    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
+    const signedIn = standIn(server);
+    await expect(signedIn.database.update('Users/ann@orvanta.example', { online: true })).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    await expect(signedIn.database.update('Users/ann@orvanta,example', { 'a/../b#': 1 })).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    expect(server.calls).toEqual([]);
+  });
+});
+
+describe('stand-in messaging', () => {
+  function messagingServer(tokens: string[] = ['tok-1']) {
+    const queue = [...tokens];
+    return fakeServer({
+      '/cloud/messaging/register': () => ({ status: 200, body: { token: queue.length > 1 ? queue.shift() : queue[0] } }),
+      '/cloud/messaging/subscribe': { status: 200, body: {} },
+    });
+  }
+
+  it('registers one stable device id and subscribes with the token', async () => {
+    const server = messagingServer();
+    const cloud = standIn(server);
+    const [a, b] = await Promise.all([cloud.messaging.getToken(), cloud.messaging.getToken()]);
+    await cloud.messaging.subscribeToTopic('all');
+
+    const deviceId = localStorage.getItem(STAND_IN_DEVICE_KEY);
+    expect(deviceId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(a).toBe('tok-1');
+    expect(b).toBe('tok-1');
+    expect(server.calls.map((c) => [new URL(c.url).pathname, c.body])).toEqual([
+      ['/cloud/messaging/register', { deviceId }],
+      ['/cloud/messaging/subscribe', { token: 'tok-1', topic: 'all' }],
+    ]);
+
+    await standIn(server).messaging.getToken();
+    expect(server.calls[2].body).toEqual({ deviceId });
+  });
+
+  it('delivers stream messages as foreground messages and skips malformed ones', async () => {
+    const cloud = standIn(messagingServer(['tok/+1']));
+    const received: RemoteMessage[] = [];
+    cloud.messaging.onMessage((m) => received.push(m));
+    await cloud.messaging.getToken();
+    const stream = FakeEventSource.opened[0];
+    expect(stream.url).toBe(`${BASE}/cloud/messaging/stream?token=tok%2F%2B1`);
+
+    stream.emit('message', '{broken');
+    stream.emit('message', 'null');
+    stream.emit(
+      'message',
+      JSON.stringify({
+        messageId: 'm1',
+        data: { requestType: 'Vacation', type: 'Submit', requestNo: 7, requesterHRCode: '', nested: { x: 1 } },
+        notification: { title: 'Vacation', body: 'Submit request No. 7', extra: 1 },
+      }),
+    );
+    expect(received).toEqual([
+      {
+        messageId: 'm1',
+        data: { requestType: 'Vacation', type: 'Submit', requestNo: '7', requesterHRCode: '' },
+        notification: { title: 'Vacation', body: 'Submit request No. 7' },
+      },
+    ]);
+    expect(FakeEventSource.opened).toHaveLength(1);
+  });
+
+  it('takes a rotated token from the stream and tells the refresh listeners', async () => {
+    const server = messagingServer();
+    const cloud = standIn(server);
+    const refreshed: string[] = [];
+    cloud.messaging.onTokenRefresh((t) => refreshed.push(t));
+    await cloud.messaging.getToken();
+    FakeEventSource.opened[0].emit('token', JSON.stringify({ token: 'tok-2' }));
+    FakeEventSource.opened[0].emit('token', JSON.stringify({ token: 'tok-2' }));
+
+    expect(refreshed).toEqual(['tok-2']);
+    expect(await cloud.messaging.getToken()).toBe('tok-2');
+    await cloud.messaging.subscribeToTopic('all');
+    expect(server.calls.at(-1)?.body).toEqual({ token: 'tok-2', topic: 'all' });
+  });
+
+  it('registers again and reopens once the stream was closed for good', async () => {
+    vi.useFakeTimers();
+    try {
+      const server = messagingServer(['tok-1', 'tok-9']);
+      const cloud = standIn(server, 1000);
+      const refreshed: string[] = [];
+      cloud.messaging.onTokenRefresh((t) => refreshed.push(t));
+      await vi.waitFor(() => expect(FakeEventSource.opened).toHaveLength(1));
+
+      FakeEventSource.opened[0].fail();
+      await vi.advanceTimersByTimeAsync(1000);
+
+      expect(FakeEventSource.opened).toHaveLength(2);
+      expect(FakeEventSource.opened[1].url).toContain('token=tok-9');
+      expect(refreshed).toEqual(['tok-9']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('has no launch or tapped messages in the browser', async () => {
+    const cloud = standIn(messagingServer());
+    expect(await cloud.messaging.getInitialMessage()).toBeNull();
+  });
+});

@@ -1,0 +1,13 @@
+export type { KeyValueBackend } from './key_value_backend';
+export { MemoryPreferencesBackend } from './memory_preferences_backend';
+export { WebCryptoPreferencesBackend, type WebCryptoPreferencesOptions } from './web_crypto_preferences_backend';
+export { SecureStoragePreferencesBackend } from './secure_storage_preferences_backend';
+export { SharedPreferencesStore, type SharedPreferences, type PreferencesBackend } from './preferences_store';
+export { IndexedDbStateBackend } from './indexed_db_state_backend';
+export { PreferencesStateBackend } from './preferences_state_backend';
+export {
+  PersistedStateStore,
+  openPersistedStateStore,
+  type HydratedStorage,
+  type HydratedStorageImpl,
+} from './persisted_state_store';
