@@ -1,0 +1,300 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createContext, useContext, useEffect, useState, type JSX } from 'react';
+import { showDialog, showModalBottomSheet } from './dialogs';
+import { GlobalKey } from './global_key';
+import { NavigationService } from './navigation_service';
+import { AppNavigator, useIsCurrentRoute, useNavigator } from './navigator';
+import type { NavigatorState } from './navigator_state';
+import { materialPageRoute, type RouteFactory } from './route';
+import type { SystemBackButton } from './system_back_button';
+
+const Greeting = createContext('no provider');
+
+function CounterPage({ title }: { title: string }): JSX.Element {
+  const [count, setCount] = useState(0);
+  const navigator = useNavigator();
+  const greeting = useContext(Greeting);
+  return (
+    <div>
+      <h1>{title}</h1>
+      <p>{greeting}</p>
+      <button onClick={() => setCount((c) => c + 1)}>count {count}</button>
+      <button onClick={() => void navigator.pushNamed('/second')}>open second</button>
+      <button onClick={() => void navigator.maybePop('from ' + title)}>back</button>
+    </div>
+  );
+}
+
+function VisitCounter(): JSX.Element {
+  const current = useIsCurrentRoute();
+  const [visits, setVisits] = useState(0);
+  useEffect(() => {
+    if (current) setVisits((v) => v + 1);
+  }, [current]);
+  return <p>visits {visits}</p>;
+}
+
+const routes: RouteFactory = (settings) => {
+  switch (settings.name) {
+    case '/':
+      return materialPageRoute(() => (
+        <>
+          <CounterPage title="Home" />
+          <VisitCounter />
+        </>
+      ));
+    case '/second':
+      return materialPageRoute(() => <CounterPage title="Second" />);
+    case '/broken':
+      return materialPageRoute(() => {
+        throw new Error('no record');
+      });
+    default:
+      return null;
+  }
+};
+
+function renderNavigator(extra: { backButton?: SystemBackButton | null; browserHistory?: boolean } = {}): { key: GlobalKey<NavigatorState>; unmount: () => void } {
+  const key = new GlobalKey<NavigatorState>();
+  const { unmount } = render(
+    <Greeting.Provider value="hello from above">
+      <AppNavigator onGenerateRoute={routes} navigatorKey={key} backButton={extra.backButton ?? null} browserHistory={extra.browserHistory ?? false} />
+    </Greeting.Provider>,
+  );
+  return { key, unmount };
+}
+
+function nav(key: GlobalKey<NavigatorState>): NavigatorState {
+  const state = key.currentState;
+  if (!state) throw new Error('navigator not mounted');
+  return state;
+}
+
+const pages = (): HTMLElement[] => screen.getAllByTestId('route-page', { hidden: true } as never);
+
+describe('AppNavigator', () => {
+  it('keeps a covered page alive and hidden, and shows it again unchanged after the pop', async () => {
+    const user = userEvent.setup();
+    renderNavigator();
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    await user.click(screen.getByRole('button', { name: 'open second' }));
+
+    const [home, second] = pages();
+    expect(home).toHaveStyle({ display: 'none' });
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(home).toHaveAttribute('data-route-top', 'false');
+    expect(second).toHaveAttribute('data-route-top', 'true');
+    expect(screen.getByRole('heading', { name: 'Second' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    expect(pages()).toHaveLength(1);
+    expect(pages()[0]).toBe(home);
+    expect(home).toHaveAttribute('data-route-top', 'true');
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+
+  it('gives views inside routes the contexts from above the navigator', () => {
+    renderNavigator();
+    expect(screen.getByText('hello from above')).toBeVisible();
+  });
+
+  it('tells a page whether it is on screen, so it can load once per visit', async () => {
+    const { key } = renderNavigator();
+    expect(screen.getByText('visits 1')).toBeInTheDocument();
+    act(() => void nav(key).pushNamed('/second'));
+    act(() => nav(key).pop());
+    expect(screen.getByText('visits 2')).toBeVisible();
+    // A dialog above the page does not end the visit.
+    act(() => void showDialog({ navigator: nav(key), builder: () => <p>over</p> }));
+    act(() => nav(key).pop());
+    expect(screen.getByText('visits 2')).toBeVisible();
+  });
+
+  it('publishes itself through the navigator key for code outside the view tree', async () => {
+    const { unmount } = render(<AppNavigator onGenerateRoute={routes} navigatorKey={NavigationService.navigatorKey} backButton={null} browserHistory={false} />);
+    const outside = NavigationService.navigatorKey.currentState;
+    expect(outside).not.toBeNull();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = outside!.pushNamed('/second');
+    });
+    expect(screen.getByRole('heading', { name: 'Second' })).toBeVisible();
+    act(() => outside!.pop(42));
+    await expect(result).resolves.toBe(42);
+    unmount();
+    expect(NavigationService.navigatorKey.currentState).toBeNull();
+  });
+
+  it('shows a fallback for a screen that fails to build and keeps the rest of the stack', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { key } = renderNavigator();
+    act(() => void nav(key).pushNamed('/broken'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    act(() => nav(key).pop());
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+    error.mockRestore();
+  });
+});
+
+describe('dialogs and sheets', () => {
+  function DialogBody(): JSX.Element {
+    const navigator = useNavigator();
+    const greeting = useContext(Greeting);
+    return (
+      <div>
+        <p>dialog sees {greeting}</p>
+        <button onClick={() => navigator.pop('confirmed')}>Confirm</button>
+      </div>
+    );
+  }
+
+  const backdrop = (): HTMLElement => {
+    const found = [...document.querySelectorAll<HTMLElement>('.MuiBackdrop-root')].at(-1);
+    if (!found) throw new Error('no backdrop');
+    return found;
+  };
+
+  it.each([
+    ['dialog', (n: NavigatorState, dismissible: boolean) => showDialog<string>({ navigator: n, builder: () => <DialogBody />, barrierDismissible: dismissible })],
+    ['sheet', (n: NavigatorState, dismissible: boolean) => showModalBottomSheet<string>({ navigator: n, builder: () => <DialogBody />, isDismissible: dismissible })],
+  ])('a %s sits above the page and resolves with its pop result', async (_, open) => {
+    const user = userEvent.setup();
+    const { key } = renderNavigator();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = open(nav(key), true);
+    });
+    expect(screen.getByText('dialog sees hello from above')).toBeInTheDocument();
+    // The page beneath stays the top page and in the tree.
+    expect(pages()[0]).toHaveAttribute('data-route-top', 'true');
+    expect(pages()[0]).not.toHaveStyle({ display: 'none' });
+
+    await user.click(screen.getByRole('button', { name: 'Confirm' }));
+    await expect(result).resolves.toBe('confirmed');
+    expect(nav(key).routes).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull());
+  });
+
+  it.each([
+    ['dialog', true, 1],
+    ['dialog', false, 2],
+    ['sheet', true, 1],
+    ['sheet', false, 2],
+  ] as const)('a tap on the barrier of a %s (dismissible: %s) leaves %i route(s)', async (kind, dismissible, remaining) => {
+    const { key } = renderNavigator();
+    let result: Promise<unknown> = Promise.resolve('pending');
+    act(() => {
+      result =
+        kind === 'dialog'
+          ? showDialog({ navigator: nav(key), builder: () => <DialogBody />, barrierDismissible: dismissible })
+          : showModalBottomSheet({ navigator: nav(key), builder: () => <DialogBody />, isDismissible: dismissible });
+    });
+    const target = kind === 'dialog' ? (document.querySelector('.MuiDialog-container') as HTMLElement) : backdrop();
+    fireEvent.mouseDown(target);
+    fireEvent.click(target);
+    fireEvent.keyDown(target, { key: 'Escape' });
+    expect(nav(key).routes).toHaveLength(remaining);
+    if (dismissible) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('hides a dialog that a page is pushed over and keeps its content alive', async () => {
+    const user = userEvent.setup();
+    const { key } = renderNavigator();
+    act(() => void showDialog({ navigator: nav(key), builder: () => <CounterPage title="In dialog" />, barrierDismissible: false }));
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void nav(key).pushNamed('/second'));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'In dialog' })).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Second' })).toBeVisible();
+    act(() => nav(key).pop());
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'In dialog' })).toBeInTheDocument());
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
+  });
+
+  it('uses the app navigator when none is given, and resolves at once when there is none', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(showDialog({ builder: () => <p>nowhere</p> })).resolves.toBeUndefined();
+    error.mockRestore();
+
+    render(<AppNavigator onGenerateRoute={routes} navigatorKey={NavigationService.navigatorKey} backButton={null} browserHistory={false} />);
+    act(() => void showDialog({ builder: () => <p>Alert</p>, barrierDismissible: false }));
+    expect(screen.getByText('Alert')).toBeInTheDocument();
+    expect(NavigationService.navigatorKey.currentState?.routes).toHaveLength(2);
+  });
+});
+
+describe('back button', () => {
+  function fakeBackButton(): SystemBackButton & { press: () => void; exits: number } {
+    let handler: (() => void) | null = null;
+    const fake = {
+      exits: 0,
+      listen(onBack: () => void) {
+        handler = onBack;
+        return () => {
+          handler = null;
+        };
+      },
+      exitApp() {
+        fake.exits += 1;
+      },
+      press() {
+        act(() => handler?.());
+      },
+    };
+    return fake;
+  }
+
+  it('pops the top route, leaves a non-dismissible dialog alone and exits from the last route', () => {
+    const device = fakeBackButton();
+    const { key } = renderNavigator({ backButton: device });
+
+    act(() => void nav(key).pushNamed('/second'));
+    act(() => void showDialog({ navigator: nav(key), builder: () => <p>Alert</p>, barrierDismissible: false }));
+    device.press();
+    expect(nav(key).routes).toHaveLength(3);
+
+    act(() => nav(key).pop());
+    device.press();
+    expect(nav(key).routes).toHaveLength(1);
+    expect(device.exits).toBe(0);
+
+    device.press();
+    expect(nav(key).routes).toHaveLength(1);
+    expect(device.exits).toBe(1);
+  });
+
+  it('follows the browser back and never pops twice for its own history steps', async () => {
+    const { key, unmount } = renderNavigator({ browserHistory: true });
+    const start = window.history.length;
+    act(() => void nav(key).pushNamed('/second'));
+    act(() => void nav(key).pushNamed('/second'));
+    expect(window.history.length).toBe(start + 2);
+
+    // The app pops: the history steps back with it, and that step is not read as a back press.
+    act(() => nav(key).pop());
+    await waitFor(() => expect((window.history.state as Record<string, { depth: number }>).__appNavigator.depth).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(nav(key).routes).toHaveLength(2);
+
+    // The browser back pops the top route.
+    act(() => window.history.back());
+    await waitFor(() => expect(nav(key).routes).toHaveLength(1));
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+    unmount();
+  });
+
+  it('puts the history entry back when the browser back meets a non-dismissible dialog', async () => {
+    const { key, unmount } = renderNavigator({ browserHistory: true });
+    act(() => void showDialog({ navigator: nav(key), builder: () => <p>Alert</p>, barrierDismissible: false }));
+    const depth = (): number => (window.history.state as Record<string, { depth: number }>).__appNavigator.depth;
+    expect(depth()).toBe(1);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(depth()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(nav(key).routes).toHaveLength(2);
+    expect(screen.getByText('Alert')).toBeInTheDocument();
+    unmount();
+  });
+});

@@ -1,0 +1,238 @@
+import { Box, Dialog, Drawer } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type JSX,
+  type ReactNode,
+} from 'react';
+import { BrowserHistorySync } from './browser_history_sync';
+import type { GlobalKey } from './global_key';
+import { NavigatorState, type RouteEntry } from './navigator_state';
+import { isDismissible, type AppRoute, type RouteFactory, type RouteTransition } from './route';
+import { RouteErrorBoundary } from './route_error_boundary';
+import { NavigatorContext, RouteScopeContext, type RouteScope } from './route_scope';
+import { nativeBackButton, type SystemBackButton } from './system_back_button';
+
+export interface AppNavigatorProps {
+  onGenerateRoute: RouteFactory;
+  navigatorKey?: GlobalKey<NavigatorState>;
+  /** The first route's name; "/" when not given. */
+  initialRoute?: string;
+  /** Wraps the route stack, e.g. to add overlays above every route. */
+  builder?: (child: ReactNode) => ReactNode;
+  /** The device back button; by default Capacitor's on native platforms and none in the browser. */
+  backButton?: SystemBackButton | null;
+  /** Mirror the stack in the browser history so the browser back pops; by default when there is no device back button. */
+  browserHistory?: boolean;
+}
+
+const platformEnter = keyframes`
+  from { opacity: 0; transform: translateY(8%); }
+  to { opacity: 1; transform: none; }
+`;
+
+const slideUpEnter = keyframes`
+  from { transform: translateY(100%); }
+  to { transform: none; }
+`;
+
+function enterAnimation(transition: RouteTransition | undefined): string | undefined {
+  switch (transition ?? 'platform') {
+    case 'platform':
+      return `${platformEnter} 300ms cubic-bezier(0.2, 0, 0, 1)`;
+    case 'slideUp':
+      return `${slideUpEnter} 400ms cubic-bezier(0.2, 0, 0, 1)`;
+    case 'none':
+      return undefined;
+  }
+}
+
+/** The app's navigator: renders every route of the stack, covered pages hidden but kept alive. */
+export function AppNavigator({
+  onGenerateRoute,
+  navigatorKey,
+  initialRoute = '/',
+  builder,
+  backButton,
+  browserHistory,
+}: AppNavigatorProps): JSX.Element {
+  const [navigator] = useState(() => {
+    const state = new NavigatorState(onGenerateRoute);
+    void state.pushNamed(initialRoute);
+    return state;
+  });
+  const [firstEntryId] = useState(() => navigator.entries[0]?.id ?? 0);
+
+  useLayoutEffect(() => {
+    navigator.onGenerateRoute = onGenerateRoute;
+  }, [navigator, onGenerateRoute]);
+
+  useLayoutEffect(() => {
+    if (!navigatorKey) return undefined;
+    navigatorKey.attach(navigator);
+    return () => navigatorKey.detach(navigator);
+  }, [navigator, navigatorKey]);
+
+  const device = useMemo(() => (backButton === undefined ? nativeBackButton() : backButton), [backButton]);
+  useEffect(() => {
+    if (!device) return undefined;
+    return device.listen(() => {
+      if (navigator.back() === 'root') device.exitApp();
+    });
+  }, [device, navigator]);
+
+  const mirrorHistory = browserHistory ?? device === null;
+  useEffect(() => {
+    if (!mirrorHistory) return undefined;
+    const sync = new BrowserHistorySync(navigator);
+    sync.start();
+    return () => sync.stop();
+  }, [mirrorHistory, navigator]);
+
+  const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
+  const entries = useSyncExternalStore(subscribe, () => navigator.entries);
+
+  let topPage = -1;
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    if (entries[i].route.kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+
+  const stack = (
+    <>
+      {entries.map((entry, index) => (
+        <RouteView
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          visible={index >= topPage}
+          isTopPage={index === topPage}
+          animate={entry.id !== firstEntryId}
+        />
+      ))}
+    </>
+  );
+
+  return <NavigatorContext.Provider value={navigator}>{builder ? builder(stack) : stack}</NavigatorContext.Provider>;
+}
+
+interface RouteViewProps {
+  entry: RouteEntry;
+  navigator: NavigatorState;
+  /** The top page and the dialogs and sheets above it are on screen; everything below is hidden. */
+  visible: boolean;
+  isTopPage: boolean;
+  animate: boolean;
+}
+
+const RouteView = memo(function RouteView({ entry, navigator, visible, isTopPage, animate }: RouteViewProps): JSX.Element {
+  const { route } = entry;
+  const scope = useMemo<RouteScope>(() => ({ route, isCurrent: visible }), [route, visible]);
+  const body = (
+    <RouteScopeContext.Provider value={scope}>
+      <RouteErrorBoundary>
+        <RouteContent route={route} />
+      </RouteErrorBoundary>
+    </RouteScopeContext.Provider>
+  );
+
+  if (route.kind === 'page') {
+    return (
+      <PageView visible={visible} isTop={isTopPage} animation={animate ? enterAnimation(route.transition) : undefined}>
+        {body}
+      </PageView>
+    );
+  }
+
+  const dismiss = (): void => {
+    if (isDismissible(route)) navigator.removeRoute(route);
+  };
+
+  if (route.kind === 'dialog') {
+    return (
+      <Dialog {...route.dialogProps} open={visible} keepMounted onClose={dismiss}>
+        {body}
+      </Dialog>
+    );
+  }
+  return (
+    <Drawer {...route.drawerProps} anchor="bottom" open={visible} onClose={dismiss} ModalProps={{ ...route.drawerProps?.ModalProps, keepMounted: true }}>
+      {body}
+    </Drawer>
+  );
+});
+
+/** Builds the route's view once, inside the error boundary. */
+function RouteContent({ route }: { route: AppRoute }): ReactNode {
+  return useMemo(() => route.build(), [route]);
+}
+
+interface PageViewProps {
+  visible: boolean;
+  isTop: boolean;
+  animation: string | undefined;
+  children: ReactNode;
+}
+
+function PageView({ visible, isTop, animation, children }: PageViewProps): JSX.Element {
+  const [entering, setEntering] = useState(animation !== undefined);
+  const scrollY = useRef(0);
+
+  // A newly pushed page starts at the top; a page that is uncovered gets its scroll position back.
+  useLayoutEffect(() => {
+    if (visible) {
+      if (window.scrollY !== scrollY.current) window.scrollTo(0, scrollY.current);
+    } else {
+      scrollY.current = window.scrollY;
+    }
+  }, [visible]);
+
+  return (
+    <Box
+      data-testid="route-page"
+      data-route-top={isTop ? 'true' : 'false'}
+      aria-hidden={visible ? undefined : true}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) setEntering(false);
+      }}
+      sx={{
+        display: visible ? 'block' : 'none',
+        minHeight: '100%',
+        animation: entering ? animation : undefined,
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The navigator of the nearest `AppNavigator` above this view. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator() needs an AppNavigator above the view');
+  return navigator;
+}
+
+/**
+ * Whether the route holding this view is on screen: the top page, or a dialog or sheet above it.
+ * A page covered by another page is not. Outside any route it is true.
+ */
+export function useIsCurrentRoute(): boolean {
+  return useContext(RouteScopeContext)?.isCurrent ?? true;
+}
+
+/** The route holding this view, or null outside any route. */
+export function useRoute(): AppRoute | null {
+  return useContext(RouteScopeContext)?.route ?? null;
+}

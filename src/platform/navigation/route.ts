@@ -1,0 +1,55 @@
+import type { DialogProps, DrawerProps } from '@mui/material';
+import type { ReactNode } from 'react';
+
+/** What a push by name hands to the route factory. */
+export interface RouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export type RouteTransition = 'platform' | 'slideUp' | 'none';
+
+/** Props passed through to the MUI Dialog of a dialog route (open and close are the navigator's). */
+export type RouteDialogProps = Omit<DialogProps, 'open' | 'onClose' | 'children'>;
+
+/** Props passed through to the MUI Drawer of a sheet route. */
+export type RouteDrawerProps = Omit<DrawerProps, 'open' | 'onClose' | 'children' | 'anchor'>;
+
+/**
+ * One entry of the navigator's stack. `T` is the type it pops with: the push promise resolves
+ * with that value, or undefined when the route is removed or replaced.
+ */
+export interface AppRoute<T = unknown> {
+  readonly kind: RouteKind;
+  /** Called when the route is first rendered; the element is kept while the route is on the stack. */
+  readonly build: () => ReactNode;
+  /** Dialogs and sheets: a tap on the barrier, Escape and the back button close it. Default true. */
+  readonly barrierDismissible?: boolean;
+  readonly transition?: RouteTransition;
+  readonly dialogProps?: RouteDialogProps;
+  readonly drawerProps?: RouteDrawerProps;
+}
+
+/** A plain full-page route with the platform's page transition. */
+export function materialPageRoute(build: () => ReactNode): AppRoute {
+  return { kind: 'page', build, transition: 'platform' };
+}
+
+/** A full page that slides up from the bottom edge. */
+export function slideUpPageRoute(build: () => ReactNode): AppRoute {
+  return { kind: 'page', build, transition: 'slideUp' };
+}
+
+/** A full page shown without any transition. */
+export function noTransitionPageRoute(build: () => ReactNode): AppRoute {
+  return { kind: 'page', build, transition: 'none' };
+}
+
+export type RouteFactory = (settings: RouteSettings) => AppRoute | null;
+
+/** Whether a dialog or sheet may be closed by its barrier, Escape or the back button. */
+export function isDismissible(route: AppRoute): boolean {
+  return route.kind === 'page' || route.barrierDismissible !== false;
+}

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { configLoading, EasyLoading } from './easy_loading';
+import { LoadingOverlayHost } from './loading_overlay';
+
+const FADE_OUT_MS = 300;
+
+function overlay(): HTMLElement | null {
+  return screen.queryByTestId('loading-overlay');
+}
+
+describe('LoadingOverlayHost', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    configLoading();
+  });
+
+  afterEach(() => {
+    act(() => void EasyLoading.dismiss());
+    act(() => vi.runOnlyPendingTimers());
+    vi.useRealTimers();
+  });
+
+  it('shows the spinner with its status until dismissed, letting taps through to the screen', () => {
+    render(<LoadingOverlayHost />);
+    act(() => void EasyLoading.show({ status: 'Loading...', maskColor: 'rgba(0, 0, 0, 0.5)' }));
+
+    expect(EasyLoading.isShow).toBe(true);
+    expect(overlay()).toHaveTextContent('Loading...');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(overlay()).toHaveStyle({ pointerEvents: 'none' });
+    const mask = screen.getByTestId('loading-mask');
+    expect(mask).toHaveStyle({ pointerEvents: 'none', backgroundColor: 'rgba(0, 0, 0, 0.5)' });
+    fireEvent.click(mask);
+    expect(EasyLoading.isShow).toBe(true);
+
+    // Still there well past the message display time: a spinner has no timer.
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(overlay()).not.toBeNull();
+
+    act(() => void EasyLoading.dismiss());
+    expect(EasyLoading.isShow).toBe(false);
+    act(() => vi.advanceTimersByTime(FADE_OUT_MS));
+    expect(overlay()).toBeNull();
+  });
+
+  it.each([
+    ['success', (s: string) => EasyLoading.showSuccess(s), 'loading-success-icon'],
+    ['error', (s: string) => EasyLoading.showError(s), 'loading-error-icon'],
+    ['info', (s: string) => EasyLoading.showInfo(s), 'loading-info-icon'],
+  ])('closes a %s message by itself after the display time', (_, showMessage, icon) => {
+    render(<LoadingOverlayHost />);
+    act(() => void showMessage('Done'));
+    expect(screen.getByTestId(icon)).toBeInTheDocument();
+    expect(overlay()).toHaveTextContent('Done');
+
+    act(() => vi.advanceTimersByTime(1999));
+    expect(EasyLoading.isShow).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(EasyLoading.isShow).toBe(false);
+    act(() => vi.advanceTimersByTime(FADE_OUT_MS));
+    expect(overlay()).toBeNull();
+  });
+
+  it('does not let an earlier message timer close what replaced it', () => {
+    render(<LoadingOverlayHost />);
+    act(() => void EasyLoading.showSuccess('Saved'));
+    act(() => vi.advanceTimersByTime(1500));
+    act(() => void EasyLoading.show({ status: 'Sending' }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(overlay()).toHaveTextContent('Sending');
+
+    act(() => void EasyLoading.showError('Failed'));
+    act(() => vi.advanceTimersByTime(1500));
+    act(() => void EasyLoading.showInfo('Again'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(overlay()).toHaveTextContent('Again');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(EasyLoading.isShow).toBe(false);
+  });
+
+  it('catches taps and closes on one when a call asks for it', () => {
+    render(<LoadingOverlayHost />);
+    act(() => void EasyLoading.show({ status: 'Wait', dismissOnTap: true }));
+    const mask = screen.getByTestId('loading-mask');
+    expect(mask).toHaveStyle({ pointerEvents: 'auto' });
+    act(() => fireEvent.click(mask));
+    expect(EasyLoading.isShow).toBe(false);
+  });
+
+  it('draws the configured dark panel', () => {
+    render(<LoadingOverlayHost />);
+    act(() => void EasyLoading.show());
+    expect(overlay()).toHaveStyle({ borderRadius: '10px', backgroundColor: 'rgba(0, 0, 0, 0.9)', color: '#ffffff' });
+    expect(screen.getByRole('progressbar')).toHaveStyle({ width: '45px', height: '45px' });
+  });
+});
