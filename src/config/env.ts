@@ -28,6 +28,14 @@ function host(name: string): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
 }
 
+/** A host name without scheme or trailing slash, for links that add their own "https://". */
+function bareHost(name: string, fallback: string): string {
+  const value = setting(name)
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    .replace(/\/+$/, '');
+  return value || fallback;
+}
+
 function firebaseOptions(prefix: string): FirebasePlatformOptions | null {
   const read = (key: string) => setting(`VITE_FIREBASE_${prefix}_${key}`);
   const options: FirebasePlatformOptions = {
@@ -74,6 +82,14 @@ export const env = {
   /** Password used with the cloud authentication service for every account. */
   get cloudPassword(): string {
     return setting('VITE_CLOUD_PASSWORD');
+  },
+  /** Apple Maps host of the directions links; default "maps.apple.com". */
+  get appleMapsHost(): string {
+    return bareHost('VITE_MAPS_APPLE_HOST', 'maps.apple.com');
+  },
+  /** Google Maps host of the directions links; default "www.google.com". */
+  get googleMapsHost(): string {
+    return bareHost('VITE_MAPS_GOOGLE_HOST', 'www.google.com');
   },
   /** Where the cloud stand-in lives when no cloud options are set. */
   get cloudStandInHost(): string {

@@ -1,0 +1,26 @@
+import { env } from '../config/env';
+
+/** Subsidiary logos and pictures on the portal; the file name is used as given. */
+export function subsidiariesIconLink(fileName: string): string {
+  return `${env.portalHost}/images/subsidiaries/${fileName}`;
+}
+
+/** A real number in its shortest exact form with at least one decimal: 30 prints "30.0". */
+export function doubleToString(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+/** Driving directions in Apple Maps. */
+export function appleMapsDirectionsLink(latitude: number, longitude: number): string {
+  return `https://${env.appleMapsHost}/?daddr=${doubleToString(latitude)},${doubleToString(longitude)}&dirflg=d`;
+}
+
+/** Driving directions in Google Maps. */
+export function googleMapsDirectionsLink(latitude: number, longitude: number): string {
+  return (
+    `https://${env.googleMapsHost}/maps/dir/?api=1&destination=` +
+    `${doubleToString(latitude)},${doubleToString(longitude)}&travelmode=driving&dir_action=navigate`
+  );
+}

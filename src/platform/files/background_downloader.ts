@@ -1,0 +1,128 @@
+import { joinPath, safeFileName } from './file_names';
+import { fileService, type FileService } from './file_service';
+
+export type DownloadTaskStatus = 'undefined' | 'enqueued' | 'running' | 'complete' | 'failed' | 'canceled' | 'paused';
+
+export interface DownloadTask {
+  readonly taskId: string;
+  readonly url: string;
+  readonly savedDir: string;
+  readonly fileName: string;
+  readonly status: DownloadTaskStatus;
+  /** 0 to 100. */
+  readonly progress: number;
+}
+
+export interface EnqueueOptions {
+  url: string;
+  savedDir: string;
+  fileName: string;
+  headers: Record<string, string>;
+  showNotification: boolean;
+  openFileFromNotification: boolean;
+  requiresStorageNotLow: boolean;
+  saveInPublicStorage: boolean;
+  timeoutMs: number;
+}
+
+export interface BackgroundDownloader {
+  /** Starts the download and answers its task id, or null when it could not be queued. */
+  enqueue(options: EnqueueOptions): Promise<string | null>;
+  /** The task's current row, or null when there is none. */
+  loadTask(taskId: string): Promise<DownloadTask | null>;
+  /** Opens the downloaded file of a complete task; false when there is nothing to open. */
+  open(taskId: string): Promise<boolean>;
+}
+
+/** The downloader's task table: tasks by id with their status and progress. */
+export class DownloadTaskTable {
+  private readonly rows = new Map<string, DownloadTask>();
+
+  insert(task: DownloadTask): void {
+    this.rows.set(task.taskId, task);
+  }
+
+  update(taskId: string, change: Partial<Pick<DownloadTask, 'status' | 'progress'>>): void {
+    const row = this.rows.get(taskId);
+    if (row) this.rows.set(taskId, { ...row, ...change });
+  }
+
+  byId(taskId: string): DownloadTask | null {
+    return this.rows.get(taskId) ?? null;
+  }
+}
+
+function newTaskId(): string {
+  return typeof crypto !== 'undefined' && 'randomUUID' in crypto
+    ? crypto.randomUUID()
+    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+/** Runs each task through the file service and records its progress in the task table. */
+export class TaskTableDownloader implements BackgroundDownloader {
+  constructor(
+    private readonly files: () => FileService = fileService,
+    readonly table: DownloadTaskTable = new DownloadTaskTable(),
+  ) {}
+
+  async enqueue(options: EnqueueOptions): Promise<string | null> {
+    let url: URL;
+    try {
+      url = new URL(options.url);
+    } catch {
+      return null;
+    }
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+    const task: DownloadTask = {
+      taskId: newTaskId(),
+      url: url.href,
+      savedDir: options.savedDir,
+      fileName: safeFileName(options.fileName),
+      status: 'enqueued',
+      progress: 0,
+    };
+    this.table.insert(task);
+    void this.run(task, options);
+    return task.taskId;
+  }
+
+  async loadTask(taskId: string): Promise<DownloadTask | null> {
+    return this.table.byId(taskId);
+  }
+
+  async open(taskId: string): Promise<boolean> {
+    const task = this.table.byId(taskId);
+    if (!task || task.status !== 'complete') return false;
+    await this.files().openFile(joinPath(task.savedDir, task.fileName));
+    return true;
+  }
+
+  private async run(task: DownloadTask, options: EnqueueOptions): Promise<void> {
+    this.table.update(task.taskId, { status: 'running' });
+    try {
+      await this.files().downloadToFile(task.url, joinPath(task.savedDir, task.fileName), {
+        headers: options.headers,
+        timeoutMs: options.timeoutMs,
+        onProgress: (received, total) => {
+          if (total > 0) this.table.update(task.taskId, { progress: Math.min(99, Math.floor((received / total) * 100)) });
+        },
+      });
+      this.table.update(task.taskId, { status: 'complete', progress: 100 });
+    } catch {
+      this.table.update(task.taskId, { status: 'failed' });
+    }
+  }
+}
+
+let instance: BackgroundDownloader | null = null;
+
+/** The process-wide background downloader. */
+export function backgroundDownloader(): BackgroundDownloader {
+  instance ??= new TaskTableDownloader();
+  return instance;
+}
+
+/** Tests swap the downloader; `null` restores the default one. */
+export function setBackgroundDownloader(replacement: BackgroundDownloader | null): void {
+  instance = replacement;
+}

@@ -1,0 +1,68 @@
+import { ThemeProvider, alpha, createTheme, type Theme } from '@mui/material/styles';
+import type { JSX, ReactNode } from 'react';
+
+const WHITE = '#FFFFFF';
+const WHITE_70 = alpha(WHITE, 0.7);
+const SHEET = '#0B2D40';
+
+/** The dark form look laid over the surrounding theme. */
+export function customFormTheme(outer: Theme): Theme {
+  return createTheme(outer, {
+    palette: {
+      mode: 'dark',
+      primary: { main: WHITE_70, contrastText: '#0F3C5B' },
+      secondary: { main: '#0F3C5B', contrastText: WHITE },
+      background: { default: 'transparent', paper: '#0F3C55' },
+      text: { primary: WHITE, secondary: WHITE, disabled: WHITE },
+      action: { disabled: WHITE, active: WHITE, hover: alpha(WHITE, 0.08), selected: WHITE_70 },
+    },
+    components: {
+      MuiButtonBase: { defaultProps: { disableRipple: true } },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'transparent' },
+        styleOverrides: { root: { backgroundColor: 'transparent', boxShadow: 'none' } },
+      },
+      MuiToolbar: { styleOverrides: { root: { justifyContent: 'center', textAlign: 'center' } } },
+      MuiButton: {
+        styleOverrides: { contained: { backgroundColor: SHEET, color: WHITE, borderRadius: 20 } },
+      },
+      MuiDrawer: {
+        styleOverrides: {
+          paperAnchorBottom: { backgroundColor: SHEET, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+        },
+      },
+      MuiPopover: { styleOverrides: { paper: { backgroundColor: '#0F3C55' } } },
+      MuiMenu: { styleOverrides: { paper: { backgroundColor: '#0F3C55' } } },
+      MuiCheckbox: { styleOverrides: { root: { color: WHITE_70 } } },
+      MuiRadio: { styleOverrides: { root: { color: WHITE_70 } } },
+      MuiSwitch: { styleOverrides: { switchBase: { color: WHITE_70 } } },
+      MuiTextField: { defaultProps: { size: 'small', margin: 'dense' } },
+      MuiInputLabel: { styleOverrides: { root: { color: WHITE, '&.Mui-disabled': { color: WHITE } } } },
+      MuiInputBase: {
+        styleOverrides: {
+          input: { color: WHITE, '&::placeholder': { color: WHITE, opacity: 1 }, '&.Mui-disabled': { WebkitTextFillColor: WHITE } },
+        },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            borderRadius: 20,
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: WHITE, borderWidth: 1 },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: WHITE },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: WHITE, borderWidth: 1 },
+            '&.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: alpha(WHITE, 0.3) },
+          },
+        },
+      },
+    },
+  });
+}
+
+export interface CustomThemeProps {
+  child: ReactNode;
+}
+
+/** Shows its child in the app's dark form look. */
+export function CustomTheme({ child }: CustomThemeProps): JSX.Element {
+  return <ThemeProvider theme={customFormTheme}>{child}</ThemeProvider>;
+}
