@@ -4,14 +4,9 @@ import type { KeyValueBackend } from './key_value_backend';
 import { MemoryPreferencesBackend } from './memory_preferences_backend';
 import { PreferencesStateBackend } from './preferences_state_backend';
 import { SerialQueue } from './serial_queue';
+import type { HydratedStorage } from '../bloc/hydrated';
 
-/** What persisted state holders need of their store. */
-export interface HydratedStorage {
-  read(key: string): unknown;
-  write(key: string, value: unknown): Promise<void>;
-  delete(key: string): Promise<void>;
-  clear(): Promise<void>;
-}
+export type { HydratedStorage };
 
 /**
  * The store of persisted holder states: everything is loaded into memory on open so reads

@@ -1,0 +1,186 @@
+import type { BlocBase } from './cubit';
+import { HydratedCubit, HydratedStore, MemoryHydratedStorage, type HydratedStorage } from './hydrated';
+import { BlocObserver, BlocOverrides } from './observer';
+
+class Counter {
+  constructor(
+    readonly value: number,
+    readonly seenAt = 0,
+  ) {}
+  get props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+class CounterCubit extends HydratedCubit<Counter> {
+  fromJsonCalls = 0;
+  constructor(private readonly user = '') {
+    super(new Counter(0));
+  }
+  get storageKey(): string {
+    return 'CounterCubit';
+  }
+  override get storageId(): string {
+    return this.user;
+  }
+  set(value: number): void {
+    this.emit(new Counter(value));
+  }
+  fromJson(json: Record<string, unknown>): Counter | null {
+    this.fromJsonCalls++;
+    if (json.value === 'throw') throw new Error('bad saved value');
+    return typeof json.value === 'number' ? new Counter(json.value) : null;
+  }
+  toJson(state: Counter): Record<string, unknown> | null {
+    if (state.value < 0) return null;
+    if (state.value === 13) throw new Error('cannot write 13');
+    return { value: state.value };
+  }
+}
+
+class ErrorLog extends BlocObserver {
+  readonly errors: unknown[] = [];
+  override onError(_bloc: BlocBase<unknown>, error: unknown): void {
+    this.errors.push(error);
+  }
+}
+
+let storage: MemoryHydratedStorage;
+let observer: ErrorLog;
+beforeEach(() => {
+  storage = new MemoryHydratedStorage();
+  HydratedStore.storage = storage;
+  observer = new ErrorLog();
+  BlocOverrides.observer = observer;
+});
+afterEach(() => {
+  HydratedStore.storage = null;
+  BlocOverrides.observer = new BlocObserver();
+});
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('HydratedCubit', () => {
+  it('restores the saved state on the first read of state, not at construction', async () => {
+    const cubit = new CounterCubit();
+    expect(cubit.fromJsonCalls).toBe(0);
+    await storage.write('CounterCubit', { value: 7 });
+    expect(cubit.state).toEqual(new Counter(7));
+    expect(cubit.state.value).toBe(7);
+    expect(cubit.fromJsonCalls).toBe(1);
+  });
+
+  it('starts from the initial state when the saved one is missing or unusable, reporting faults', () => {
+    const cases: [string, unknown, boolean][] = [
+      ['nothing saved', undefined, false],
+      ['fromJson gives null', { value: 'text' }, false],
+      ['fromJson throws', { value: 'throw' }, true],
+      ['not an object', 'corrupt', true],
+      ['an array', [1, 2], true],
+    ];
+    for (const [name, saved, reported] of cases) {
+      observer.errors.length = 0;
+      HydratedStore.storage = new MemoryHydratedStorage(saved === undefined ? {} : { CounterCubit: saved });
+      expect({ name, value: new CounterCubit().state.value }).toEqual({ name, value: 0 });
+      expect({ name, reported: observer.errors.length === 1 }).toEqual({ name, reported });
+    }
+  });
+
+  it('starts from the initial state when reading the store throws', () => {
+    const broken: HydratedStorage = {
+      read: () => {
+        throw new Error('store unreadable');
+      },
+      write: () => Promise.resolve(),
+      delete: () => Promise.resolve(),
+      clear: () => Promise.resolve(),
+    };
+    HydratedStore.storage = broken;
+    expect(new CounterCubit().state.value).toBe(0);
+    expect(String(observer.errors[0])).toContain('store unreadable');
+  });
+
+  it('writes every published state through toJson, and nothing for an equal state', async () => {
+    const cubit = new CounterCubit();
+    const write = vi.spyOn(storage, 'write');
+    cubit.set(1);
+    cubit.set(1);
+    cubit.set(2);
+    await settle();
+    expect(write.mock.calls).toEqual([
+      ['CounterCubit', { value: 1 }],
+      ['CounterCubit', { value: 2 }],
+    ]);
+    expect(new CounterCubit().state.value).toBe(2);
+  });
+
+  it('compares the first emit with the restored state, not the initial one', () => {
+    storage = new MemoryHydratedStorage({ CounterCubit: { value: 5 } });
+    HydratedStore.storage = storage;
+    const cubit = new CounterCubit();
+    const seen: number[] = [];
+    cubit.stream.listen((state) => seen.push(state.value));
+    cubit.set(5);
+    cubit.set(0);
+    expect(seen).toEqual([0]);
+  });
+
+  it('still publishes when toJson fails or the write is refused, and reports it', async () => {
+    const cubit = new CounterCubit();
+    vi.spyOn(storage, 'write').mockRejectedValueOnce(new Error('disk full'));
+    cubit.set(1);
+    cubit.set(13);
+    await settle();
+    expect(cubit.state.value).toBe(13);
+    expect(observer.errors.map(String).sort()).toEqual(['Error: cannot write 13', 'Error: disk full']);
+  });
+
+  it('writes nothing when toJson gives null', async () => {
+    const cubit = new CounterCubit();
+    cubit.set(-1);
+    await settle();
+    expect(storage.keys).toEqual([]);
+    expect(observer.errors).toEqual([]);
+  });
+
+  it('keeps the states of different storage ids apart', async () => {
+    const karim = new CounterCubit('karim');
+    const lina = new CounterCubit('lina');
+    karim.set(3);
+    lina.set(4);
+    await settle();
+    expect(storage.read('CounterCubitkarim')).toEqual({ value: 3 });
+    expect(storage.read('CounterCubitlina')).toEqual({ value: 4 });
+    expect(new CounterCubit('karim').state.value).toBe(3);
+    expect(new CounterCubit().state.value).toBe(0);
+  });
+
+  it('clearPersisted removes the saved state only', async () => {
+    const cubit = new CounterCubit();
+    cubit.set(9);
+    await settle();
+    await cubit.clearPersisted();
+    expect(cubit.state.value).toBe(9);
+    expect(new CounterCubit().state.value).toBe(0);
+  });
+
+  it('works from the initial state, reporting it, when no store is installed', () => {
+    HydratedStore.storage = null;
+    const cubit = new CounterCubit();
+    expect(cubit.state.value).toBe(0);
+    cubit.set(1);
+    expect(cubit.state.value).toBe(1);
+    expect(observer.errors).toHaveLength(2);
+  });
+});
+
+describe('MemoryHydratedStorage', () => {
+  it('keeps a JSON copy, so later changes to the written value do not leak in', async () => {
+    const value = { list: [1], at: new Date('2024-01-02T03:04:05Z') };
+    await storage.write('k', value);
+    value.list.push(2);
+    expect(storage.read('k')).toEqual({ list: [1], at: '2024-01-02T03:04:05.000Z' });
+    await expect(storage.write('bad', { big: 1n })).rejects.toThrow();
+    expect(storage.read('bad')).toBeNull();
+  });
+});

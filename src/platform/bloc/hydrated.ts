@@ -1,0 +1,124 @@
+import { Cubit, replaceStateUnpublished } from './cubit';
+import type { Change } from './observer';
+
+/** The store of persisted states; `read` is synchronous once the store was opened. */
+export interface HydratedStorage {
+  read(key: string): unknown;
+  write(key: string, value: unknown): Promise<void>;
+  delete(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** The store every persisted holder uses; start-up installs it, tests set an in-memory one. */
+export const HydratedStore: { storage: HydratedStorage | null } = { storage: null };
+
+/** A store held in memory. Values are kept as JSON would keep them, as the real store does. */
+export class MemoryHydratedStorage implements HydratedStorage {
+  private readonly values = new Map<string, unknown>();
+
+  constructor(initial: Record<string, unknown> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  read(key: string): unknown {
+    return this.values.has(key) ? this.values.get(key) : null;
+  }
+
+  /** Rejects, storing nothing, when the value cannot be written as JSON. */
+  async write(key: string, value: unknown): Promise<void> {
+    const text = JSON.stringify(value ?? null);
+    this.values.set(key, JSON.parse(text) as unknown);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    this.values.clear();
+  }
+
+  get keys(): string[] {
+    return [...this.values.keys()];
+  }
+}
+
+/** Holders that have looked for their saved state already. */
+const restored = new WeakSet<object>();
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A holder whose state survives restarts: each published state is written through `toJson`
+ * under `storageKey + storageId`; the saved one is restored through `fromJson` on the first
+ * read of `state`. Faults of either go to the observer and leave the holder working.
+ */
+export abstract class HydratedCubit<S> extends Cubit<S> {
+  /** The holder's type name, written out by each holder (class names do not survive minifying). */
+  abstract get storageKey(): string;
+
+  /** Keeps separate saved states per instance, such as per user. */
+  get storageId(): string {
+    return '';
+  }
+
+  abstract fromJson(json: Record<string, unknown>): S | null;
+  abstract toJson(state: S): Record<string, unknown> | null;
+
+  override get state(): S {
+    if (!restored.has(this)) {
+      restored.add(this);
+      const saved = this.readSaved();
+      if (saved !== null) replaceStateUnpublished(this, saved);
+    }
+    return super.state;
+  }
+
+  /** Removes the saved state; the current state stays as it is. */
+  async clearPersisted(): Promise<void> {
+    await HydratedStore.storage?.delete(this.persistKey);
+  }
+
+  protected override onChange(change: Change<S>): void {
+    super.onChange(change);
+    this.persist(change.nextState);
+  }
+
+  private get persistKey(): string {
+    return this.storageKey + this.storageId;
+  }
+
+  private readSaved(): S | null {
+    const storage = HydratedStore.storage;
+    if (!storage) {
+      this.addError(new Error(`No persisted-state store is installed; ${this.storageKey} starts from its initial state`));
+      return null;
+    }
+    try {
+      const json = storage.read(this.persistKey);
+      if (json === null || json === undefined) return null;
+      if (!isJsonObject(json)) throw new Error(`The saved state of ${this.persistKey} is not a JSON object`);
+      return this.fromJson(json) ?? null;
+    } catch (error) {
+      this.addError(error);
+      return null;
+    }
+  }
+
+  private persist(state: S): void {
+    const storage = HydratedStore.storage;
+    if (!storage) {
+      this.addError(new Error(`No persisted-state store is installed; ${this.storageKey} was not saved`));
+      return;
+    }
+    try {
+      const json = this.toJson(state);
+      if (json === null) return;
+      Promise.resolve(storage.write(this.persistKey, json)).catch((error: unknown) => this.addError(error));
+    } catch (error) {
+      this.addError(error);
+    }
+  }
+}

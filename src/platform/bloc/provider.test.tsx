@@ -1,0 +1,229 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState, type JSX } from 'react';
+import { Cubit } from './cubit';
+import { useBloc } from './hooks';
+import { blocProvider, BlocProvider, MultiBlocProvider, type ProviderEntry } from './provider';
+
+class StatusCubit extends Cubit<string> {
+  constructor(readonly label: string) {
+    super(label);
+  }
+}
+class Reader extends Cubit<number> {
+  constructor(readonly status: StatusCubit) {
+    super(0);
+  }
+}
+class LaterReader extends Reader {}
+class Unread extends Cubit<number> {}
+
+const settle = (): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+function ShowStatus(): JSX.Element {
+  return <span data-testid="status">{useBloc(StatusCubit).label}</span>;
+}
+
+function ShowReaders(): JSX.Element {
+  const x = useBloc(Reader);
+  const y = useBloc(LaterReader);
+  return <span data-testid="readers">{`${x.status.label} ${y.status.label}`}</span>;
+}
+
+describe('MultiBlocProvider', () => {
+  it('gives each creation the nearest entry above it, and views the innermost', () => {
+    const providers: ProviderEntry[] = [
+      blocProvider(StatusCubit, () => new StatusCubit('first')),
+      blocProvider(Reader, (reader) => new Reader(reader.read(StatusCubit))),
+      blocProvider(StatusCubit, () => new StatusCubit('second')),
+      blocProvider(LaterReader, (reader) => new LaterReader(reader.read(StatusCubit))),
+    ];
+    render(
+      <MultiBlocProvider providers={providers}>
+        <ShowReaders />
+        <ShowStatus />
+      </MultiBlocProvider>,
+    );
+    expect(screen.getByTestId('readers')).toHaveTextContent('first second');
+    expect(screen.getByTestId('status')).toHaveTextContent('second');
+  });
+
+  it('lets a creation see outer providers but not entries at or below it', () => {
+    const outer = new StatusCubit('outer');
+    const providers = [
+      blocProvider(Reader, (reader) => new Reader(reader.read(StatusCubit))),
+      blocProvider(StatusCubit, () => new StatusCubit('inner')),
+    ];
+    render(
+      <BlocProvider type={StatusCubit} value={outer}>
+        <MultiBlocProvider providers={providers}>
+          <ShowReaderStatus />
+        </MultiBlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('reader')).toHaveTextContent('outer');
+  });
+
+  it('never creates an entry that only shadowed readers could reach', () => {
+    const made: string[] = [];
+    const providers: ProviderEntry[] = [
+      blocProvider(StatusCubit, () => (made.push('first'), new StatusCubit('first'))),
+      blocProvider(Reader, (reader) => (made.push('x'), new Reader(reader.read(StatusCubit)))),
+      blocProvider(StatusCubit, () => (made.push('second'), new StatusCubit('second'))),
+      blocProvider(LaterReader, (reader) => (made.push('y'), new LaterReader(reader.read(StatusCubit)))),
+    ];
+    function ShowLater(): JSX.Element {
+      return <span>{useBloc(LaterReader).status.label}</span>;
+    }
+    render(
+      <MultiBlocProvider providers={providers}>
+        <ShowLater />
+      </MultiBlocProvider>,
+    );
+    expect(made).toEqual(['y', 'second']);
+  });
+
+  it('creates an eager entry at mount, a lazy one on its first read, and an unread one never', () => {
+    const made: string[] = [];
+    function ReadOnClick(): JSX.Element {
+      const [shown, setShown] = useState(false);
+      return shown ? <ShowStatus /> : <button onClick={() => setShown(true)}>read</button>;
+    }
+    render(
+      <MultiBlocProvider
+        providers={[
+          blocProvider(Unread, () => (made.push('unread'), new Unread(0))),
+          blocProvider(Reader, () => (made.push('eager'), new Reader(new StatusCubit('-'))), { lazy: false }),
+          blocProvider(StatusCubit, () => (made.push('lazy'), new StatusCubit('lazy'))),
+        ]}
+      >
+        <ReadOnClick />
+      </MultiBlocProvider>,
+    );
+    expect(made).toEqual(['eager']);
+    act(() => screen.getByText('read').click());
+    expect(screen.getByTestId('status')).toHaveTextContent('lazy');
+    expect(made).toEqual(['eager', 'lazy']);
+  });
+
+  it('keeps the same instances across re-renders with a fresh list', async () => {
+    let created = 0;
+    const seen: StatusCubit[] = [];
+    function Probe(): null {
+      seen.push(useBloc(StatusCubit));
+      return null;
+    }
+    function Root(): JSX.Element {
+      const [tick, setTick] = useState(0);
+      return (
+        <MultiBlocProvider providers={[blocProvider(StatusCubit, () => new StatusCubit(`made ${++created}`))]}>
+          <button onClick={() => setTick(tick + 1)}>again</button>
+          <Probe key={tick} />
+        </MultiBlocProvider>
+      );
+    }
+    render(<Root />);
+    await act(async () => screen.getByText('again').click());
+    await act(async () => screen.getByText('again').click());
+    expect(seen).toHaveLength(3);
+    expect(new Set(seen).size).toBe(1);
+    expect(created).toBe(1);
+  });
+
+  it('closes the holders it created when unmounted, and leaves uncreated ones alone', async () => {
+    const made: StatusCubit[] = [];
+    let unreadMade = false;
+    const view = render(
+      <MultiBlocProvider
+        providers={[
+          blocProvider(Unread, () => ((unreadMade = true), new Unread(0))),
+          blocProvider(StatusCubit, () => {
+            const cubit = new StatusCubit('s');
+            made.push(cubit);
+            return cubit;
+          }),
+        ]}
+      >
+        <ShowStatus />
+      </MultiBlocProvider>,
+    );
+    expect(made[0].isClosed).toBe(false);
+    view.unmount();
+    await settle();
+    expect(made[0].isClosed).toBe(true);
+    expect(unreadMade).toBe(false);
+  });
+
+  it('survives the mount, unmount and remount of strict mode, closing only on the real unmount', async () => {
+    const made: StatusCubit[] = [];
+    const view = render(
+      <StrictMode>
+        <MultiBlocProvider providers={[blocProvider(StatusCubit, () => (made.push(new StatusCubit('s')), made[made.length - 1]))]}>
+          <ShowStatus />
+        </MultiBlocProvider>
+      </StrictMode>,
+    );
+    await settle();
+    expect(made).toHaveLength(1);
+    expect(made[0].isClosed).toBe(false);
+    view.unmount();
+    await settle();
+    expect(made[0].isClosed).toBe(true);
+  });
+
+  it('throws a clear error for a type nothing provides', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<ShowStatus />)).toThrow('No StatusCubit is provided above this point');
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it('resolves an entry reading its own type above it, never to itself', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(
+        <MultiBlocProvider providers={[blocProvider(StatusCubit, (reader) => reader.read(StatusCubit))]}>
+          <ShowStatus />
+        </MultiBlocProvider>,
+      ),
+    ).toThrow('No StatusCubit is provided above this point');
+    vi.mocked(console.error).mockRestore();
+  });
+});
+
+function ShowReaderStatus(): JSX.Element {
+  return <span data-testid="reader">{useBloc(Reader).status.label}</span>;
+}
+
+describe('BlocProvider', () => {
+  it('does not close a holder given by value, but closes one it created', async () => {
+    const given = new StatusCubit('given');
+    let created: Reader | null = null;
+    const view = render(
+      <BlocProvider type={StatusCubit} value={given}>
+        <BlocProvider type={Reader} create={(reader) => (created = new Reader(reader.read(StatusCubit)))}>
+          <ShowReaderStatus />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('reader')).toHaveTextContent('given');
+    view.unmount();
+    await settle();
+    expect(given.isClosed).toBe(false);
+    expect((created as Reader | null)?.isClosed).toBe(true);
+  });
+
+  it('shows a new value to the views below', () => {
+    const first = new StatusCubit('one');
+    const view = render(
+      <BlocProvider type={StatusCubit} value={first}>
+        <ShowStatus />
+      </BlocProvider>,
+    );
+    view.rerender(
+      <BlocProvider type={StatusCubit} value={new StatusCubit('two')}>
+        <ShowStatus />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('status')).toHaveTextContent('two');
+    expect(first.isClosed).toBe(false);
+  });
+});

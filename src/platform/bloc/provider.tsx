@@ -1,0 +1,219 @@
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type JSX, type ReactNode } from 'react';
+
+export type BlocClass<T> = abstract new (...args: never[]) => T;
+
+/** Finds provided holders by type. */
+export interface ProviderReader {
+  /** The nearest entry of `type` above the asking point; throws when there is none. */
+  read<T>(type: BlocClass<T>): T;
+}
+
+export interface ProviderEntry<T = unknown> {
+  type: BlocClass<T>;
+  create: (reader: ProviderReader) => T;
+  lazy: boolean;
+}
+
+/** An entry of a provider list; created on its first read unless `lazy` is false. */
+export function blocProvider<T>(type: BlocClass<T>, create: (reader: ProviderReader) => T, options: { lazy?: boolean } = {}): ProviderEntry<T> {
+  return { type, create, lazy: options.lazy ?? true };
+}
+
+/** Where a provider's entries currently sit in the tree; creation resolves through it. */
+interface Home {
+  scope: Scope | null;
+}
+
+/** The entries of one provider, innermost last, and the providers above it. */
+export interface Scope {
+  readonly parent: Scope | null;
+  readonly slots: readonly Slot[];
+}
+
+interface SlotPlan {
+  readonly type: BlocClass<unknown>;
+  readonly create: ((reader: ProviderReader) => unknown) | null;
+  readonly value: unknown;
+  readonly owned: boolean;
+  readonly lazy: boolean;
+}
+
+function nameOf(type: BlocClass<unknown>): string {
+  return type.name || 'holder';
+}
+
+function closeInstance(instance: unknown): void {
+  const close = (instance as { close?: unknown } | null)?.close;
+  if (typeof close !== 'function') return;
+  try {
+    Promise.resolve(close.call(instance)).catch((error: unknown) => console.error("Closing a provided holder failed", error));
+  } catch (error) {
+    console.error("Closing a provided holder failed", error);
+  }
+}
+
+/** One provided holder: made on first read (or given), closed with its provider if it made it. */
+class Slot {
+  private instance: unknown;
+  private created: boolean;
+  private creating = false;
+  private disposed = false;
+
+  constructor(
+    readonly plan: SlotPlan,
+    private readonly home: Home,
+    private readonly index: number,
+  ) {
+    this.created = !plan.owned;
+    this.instance = plan.owned ? undefined : plan.value;
+  }
+
+  get type(): BlocClass<unknown> {
+    return this.plan.type;
+  }
+
+  get isCreated(): boolean {
+    return this.created;
+  }
+
+  get(): unknown {
+    if (this.created) return this.instance;
+    const name = nameOf(this.type);
+    if (this.disposed) throw new Error(`${name} was read after its provider was removed`);
+    if (this.creating) throw new Error(`${name} was read while it was being created`);
+    const create = this.plan.create;
+    if (!create) throw new Error(`${name} has nothing to create it`);
+    this.creating = true;
+    try {
+      this.instance = create(readerAt(this.home, this.index));
+      this.created = true;
+    } finally {
+      this.creating = false;
+    }
+    return this.instance;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (this.plan.owned && this.created) closeInstance(this.instance);
+  }
+
+  /** Whether this slot can stand for `plan` after a re-render. */
+  matches(plan: SlotPlan): boolean {
+    if (this.disposed || plan.type !== this.plan.type || plan.owned !== this.plan.owned) return false;
+    return plan.owned || Object.is(plan.value, this.plan.value);
+  }
+}
+
+function find(scope: Scope | null, type: BlocClass<unknown>, below?: number): Slot | null {
+  let limit = below ?? scope?.slots.length ?? 0;
+  for (let current = scope; current; current = current.parent, limit = current?.slots.length ?? 0) {
+    for (let i = limit - 1; i >= 0; i--) {
+      if (current.slots[i].type === type) return current.slots[i];
+    }
+  }
+  return null;
+}
+
+function readFrom<T>(scope: Scope | null, type: BlocClass<T>, below?: number): T {
+  const slot = find(scope, type as BlocClass<unknown>, below);
+  if (!slot) throw new Error(`No ${nameOf(type as BlocClass<unknown>)} is provided above this point`);
+  return slot.get() as T;
+}
+
+/** The reader of an entry's creation: the entries before it and the providers above. */
+function readerAt(home: Home, index: number): ProviderReader {
+  return { read: (type) => readFrom(home.scope, type, index) };
+}
+
+/** The reader of a view: the innermost entry of each type above it. */
+export function readerOf(scope: Scope | null): ProviderReader {
+  return { read: (type) => readFrom(scope, type) };
+}
+
+export const ScopeContext = createContext<Scope | null>(null);
+
+function reconcile(previous: readonly Slot[], plans: readonly SlotPlan[], home: Home): readonly Slot[] {
+  let changed = previous.length !== plans.length;
+  const next = plans.map((plan, index) => {
+    const old = previous[index];
+    if (old?.matches(plan)) return old;
+    changed = true;
+    return new Slot(plan, home, index);
+  });
+  return changed ? next : previous;
+}
+
+function disposeAll(slots: readonly Slot[]): void {
+  for (let i = slots.length - 1; i >= 0; i--) slots[i].dispose();
+}
+
+function ProviderScope({ plans, children }: { plans: readonly SlotPlan[]; children: ReactNode }): JSX.Element {
+  const parent = useContext(ScopeContext);
+  const [home] = useState<Home>(() => ({ scope: null }));
+  const slotsRef = useRef<readonly Slot[]>([]);
+  const slots = reconcile(slotsRef.current, plans, home);
+  slotsRef.current = slots;
+  const scope = useMemo<Scope>(() => ({ parent, slots }), [parent, slots]);
+  home.scope = scope;
+
+  const committed = useRef<readonly Slot[]>([]);
+  const mounted = useRef(false);
+
+  useLayoutEffect(() => {
+    for (const slot of committed.current) {
+      if (!slots.includes(slot)) slot.dispose();
+    }
+    committed.current = slots;
+    for (const slot of slots) {
+      if (!slot.plan.lazy) slot.get();
+    }
+  }, [slots]);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Strict mode unmounts and remounts at once; only a real unmount closes the holders.
+      queueMicrotask(() => {
+        if (!mounted.current) disposeAll(committed.current);
+      });
+    };
+  }, []);
+
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/**
+ * Provides a list of holders to the subtree, entry 0 outermost. Each entry's creation sees
+ * only the entries before it; views below see the innermost entry of each type.
+ */
+export function MultiBlocProvider({ providers, children }: { providers: ProviderEntry[]; children: ReactNode }): JSX.Element {
+  const plans = providers.map(
+    (entry): SlotPlan => ({ type: entry.type, create: entry.create, value: undefined, owned: true, lazy: entry.lazy }),
+  );
+  return <ProviderScope plans={plans}>{children}</ProviderScope>;
+}
+
+export interface BlocProviderProps<T> {
+  type: BlocClass<T>;
+  /** Makes the holder on first read (or at mount when `lazy` is false); it is closed on unmount. */
+  create?: (reader: ProviderReader) => T;
+  /** Provides an existing holder; it is not closed on unmount. */
+  value?: T;
+  lazy?: boolean;
+  children: ReactNode;
+}
+
+export function BlocProvider<T>({ type, create, value, lazy, children }: BlocProviderProps<T>): JSX.Element {
+  let plan: SlotPlan;
+  if (value !== undefined) {
+    plan = { type: type as BlocClass<unknown>, create: null, value, owned: false, lazy: true };
+  } else if (create) {
+    plan = { type: type as BlocClass<unknown>, create, value: undefined, owned: true, lazy: lazy ?? true };
+  } else {
+    throw new Error(`BlocProvider of ${nameOf(type as BlocClass<unknown>)} needs either create or value`);
+  }
+  return <ProviderScope plans={[plan]}>{children}</ProviderScope>;
+}
