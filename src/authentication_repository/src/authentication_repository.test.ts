@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createMemoryCloud, CloudAuthError, setCloudServices, type MemoryCloud } from '../../platform/cloud';
+import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
+import { valueEquals } from '../../platform/bloc';
+import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY } from './authentication_repository';
+import { MainUserData } from './models/main_user_data';
+
+const USER_JSON = JSON.stringify({ userHRCode: '1001', email: 'ahmed@orvanta.example', token: 'tok', expiration: 'later' });
+const EMPLOYEE_JSON = JSON.stringify({ userHrCode: '1001', email: 'ahmed@orvanta.example', name: 'AHMED' });
+
+let memoryCloud: MemoryCloud;
+let prefs: MemoryPreferencesBackend;
+
+function setUp(entries: Record<string, string>, signedIn = true): AuthenticationRepository {
+  memoryCloud = createMemoryCloud();
+  if (signedIn) memoryCloud.restoreSession('ahmed@orvanta.example');
+  setCloudServices(memoryCloud);
+  prefs = new MemoryPreferencesBackend(entries);
+  SharedPreferencesStore.setBackend(prefs);
+  AuthenticationRepository.resetInstance();
+  return AuthenticationRepository.getInstance();
+}
+
+function collect<T>(stream: { listen(cb: (v: T) => void): unknown }): T[] {
+  const values: T[] = [];
+  stream.listen((value) => values.push(value));
+  return values;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AuthenticationRepository', () => {
+  afterEach(() => {
+    AuthenticationRepository.resetInstance();
+    SharedPreferencesStore.setBackend(null);
+  });
+
+  describe('currentUser', () => {
+    it('restores the cached session while the cloud user exists', async () => {
+      const repository = setUp({ [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON });
+      await repository.initialized;
+      expect(repository.currentUser.user.token).toBe('tok');
+      expect(repository.currentUser.employeeData.name).toBe('AHMED');
+    });
+
+    it.each([
+      ['the employee record is missing', { [USER_CACHE_KEY]: USER_JSON }, true],
+      ['the cached user is not JSON', { [USER_CACHE_KEY]: '{oops', [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON }, true],
+      ['a field has the wrong type', { [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: '{"isCEO":"yes"}' }, true],
+      ['there is no cloud user', { [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON }, false],
+    ])('is signed out when %s', async (_case, entries, signedIn) => {
+      const repository = setUp(entries, signedIn);
+      await repository.initialized;
+      expect(valueEquals(repository.currentUser, MainUserData.empty)).toBe(true);
+    });
+
+    it('is signed out before the store is open', () => {
+      const repository = setUp({ [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON });
+      expect(valueEquals(repository.currentUser, MainUserData.empty)).toBe(true);
+    });
+  });
+
+  describe('init', () => {
+    it.each(['user-disabled', 'user-not-found'])('wipes the cache when the cloud account is %s', async (code) => {
+      const repository = setUp({ [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON, other: 'x' });
+      memoryCloud.failNext('reload', new CloudAuthError(code));
+      await repository.initialized;
+      expect(prefs.entries.size).toBe(0);
+    });
+
+    it('keeps the cache for another cloud error', async () => {
+      const repository = setUp({ [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON });
+      memoryCloud.failNext('reload', new CloudAuthError('network-request-failed'));
+      await repository.initialized;
+      expect(prefs.entries.has(USER_CACHE_KEY)).toBe(true);
+    });
+  });
+
+  describe('status', () => {
+    it('tells only the earlier listeners the current value when a new one subscribes', async () => {
+      const repository = setUp({ [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON });
+      await repository.initialized;
+      const first = collect(repository.status);
+      await flush();
+      const second = collect(repository.status);
+      await flush();
+      expect(first).toHaveLength(1);
+      expect(first[0].user.token).toBe('tok');
+      expect(second).toHaveLength(0);
+    });
+  });
+
+  describe('logOut', () => {
+    it('publishes the empty user, wipes the store and signs out', async () => {
+      const repository = setUp({ [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON, other: 'x' });
+      await repository.initialized;
+      const values = collect(repository.status);
+      await flush();
+      values.length = 0;
+      await repository.logOut();
+      await flush();
+      expect(values.map((v) => valueEquals(v, MainUserData.empty))).toEqual([true]);
+      expect(prefs.entries.size).toBe(0);
+      expect(memoryCloud.auth.currentUser).toBeNull();
+    });
+
+    it('never fails, even when the store and the cloud fail', async () => {
+      const repository = setUp({ [USER_CACHE_KEY]: USER_JSON });
+      await repository.initialized;
+      prefs.remove = () => Promise.reject(new Error('disk'));
+      prefs.clear = () => Promise.reject(new Error('disk'));
+      memoryCloud.failNext('signOut', new Error('cloud'));
+      await expect(repository.logOut()).resolves.toBeUndefined();
+    });
+  });
+});
+

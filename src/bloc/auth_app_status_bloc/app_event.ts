@@ -1,0 +1,20 @@
+import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+
+export abstract class AppEvent {
+  abstract get props(): readonly unknown[];
+}
+
+export class AppUserChanged extends AppEvent {
+  constructor(readonly userData: MainUserData) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.userData];
+  }
+}
+
+export class AppLogoutRequested extends AppEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -1,0 +1,3 @@
+export * from './plain_client';
+export * from './urls';
+export * from './configured_client';
