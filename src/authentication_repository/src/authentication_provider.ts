@@ -1,0 +1,20 @@
+import { apiUrl, jsonHeaders, plainHttp, type PlainResponse } from '../../platform/http';
+
+/** The login waits at most this long for the company server. */
+export const LOGIN_TIMEOUT_MS = 20_000;
+
+/** Stateless HTTP layer of the session package. */
+export class AuthenticationProvider {
+  /** POST Account/LoginToken with the credentials as typed; the answer is returned as it came. */
+  loginApiAuthentication(email: string, password: string): Promise<PlainResponse> {
+    return plainHttp().post(apiUrl('Account/LoginToken'), JSON.stringify({ email, password, remember: true }), {
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+      timeoutMs: LOGIN_TIMEOUT_MS,
+    });
+  }
+
+  /** GET Employee/GetEmployee; the answer is returned as it came. */
+  getEmployeeData(hrCode: string, token: string): Promise<PlainResponse> {
+    return plainHttp().get(apiUrl('Employee/GetEmployee', { HRCode: hrCode }), { headers: jsonHeaders(token) });
+  }
+}

@@ -1,0 +1,207 @@
+import { CloudAuthError, CloudServiceError, createMemoryCloud, setCloudServices, type MemoryCloud } from '../../platform/cloud';
+import { setPlainHttp, type PlainResponse } from '../../platform/http';
+import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
+import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY } from './authentication_repository';
+import { FirebaseProvider } from './firebase_provider/firebase_provider';
+import { isLoginFailure } from './login_failures';
+import { EmployeeData } from './models/employee_data';
+import { MainUserData } from './models/main_user_data';
+
+const EMAIL = 'karim.aziz@orvanta.example';
+const KEY = 'karim,aziz@orvanta,example';
+const CLOUD_PASSWORD = 'cloud-pw-for-tests';
+const loginElement = { userHRCode: '1001', email: EMAIL, token: 'api-token', expiration: '2030-01-01T00:00:00Z', userName: 'employee' };
+const employeeJson = {
+  userHrCode: '1001',
+  name: 'KARIM AZIZ',
+  titleName: 'Site Engineer',
+  imgProfile: '1001.svg',
+  managerCode: '1002',
+  managerEmail: 'mona.ragab@orvanta.example',
+  email: EMAIL,
+};
+
+interface Server {
+  login: PlainResponse;
+  employee: PlainResponse;
+  calls: string[];
+}
+
+function fakeServer(): Server {
+  const server: Server = {
+    login: { status: 200, body: JSON.stringify([loginElement]) },
+    employee: { status: 200, body: JSON.stringify([employeeJson]) },
+    calls: [],
+  };
+  setPlainHttp({
+    post: async (url) => {
+      server.calls.push(`POST ${new URL(url).pathname}`);
+      return server.login;
+    },
+    get: async (url, options) => {
+      const parsed = new URL(url);
+      server.calls.push(`GET ${parsed.pathname}${parsed.search} ${options?.headers?.Authorization ?? ''}`);
+      return server.employee;
+    },
+  });
+  return server;
+}
+
+async function freshRepository(): Promise<AuthenticationRepository> {
+  AuthenticationRepository.resetInstance();
+  const repository = AuthenticationRepository.getInstance();
+  await repository.initialized;
+  return repository;
+}
+
+describe('AuthenticationRepository login', () => {
+  let cloud: MemoryCloud;
+  let server: Server;
+  let prefs: MemoryPreferencesBackend;
+  let repository: AuthenticationRepository;
+
+  beforeEach(async () => {
+    vi.stubEnv('VITE_CLOUD_PASSWORD', CLOUD_PASSWORD);
+    cloud = createMemoryCloud();
+    setCloudServices(cloud);
+    prefs = new MemoryPreferencesBackend();
+    SharedPreferencesStore.setBackend(prefs);
+    FirebaseProvider.resetInstance();
+    server = fakeServer();
+    repository = await freshRepository();
+  });
+
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    setPlainHttp(null);
+  });
+
+  it('makes the session: account, caches, employee record, device record, topic, then the user', async () => {
+    const published: MainUserData[] = [];
+    repository.status.listen((value) => published.push(value));
+
+    await repository.logIn('employee', 'secret');
+
+    expect(server.calls).toEqual(['POST /api/Account/LoginToken', 'GET /api/Employee/GetEmployee?HRCode=1001 Bearer api-token']);
+    const account = cloud.accounts.get(EMAIL);
+    expect(account?.password).toBe(CLOUD_PASSWORD);
+    expect(cloud.auth.currentUser?.uid).toBe(account?.uid);
+    // The cached answer keeps every key the server sent.
+    expect(JSON.parse(prefs.entries.get(USER_CACHE_KEY) ?? 'null')).toEqual(loginElement);
+    expect(JSON.parse(prefs.entries.get(EMPLOYEE_DATA_KEY) ?? 'null')).toEqual(EmployeeData.fromJson(employeeJson).toJson());
+    expect((cloud.db.Users as Record<string, unknown>)[KEY]).toEqual({
+      device_token: cloud.token,
+      hrcode: '1001',
+      imgProfile: '1001.svg',
+      managerCode: '1002',
+      managerEmail: 'mona,ragab@orvanta,example',
+      title: 'Site Engineer',
+      userID: account?.uid,
+      username: 'KARIM AZIZ',
+    });
+    expect([...cloud.topics]).toEqual(['all']);
+    await vi.waitFor(() => expect(published).toHaveLength(1));
+    expect(published[0].user.token).toBe('api-token');
+    expect(published[0].employeeData.name).toBe('KARIM AZIZ');
+
+    // The next start restores the session from the cache.
+    const restarted = await freshRepository();
+    expect(restarted.currentUser.user.email).toBe(EMAIL);
+    expect(restarted.currentUser.employeeData.titleName).toBe('Site Engineer');
+  });
+
+  it('reuses the cloud account on the next login', async () => {
+    await repository.logIn('employee', 'secret');
+    const uid = cloud.accounts.get(EMAIL)?.uid;
+    await cloud.auth.signOut();
+    await repository.logIn('employee', 'secret');
+    expect([...cloud.accounts.keys()]).toEqual([EMAIL]);
+    expect(cloud.auth.currentUser?.uid).toBe(uid);
+  });
+
+  it.each([
+    [404, 'Username or password are wrong'],
+    [500, 'An unknown exception occurred.'],
+  ])('maps a login answer %i to its message and goes no further', async (status, message) => {
+    server.login = { status, body: 'nope' };
+    await expect(repository.logIn('employee', 'bad')).rejects.toThrow(message);
+    expect(server.calls).toEqual(['POST /api/Account/LoginToken']);
+    expect(cloud.accounts.size).toBe(0);
+  });
+
+  describe('a failure after the login answer leaves no session behind', () => {
+    const cases: [string, (s: Server, c: MemoryCloud) => void][] = [
+      ['an answer that is not JSON', (s) => (s.login = { status: 200, body: '<html>' })],
+      ['an answer that is not an array', (s) => (s.login = { status: 200, body: JSON.stringify(loginElement) })],
+      ['an employee record answer of 500', (s) => (s.employee = { status: 500, body: 'boom' })],
+      ['an empty employee record list', (s) => (s.employee = { status: 200, body: '[]' })],
+      ['a device token that cannot be had', (_s, c) => c.failNext('getToken', new Error('no token'))],
+      ['a refused database write', (_s, c) => c.failNext('update', new CloudServiceError('permission-denied'))],
+      ['a failed topic subscription', (_s, c) => c.failNext('subscribeToTopic', new CloudServiceError('unavailable'))],
+    ];
+
+    it.each(cases)('%s', async (_name, breakIt) => {
+      breakIt(server, cloud);
+      const published: MainUserData[] = [];
+      repository.status.listen((value) => published.push(value));
+
+      const error = await repository.logIn('employee', 'secret').then(
+        () => null,
+        (e: unknown) => e,
+      );
+
+      expect(error).not.toBeNull();
+      // No message of its own: the form shows its generic text.
+      expect(isLoginFailure(error)).toBe(false);
+      expect(prefs.entries.has(USER_CACHE_KEY)).toBe(false);
+      expect(prefs.entries.has(EMPLOYEE_DATA_KEY)).toBe(false);
+      expect(cloud.auth.currentUser).toBeNull();
+      expect((await freshRepository()).currentUser).toBe(MainUserData.empty);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(published).toEqual([]);
+    });
+
+    it('maps a cloud authentication error of a later step by its code', async () => {
+      cloud.failNext('getToken', new CloudAuthError('user-disabled'));
+      await expect(repository.logIn('employee', 'secret')).rejects.toThrow('This user has been disabled. Please contact support for help.');
+      expect(prefs.entries.has(USER_CACHE_KEY)).toBe(false);
+      expect(cloud.auth.currentUser).toBeNull();
+    });
+  });
+
+  describe('cloud sign-in and account creation', () => {
+    it('shows the sign-in refusal of a disabled account and creates nothing', async () => {
+      cloud.addAccount(EMAIL, CLOUD_PASSWORD, { disabled: true });
+      await expect(repository.logIn('employee', 'secret')).rejects.toThrow('This user has been disabled. Please contact support for help.');
+      expect(cloud.accounts.size).toBe(1);
+      expect(server.calls).toEqual(['POST /api/Account/LoginToken']);
+    });
+
+    it('creates the account for a code that merely contains "user-not-found"', async () => {
+      cloud.failNext('signIn', new CloudAuthError('auth/user-not-found'));
+      await repository.logInWithEmailAndPassword(EMAIL);
+      expect(cloud.accounts.get(EMAIL)?.password).toBe(CLOUD_PASSWORD);
+    });
+
+    it('shows the account-creation refusal', async () => {
+      cloud.failNext('createUser', new CloudAuthError('weak-password'));
+      await expect(repository.logInWithEmailAndPassword(EMAIL)).rejects.toThrow('Please enter a stronger password.');
+    });
+
+    it.each([
+      ['sign-in', 'signIn' as const],
+      ['account creation', 'createUser' as const],
+    ])("turns a %s error that is not the service's own into the unknown failure", async (_name, operation) => {
+      cloud.failNext(operation, new TypeError('network down'));
+      const error = await repository.logInWithEmailAndPassword(EMAIL).catch((e: unknown) => e);
+      expect(isLoginFailure(error)).toBe(true);
+      expect((error as Error).message).toBe('An unknown exception occurred.');
+    });
+
+    it('refuses to sign in without a configured cloud password', async () => {
+      vi.stubEnv('VITE_CLOUD_PASSWORD', '');
+      await expect(repository.logIn('employee', 'secret')).rejects.toThrow('An unknown exception occurred.');
+      expect(cloud.accounts.size).toBe(0);
+    });
+  });
+});

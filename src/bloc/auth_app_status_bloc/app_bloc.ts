@@ -1,0 +1,58 @@
+import { AuthenticationRepository, isSignedOut } from '../../authentication_repository/src/authentication_repository';
+import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
+import { AppLifecycleStatus } from '../../life_cycle_states';
+import { Bloc, type Emitter } from '../../platform/bloc';
+import type { Subscription } from '../../platform/stream';
+import { AppEvent, AppLogoutRequested, AppUserChanged } from './app_event';
+import { AppState } from './app_state';
+
+/**
+ * The app status: signed in with a user, or signed out.
+ */
+export class AppBloc extends Bloc<AppEvent, AppState> {
+  private readonly subscription: Subscription;
+
+  constructor(private readonly authenticationRepository: AuthenticationRepository) {
+    super(isSignedOut(authenticationRepository.currentUser) ? AppState.unauthenticated : AppState.authenticated(authenticationRepository.currentUser));
+    this.on(AppUserChanged, (event, emit) => this.onUserChanged(event, emit));
+    this.on(AppLogoutRequested, () => this.onLogoutRequested());
+    this.subscription = authenticationRepository.status.listen((userData) => this.add(new AppUserChanged(userData)));
+  }
+
+  private onUserChanged(event: AppUserChanged, emit: Emitter<AppState>): void {
+    const userData = event.userData;
+    if (isSignedOut(userData)) {
+      emit(AppState.unauthenticated);
+      return;
+    }
+    this.followSignedInUser(userData);
+    emit(AppState.authenticated(userData));
+  }
+
+  /** Points the process-wide services at the new user. */
+  private followSignedInUser(userData: MainUserData): void {
+    startPresence(userData, AppLifecycleStatus.online);
+  }
+
+  private onLogoutRequested(): void {
+    const current = this.authenticationRepository.currentUser;
+    if (!isSignedOut(current)) {
+      startPresence(current, AppLifecycleStatus.offline);
+    }
+    void this.authenticationRepository.logOut();
+  }
+
+  override async close(): Promise<void> {
+    this.subscription.cancel();
+    this.authenticationRepository.dispose();
+    await super.close();
+  }
+}
+
+/** Presence is written in the background; a failed write is not the app status's concern. */
+function startPresence(userData: MainUserData, status: AppLifecycleStatus): void {
+  const provider = FirebaseProvider.getInstance();
+  provider.userData = userData;
+  provider.updateUserOnline(status).catch((error: unknown) => console.warn('Presence update failed', error));
+}

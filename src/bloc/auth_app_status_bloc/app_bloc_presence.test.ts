@@ -1,0 +1,77 @@
+import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY } from '../../authentication_repository/src/authentication_repository';
+import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
+import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
+import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { User } from '../../authentication_repository/src/models/user';
+import { createMemoryCloud, setCloudServices, type MemoryCloud } from '../../platform/cloud';
+import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
+import { AppBloc } from './app_bloc';
+import { AppLogoutRequested, AppUserChanged } from './app_event';
+
+const EMAIL = 'karim.aziz@orvanta.example';
+const KEY = 'karim,aziz@orvanta,example';
+const karim = new MainUserData(new User({ userHRCode: '1001', email: EMAIL, token: 't' }), new EmployeeData({ userHrCode: '1001', email: EMAIL }));
+
+async function start(signedIn: boolean): Promise<{ cloud: MemoryCloud; prefs: MemoryPreferencesBackend; bloc: AppBloc }> {
+  const cloud = createMemoryCloud();
+  setCloudServices(cloud);
+  if (signedIn) cloud.restoreSession(EMAIL);
+  const prefs = new MemoryPreferencesBackend(
+    signedIn ? { [USER_CACHE_KEY]: JSON.stringify(karim.user.toJson()), [EMPLOYEE_DATA_KEY]: JSON.stringify(karim.employeeData.toJson()) } : {},
+  );
+  SharedPreferencesStore.setBackend(prefs);
+  AuthenticationRepository.resetInstance();
+  FirebaseProvider.resetInstance();
+  const repository = AuthenticationRepository.getInstance();
+  await repository.initialized;
+  return { cloud, prefs, bloc: new AppBloc(repository) };
+}
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+function online(cloud: MemoryCloud): unknown {
+  return (cloud.db.Users as Record<string, Record<string, unknown>> | undefined)?.[KEY]?.online;
+}
+
+describe('AppBloc presence', () => {
+  it('sets presence online for every signed-in user it receives, also the one it already holds', async () => {
+    const { cloud, bloc } = await start(true);
+    const update = vi.spyOn(cloud.database, 'update');
+
+    bloc.add(new AppUserChanged(karim));
+    await settle();
+    bloc.add(new AppUserChanged(karim));
+    await settle();
+
+    expect(update.mock.calls).toEqual([
+      [`Users/${KEY}`, { online: true }],
+      [`Users/${KEY}`, { online: true }],
+    ]);
+    expect(FirebaseProvider.getInstance().userData).toBe(karim);
+    expect(online(cloud)).toBe(true);
+  });
+
+  it('writes the server time before signing out', async () => {
+    const { cloud, prefs, bloc } = await start(true);
+    const before = Date.now();
+
+    bloc.add(new AppLogoutRequested());
+    await settle();
+
+    expect(online(cloud)).toBeGreaterThanOrEqual(before);
+    expect(cloud.auth.currentUser).toBeNull();
+    expect(prefs.entries.size).toBe(0);
+  });
+
+  it('writes no presence when already signed out, and still signs out', async () => {
+    const { cloud, bloc } = await start(false);
+    cloud.restoreSession('someone.else@orvanta.example');
+    const update = vi.spyOn(cloud.database, 'update');
+
+    bloc.add(new AppLogoutRequested());
+    await settle();
+
+    expect(update).not.toHaveBeenCalled();
+    expect(cloud.auth.currentUser).toBeNull();
+  });
+});

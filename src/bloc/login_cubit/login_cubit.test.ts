@@ -1,0 +1,103 @@
+import { LogInWithEmailAndPasswordFailureApi, SignUpWithEmailAndPasswordFailureFirebase } from '../../authentication_repository/src/login_failures';
+import { FormzStatus } from '../../platform/forms';
+import { LoginCubit } from './login_cubit';
+import { LoginState } from './login_state';
+import { PasswordValidationError } from './password';
+import { UsernameValidationError } from './username';
+
+function cubitWith(logIn: (username: string, password: string) => Promise<void>): { cubit: LoginCubit; statuses: FormzStatus[] } {
+  const cubit = new LoginCubit({ logIn });
+  const statuses: FormzStatus[] = [];
+  cubit.stream.listen((state) => statuses.push(state.status));
+  return { cubit, statuses };
+}
+
+const never = (): Promise<void> => Promise.reject(new Error('logIn must not be called'));
+
+describe('LoginCubit', () => {
+  it('starts empty and pure', () => {
+    const { cubit } = cubitWith(never);
+    expect(cubit.state.username.value).toBe('');
+    expect(cubit.state.username.isPure).toBe(true);
+    expect(cubit.state.password.isPure).toBe(true);
+    expect(cubit.state.status).toBe(FormzStatus.pure);
+    expect(cubit.state.errorMessage).toBeUndefined();
+  });
+
+  it.each([
+    ['user name typed, password untouched', 'karim', null, FormzStatus.invalid],
+    ['user name of spaces and a password', '   ', 'pw', FormzStatus.valid],
+    ['user name cleared again', '', 'pw', FormzStatus.invalid],
+  ])('form status: %s', (_name, username, password, expected) => {
+    const { cubit } = cubitWith(never);
+    cubit.usernameChanged(username);
+    if (password !== null) cubit.passwordChanged(password);
+    expect(cubit.state.status).toBe(expected);
+  });
+
+  it('marks both fields and sends nothing when "Sign in" is pressed on an untouched form', async () => {
+    const logIn = vi.fn(never);
+    const { cubit } = cubitWith(logIn);
+    await cubit.logInWithCredentials();
+    expect(logIn).not.toHaveBeenCalled();
+    expect(cubit.state.status).toBe(FormzStatus.invalid);
+    expect(cubit.state.username.displayError).toBe(UsernameValidationError.invalid);
+    expect(cubit.state.password.displayError).toBe(PasswordValidationError.empty);
+  });
+
+  it('sends the values as typed and ends in success', async () => {
+    const logIn = vi.fn(() => Promise.resolve());
+    const { cubit, statuses } = cubitWith(logIn);
+    cubit.usernameChanged(' karim ');
+    cubit.passwordChanged('p w');
+    await cubit.logInWithCredentials();
+    expect(logIn).toHaveBeenCalledWith(' karim ', 'p w');
+    expect(statuses.slice(-2)).toEqual([FormzStatus.submissionInProgress, FormzStatus.submissionSuccess]);
+  });
+
+  it('ignores a second press while an attempt runs', async () => {
+    let finish: () => void = () => undefined;
+    const logIn = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { cubit } = cubitWith(logIn);
+    cubit.usernameChanged('a');
+    cubit.passwordChanged('b');
+    const first = cubit.logInWithCredentials();
+    await cubit.logInWithCredentials();
+    finish();
+    await first;
+    expect(logIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the failure message of a login failure, and drops it for any other error', async () => {
+    const failures: unknown[] = [
+      new LogInWithEmailAndPasswordFailureApi('Username or password are wrong'),
+      new Error('socket hang up'),
+      new SignUpWithEmailAndPasswordFailureFirebase('Please enter a stronger password.'),
+    ];
+    const { cubit } = cubitWith(() => Promise.reject(failures.shift()));
+    cubit.usernameChanged('a');
+    cubit.passwordChanged('b');
+
+    const messages: (string | undefined)[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await cubit.logInWithCredentials();
+      expect(cubit.state.status).toBe(FormzStatus.submissionFailure);
+      messages.push(cubit.state.errorMessage);
+    }
+    expect(messages).toEqual(['Username or password are wrong', undefined, 'Please enter a stronger password.']);
+    // What was typed stays.
+    expect(cubit.state.username.value).toBe('a');
+    expect(cubit.state.password.value).toBe('b');
+  });
+
+  it('returns to the initial state on clearCubit after a failure', async () => {
+    const { cubit } = cubitWith(() => Promise.reject(new LogInWithEmailAndPasswordFailureApi('x')));
+    cubit.usernameChanged('a');
+    cubit.passwordChanged('b');
+    await cubit.logInWithCredentials();
+    cubit.clearCubit();
+    expect(cubit.state).toEqual(LoginState.initial);
+    expect(cubit.state.username.isPure).toBe(true);
+    expect(cubit.state.errorMessage).toBeUndefined();
+  });
+});

@@ -1,0 +1,46 @@
+import type { AuthenticationRepository } from '../../authentication_repository/src/authentication_repository';
+import { isLoginFailure } from '../../authentication_repository/src/login_failures';
+import { Cubit } from '../../platform/bloc';
+import { Formz, FormzStatus } from '../../platform/forms';
+import { LoginState } from './login_state';
+import { Password } from './password';
+import { Username } from './username';
+
+/** The login form: its two inputs and the state of the sign-in attempt. */
+export class LoginCubit extends Cubit<LoginState> {
+  constructor(private readonly authenticationRepository: Pick<AuthenticationRepository, 'logIn'>) {
+    super(LoginState.initial);
+  }
+
+  usernameChanged(value: string): void {
+    const username = Username.dirty(value);
+    this.emit(this.state.copyWith({ username, status: Formz.validate([username, this.state.password]) }));
+  }
+
+  passwordChanged(value: string): void {
+    const password = Password.dirty(value);
+    this.emit(this.state.copyWith({ password, status: Formz.validate([this.state.username, password]) }));
+  }
+
+  async logInWithCredentials(): Promise<void> {
+    // The button is replaced by a spinner while an attempt runs; a second call is ignored.
+    if (this.state.status === FormzStatus.submissionInProgress) return;
+    const username = Username.dirty(this.state.username.value);
+    const password = Password.dirty(this.state.password.value);
+    const status = Formz.validate([username, password]);
+    this.emit(this.state.copyWith({ username, password, status }));
+    if (status !== FormzStatus.valid) return;
+    this.emit(this.state.copyWith({ status: FormzStatus.submissionInProgress }));
+    try {
+      await this.authenticationRepository.logIn(username.value, password.value);
+      this.emit(this.state.copyWith({ status: FormzStatus.submissionSuccess }));
+    } catch (error) {
+      this.emit(this.state.copyWith({ status: FormzStatus.submissionFailure, errorMessage: isLoginFailure(error) ? error.message : null }));
+    }
+  }
+
+  /** Back to an empty, untouched form. */
+  clearCubit(): void {
+    this.emit(LoginState.initial);
+  }
+}

@@ -1,0 +1,20 @@
+import { FormzInput } from '../../platform/forms';
+
+export enum UsernameValidationError {
+  invalid = 'invalid',
+}
+
+/** The user name: any text but the empty one (spaces count). */
+export class Username extends FormzInput<string, UsernameValidationError> {
+  static pure(value = ''): Username {
+    return new Username(value, true);
+  }
+
+  static dirty(value = ''): Username {
+    return new Username(value, false);
+  }
+
+  validator(value: string): UsernameValidationError | null {
+    return value === '' ? UsernameValidationError.invalid : null;
+  }
+}

@@ -1,0 +1,3 @@
+export * from './formz';
+export * from './formz_input';
+export * from './formz_status';

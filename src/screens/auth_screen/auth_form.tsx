@@ -1,0 +1,148 @@
+import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, type SxProps, type Theme } from '@mui/material';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useState, type JSX } from 'react';
+import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
+import type { LoginState } from '../../bloc/login_cubit/login_state';
+import { BlocListener, useBloc, useBlocSelector } from '../../platform/bloc';
+import { FormzStatus } from '../../platform/forms';
+import { hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';
+import { FocusNode } from './focus_node';
+
+export const AUTH_FAILURE_MESSAGE = 'Authentication Failure';
+
+const fieldSx: SxProps<Theme> = {
+  '& .MuiInputBase-input': { color: '#FFFFFF', caretColor: '#FFFFFF' },
+  '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: 'rgba(255, 255, 255, 0.7)' },
+  '& .MuiInputLabel-root.Mui-error': { color: '#FF8A80' },
+  '& .MuiInput-underline:before': { borderBottomColor: 'rgba(255, 255, 255, 0.3)' },
+  '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: 'rgba(255, 255, 255, 0.5)' },
+  '& .MuiInput-underline:after': { borderBottomColor: '#FFFFFF' },
+  '& .MuiFormHelperText-root.Mui-error': { color: '#FF8A80' },
+  '& .MuiIconButton-root': { color: '#FFFFFF' },
+};
+
+function removeKeyboardFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function UsernameInput(): JSX.Element {
+  const cubit = useBloc(LoginCubit);
+  const username = useBlocSelector(LoginCubit, (state: LoginState) => state.username);
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      label="User Name"
+      autoComplete="username"
+      value={username.value}
+      onChange={(event) => cubit.usernameChanged(event.target.value)}
+      error={username.displayError !== null}
+      helperText={username.displayError !== null ? 'invalid username' : ' '}
+      inputRef={AuthForm.emailAddressFocusNode.attach}
+      slotProps={{ htmlInput: { 'data-testid': 'loginForm_usernameInput_textField' } }}
+      sx={fieldSx}
+    />
+  );
+}
+
+function PasswordInput(): JSX.Element {
+  const cubit = useBloc(LoginCubit);
+  const password = useBlocSelector(LoginCubit, (state: LoginState) => state.password);
+  const [shown, setShown] = useState(false);
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      label="Password"
+      type={shown ? 'text' : 'password'}
+      autoComplete="current-password"
+      value={password.value}
+      onChange={(event) => cubit.passwordChanged(event.target.value)}
+      error={password.displayError !== null}
+      helperText={password.displayError !== null ? 'invalid password' : ' '}
+      inputRef={AuthForm.passwordFocusNode.attach}
+      slotProps={{
+        htmlInput: { 'data-testid': 'loginForm_passwordInput_textField' },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={shown ? 'Hide password' : 'Show password'}
+                onClick={() => setShown((value) => !value)}
+                onMouseDown={(event) => event.preventDefault()}
+                edge="end"
+              >
+                {shown ? <VisibilityOff /> : <Visibility />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={fieldSx}
+    />
+  );
+}
+
+function LoginButton(): JSX.Element {
+  const cubit = useBloc(LoginCubit);
+  const status = useBlocSelector(LoginCubit, (state: LoginState) => state.status);
+  if (status === FormzStatus.submissionInProgress) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+        <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="Signing in" data-testid="loginForm_progress" />
+      </Box>
+    );
+  }
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      data-testid="loginForm_continue_raisedButton"
+      onClick={() => {
+        void cubit.logInWithCredentials();
+        removeKeyboardFocus();
+      }}
+      sx={{
+        backgroundColor: '#FFFFFF',
+        color: '#000000',
+        fontFamily: 'Inter, sans-serif',
+        fontSize: 20,
+        fontWeight: 400,
+        textTransform: 'none',
+        '&:hover': { backgroundColor: '#F2F2F2' },
+      }}
+    >
+      Sign in
+    </Button>
+  );
+}
+
+function showFailure(state: LoginState): void {
+  if (state.status !== FormzStatus.submissionFailure) return;
+  hideCurrentSnackBar();
+  showSnackBar(state.errorMessage ?? AUTH_FAILURE_MESSAGE);
+}
+
+/** The login form: user name, password and the sign-in button. */
+export function AuthForm(): JSX.Element {
+  return (
+    <BlocListener type={LoginCubit} listener={showFailure}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto', px: 4, py: 2 }}
+      >
+        <UsernameInput />
+        <PasswordInput />
+        <LoginButton />
+      </Box>
+    </BlocListener>
+  );
+}
+
+/** Shared so that a tap anywhere on the screen can take the focus from both fields. */
+AuthForm.emailAddressFocusNode = new FocusNode();
+AuthForm.passwordFocusNode = new FocusNode();
