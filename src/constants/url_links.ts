@@ -24,3 +24,9 @@ export function googleMapsDirectionsLink(latitude: number, longitude: number): s
     `${doubleToString(latitude)},${doubleToString(longitude)}&travelmode=driving&dir_action=navigate`
   );
 }
+
+/** A profile picture on the portal; "" when the name is blank. The name is used as given, untrimmed. */
+export function getUserProfilePicture(img: string): string {
+  if (img.trim() === '') return '';
+  return `${env.portalHost}/Apps/images/Profile/${img}`;
+}

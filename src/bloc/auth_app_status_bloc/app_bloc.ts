@@ -1,6 +1,8 @@
 import { AuthenticationRepository, isSignedOut } from '../../authentication_repository/src/authentication_repository';
 import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
 import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
+import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
+import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { AppLifecycleStatus } from '../../life_cycle_states';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import type { Subscription } from '../../platform/stream';
@@ -33,6 +35,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   /** Points the process-wide services at the new user. */
   private followSignedInUser(userData: MainUserData): void {
     startPresence(userData, AppLifecycleStatus.online);
+    GeneralDio.of(userData);
+    AlbumDio.of(userData);
   }
 
   private onLogoutRequested(): void {

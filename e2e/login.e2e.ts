@@ -1,0 +1,148 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { readCloudAccounts, readCloudDb, readCloudDevices, resetDemo, setFault, type DbTree } from './support/demo_server';
+
+interface EmployeeFixture {
+  userHrCode: string;
+  email: string;
+  name: string;
+  titleName: string;
+  imgProfile: string;
+  managerCode: string;
+  managerEmail: string;
+}
+
+const employees = JSON.parse(readFileSync(new URL('../server/fixtures/employees.json', import.meta.url), 'utf8')) as EmployeeFixture[];
+const employee = employees.find((e) => e.userHrCode === '1001') as EmployeeFixture;
+const USERNAME = 'employee';
+const PASSWORD = 'Orvanta@2026';
+const userKey = employee.email.replaceAll('.', ',');
+
+const username = (page: Page) => page.getByTestId('loginForm_usernameInput_textField');
+const password = (page: Page) => page.getByTestId('loginForm_passwordInput_textField');
+const signIn = (page: Page) => page.getByTestId('loginForm_continue_raisedButton');
+const home = (page: Page) => page.getByTestId('home-grid-view-screen');
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(username(page)).toBeVisible({ timeout: 15_000 });
+}
+
+async function logIn(page: Page, name: string, secret: string): Promise<void> {
+  await username(page).fill(name);
+  await password(page).fill(secret);
+  await signIn(page).click();
+}
+
+function userRecord(db: DbTree): Record<string, unknown> | undefined {
+  const users = db.Users as Record<string, Record<string, unknown>> | undefined;
+  return users?.[userKey];
+}
+
+/** Makes the page report itself hidden or shown, as a phone does when the app goes to the background. */
+async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('"Sign in" on the empty form marks both fields and sends nothing', async ({ page }) => {
+  const loginCalls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/Account/LoginToken')) loginCalls.push(r.url());
+  });
+  await openLogin(page);
+
+  await signIn(page).click();
+
+  await expect(page.getByText('invalid username')).toBeVisible();
+  await expect(page.getByText('invalid password')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(loginCalls).toEqual([]);
+});
+
+test('wrong credentials show the server verdict and keep what was typed', async ({ page, request }) => {
+  await openLogin(page);
+
+  await logIn(page, USERNAME, 'not-the-password');
+
+  await expect(page.getByText('Username or password are wrong')).toBeVisible();
+  await expect(username(page)).toHaveValue(USERNAME);
+  await expect(password(page)).toHaveValue('not-the-password');
+  await expect(signIn(page)).toBeVisible();
+  expect(await readCloudAccounts(request)).toEqual([]);
+});
+
+test('a first sign-in creates the cloud account and the user record; a reload keeps the session', async ({ page, request, browser }) => {
+  await openLogin(page);
+
+  await logIn(page, USERNAME, PASSWORD);
+  await expect(home(page)).toBeVisible();
+
+  const accounts = await readCloudAccounts(request);
+  expect(accounts.map((a) => a.email)).toEqual([employee.email]);
+  await expect.poll(async () => userRecord(await readCloudDb(request))?.online).toBe(true);
+  const record = userRecord(await readCloudDb(request));
+  expect(record).toMatchObject({
+    hrcode: employee.userHrCode,
+    imgProfile: employee.imgProfile,
+    managerCode: employee.managerCode,
+    managerEmail: employee.managerEmail.replaceAll('.', ','),
+    title: employee.titleName,
+    userID: accounts[0].uid,
+    username: employee.name,
+    online: true,
+  });
+  const devices = await readCloudDevices(request);
+  expect(devices.tokens[String(record?.device_token)]?.topics).toContain('all');
+
+  await page.reload();
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(username(page)).toHaveCount(0);
+
+  // Another device of the same employee signs in to the same cloud account.
+  const other = await browser.newContext();
+  const second = await other.newPage();
+  await openLogin(second);
+  await logIn(second, USERNAME, PASSWORD);
+  await expect(home(second)).toBeVisible();
+  expect((await readCloudAccounts(request)).map((a) => a.uid)).toEqual([accounts[0].uid]);
+  await other.close();
+});
+
+test('hiding the page writes the server time as last seen, showing it again writes true', async ({ page, request }) => {
+  await openLogin(page);
+  await logIn(page, USERNAME, PASSWORD);
+  await expect(home(page)).toBeVisible();
+  await expect.poll(async () => userRecord(await readCloudDb(request))?.online).toBe(true);
+
+  const before = Date.now();
+  await setPageVisible(page, false);
+  await expect.poll(async () => typeof userRecord(await readCloudDb(request))?.online).toBe('number');
+  const lastSeen = userRecord(await readCloudDb(request))?.online as number;
+  expect(lastSeen).toBeGreaterThanOrEqual(before - 5_000);
+  expect(lastSeen).toBeLessThanOrEqual(Date.now() + 5_000);
+
+  await setPageVisible(page, true);
+  await expect.poll(async () => userRecord(await readCloudDb(request))?.online).toBe(true);
+});
+
+test('a failed employee record leaves no session behind', async ({ page, request }) => {
+  await setFault(request, { path: '/api/Employee/GetEmployee', status: 500, body: 'boom' });
+  await openLogin(page);
+
+  await logIn(page, USERNAME, PASSWORD);
+
+  await expect(page.getByText('Authentication Failure')).toBeVisible();
+  expect(userRecord(await readCloudDb(request))).toBeUndefined();
+
+  await page.reload();
+  await expect(username(page)).toBeVisible({ timeout: 15_000 });
+  await expect(home(page)).toHaveCount(0);
+});

@@ -1,0 +1,24 @@
+// What a user sees and does in the app, shared by the flows.
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO_PASSWORD = 'Orvanta@2026';
+
+export const usernameField = (page: Page) => page.getByTestId('loginForm_usernameInput_textField');
+export const passwordField = (page: Page) => page.getByTestId('loginForm_passwordInput_textField');
+export const signInButton = (page: Page) => page.getByTestId('loginForm_continue_raisedButton');
+export const homeScreen = (page: Page) => page.getByTestId('home-grid-view-screen');
+export const mainDrawer = (page: Page) => page.getByTestId('main-drawer');
+
+/** Signs in from the login screen and waits for the home grid. */
+export async function signIn(page: Page, name: string, secret = DEMO_PASSWORD): Promise<void> {
+  await expect(usernameField(page)).toBeVisible({ timeout: 15_000 });
+  await usernameField(page).fill(name);
+  await passwordField(page).fill(secret);
+  await signInButton(page).click();
+  await expect(homeScreen(page)).toBeVisible({ timeout: 15_000 });
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('home-logo').click();
+  await expect(mainDrawer(page)).toBeVisible();
+}

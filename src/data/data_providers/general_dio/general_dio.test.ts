@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EmployeeData } from '../../../authentication_repository/src/models/employee_data';
+import { MainUserData } from '../../../authentication_repository/src/models/main_user_data';
+import { User } from '../../../authentication_repository/src/models/user';
+import { env } from '../../../config/env';
+import { setConfiguredHttpTransport, type TransportRequest, type TransportResponse } from '../../../platform/http';
+import { AlbumDio } from '../album_dio/album_dio';
+import { RequestFailureApi } from '../request_failure_api';
+import { GeneralDio } from './general_dio';
+
+vi.mock('../../../widgets/dialogpopoup/timed_out_dialog', () => ({ timedOut: vi.fn(async () => undefined) }));
+const { timedOut } = await import('../../../widgets/dialogpopoup/timed_out_dialog');
+
+const userWith = (token: string | undefined): MainUserData =>
+  new MainUserData(new User({ email: `${token ?? 'none'}@orvanta.example`, token }), new EmployeeData({ email: `${token ?? 'none'}@orvanta.example` }));
+
+interface Pending {
+  request: TransportRequest;
+  answer: (response: TransportResponse) => void;
+}
+
+/** A transport whose answers the test hands out. */
+function heldTransport(): Pending[] {
+  const pending: Pending[] = [];
+  setConfiguredHttpTransport((request) => new Promise((answer) => pending.push({ request, answer })));
+  return pending;
+}
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  setConfiguredHttpTransport(null);
+  vi.mocked(timedOut).mockClear();
+});
+
+describe.each([
+  ['GeneralDio', GeneralDio, `${env.apiHost}/api/`],
+  ['AlbumDio', AlbumDio, `${env.apiHost}/api/portal/`],
+] as const)('%s', (_, Dio, base) => {
+  it('is one instance; the second of two constructions in a row wins in both headers', async () => {
+    const pending = heldTransport();
+    const first = Dio.of(userWith('first'));
+    const second = Dio.of(userWith('second'));
+    expect(second).toBe(first);
+    expect(second.userData.user.token).toBe('second');
+    expect(second.dio.defaultHeaders.Authorization).toBe('Bearer second');
+
+    void second.getRequest('Things/Get', { query: { id: 'a b' } });
+    await settle();
+    expect(pending[0].request.url).toBe(`${base}Things/Get?id=a%20b`);
+    expect(pending[0].request.headers.authorization).toBe('Bearer second');
+    expect(pending[0].request.headers['content-type']).toBe('application/json; charset=UTF-8');
+  });
+
+  it('lets a call under way finish on the client it started with', async () => {
+    const pending = heldTransport();
+    const dio = Dio.of(userWith('old'));
+    const clientBefore = dio.dio;
+    const call = dio.postRequest('Things/Add', { a: 1 });
+    Dio.of(userWith('new'));
+    expect(dio.dio).not.toBe(clientBefore);
+    await settle();
+    pending[0].answer({ status: 200, body: '{"id":1}', headers: { 'content-type': 'application/json' } });
+    await expect(call).resolves.toMatchObject({ status: 200, data: { id: 1 } });
+    expect(pending[0].request.headers.authorization).toBe('Bearer old');
+  });
+
+  it('sends "Bearer null" for the signed-out user and for a user without token', async () => {
+    const pending = heldTransport();
+    void Dio.of(MainUserData.empty).getRequest('x');
+    void Dio.of(userWith(undefined)).getRequest('x');
+    await settle();
+    expect(pending.map((p) => p.request.headers.authorization)).toEqual(['Bearer null', 'Bearer null']);
+    expect(Dio.of(MainUserData.empty).dio.defaultHeaders.Authorization).toBe('Bearer null');
+  });
+
+  it('puts the JSON-patch content type on the calls that ask for it', async () => {
+    const pending = heldTransport();
+    void Dio.of(userWith('t')).putRequest('Items/1', [{ op: 'replace' }], { jsonPatch: true });
+    await settle();
+    expect(pending[0].request.headers['content-type']).toBe('application/json-patch+json');
+    expect(pending[0].request.headers.authorization).toBe('Bearer t');
+  });
+});
+
+describe('a caller of the shared client', () => {
+  /** The callers' pattern: 200 with a body, otherwise the mapped failure. */
+  async function callerResult(answer: TransportResponse): Promise<unknown> {
+    setConfiguredHttpTransport(async () => answer);
+    try {
+      const response = await GeneralDio.of(userWith('t')).getRequest('x');
+      if (response.status !== 200 || response.data === '') throw RequestFailureApi.fromCode(response.status);
+      return response.data;
+    } catch (error) {
+      return error;
+    }
+  }
+
+  it('maps a 204 without body to the general message, without the forced log-out', async () => {
+    const result = await callerResult({ status: 204, body: '' });
+    expect(result).toEqual(new RequestFailureApi('An Error has happened please try again'));
+    expect(timedOut).not.toHaveBeenCalled();
+  });
+
+  it('fails inside the client on 419, without the forced log-out', async () => {
+    const result = await callerResult({ status: 419, body: '' });
+    expect(result).not.toBeInstanceOf(RequestFailureApi);
+    expect((result as { status: number }).status).toBe(419);
+    expect(timedOut).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,21 @@
+import { timedOut } from '../../widgets/dialogpopoup/timed_out_dialog';
+
+/** The failure a data provider throws for an unwanted HTTP status. */
+export class RequestFailureApi extends Error {
+  static readonly tokenExpiredMessage = 'Token has expired';
+  static readonly defaultMessage = 'An Error has happened please try again';
+
+  constructor(override readonly message: string = RequestFailureApi.defaultMessage) {
+    super(message);
+    this.name = 'RequestFailureApi';
+  }
+
+  /** 419 also opens the forced log-out, without waiting for it. */
+  static fromCode(statusCode: number): RequestFailureApi {
+    if (statusCode === 419) {
+      void timedOut();
+      return new RequestFailureApi(RequestFailureApi.tokenExpiredMessage);
+    }
+    return new RequestFailureApi(RequestFailureApi.defaultMessage);
+  }
+}

@@ -1,0 +1,80 @@
+import { useEffect, useRef, type JSX, type ReactNode } from 'react';
+import { useProviderReader, type ProviderReader } from './platform/bloc';
+import { onAppLifecycleChange, type AppLifecycleState } from './platform/lifecycle';
+import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
+import { AppStatus } from './bloc/auth_app_status_bloc/app_state';
+import { GeneralDio } from './data/data_providers/general_dio/general_dio';
+import { FirebaseProvider } from './authentication_repository/src/firebase_provider/firebase_provider';
+import { cloud } from './platform/cloud';
+
+export enum AppLifecycleStatus {
+  online = 'online',
+  offline = 'offline',
+}
+
+/** "AppLifecycleStatus.online" / "AppLifecycleStatus.offline". */
+export function lifecycleStatusText(status: AppLifecycleStatus): string {
+  return `AppLifecycleStatus.${status}`;
+}
+
+export const MAIN_BACKGROUND_IMAGE = 'assets/images/MainBackground.jpg';
+
+function preloadImage(src: string): void {
+  const image = new Image();
+  image.src = src;
+}
+
+function ignorePresenceFailure(error: unknown): void {
+  console.warn('Presence update failed', error);
+}
+
+/**
+ * Sets the database writer's user to the current one and writes presence in the background.
+ * The first call also subscribes, once, to device-token refreshes; `unsubscribe` ends that.
+ */
+export function updateFirebaseWithStatus(reader: ProviderReader, status: AppLifecycleStatus, tokenRefresh: { unsubscribe: (() => void) | null }): void {
+  const provider = FirebaseProvider.getInstance();
+  provider.userData = reader.read(AppBloc).state.userData;
+  provider.updateUserOnline(status).catch(ignorePresenceFailure);
+  if (tokenRefresh.unsubscribe) return;
+  tokenRefresh.unsubscribe = cloud().messaging.onTokenRefresh((token) => {
+    provider.userData = reader.read(AppBloc).state.userData;
+    provider.onFirebaseTokenRefreshed(token).catch(ignorePresenceFailure);
+  });
+}
+
+/** Watches the app going to the foreground and the background. */
+export function LifeCycleState({ children }: { children: ReactNode }): JSX.Element {
+  const reader = useProviderReader();
+  const image1 = useRef(MAIN_BACKGROUND_IMAGE);
+  const tokenRefresh = useRef<{ unsubscribe: (() => void) | null }>({ unsubscribe: null });
+
+  useEffect(() => {
+    preloadImage(image1.current);
+  }, []);
+
+  useEffect(() => {
+    const onChange = (state: AppLifecycleState): void => {
+      const appBloc = reader.read(AppBloc);
+      if (state === 'resumed') {
+        preloadImage(image1.current);
+        // Back in the foreground: the shared client carries the current token again.
+        if (appBloc.state.status === AppStatus.authenticated) GeneralDio.of(appBloc.state.userData);
+        updateFirebaseWithStatus(reader, AppLifecycleStatus.online, tokenRefresh.current);
+      } else {
+        updateFirebaseWithStatus(reader, AppLifecycleStatus.offline, tokenRefresh.current);
+      }
+    };
+    return onAppLifecycleChange(onChange);
+  }, [reader]);
+
+  useEffect(() => {
+    const subscription = tokenRefresh.current;
+    return () => {
+      subscription.unsubscribe?.();
+      subscription.unsubscribe = null;
+    };
+  }, []);
+
+  return <>{children}</>;
+}

@@ -1,0 +1,46 @@
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { createRoot } from 'react-dom/client';
+import { BlocOverrides, HydratedStore } from './platform/bloc';
+import { initializeCloudApp } from './platform/cloud';
+import { connectivity } from './platform/connectivity';
+import { configLoading } from './platform/overlay';
+import { openPersistedStateStore, SharedPreferencesStore } from './platform/storage';
+import { AppRouter } from './config/app_router';
+import { AuthenticationRepository } from './authentication_repository/src/authentication_repository';
+import { AppBlocObserver } from './bloc/app_bloc_observer';
+import { MyApp } from './my_app';
+
+async function main(): Promise<void> {
+  // Portrait, upright and upside down; not awaited.
+  if (Capacitor.isNativePlatform()) {
+    void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  }
+
+  const services = await initializeCloudApp();
+
+  const reportFatal = (error: unknown): void => void services.crash.recordError(error, true);
+  window.addEventListener('error', (event) => reportFatal(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => reportFatal(event.reason));
+
+  services.messaging.setBackgroundMessageHandler(async () => {
+    await initializeCloudApp();
+  });
+
+  HydratedStore.storage = await openPersistedStateStore();
+  // The session is read synchronously once the app runs: let it finish opening before the first view.
+  await SharedPreferencesStore.getInstance();
+  await AuthenticationRepository.getInstance().initialized;
+
+  BlocOverrides.observer = new AppBlocObserver();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container, {
+    onUncaughtError: (error) => reportFatal(error),
+    onCaughtError: (error) => reportFatal(error),
+  }).render(<MyApp appRouter={new AppRouter()} connectivity={connectivity()} />);
+
+  configLoading();
+}
+
+void main();

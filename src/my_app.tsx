@@ -1,0 +1,97 @@
+import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { enUS } from 'date-fns/locale';
+import { useMemo, type JSX } from 'react';
+import { blocProvider, MultiBlocProvider, type ProviderEntry } from './platform/bloc';
+import type { Connectivity } from './platform/connectivity';
+import { AppNavigator, NavigationService } from './platform/navigation';
+import { LoadingOverlayHost, ToastHost } from './platform/overlay';
+import type { AppRouter } from './config/app_router';
+import { appDarkTheme, appTheme } from './config/app_theme';
+import { AuthenticationRepository } from './authentication_repository/src/authentication_repository';
+import { AppUpgraderCubit } from './bloc/app_upgrader/app_upgrader_cubit';
+import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
+import { AppsCubit } from './bloc/apps_screen_bloc/apps_cubit';
+import { CounterCubit } from './bloc/counter_cubit/counter_cubit';
+import { InternetCubit } from './bloc/internet_cubit/internet_cubit';
+import { LoginCubit } from './bloc/login_cubit/login_cubit';
+import { SettingsCubit } from './bloc/settings_cubit/settings_cubit';
+import { GeneralDio } from './data/data_providers/general_dio/general_dio';
+import { UpgraderRepository } from './data/repositories/upgrader_repository';
+import { LifeCycleState } from './life_cycle_states';
+import { LocalNotificationHost } from './platform/notifications/local_notification_host';
+import './widgets/theme/fonts';
+
+export const APP_TITLE = 'Orvanta Portal';
+
+/** The root list of app-wide holders, outermost first. */
+export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
+  const repository = (): AuthenticationRepository => AuthenticationRepository.getInstance();
+  return [
+    blocProvider(InternetCubit, () => new InternetCubit(connectivity)),
+    blocProvider(CounterCubit, () => new CounterCubit()),
+    blocProvider(SettingsCubit, () => new SettingsCubit()),
+    blocProvider(AppBloc, () => new AppBloc(repository())),
+    blocProvider(LoginCubit, () => new LoginCubit(repository())),
+    blocProvider(
+      AppUpgraderCubit,
+      () => {
+        const cubit = new AppUpgraderCubit(new UpgraderRepository());
+        void cubit.getUpgradeFromServer();
+        return cubit;
+      },
+      { lazy: false },
+    ),
+    blocProvider(AppBloc, () => new AppBloc(repository())),
+    blocProvider(AppsCubit, (reader) => {
+      const appBloc = reader.read(AppBloc);
+      const cubit = new AppsCubit(GeneralDio.of(appBloc.state.userData), connectivity);
+      // Another user must never see these applications: reset and reload on every change of user.
+      cubit.followUser(appBloc);
+      cubit.getApps();
+      return cubit;
+    }),
+  ];
+}
+
+export interface MyAppProps {
+  appRouter: AppRouter;
+  connectivity: Connectivity;
+}
+
+/** The root view: the holders, the lifecycle view and the app view. */
+export function MyApp({ appRouter, connectivity }: MyAppProps): JSX.Element {
+  const providers = useMemo(() => rootProviders(connectivity), [connectivity]);
+  return (
+    <MultiBlocProvider providers={providers}>
+      <LifeCycleState>
+        <AppView appRouter={appRouter} />
+      </LifeCycleState>
+    </MultiBlocProvider>
+  );
+}
+
+function AppView({ appRouter }: { appRouter: AppRouter }): JSX.Element {
+  const dark = useMediaQuery('(prefers-color-scheme: dark)');
+  const theme = useMemo(() => (dark ? appDarkTheme() : appTheme()), [dark]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <AppNavigator
+          navigatorKey={NavigationService.navigatorKey}
+          onGenerateRoute={appRouter.onGenerateRoute}
+          builder={(child) => (
+            <>
+              {child}
+              <LoadingOverlayHost />
+              <ToastHost />
+              <LocalNotificationHost />
+            </>
+          )}
+        />
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,23 @@
+import { useEffect, type JSX } from 'react';
+import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
+import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
+import { AppStatus, type AppState } from '../../bloc/auth_app_status_bloc/app_state';
+import { AppLifecycleStatus } from '../../life_cycle_states';
+import { useBlocState } from '../../platform/bloc';
+import { AuthScreen } from '../auth_screen/auth_screen';
+import { HomeGridViewScreen } from '../home_screen/home_grid_view_screen';
+
+/** Where the splash hands over: the login screen while signed out, the signed-in view otherwise. */
+export function HandOverView(): JSX.Element {
+  const state = useBlocState<AppState, AppBloc>(AppBloc);
+  const signedIn = state.status === AppStatus.authenticated;
+
+  useEffect(() => {
+    if (!signedIn) return;
+    const provider = FirebaseProvider.getInstance();
+    provider.setUser(state.userData);
+    provider.updateUserOnline(AppLifecycleStatus.online).catch((error: unknown) => console.warn('Presence update failed', error));
+  }, [signedIn, state]);
+
+  return signedIn ? <HomeGridViewScreen /> : <AuthScreen />;
+}

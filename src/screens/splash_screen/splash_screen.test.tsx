@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
+import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { AppUpgrader } from '../../bloc/app_upgrader/app_upgrader_state';
+import { Upgrader } from '../../data/models/upgrader/upgrader';
+import { AppLifecycleStatus } from '../../life_cycle_states';
+import { materialPageRoute, routePredicates } from '../../platform/navigation';
+import { SplashScreen } from './splash_screen';
+import { advance, renderSplashApp, signedInUser } from './splash_test_harness';
+
+const newer = (fields: { force?: boolean; message?: string; link?: string } = {}): Upgrader =>
+  Upgrader.fromJson({ android: { version: '9.0.0', ...fields }, ios: { version: '9.0.0', ...fields } });
+const same = Upgrader.fromJson({ android: { version: '1.0.0' }, ios: { version: '1.0.0' } });
+
+const login = () => screen.queryByTestId('auth-screen');
+const splash = () => screen.queryByTestId('splash-screen');
+const welcome = () => screen.queryByTestId('splash-welcome');
+const prompt = () => screen.queryByTestId('update-prompt');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('SplashScreen', () => {
+  it('shows only its background while checking, then fades in and hands over 800 + 1500 ms after the result', async () => {
+    const app = renderSplashApp();
+    await advance(5000);
+    expect(splash()).toBeInTheDocument();
+    expect(welcome()).toBeNull();
+
+    await app.manifest.answer(same);
+    expect(app.upgrader.state.status).toBe(AppUpgrader.noNeedUpdate);
+    expect(welcome()).toBeInTheDocument();
+    expect(prompt()).toBeNull();
+
+    await advance(2299);
+    expect(login()).toBeNull();
+    await advance(1);
+    expect(login()).toBeInTheDocument();
+    expect(splash()).toBeNull();
+    expect(app.navigator.routes).toHaveLength(1);
+  });
+
+  it('goes on without a prompt when the check fails', async () => {
+    const app = renderSplashApp();
+    await app.manifest.fail();
+    expect(app.upgrader.state.status).toBe(AppUpgrader.failure);
+    expect(prompt()).toBeNull();
+    await advance(2300);
+    expect(login()).toBeInTheDocument();
+  });
+
+  it('prompts for a newer version with both buttons; "Later" closes the prompt and hands over', async () => {
+    const app = renderSplashApp();
+    await app.manifest.answer(newer({ message: 'Fixes inside' }));
+    expect(prompt()).toBeInTheDocument();
+    expect(screen.getByText('OVT Portal New Version')).toBeInTheDocument();
+    expect(screen.getByText('Fixes inside')).toBeInTheDocument();
+    expect(welcome()).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Later' }));
+    expect(prompt()).toBeNull();
+    expect(app.upgrader.state.status).toBe(AppUpgrader.failure);
+    expect(welcome()).toBeInTheDocument();
+    await advance(2300);
+    expect(login()).toBeInTheDocument();
+  });
+
+  it('offers only "Update" for a forced version, opens the link and stays on the splash', async () => {
+    const app = renderSplashApp();
+    await app.manifest.answer(newer({ force: true, link: 'https://play.example/portal' }));
+    expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
+    expect(screen.getByText('The update is really important')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await advance(10_000);
+    expect(app.openLink).toHaveBeenCalledWith('https://play.example/portal');
+    expect(prompt()).toBeInTheDocument();
+    expect(splash()).toBeInTheDocument();
+    expect(login()).toBeNull();
+
+    // The barrier, Escape and the back button leave it open.
+    expect(app.navigator.back()).toBe('blocked');
+    fireEvent.keyDown(prompt() as HTMLElement, { key: 'Escape' });
+    expect(prompt()).toBeInTheDocument();
+  });
+
+  it('closes the prompt and goes on when the store link cannot be opened', async () => {
+    const app = renderSplashApp();
+    await app.manifest.answer(newer({ force: true, link: 'http://not-a-store.example' }));
+    app.openLink.mockRejectedValueOnce(new Error('refused'));
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await advance(0);
+    expect(app.upgrader.state.status).toBe(AppUpgrader.failure);
+    expect(prompt()).toBeNull();
+    await advance(2300);
+    expect(login()).toBeInTheDocument();
+  });
+
+  it('a second splash reuses the result: no prompt, the same delays', async () => {
+    const app = renderSplashApp();
+    await app.manifest.answer(newer());
+    fireEvent.click(screen.getByRole('button', { name: 'Later' }));
+    await advance(2300);
+    expect(login()).toBeInTheDocument();
+
+    act(() => void app.navigator.pushAndRemoveUntil(materialPageRoute(() => <SplashScreen />), routePredicates.none));
+    expect(splash()).toBeInTheDocument();
+    expect(welcome()).toBeInTheDocument();
+    expect(prompt()).toBeNull();
+    await advance(2299);
+    expect(login()).toBeNull();
+    await advance(1);
+    expect(login()).toBeInTheDocument();
+  });
+
+  it('navigates nothing once it has left the stack before its hand-over', async () => {
+    const app = renderSplashApp();
+    await app.manifest.answer(same);
+    await advance(1000);
+    act(() => void app.navigator.pushAndRemoveUntil(materialPageRoute(() => <p>elsewhere</p>), routePredicates.none));
+    await advance(5000);
+    expect(screen.getByText('elsewhere')).toBeInTheDocument();
+    expect(login()).toBeNull();
+  });
+});
+
+describe('the hand-over view', () => {
+  it('sets presence online for the signed-in user when it shows the signed-in view', async () => {
+    const app = renderSplashApp();
+    const karim = signedInUser();
+    app.cloud.restoreSession(karim.user.email);
+    const online = vi.spyOn(FirebaseProvider.getInstance(), 'updateUserOnline');
+    await app.publish(karim);
+    // The app status's own call; the splash has not handed over yet.
+    expect(online).toHaveBeenCalledTimes(1);
+
+    await app.manifest.answer(same);
+    await advance(2300);
+    expect(screen.getByTestId('home-grid-view-screen')).toBeInTheDocument();
+    expect(online).toHaveBeenCalledTimes(2);
+    expect(online).toHaveBeenLastCalledWith(AppLifecycleStatus.online);
+    expect(FirebaseProvider.getInstance().userData).toBe(karim);
+  });
+
+  it('swaps the login screen and the signed-in view in place as the app status changes', async () => {
+    const app = renderSplashApp();
+    app.cloud.restoreSession(signedInUser().user.email);
+    await app.manifest.answer(same);
+    await advance(2300);
+    expect(login()).toBeInTheDocument();
+    const routesBefore = app.navigator.entries;
+
+    await app.publish(signedInUser());
+    expect(login()).toBeNull();
+    expect(screen.getByTestId('home-grid-view-screen')).toBeInTheDocument();
+
+    await app.publish(MainUserData.empty);
+    expect(login()).toBeInTheDocument();
+    expect(app.navigator.entries).toBe(routesBefore);
+  });
+});

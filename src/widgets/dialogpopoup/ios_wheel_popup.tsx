@@ -1,0 +1,42 @@
+import { Box, Button, Divider, Drawer } from '@mui/material';
+import type { JSX, ReactNode } from 'react';
+
+export interface IosWheelPopupProps {
+  /** Both buttons close the popup with the wheel's current value. */
+  onDone: () => void;
+  /** A tap outside closes it with nothing. */
+  onDismiss: () => void;
+  children: ReactNode;
+}
+
+const buttonStyle = {
+  color: '#000000',
+  fontSize: 20,
+  textDecoration: 'underline',
+  textTransform: 'none',
+  minHeight: 44,
+  '&:hover': { textDecoration: 'underline', bgcolor: 'transparent' },
+} as const;
+
+/** The iOS bottom popup: Cancel and Done over a wheel. */
+export function IosWheelPopup({ onDone, onDismiss, children }: IosWheelPopupProps): JSX.Element {
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onDismiss}
+      slotProps={{ paper: { sx: { height: '35vh', bgcolor: '#FFFFFF' }, 'data-testid': 'ios-wheel-popup' } as object }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1 }}>
+        <Button sx={buttonStyle} onClick={onDone}>
+          Cancel
+        </Button>
+        <Button sx={buttonStyle} onClick={onDone}>
+          Done
+        </Button>
+      </Box>
+      <Divider sx={{ borderColor: 'rgba(0, 0, 0, 0.38)' }} />
+      <Box sx={{ height: '25vh', display: 'flex' }}>{children}</Box>
+    </Drawer>
+  );
+}

@@ -1,0 +1,73 @@
+import OutputRoundedIcon from '@mui/icons-material/OutputRounded';
+import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import type { JSX } from 'react';
+import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
+import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc/app_event';
+import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
+import { useProviderReader } from '../../platform/bloc';
+import { materialPageRoute, routePredicates, showDialog, useNavigator } from '../../platform/navigation';
+import { SplashScreen } from '../../screens/splash_screen/splash_screen';
+
+export const TIMED_OUT_TITLE = 'Alert';
+export const TIMED_OUT_MESSAGE = 'Sorry, but you have been logged out due to inactivity...';
+
+const DIALOG_BACKGROUND = '#0B2D40';
+const BUTTON_INK = '#0F3C55';
+const RED_ACCENT = '#FF5252';
+
+/** The forced log-out: back to a lone splash screen, signed out, with an empty login form. */
+export function TimedOutDialog(): JSX.Element {
+  const navigator = useNavigator();
+  const reader = useProviderReader();
+
+  const confirm = (): void => {
+    // Read before the stack is cleared: this dialog goes with it.
+    const appBloc = reader.read(AppBloc);
+    const loginCubit = reader.read(LoginCubit);
+    void navigator.pushAndRemoveUntil(
+      materialPageRoute(() => <SplashScreen />),
+      routePredicates.none,
+    );
+    appBloc.add(new AppLogoutRequested());
+    loginCubit.clearCubit();
+  };
+
+  return (
+    <>
+      <DialogTitle sx={{ color: RED_ACCENT }}>{TIMED_OUT_TITLE}</DialogTitle>
+      <DialogContent>
+        <em style={{ color: '#FFFFFF' }}>{TIMED_OUT_MESSAGE}</em>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          variant="contained"
+          onClick={confirm}
+          startIcon={<OutputRoundedIcon />}
+          sx={{
+            bgcolor: '#FFFFFF',
+            color: BUTTON_INK,
+            fontSize: 16,
+            textTransform: 'none',
+            '&:hover': { bgcolor: '#F5F5F5' },
+          }}
+        >
+          Confirm
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * Shows the forced log-out dialog on the app navigator; a tap outside does not close it.
+ * Completes when the dialog is closed.
+ */
+export async function timedOut(): Promise<void> {
+  await showDialog({
+    builder: () => <TimedOutDialog />,
+    barrierDismissible: false,
+    dialogProps: {
+      slotProps: { paper: { sx: { bgcolor: DIALOG_BACKGROUND }, 'data-testid': 'timed-out-dialog' } as object },
+    },
+  });
+}
