@@ -5,8 +5,10 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { faultMiddleware } from './faults.js';
 import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
+import { registerAppsRoutes } from './routes/apps.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
+import { registerFileRoutes } from './routes/files.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
@@ -45,6 +47,7 @@ export function createApp(opts: AppOptions): Hono {
   app.use('/api/*', tokenGuard([LOGIN_PATH]));
   registerAccountRoutes(app);
   registerEmployeeRoutes(app);
+  registerAppsRoutes(app);
 
   registerCloudRoutes(app);
 
@@ -55,6 +58,7 @@ export function createApp(opts: AppOptions): Hono {
 
   registerUpgradeRoutes(app);
   registerPortalFileRoutes(app);
+  registerFileRoutes(app);
   registerStaticFiles(app, opts.distDir ?? DEFAULT_DIST);
 
   app.notFound((c) => c.text('Not found', 404));

@@ -1,0 +1,289 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
+import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { User } from '../../authentication_repository/src/models/user';
+import { Cubit } from '../../platform/bloc';
+import { ManualConnectivity } from '../../platform/connectivity';
+import { AppsCubit, type AppsDataSource } from './apps_cubit';
+import { AppsErrorState, AppsInitial, AppsLoadingState, AppsSuccessState, type AppsState } from './apps_state';
+
+type Answer = { status: number; data?: unknown };
+
+const app = (id: number, name: string, link = `https://apps.example/${id}`) => ({
+  id,
+  sys_Name: name,
+  sys_Icon: 'outline:mail',
+  sys_Link: link,
+});
+
+const LIST = [app(1, 'Staff Dashboard'), app(2, 'ERP'), app(3, 'Mail'), app(4, 'Staff Attendance')];
+
+/** A data source whose answers the test hands out one by one. */
+class ScriptedSource implements AppsDataSource {
+  readonly pending: { resolve: (a: Answer) => void; reject: (e: unknown) => void }[] = [];
+  calls = 0;
+  appsData(): Promise<Answer> {
+    this.calls += 1;
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+  }
+  answer(a: Answer): void {
+    this.pending.shift()?.resolve(a);
+  }
+  fail(error: unknown): void {
+    this.pending.shift()?.reject(error);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup() {
+  const source = new ScriptedSource();
+  const network = new ManualConnectivity('wifi');
+  const clientsFor: MainUserData[] = [];
+  const cubit = new AppsCubit(source, network, (userData) => {
+    clientsFor.push(userData);
+    return source;
+  });
+  const seen: AppsState[] = [];
+  cubit.stream.listen((s) => seen.push(s));
+  return { source, network, cubit, seen, clientsFor };
+}
+
+async function loaded(list: unknown[] = LIST) {
+  const ctx = setup();
+  ctx.cubit.getApps();
+  ctx.source.answer({ status: 200, data: list });
+  await settle();
+  return ctx;
+}
+
+const names = (state: AppsState) => (state as AppsSuccessState).userApps.map((a) => a.sysName);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('AppsCubit load', () => {
+  it('starts empty, shows loading, then the list in server order', async () => {
+    const { cubit, source, seen } = setup();
+    expect(cubit.state).toBeInstanceOf(AppsInitial);
+    expect(cubit.userApps).toEqual([]);
+
+    cubit.getApps();
+    expect(cubit.state).toBeInstanceOf(AppsLoadingState);
+    source.answer({ status: 200, data: LIST });
+    await settle();
+
+    expect(seen.map((s) => s.constructor)).toEqual([AppsLoadingState, AppsSuccessState]);
+    expect(names(cubit.state)).toEqual(['Staff Dashboard', 'ERP', 'Mail', 'Staff Attendance']);
+    expect(cubit.userApps.map((a) => a.sysLink)).toEqual(LIST.map((a) => a.sys_Link));
+  });
+
+  it.each<[string, (s: ScriptedSource) => void]>([
+    ['a failure of the client', (s) => s.fail(new Error('Request failed with status code 500'))],
+    ['a 204 without a body', (s) => s.answer({ status: 204 })],
+    ['a 200 with an empty body', (s) => s.answer({ status: 200, data: '' })],
+    ['a 201 with a list', (s) => s.answer({ status: 201, data: LIST })],
+    ['an answer that is not a list', (s) => s.answer({ status: 200, data: { id: 1 } })],
+    ['an element that is not an object', (s) => s.answer({ status: 200, data: [app(1, 'A'), 'B'] })],
+    ['an id sent as text', (s) => s.answer({ status: 200, data: [{ ...app(1, 'A'), id: '1' }] })],
+    ['a name sent as a number', (s) => s.answer({ status: 200, data: [{ ...app(1, 'A'), sys_Name: 7 }] })],
+    ['an empty list', (s) => s.answer({ status: 200, data: [] })],
+  ])('ends in the error state on %s and keeps the last good list', async (_, respond) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { cubit, source } = await loaded();
+    cubit.getApps();
+    respond(source);
+    await settle();
+    expect(cubit.state).toBeInstanceOf(AppsErrorState);
+    expect(cubit.userApps.map((a) => a.sysName)).toEqual(['Staff Dashboard', 'ERP', 'Mail', 'Staff Attendance']);
+  });
+
+  it('reads missing and null fields as unset', async () => {
+    const { cubit } = await loaded([{ id: 9 }, { id: null, sys_Name: null, sys_Icon: null, sys_Link: null }]);
+    expect(cubit.userApps.map((a) => a.toJson())).toEqual([
+      { id: 9, sys_Name: null, sys_Icon: null, sys_Link: null },
+      { id: null, sys_Name: null, sys_Icon: null, sys_Link: null },
+    ]);
+  });
+
+  it('publishes every state, also one of the same kind as before', async () => {
+    const { cubit, source, seen } = await loaded();
+    cubit.getApps();
+    source.answer({ status: 200, data: LIST });
+    await settle();
+    cubit.updateApps('');
+    cubit.updateApps('');
+    expect(seen.map((s) => s.constructor.name)).toEqual([
+      'AppsLoadingState',
+      'AppsSuccessState',
+      'AppsLoadingState',
+      'AppsSuccessState',
+      'AppsSuccessState',
+      'AppsSuccessState',
+    ]);
+  });
+
+  it('never logs the failure object, which may hold the request headers', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { cubit, source } = setup();
+    const error = Object.assign(new Error('Network Error'), { config: { headers: { Authorization: 'Bearer secret-token' } } });
+    cubit.getApps();
+    source.fail(error);
+    await settle();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
+    expect(warn.mock.calls.flat()).not.toContain(error);
+  });
+});
+
+describe('AppsCubit connectivity', () => {
+  it.each([
+    ['wifi', 'reloads'],
+    ['mobile', 'reloads'],
+    ['none', 'emits the error again'],
+    ['ethernet', 'does nothing'],
+    ['other', 'does nothing'],
+  ] as const)('after a failed load, a change to %s %s', async (result, outcome) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { cubit, source, network, seen } = setup();
+    cubit.getApps();
+    source.answer({ status: 200, data: [] });
+    await settle();
+    const before = seen.length;
+
+    network.set(result);
+    await settle();
+
+    if (outcome === 'reloads') {
+      expect(source.calls).toBe(2);
+      expect(cubit.state).toBeInstanceOf(AppsLoadingState);
+    } else if (outcome === 'emits the error again') {
+      expect(source.calls).toBe(1);
+      expect(seen.slice(before).map((s) => s.constructor)).toEqual([AppsErrorState]);
+    } else {
+      expect(source.calls).toBe(1);
+      expect(seen).toHaveLength(before);
+    }
+  });
+
+  it.each(['wifi', 'none'] as const)('outside the error state, a change to %s does nothing', async (result) => {
+    const { source, network, seen } = await loaded();
+    const before = seen.length;
+    network.set(result);
+    await settle();
+    expect(source.calls).toBe(1);
+    expect(seen).toHaveLength(before);
+  });
+
+  it('stops listening once closed', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { cubit, source, network } = setup();
+    cubit.getApps();
+    source.answer({ status: 500 });
+    await settle();
+    await cubit.close();
+    network.set('wifi');
+    await settle();
+    expect(source.calls).toBe(1);
+  });
+});
+
+describe('AppsCubit.updateApps', () => {
+  const list = [app(1, 'Staff Dashboard'), app(2, ' ERP '), app(3, 'Mail'), app(4, 'Staff Attendance'), app(5, 'DSS'), { id: 6 }];
+
+  it.each<[string, string[]]>([
+    ['', ['Staff Dashboard', ' ERP ', 'Mail', 'Staff Attendance', 'DSS', undefined as unknown as string]],
+    ['  ', ['Staff Dashboard', ' ERP ', 'Mail', 'Staff Attendance', 'DSS', undefined as unknown as string]],
+    ['staff', ['Staff Dashboard', 'Staff Attendance']],
+    ['STAFF', ['Staff Dashboard', 'Staff Attendance']],
+    ['dash staff', ['Staff Dashboard']],
+    ['dash  staff', ['Staff Dashboard']],
+    [' erp ', [' ERP ']],
+    ['mail', ['Mail']],
+    ['nothing like it', []],
+  ])('%j finds %j in list order', async (text, expected) => {
+    const { cubit } = await loaded(list);
+    cubit.updateApps(text);
+    expect(cubit.state).toBeInstanceOf(AppsSuccessState);
+    expect(names(cubit.state)).toEqual(expected);
+    expect(cubit.userApps).toHaveLength(6);
+  });
+
+  it('searches even from the error state, over the last good list', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { cubit, source } = await loaded(list);
+    cubit.getApps();
+    source.answer({ status: 500 });
+    await settle();
+    cubit.updateApps('mail');
+    expect(names(cubit.state)).toEqual(['Mail']);
+  });
+});
+
+// A stand-in for the app status: only the user matters here.
+class FakeStatus extends Cubit<{ userData: MainUserData }> {
+  set(userData: MainUserData): void {
+    this.emit({ userData });
+  }
+}
+
+const userOf = (hrCode: string, email: string, token = 't') =>
+  new MainUserData(new User({ userHRCode: hrCode, email, token }), EmployeeData.fromJson({ userHrCode: hrCode, email }));
+
+describe('AppsCubit per user', () => {
+  const karim = userOf('1001', 'karim@orvanta.example');
+  const omar = userOf('1005', 'omar@orvanta.example');
+
+  it('forgets the applications at log-out and loads the next user its own', async () => {
+    const status = new FakeStatus({ userData: karim });
+    const { cubit, source, clientsFor } = await loaded();
+    cubit.followUser(status);
+
+    status.set(MainUserData.empty);
+    await settle();
+    expect(cubit.state).toBeInstanceOf(AppsInitial);
+    expect(cubit.userApps).toEqual([]);
+    expect(source.calls).toBe(1);
+
+    status.set(omar);
+    await settle();
+    expect(cubit.state).toBeInstanceOf(AppsLoadingState);
+    expect(clientsFor).toEqual([omar]);
+    source.answer({ status: 200, data: [app(9, 'Help Desk')] });
+    await settle();
+    expect(names(cubit.state)).toEqual(['Help Desk']);
+  });
+
+  it('drops an answer that was asked for the previous user', async () => {
+    const status = new FakeStatus({ userData: karim });
+    const { cubit, source } = setup();
+    cubit.followUser(status);
+    cubit.getApps();
+
+    status.set(omar);
+    await settle();
+    source.answer({ status: 200, data: LIST });
+    await settle();
+    expect(cubit.state).toBeInstanceOf(AppsLoadingState);
+    expect(cubit.userApps).toEqual([]);
+
+    source.answer({ status: 200, data: [app(9, 'Help Desk')] });
+    await settle();
+    expect(cubit.userApps.map((a) => a.sysName)).toEqual(['Help Desk']);
+  });
+
+  it('keeps the list when only the same user record or token changes', async () => {
+    const status = new FakeStatus({ userData: karim });
+    const { cubit, source } = await loaded();
+    cubit.followUser(status);
+    status.set(userOf('1001', 'KARIM@orvanta.example', 'another-token'));
+    await settle();
+    expect(source.calls).toBe(1);
+    expect(cubit.state).toBeInstanceOf(AppsSuccessState);
+  });
+
+  it('resetForUser with a signed-out user clears without loading', () => {
+    const { cubit, source } = setup();
+    cubit.resetForUser(MainUserData.empty);
+    expect(cubit.state).toBeInstanceOf(AppsInitial);
+    expect(source.calls).toBe(0);
+  });
+});

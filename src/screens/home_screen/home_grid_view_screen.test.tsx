@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { EmployeeDataFields } from '../../authentication_repository/src/models/employee_data';
+import { GlobalConstants } from '../../constants/constants';
+import { setUrlLauncher, type LaunchMode } from '../../platform/launcher';
+import { CHECKING_FOR_ANNOUNCEMENT, typedLength } from './announcement_ticker';
+import { shake } from './ease_curve';
+import { HomeGridViewScreen } from './home_grid_view_screen';
+import { placePopup } from './menu_popup_widget';
+import { apps, employee, renderShell } from './shell_test_harness';
+
+let launched: [string, LaunchMode | undefined][];
+
+beforeEach(() => {
+  launched = [];
+  setUrlLauncher({
+    canLaunch: async () => true,
+    launch: async (url, mode) => {
+      launched.push([url, mode]);
+      return true;
+    },
+  });
+});
+
+afterEach(() => {
+  setUrlLauncher(null);
+  vi.restoreAllMocks();
+});
+
+const tiles = () => screen.getAllByTestId('home-tile').map((t) => t.textContent);
+const today = () => GlobalConstants.dateFormatServerDashBoard.format(new Date());
+const WITH_DASHBOARD = apps([7, 'Mail', 'https://mail.example/'], [24, 'Staff Dashboard', 'https://apps.example/dash']);
+const WITHOUT_DASHBOARD = apps([7, 'Mail', 'https://mail.example/']);
+
+async function renderHome(fields: EmployeeDataFields, list: unknown[]) {
+  const shell = renderShell(() => <HomeGridViewScreen />, { userData: employee(fields), list });
+  await act(async () => {
+    shell.appsCubit.getApps();
+    await Promise.resolve();
+  });
+  return shell;
+}
+
+describe('HomeGridViewScreen', () => {
+  it('shows the title, the ticker and the nine tiles in order', async () => {
+    await renderHome({ isTopManagement: false, isCEO: false }, WITHOUT_DASHBOARD);
+    expect(screen.getByText('Orvanta Holding')).toBeInTheDocument();
+    expect(screen.getByTestId('announcement-ticker')).toHaveAttribute('aria-label', 'Checking for Announcement... ');
+    expect(tiles()).toEqual([
+      'Attendance', 'Contact List', 'Benefits', 'HR Request', 'IT Request', 'Media Center', 'News', 'OV NewsLetter', 'Economy News',
+    ]);
+  });
+
+  it.each<[string, EmployeeDataFields, unknown[], string, string, unknown]>([
+    ['a top manager', { isTopManagement: true, isCEO: false }, WITHOUT_DASHBOARD, 'Staff Dashboard', '/staff-dashboard-screen', undefined],
+    ['a chief executive', { isTopManagement: false, isCEO: true }, WITHOUT_DASHBOARD, 'Staff Dashboard', '/staff-dashboard-detail-screen', 'detail'],
+    ['a holder of application 24', { isTopManagement: false, isCEO: false }, WITH_DASHBOARD, 'Staff Dashboard', '/staff-dashboard-project-screen', 'project'],
+    ['an ordinary employee', { isTopManagement: false, isCEO: false }, WITHOUT_DASHBOARD, 'Attendance', '/myattendance-list-screen', undefined],
+    ['a record without isCEO, even with application 24', { isTopManagement: true }, WITH_DASHBOARD, 'Attendance', '/myattendance-list-screen', undefined],
+    ['a record without isTopManagement', { isCEO: true }, WITH_DASHBOARD, 'Attendance', '/myattendance-list-screen', undefined],
+  ])('gives %s the tile %j opening %s', async (_, fields, list, label, route, args) => {
+    const shell = await renderHome(fields, list);
+    await waitFor(() => expect(tiles()[0]).toBe(label));
+    fireEvent.click(screen.getAllByTestId('home-tile')[0]);
+    expect(shell.pushed).toHaveLength(1);
+    expect(shell.pushed[0].name).toBe(route);
+    if (args === 'detail') expect(shell.pushed[0].arguments).toEqual({ '/company-list': [], '/date': today() });
+    else if (args === 'project')
+      expect(shell.pushed[0].arguments).toEqual({ '/company-id': '0', '/project': '0', '/director': '1001', '/date': today() });
+    else expect(shell.pushed[0].arguments).toBeUndefined();
+  });
+
+  it('turns the first tile into the dashboard as soon as application 24 arrives', async () => {
+    const shell = renderShell(() => <HomeGridViewScreen />, { userData: employee({ isTopManagement: false, isCEO: false }), list: WITH_DASHBOARD });
+    expect(tiles()[0]).toBe('Attendance');
+    act(() => shell.appsCubit.getApps());
+    await waitFor(() => expect(tiles()[0]).toBe('Staff Dashboard'));
+  });
+
+  it('opens a sub-menu, pushes a new request from it and keeps it open beneath', async () => {
+    const shell = await renderHome({ isTopManagement: false, isCEO: false }, WITHOUT_DASHBOARD);
+    fireEvent.click(screen.getByText('HR Request'));
+    const popup = await screen.findByTestId('menu-popup');
+    expect(within(popup).getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Business Mission', 'Permission', 'Vacation', 'Embassy Letter', 'Business Card',
+    ]);
+
+    fireEvent.click(within(popup).getByText('Vacation'));
+    expect(shell.pushed.map((s) => [s.name, s.arguments])).toEqual([['vacation-page', { 'request-No': '0' }]]);
+    expect(await screen.findByTestId('pushed-page')).toBeVisible();
+
+    act(() => shell.navigator.pop());
+    await waitFor(() => expect(screen.getByTestId('menu-popup')).toBeVisible());
+    expect(shell.navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+  });
+
+  it.each([
+    ['IT Request', 'Access Right', '/access-user-account-screen', { 'request-No': '0' }],
+    ['Benefits', 'OVT Benefits', '/benefits-screen', undefined],
+    ['Media Center', 'Videos', 'videos-screen', undefined],
+  ])('"%s" → "%s" pushes %s', async (tile, entry, route, args) => {
+    const shell = await renderHome({ isTopManagement: false, isCEO: false }, WITHOUT_DASHBOARD);
+    fireEvent.click(screen.getByText(tile));
+    fireEvent.click(within(await screen.findByTestId('menu-popup')).getByText(entry));
+    expect(shell.pushed.map((s) => [s.name, s.arguments])).toEqual([[route, args]]);
+  });
+
+  it('opens the newsletter pages on the portal host without the route table', async () => {
+    const shell = await renderHome({ isTopManagement: false, isCEO: false }, WITHOUT_DASHBOARD);
+    fireEvent.click(screen.getByText('OV NewsLetter'));
+    fireEvent.click(within(await screen.findByTestId('menu-popup')).getByText('Arabic'));
+    await waitFor(() => expect(launched).toHaveLength(1));
+    expect(launched[0][0]).toMatch(/^https?:\/\/[^/]+\/NewsLatter\/index-ar\.html$/);
+    expect(launched[0][1]).toBe('platformDefault');
+    expect(shell.pushed).toEqual([]);
+  });
+
+  it('opens the drawer from the logo', async () => {
+    await renderHome({ isTopManagement: false, isCEO: false }, WITHOUT_DASHBOARD);
+    expect(screen.queryByText('Sign Out')).toBeNull();
+    fireEvent.click(screen.getByTestId('home-logo'));
+    expect(await screen.findByText('Sign Out')).toBeVisible();
+  });
+});
+
+describe('home grid helpers', () => {
+  it('slides the logo from its offset back to rest', () => {
+    expect(shake(0)).toBe(0);
+    expect(shake(0.3)).toBeGreaterThan(0.5);
+    expect(shake(0.3)).toBeLessThan(1);
+  });
+
+  it('types the waiting text with the ease curve, complete at its end', () => {
+    const length = CHECKING_FOR_ANNOUNCEMENT.text.length;
+    expect(typedLength(CHECKING_FOR_ANNOUNCEMENT, 0)).toBe(0);
+    expect(typedLength(CHECKING_FOR_ANNOUNCEMENT, length * 100)).toBe(length);
+    // ease runs ahead of linear in the middle
+    expect(typedLength(CHECKING_FOR_ANNOUNCEMENT, (length * 100) / 2)).toBeGreaterThan(length / 2);
+  });
+
+  it('places the pop-over above the tile when it fits, else below, inside the window', () => {
+    const viewport = { width: 390, height: 844 };
+    const above = placePopup({ left: 140, top: 400, width: 110, height: 110 }, 5, viewport);
+    expect(above.arrow).toBe('down');
+    expect(above.top + above.maxHeight).toBeLessThanOrEqual(400);
+    const below = placePopup({ left: 0, top: 60, width: 110, height: 110 }, 5, viewport);
+    expect(below.arrow).toBe('up');
+    expect(below.top).toBeGreaterThanOrEqual(170);
+    expect(below.left).toBeGreaterThanOrEqual(8);
+  });
+});

@@ -1,0 +1,225 @@
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import { useCallback, useEffect, useState, type JSX } from 'react';
+import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
+import type { AppState } from '../../bloc/auth_app_status_bloc/app_state';
+import { AppsCubit } from '../../bloc/apps_screen_bloc/apps_cubit';
+import type { AppsState } from '../../bloc/apps_screen_bloc/apps_state';
+import { companyListKey } from '../../config/app_router';
+import { GlobalConstants } from '../../constants/constants';
+import { Assets } from '../../gen/assets';
+import { useBloc, useBlocSelector } from '../../platform/bloc';
+import { portalUrl } from '../../platform/http';
+import { urlLauncher } from '../../platform/launcher';
+import { useNavigator, type NavigatorState } from '../../platform/navigation';
+import { CustomBackground } from '../../widgets/background/custom_background';
+import { DrawerScope, useDrawerScope } from '../../widgets/drawer/drawer_scope';
+import { MainDrawer } from '../../widgets/drawer/main_drawer';
+import { AnnouncementTicker } from './announcement_ticker';
+import { shake } from './ease_curve';
+import { HomeTile, MenuPopupWidget, type MenuItem } from './menu_popup_widget';
+
+/** The application that gives its holders the project dashboard. */
+export const DASHBOARD_APP_ID = 24;
+
+const NEW_REQUEST = { 'request-No': '0' } as const;
+
+function today(): string {
+  return GlobalConstants.dateFormatServerDashBoard.format(new Date());
+}
+
+/** Staff dashboard or attendance: a record without either flag always gets the attendance tile. */
+export function isStaffDashboardTile(userData: MainUserData, hasDashboardApp: boolean): boolean {
+  const { isCEO, isTopManagement } = userData.employeeData;
+  if (isCEO === undefined || isTopManagement === undefined) return false;
+  return isTopManagement || isCEO || hasDashboardApp;
+}
+
+/** Where the first tile leads; the same conditions as its label. */
+export function openFirstTile(navigator: NavigatorState, userData: MainUserData, hasDashboardApp: boolean): void {
+  const { isCEO, isTopManagement, userHrCode } = userData.employeeData;
+  if (isCEO === undefined || isTopManagement === undefined) {
+    void navigator.pushNamed('/myattendance-list-screen');
+  } else if (isTopManagement) {
+    void navigator.pushNamed('/staff-dashboard-screen');
+  } else if (isCEO) {
+    void navigator.pushNamed('/staff-dashboard-detail-screen', { [companyListKey]: [], '/date': today() });
+  } else if (hasDashboardApp) {
+    void navigator.pushNamed('/staff-dashboard-project-screen', {
+      '/company-id': '0',
+      '/project': '0',
+      '/director': userHrCode ?? '',
+      '/date': today(),
+    });
+  } else {
+    void navigator.pushNamed('/myattendance-list-screen');
+  }
+}
+
+const push =
+  (name: string, args?: unknown) =>
+  (navigator: NavigatorState): void =>
+    void navigator.pushNamed(name, args);
+
+const openPortalPage =
+  (path: string) =>
+  (): void =>
+    void urlLauncher()
+      .launch(portalUrl(path), 'platformDefault')
+      .catch(() => undefined);
+
+export function hrRequestMenuItems(): MenuItem[] {
+  return [
+    { label: 'Business Mission', onTap: push('business-mission-page', { ...NEW_REQUEST }) },
+    { label: 'Permission', onTap: push('permission-page', { ...NEW_REQUEST }) },
+    { label: 'Vacation', onTap: push('vacation-page', { ...NEW_REQUEST }) },
+    { label: 'Embassy Letter', onTap: push('embassy-letter-screen', { ...NEW_REQUEST }) },
+    { label: 'Business Card', onTap: push('/business-account-screen', { ...NEW_REQUEST }) },
+  ];
+}
+
+export function itRequestMenuItems(): MenuItem[] {
+  return [
+    { label: 'Email Account', onTap: push('/email-user-account-screen', { ...NEW_REQUEST }) },
+    { label: 'Access Right', onTap: push('/access-user-account-screen', { ...NEW_REQUEST }) },
+    { label: 'Equipment', onTap: push('request-equipments-screen', { ...NEW_REQUEST }) },
+  ];
+}
+
+export function mediaCenterMenuItems(): MenuItem[] {
+  return [
+    { label: 'Photos', onTap: push('photos-screen') },
+    { label: 'Videos', onTap: push('videos-screen') },
+  ];
+}
+
+export function benefitsMenuItems(): MenuItem[] {
+  return [
+    { label: 'Medical Request', onTap: push('/medical-request-screen') },
+    { label: 'OVT Benefits', onTap: push('/benefits-screen') },
+  ];
+}
+
+export function newsLetterMenuItems(): MenuItem[] {
+  return [
+    { label: 'Arabic', onTap: openPortalPage('/NewsLatter/index-ar.html') },
+    { label: 'English', onTap: openPortalPage('/NewsLatter/index.html') },
+  ];
+}
+
+const SLIDE_MS = 1500;
+
+/** The logo's entrance: t runs from 0.3 to 0 and the logo sits 100 × shake(t) to the right. */
+function useLogoShift(): number {
+  const [shift, setShift] = useState(() => 100 * shake(0.3));
+  useEffect(() => {
+    const started = performance.now();
+    let frame = 0;
+    const step = (now: number): void => {
+      const progress = Math.min(1, (now - started) / SLIDE_MS);
+      setShift(100 * shake(0.3 * (1 - progress)));
+      if (progress < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return shift;
+}
+
+function HomeAppBar(): JSX.Element {
+  const { openDrawer } = useDrawerScope();
+  const navigator = useNavigator();
+  const shift = useLogoShift();
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', boxShadow: 'none' }}>
+      <Toolbar sx={{ justifyContent: 'space-between' }}>
+        <IconButton aria-label="Open menu" data-testid="home-logo" onClick={openDrawer} sx={{ transform: `translateX(${shift}px)` }}>
+          <img src={Assets.images.logo.url} alt="Orvanta" style={{ height: 36, width: 'auto' }} />
+        </IconButton>
+        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: 500 }}>
+          Orvanta Holding
+        </Typography>
+        {/* The inbox count badge wraps this bell once the notification inbox exists. */}
+        <IconButton aria-label="Notifications" sx={{ color: '#FFFFFF' }} onClick={() => void navigator.pushNamed('notifications-screen')}>
+          <NotificationsIcon />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+const shimmer = keyframes`
+  from { background-position: 100% 0; }
+  to { background-position: -100% 0; }
+`;
+
+function RightsNotice(): JSX.Element {
+  return (
+    <Typography
+      data-testid="rights-notice"
+      sx={{
+        textAlign: 'center',
+        fontSize: 12,
+        py: 1,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        color: 'transparent',
+        background: 'linear-gradient(90deg, #9E9E9E 40%, #FFFFFF 50%, #9E9E9E 60%)',
+        backgroundSize: '200% 100%',
+        backgroundClip: 'text',
+        WebkitBackgroundClip: 'text',
+        animation: `${shimmer} 3s linear infinite`,
+      }}
+    >
+      © Orvanta Holding IT Department. All rights reserved.
+    </Typography>
+  );
+}
+
+/** The signed-in employee's home: the app bar, the announcement ticker and the nine tiles. */
+export function HomeGridViewScreen(): JSX.Element {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const onDrawerChange = useCallback((open: boolean) => setDrawerOpen(open), []);
+  const navigator = useNavigator();
+  const userData = useBlocSelector<AppState, AppBloc, MainUserData>(AppBloc, (state) => state.userData);
+  const appsCubit = useBloc(AppsCubit);
+  const hasDashboardApp = useBlocSelector<AppsState, AppsCubit, boolean>(AppsCubit, () =>
+    appsCubit.userApps.some((app) => app.id === DASHBOARD_APP_ID),
+  );
+  const staffDashboard = isStaffDashboardTile(userData, hasDashboardApp);
+  // The inbox holder's silent reload for `userData` runs here once the notification inbox exists.
+
+  return (
+    <DrawerScope isOpen={drawerOpen} onOpenChange={onDrawerChange}>
+      <CustomBackground
+        child={
+          <Box data-testid="home-grid-view-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+            <HomeAppBar />
+            {/* NewsCubit.announcementTexts feeds the ticker once the company news holder exists. */}
+            <AnnouncementTicker texts={[]} />
+            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5, p: 2, flex: 1, alignContent: 'start' }}>
+              <HomeTile
+                label={staffDashboard ? 'Staff Dashboard' : 'Attendance'}
+                picture={staffDashboard ? Assets.images.homepage.staffDashboardIcon : Assets.images.homepage.attendanceIcon}
+                onTap={() => openFirstTile(navigator, userData, hasDashboardApp)}
+              />
+              <HomeTile label="Contact List" picture={Assets.images.homepage.contactListIcon} onTap={() => void navigator.pushNamed('contacts-screen')} />
+              <MenuPopupWidget label="Benefits" picture={Assets.images.homepage.benefitsIcon} items={benefitsMenuItems()} />
+              <MenuPopupWidget label="HR Request" picture={Assets.images.homepage.hrRequestsIcon} items={hrRequestMenuItems()} />
+              <MenuPopupWidget label="IT Request" picture={Assets.images.homepage.itRequestIcon} items={itRequestMenuItems()} />
+              <MenuPopupWidget label="Media Center" picture={Assets.images.homepage.mediaCenterIcon} items={mediaCenterMenuItems()} />
+              <HomeTile label="News" picture={Assets.images.homepage.newsIcon} onTap={() => void navigator.pushNamed('news-screen')} />
+              <MenuPopupWidget label="OV NewsLetter" picture={Assets.images.homepage.ovNewsLetterIcon} items={newsLetterMenuItems()} />
+              <HomeTile label="Economy News" picture={Assets.images.homepage.economyNewsIcon} onTap={() => void navigator.pushNamed('/economynews-list-screen')} />
+            </Box>
+            <RightsNotice />
+          </Box>
+        }
+      />
+      <MainDrawer />
+    </DrawerScope>
+  );
+}

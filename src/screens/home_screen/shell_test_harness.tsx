@@ -1,0 +1,81 @@
+// Test harness for the shell's views: the holders they read and a navigator that records pushes.
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import type { AuthenticationRepository } from '../../authentication_repository/src/authentication_repository';
+import { EmployeeData, type EmployeeDataFields } from '../../authentication_repository/src/models/employee_data';
+import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { User } from '../../authentication_repository/src/models/user';
+import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
+import { AppsCubit, type AppsDataSource } from '../../bloc/apps_screen_bloc/apps_cubit';
+import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
+import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
+import { ManualConnectivity } from '../../platform/connectivity';
+import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState, type RouteSettings } from '../../platform/navigation';
+import { StreamController } from '../../platform/stream';
+
+export function employee(fields: EmployeeDataFields = {}): MainUserData {
+  const employeeData = EmployeeData.fromJson({ userHrCode: '1001', email: 'karim@orvanta.example', ...fields });
+  return new MainUserData(new User({ userHRCode: employeeData.userHrCode, email: employeeData.email ?? '', token: 'token' }), employeeData);
+}
+
+export const apps = (...list: [number, string, string][]) =>
+  list.map(([id, sys_Name, sys_Link]) => ({ id, sys_Name, sys_Icon: 'outline:mail', sys_Link }));
+
+/** A data source that answers every call with the list it holds at the time. */
+export class ListSource implements AppsDataSource {
+  calls = 0;
+  constructor(public list: unknown[]) {}
+  async appsData(): Promise<{ status: number; data: unknown }> {
+    this.calls += 1;
+    return { status: 200, data: this.list };
+  }
+}
+
+export interface Shell extends RenderResult {
+  navigator: NavigatorState;
+  appBloc: AppBloc;
+  appsCubit: AppsCubit;
+  loginCubit: LoginCubit;
+  pushed: RouteSettings[];
+  source: ListSource;
+}
+
+/** Renders `screen` as the first route; every other known name opens a page titled after it. */
+export function renderShell(screen: () => ReactNode, options: { userData?: MainUserData; list?: unknown[] } = {}): Shell {
+  const userData = options.userData ?? employee();
+  const status = new StreamController<MainUserData>();
+  const repository = {
+    currentUser: userData,
+    status: status.stream,
+    logOut: vi.fn(async () => undefined),
+    dispose: vi.fn(),
+  } as unknown as AuthenticationRepository;
+  const appBloc = new AppBloc(repository);
+  const loginCubit = new LoginCubit({ logIn: vi.fn(async () => undefined) });
+  const source = new ListSource(options.list ?? []);
+  const appsCubit = new AppsCubit(source, new ManualConnectivity(), () => source);
+  const pushed: RouteSettings[] = [];
+  const key = new GlobalKey<NavigatorState>();
+  const result = render(
+    <MultiBlocProvider
+      providers={[
+        blocProvider(LoginCubit, () => loginCubit),
+        blocProvider(AppBloc, () => appBloc),
+        blocProvider(AppsCubit, () => appsCubit),
+      ]}
+    >
+      <AppNavigator
+        navigatorKey={key}
+        backButton={null}
+        browserHistory={false}
+        onGenerateRoute={(settings) => {
+          if (settings.name === '/') return materialPageRoute(screen);
+          pushed.push(settings);
+          return materialPageRoute(() => <div data-testid="pushed-page">{settings.name}</div>);
+        }}
+      />
+    </MultiBlocProvider>,
+  );
+  return { ...result, navigator: key.currentState as NavigatorState, appBloc, appsCubit, loginCubit, pushed, source };
+}

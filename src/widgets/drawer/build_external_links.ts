@@ -1,0 +1,59 @@
+import { AppRouter } from '../../config/app_router';
+import type { NavigatorState } from '../../platform/navigation';
+import { urlLauncher } from '../../platform/launcher';
+
+/** What a server link turned out to be. */
+export type LinkAction =
+  | { kind: 'web'; url: string }
+  | { kind: 'route'; name: string }
+  | { kind: 'refused'; reason: string };
+
+/**
+ * Sorts a link the server sent: an https address is opened outside the app, a route name the
+ * route table knows is pushed, and anything else is refused.
+ */
+export function classifyLink(link: string): LinkAction {
+  if (link.includes('https://')) {
+    // Only a whole https address counts; "javascript:...https://..." and the like do not.
+    try {
+      const url = new URL(link.trim());
+      if (url.protocol === 'https:') return { kind: 'web', url: url.href };
+    } catch {
+      // not an address
+    }
+    return { kind: 'refused', reason: 'not an https address' };
+  }
+  if (AppRouter.routeNames.includes(link)) return { kind: 'route', name: link };
+  return { kind: 'refused', reason: 'no such route' };
+}
+
+export interface LinkTarget {
+  navigator: NavigatorState;
+  /** Closes the drawer before a route is pushed in its place; web links leave it open. */
+  closeDrawer?: () => void;
+}
+
+/** Follows an application's or a portal page's link. */
+export function buildExternalLinks(link: string, { navigator, closeDrawer }: LinkTarget): void {
+  const action = classifyLink(link);
+  switch (action.kind) {
+    case 'web':
+      urlLauncher()
+        .launch(action.url, 'externalApplication')
+        .catch(() => undefined);
+      return;
+    case 'route':
+      closeDrawer?.();
+      void navigator.pushNamed(action.name);
+      return;
+    case 'refused':
+      console.warn(`Link not followed (${action.reason}): ${JSON.stringify(link)}`);
+  }
+}
+
+/** A page of the company portal, opened outside the app. */
+export function openPortalPage(url: string): void {
+  urlLauncher()
+    .launch(url, 'externalApplication')
+    .catch(() => undefined);
+}

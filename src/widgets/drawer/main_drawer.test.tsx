@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState, type JSX } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc/app_event';
+import { AppsErrorState } from '../../bloc/apps_screen_bloc/apps_state';
+import { setUrlLauncher, type LaunchMode, type UrlLauncher } from '../../platform/launcher';
+import { apps, employee, renderShell } from '../../screens/home_screen/shell_test_harness';
+import { drawerName } from './drawer_header';
+import { DrawerScope } from './drawer_scope';
+import { MainDrawer } from './main_drawer';
+
+function DrawerHost(): JSX.Element {
+  const [open, setOpen] = useState(true);
+  return (
+    <DrawerScope isOpen={open} onOpenChange={setOpen}>
+      <span data-testid="drawer-open">{String(open)}</span>
+      <MainDrawer />
+    </DrawerScope>
+  );
+}
+
+const LIST = apps(
+  [1, 'Mail', 'https://mail.orvanta.example/owa'],
+  [2, 'Settings', '/settings'],
+  [3, 'Unknown Screen', '/no-such-screen'],
+  [4, 'Sneaky', 'javascript:alert(1)//https://x.example'],
+  [5, 'Staff Attendance', 'https://apps.orvanta.example/att'],
+);
+
+let launched: [string, LaunchMode | undefined][];
+
+beforeEach(() => {
+  launched = [];
+  const launcher: UrlLauncher = {
+    canLaunch: async () => true,
+    launch: async (url, mode) => {
+      launched.push([url, mode]);
+      return true;
+    },
+  };
+  setUrlLauncher(launcher);
+});
+
+afterEach(() => {
+  setUrlLauncher(null);
+  vi.restoreAllMocks();
+});
+
+async function openDrawer(options: Parameters<typeof renderShell>[1] = {}) {
+  const shell = renderShell(() => <DrawerHost />, { list: LIST, ...options });
+  act(() => shell.appsCubit.getApps());
+  await screen.findByTestId('main-drawer');
+  return shell;
+}
+
+const drawerIsOpen = () => screen.getByTestId('drawer-open').textContent === 'true';
+
+describe('drawerName', () => {
+  it.each([
+    ['AHMED SAMIR FAROUK EL SAYED MANSOUR ALI', 'Ahmed Samir Farouk El Sayed'],
+    ['MONA  SAMIR FAWZY RAGAB TAREK', 'Mona Samir Fawzy Ragab'],
+    ['omar', 'Omar'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j shows as %j', (name, shown) => {
+    expect(drawerName(name)).toBe(shown);
+  });
+});
+
+describe('MainDrawer header', () => {
+  it('shows a record without grade, title or picture with the fallbacks', async () => {
+    await openDrawer({ userData: employee({ name: 'OMAR FAROUK ABDEL RAHMAN' }) });
+    const header = screen.getByTestId('drawer-header');
+    expect(within(header).getByText('Omar Farouk Abdel Rahman')).toBeInTheDocument();
+    expect(within(header).getByText('Grade: No Grade')).toBeInTheDocument();
+    expect(within(header).getByTestId('drawer-profile-logo')).toBeInTheDocument();
+  });
+
+  it('falls back to the logo when the picture fails to load', async () => {
+    await openDrawer({ userData: employee({ imgProfile: '1001.svg', grade_Name: 'Grade 5', titleName: 'Site Engineer' }) });
+    expect(screen.getByText('Grade: Grade 5')).toBeInTheDocument();
+    expect(screen.getByText('Site Engineer')).toBeInTheDocument();
+    const picture = screen.getByTestId('drawer-profile-picture');
+    expect(picture.getAttribute('src')).toMatch(/\/Apps\/images\/Profile\/1001\.svg$/);
+    fireEvent.error(picture);
+    expect(screen.getByTestId('drawer-profile-logo')).toBeInTheDocument();
+  });
+});
+
+describe('MainDrawer entries', () => {
+  it('lists the entries, headings and portal pages in order', async () => {
+    await openDrawer();
+    const entries = screen.getByTestId('drawer-entries');
+    const texts = [...entries.querySelectorAll('.MuiListItemText-root, p.MuiTypography-root')].map((e) => e.textContent);
+    expect(texts).toEqual([
+      'Home', 'My Requests', 'My Profile', 'My Attendance', 'My Notification', 'My Payslip', 'My Appraisal', 'Sign Out',
+      'COMPANY', 'Find Our Locations', 'Subsidiaries', 'Values', 'About',
+      'MAIN MENU', 'HR Management', 'Quality ISO', 'Quality ASME', 'HSE Management', 'IT Management', 'Appraisal',
+      'Compliance', 'Code Of Conduct', 'Training Plan',
+      'APPLICATIONS', 'Mail', 'Settings', 'Unknown Screen', 'Sneaky', 'Staff Attendance',
+    ]);
+    expect(entries.querySelectorAll('hr')).toHaveLength(3);
+  });
+
+  it('closes for a route entry and pushes the route in its place', async () => {
+    const shell = await openDrawer();
+    fireEvent.click(screen.getByText('My Payslip'));
+    expect(drawerIsOpen()).toBe(false);
+    expect(shell.pushed.map((s) => [s.name, s.arguments])).toEqual([['payslip-screen', undefined]]);
+  });
+
+  it('"Home" only closes the drawer', async () => {
+    const shell = await openDrawer();
+    fireEvent.click(screen.getByText('Home'));
+    expect(drawerIsOpen()).toBe(false);
+    expect(shell.pushed).toEqual([]);
+  });
+
+  it('opens a portal page outside the app on the portal host, the drawer staying open', async () => {
+    await openDrawer();
+    fireEvent.click(screen.getByText('Quality ISO'));
+    await waitFor(() => expect(launched).toHaveLength(1));
+    expect(launched[0][0]).toMatch(/^https?:\/\/[^/]+\/QualityISO\.aspx\?FormID=15$/);
+    expect(launched[0][1]).toBe('externalApplication');
+    expect(drawerIsOpen()).toBe(true);
+  });
+});
+
+describe('MainDrawer applications', () => {
+  it('opens an https link outside and stays open', async () => {
+    const shell = await openDrawer();
+    fireEvent.click(await screen.findByText('Mail'));
+    await waitFor(() => expect(launched).toEqual([['https://mail.orvanta.example/owa', 'externalApplication']]));
+    expect(drawerIsOpen()).toBe(true);
+    expect(shell.pushed).toEqual([]);
+  });
+
+  it('pushes a known route name in place of the drawer', async () => {
+    const shell = await openDrawer();
+    fireEvent.click(await screen.findByText('Settings'));
+    expect(drawerIsOpen()).toBe(false);
+    expect(shell.pushed.map((s) => s.name)).toEqual(['/settings']);
+    expect(launched).toEqual([]);
+  });
+
+  it.each(['Unknown Screen', 'Sneaky'])('follows nothing for %s and logs it', async (name) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const shell = await openDrawer();
+    fireEvent.click(await screen.findByText(name));
+    await Promise.resolve();
+    expect(shell.pushed).toEqual([]);
+    expect(launched).toEqual([]);
+    expect(drawerIsOpen()).toBe(true);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Link not followed'));
+  });
+
+  it('shows what the holder shows: the matches of a search, or the notice without a list', async () => {
+    const shell = await openDrawer();
+    await screen.findByText('Mail');
+    act(() => shell.appsCubit.updateApps('staff'));
+    const section = screen.getByTestId('drawer-applications');
+    expect(within(section).getAllByRole('button').map((b) => b.textContent)).toEqual(['Staff Attendance']);
+
+    act(() => shell.appsCubit.emit(new AppsErrorState()));
+    expect(screen.getByText('You Have No Application To Be Shown')).toBeInTheDocument();
+  });
+});
+
+describe('MainDrawer "Sign Out"', () => {
+  it('asks the app status to log out and empties the login form, leaving the drawer open', async () => {
+    const shell = await openDrawer();
+    const add = vi.spyOn(shell.appBloc, 'add').mockImplementation(() => undefined);
+    act(() => shell.loginCubit.usernameChanged('employee'));
+
+    fireEvent.click(screen.getByText('Sign Out'));
+
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0][0]).toBeInstanceOf(AppLogoutRequested);
+    expect(shell.loginCubit.state.username.value).toBe('');
+    expect(drawerIsOpen()).toBe(true);
+    expect(shell.pushed).toEqual([]);
+  });
+});

@@ -1,0 +1,151 @@
+import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import FileCopyIcon from '@mui/icons-material/FileCopy';
+import FingerprintIcon from '@mui/icons-material/Fingerprint';
+import HomeIcon from '@mui/icons-material/Home';
+import LogoutIcon from '@mui/icons-material/Logout';
+import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import PaymentIcon from '@mui/icons-material/Payment';
+import PersonIcon from '@mui/icons-material/Person';
+import type { JSX, ReactNode } from 'react';
+import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
+import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc/app_event';
+import type { AppState } from '../../bloc/auth_app_status_bloc/app_state';
+import { AppsCubit } from '../../bloc/apps_screen_bloc/apps_cubit';
+import { AppsSuccessState, type AppsState } from '../../bloc/apps_screen_bloc/apps_state';
+import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
+import { useBlocState, useProviderReader } from '../../platform/bloc';
+import { portalUrl } from '../../platform/http';
+import { useNavigator } from '../../platform/navigation';
+import { CustomBackground } from '../background/custom_background';
+import { buildExternalLinks, openPortalPage } from './build_external_links';
+import { DrawerHeader } from './drawer_header';
+import { useDrawerScope } from './drawer_scope';
+
+export const DRAWER_BLUE = '#2196F3';
+
+/** The nine pages of the company portal, in menu order. */
+export const PORTAL_PAGES: readonly { readonly label: string; readonly path: string }[] = [
+  { label: 'HR Management', path: '/mainhr.aspx' },
+  { label: 'Quality ISO', path: '/QualityISO.aspx?FormID=15' },
+  { label: 'Quality ASME', path: '/QualityASME.aspx' },
+  { label: 'HSE Management', path: '/MainSafty.aspx' },
+  { label: 'IT Management', path: '/MainITForm.aspx' },
+  { label: 'Appraisal', path: '/Apps/Appraisal/default.aspx' },
+  { label: 'Compliance', path: '/Complains.aspx' },
+  { label: 'Code Of Conduct', path: '/Codeofconduct.aspx' },
+  { label: 'Training Plan', path: '/TrainingMonthes.aspx' },
+];
+
+interface EntryProps {
+  label: string;
+  icon?: ReactNode;
+  onClick: () => void;
+  trailing?: ReactNode;
+}
+
+function Entry({ label, icon, onClick, trailing }: EntryProps): JSX.Element {
+  return (
+    <ListItemButton onClick={onClick} sx={{ color: '#FFFFFF' }}>
+      {icon ? <ListItemIcon sx={{ color: '#FFFFFF', minWidth: 40 }}>{icon}</ListItemIcon> : null}
+      <ListItemText primary={label} />
+      {trailing}
+    </ListItemButton>
+  );
+}
+
+function Heading({ text }: { text: string }): JSX.Element {
+  return (
+    <Typography sx={{ color: DRAWER_BLUE, fontWeight: 700, textAlign: 'left', px: 2, pt: 1.5, pb: 0.5 }}>{text}</Typography>
+  );
+}
+
+function BlueDivider(): JSX.Element {
+  return <Divider sx={{ borderColor: DRAWER_BLUE, my: 1 }} />;
+}
+
+function ApplicationsSection({ openLink }: { openLink: (link: string) => void }): JSX.Element {
+  const state = useBlocState<AppsState, AppsCubit>(AppsCubit);
+  if (!(state instanceof AppsSuccessState)) {
+    return <Typography sx={{ color: '#FFFFFF', px: 2, py: 1 }}>You Have No Application To Be Shown</Typography>;
+  }
+  return (
+    <List disablePadding data-testid="drawer-applications">
+      {state.userApps.map((app, index) => (
+        <Entry key={`${app.id ?? 'app'}-${index}`} label={app.sysName ?? ''} onClick={() => openLink(app.sysLink ?? '')} />
+      ))}
+    </List>
+  );
+}
+
+function DrawerContent(): JSX.Element {
+  const appState = useBlocState<AppState, AppBloc>(AppBloc);
+  const reader = useProviderReader();
+  const navigator = useNavigator();
+  const { closeDrawer } = useDrawerScope();
+  // The inbox holder's silent reload for `appState.userData` and the count badge of
+  // "My Notification" join here once the notification inbox exists.
+
+  const openRoute = (name: string): void => {
+    closeDrawer();
+    void navigator.pushNamed(name);
+  };
+  const openLink = (link: string): void => buildExternalLinks(link, { navigator, closeDrawer });
+  const signOut = (): void => {
+    reader.read(AppBloc).add(new AppLogoutRequested());
+    reader.read(LoginCubit).clearCubit();
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <DrawerHeader employeeData={appState.userData.employeeData} />
+      <Box sx={{ flex: 1, overflowY: 'auto', pb: 4 }} data-testid="drawer-entries">
+        <List disablePadding>
+          <Entry label="Home" icon={<HomeIcon />} onClick={closeDrawer} />
+          <Entry label="My Requests" icon={<FileCopyIcon />} onClick={() => openRoute('my-requests-screen')} />
+          <Entry label="My Profile" icon={<PersonIcon />} onClick={() => openRoute('/my-profile-screen')} />
+          <Entry label="My Attendance" icon={<FingerprintIcon />} onClick={() => openRoute('/myattendance-list-screen')} />
+          <Entry label="My Notification" icon={<NotificationsIcon />} onClick={() => openRoute('notifications-screen')} />
+          <Entry label="My Payslip" icon={<PaymentIcon />} onClick={() => openRoute('payslip-screen')} />
+          <Entry label="My Appraisal" icon={<MilitaryTechIcon />} onClick={() => openRoute('/employee-appraisal-list')} />
+          <Entry label="Sign Out" icon={<LogoutIcon />} onClick={signOut} />
+        </List>
+        <BlueDivider />
+        <Heading text="COMPANY" />
+        <List disablePadding>
+          <Entry label="Find Our Locations" onClick={() => openRoute('get-direction')} />
+          <Entry label="Subsidiaries" onClick={() => openRoute('subsidiaries-screen')} />
+          <Entry label="Values" onClick={() => openRoute('value-screen')} />
+          <Entry label="About" onClick={() => openRoute('about-screen')} />
+        </List>
+        <BlueDivider />
+        <Heading text="MAIN MENU" />
+        <List disablePadding>
+          {PORTAL_PAGES.map((page) => (
+            <Entry key={page.path} label={page.label} onClick={() => openPortalPage(portalUrl(page.path))} />
+          ))}
+        </List>
+        <BlueDivider />
+        <Heading text="APPLICATIONS" />
+        <ApplicationsSection openLink={openLink} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The home screen's side menu, as wide as the screen. */
+export function MainDrawer(): JSX.Element {
+  const { isOpen, closeDrawer } = useDrawerScope();
+  return (
+    <Drawer
+      anchor="left"
+      open={isOpen}
+      onClose={closeDrawer}
+      // Kept inside the page, so a page pushed above it covers it.
+      ModalProps={{ disablePortal: true, disableEnforceFocus: true, disableScrollLock: true }}
+      slotProps={{ paper: { sx: { width: '100%', maxWidth: '100%', bgcolor: 'transparent' }, 'data-testid': 'main-drawer' } as object }}
+    >
+      <CustomBackground child={<DrawerContent />} />
+    </Drawer>
+  );
+}
