@@ -1,4 +1,5 @@
 import { getToken, onMessage, type Messaging } from 'firebase/messaging';
+import { requestBrowserNotificationPermission } from './browser_notification_permission';
 import type { CloudMessaging, RemoteMessage } from './cloud_services';
 import { toRemoteMessage } from './remote_message';
 
@@ -27,14 +28,8 @@ export class FirebaseWebMessaging implements CloudMessaging {
     console.warn(`Topic "${topic}" is not subscribed in the browser`);
   }
 
-  async requestPermission(): Promise<boolean> {
-    if (typeof Notification === 'undefined') return false;
-    if (Notification.permission === 'granted') return true;
-    try {
-      return (await Notification.requestPermission()) === 'granted';
-    } catch {
-      return false;
-    }
+  requestPermission(): Promise<boolean> {
+    return requestBrowserNotificationPermission();
   }
 
   async getInitialMessage(): Promise<RemoteMessage | null> {

@@ -1,4 +1,5 @@
 import type { CloudMessaging, RemoteMessage } from './cloud_services';
+import { requestBrowserNotificationPermission } from './browser_notification_permission';
 import { CloudServiceError } from './cloud_service_error';
 import { deliver, toRemoteMessage } from './remote_message';
 import { field, StandInHttp, StandInNetworkError } from './stand_in_http';
@@ -107,15 +108,8 @@ export class StandInMessaging implements CloudMessaging {
     await this.post('/cloud/messaging/subscribe', { token, topic });
   }
 
-  async requestPermission(): Promise<boolean> {
-    if (typeof Notification === 'undefined') return false;
-    if (Notification.permission === 'granted') return true;
-    if (Notification.permission === 'denied') return false;
-    try {
-      return (await Notification.requestPermission()) === 'granted';
-    } catch {
-      return false;
-    }
+  requestPermission(): Promise<boolean> {
+    return requestBrowserNotificationPermission();
   }
 
   async getInitialMessage(): Promise<RemoteMessage | null> {

@@ -1,78 +1,20 @@
-import { MainUserData } from '../../../authentication_repository/src/models/main_user_data';
-import {
-  apiUrl,
-  bearerHeaders,
-  createConfiguredClient,
-  jsonHeaders,
-  type ConfiguredClient,
-  type ConfiguredRequestOptions,
-  type ConfiguredResponse,
-} from '../../../platform/http';
-import type { EndpointOptions } from '../general_dio/general_dio';
+import type { MainUserData } from '../../../authentication_repository/src/models/main_user_data';
+import { apiUrl } from '../../../platform/http';
+import { SharedRestClient } from '../shared_rest_client';
 
-/**
- * The albums and videos API under `/api/portal/`, for the user of the latest construction. Each
- * construction replaces the client; calls already under way finish on the client they started with.
- */
-export class AlbumDio {
+/** The albums and videos API under `/api/portal/`; one instance per process. */
+export class AlbumDio extends SharedRestClient {
   private static instance: AlbumDio | null = null;
 
-  userData: MainUserData = MainUserData.empty;
-  private client: ConfiguredClient = AlbumDio.clientFor(MainUserData.empty);
-
-  private constructor() {}
+  private constructor() {
+    super(apiUrl('portal/'));
+  }
 
   /** The process-wide instance, rebuilt with `userData`'s token. */
   static of(userData: MainUserData): AlbumDio {
     AlbumDio.instance ??= new AlbumDio();
-    const dio = AlbumDio.instance;
-    dio.userData = userData;
-    dio.client = AlbumDio.clientFor(userData);
-    return dio;
-  }
-
-  private static clientFor(userData: MainUserData): ConfiguredClient {
-    return createConfiguredClient({ baseUrl: apiUrl('portal/'), headers: jsonHeaders(userData?.user?.token) });
-  }
-
-  /** The client every endpoint method uses right now. */
-  get dio(): ConfiguredClient {
-    return this.client;
-  }
-
-  private headers(options: EndpointOptions): Record<string, string> {
-    return bearerHeaders(this.userData?.user?.token, { jsonPatch: options.jsonPatch });
-  }
-
-  private split(options: EndpointOptions): ConfiguredRequestOptions {
-    const { jsonPatch: _jsonPatch, ...rest } = options;
-    return { ...rest, headers: this.headers(options) };
-  }
-
-  // The building blocks of endpoint methods: each returns the raw answer without looking at it.
-
-  getRequest<T = unknown>(path: string, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
-    return this.client.get<T>(path, this.split(options));
-  }
-
-  postRequest<T = unknown>(path: string, body?: unknown, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
-    return this.client.post<T>(path, body, this.split(options));
-  }
-
-  putRequest<T = unknown>(path: string, body?: unknown, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
-    return this.client.put<T>(path, body, this.split(options));
-  }
-
-  deleteRequest<T = unknown>(path: string, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
-    return this.client.delete<T>(path, this.split(options));
-  }
-
-  uploadRequest<T = unknown>(path: string, form: FormData, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
-    return this.client.upload<T>(path, form, this.split(options));
-  }
-
-  downloadRequest(path: string, options: EndpointOptions = {}): Promise<ConfiguredResponse<Blob>> {
-    return this.client.download(path, this.split(options));
+    AlbumDio.instance.rebuild(userData);
+    return AlbumDio.instance;
   }
 
   // The album and video endpoint methods follow.

@@ -1,0 +1,73 @@
+import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import {
+  bearerHeaders,
+  createConfiguredClient,
+  jsonHeaders,
+  type ConfiguredClient,
+  type ConfiguredRequestOptions,
+  type ConfiguredResponse,
+} from '../../platform/http';
+
+/** Options of one endpoint call: query values and whether it sends the JSON-patch content type. */
+export interface EndpointOptions extends Omit<ConfiguredRequestOptions, 'headers'> {
+  jsonPatch?: boolean;
+}
+
+/**
+ * A shared client of the company API for the user of its latest construction. Each construction
+ * replaces the configured client; calls already under way finish on the client they started with.
+ */
+export abstract class SharedRestClient {
+  userData: MainUserData = MainUserData.empty;
+  private client: ConfiguredClient;
+
+  protected constructor(private readonly baseUrl: string) {
+    this.client = this.clientFor(MainUserData.empty);
+  }
+
+  /** Stores the user and builds a new configured client with its token. */
+  protected rebuild(userData: MainUserData): void {
+    this.userData = userData;
+    this.client = this.clientFor(userData);
+  }
+
+  private clientFor(userData: MainUserData): ConfiguredClient {
+    return createConfiguredClient({ baseUrl: this.baseUrl, headers: jsonHeaders(userData?.user?.token) });
+  }
+
+  /** The client every endpoint method uses right now. */
+  get dio(): ConfiguredClient {
+    return this.client;
+  }
+
+  private split(options: EndpointOptions): ConfiguredRequestOptions {
+    const { jsonPatch, ...rest } = options;
+    return { ...rest, headers: bearerHeaders(this.userData?.user?.token, { jsonPatch }) };
+  }
+
+  // The building blocks of endpoint methods: each returns the raw answer without looking at it.
+
+  getRequest<T = unknown>(path: string, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
+    return this.client.get<T>(path, this.split(options));
+  }
+
+  postRequest<T = unknown>(path: string, body?: unknown, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
+    return this.client.post<T>(path, body, this.split(options));
+  }
+
+  putRequest<T = unknown>(path: string, body?: unknown, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
+    return this.client.put<T>(path, body, this.split(options));
+  }
+
+  deleteRequest<T = unknown>(path: string, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
+    return this.client.delete<T>(path, this.split(options));
+  }
+
+  uploadRequest<T = unknown>(path: string, form: FormData, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
+    return this.client.upload<T>(path, form, this.split(options));
+  }
+
+  downloadRequest(path: string, options: EndpointOptions = {}): Promise<ConfiguredResponse<Blob>> {
+    return this.client.download(path, this.split(options));
+  }
+}
