@@ -3,6 +3,7 @@ import { SharedPreferencesStore, type SharedPreferences } from '../../platform/s
 import { StreamController, type Stream } from '../../platform/stream';
 import { valueEquals } from '../../platform/bloc';
 import { env } from '../../config/env';
+import { firstElement } from '../../data/helpers/json_fields';
 import { AuthenticationProvider } from './authentication_provider';
 import { FirebaseProvider } from './firebase_provider/firebase_provider';
 import {
@@ -201,10 +202,4 @@ export class AuthenticationRepository {
   dispose(): void {
     this.statusController.close();
   }
-}
-
-/** The first record of an answer that must be a non-empty JSON array. */
-function firstElement(decoded: unknown, what: string): unknown {
-  if (!Array.isArray(decoded) || decoded.length === 0) throw new TypeError(`The ${what} is not a non-empty array`);
-  return decoded[0];
 }

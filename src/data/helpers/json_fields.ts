@@ -50,3 +50,9 @@ export function optBool(json: JsonMap, key: string): boolean | undefined {
   if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean', value);
   return value;
 }
+
+/** The first record of an answer that must be a non-empty JSON array. */
+export function firstElement(decoded: unknown, what: string): unknown {
+  if (!Array.isArray(decoded) || decoded.length === 0) throw new TypeError(`The ${what} is not a non-empty array`);
+  return decoded[0];
+}

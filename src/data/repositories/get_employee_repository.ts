@@ -1,5 +1,6 @@
 import { AuthenticationProvider } from '../../authentication_repository/src/authentication_provider';
 import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
+import { firstElement } from '../helpers/json_fields';
 
 /** One employee record by HR code, for request screens and profiles. */
 export class GetEmployeeRepository {
@@ -8,10 +9,6 @@ export class GetEmployeeRepository {
   /** The status is not looked at; a body that is not a non-empty array of records fails. */
   async getEmployeeData(hrCode: string, token: string): Promise<EmployeeData> {
     const response = await this.provider.getEmployeeData(hrCode, token);
-    const decoded: unknown = JSON.parse(response.body);
-    if (!Array.isArray(decoded) || decoded.length === 0) {
-      throw new RangeError('No employee record in the answer');
-    }
-    return EmployeeData.fromJson(decoded[0]);
+    return EmployeeData.fromJson(firstElement(JSON.parse(response.body), 'employee record'));
   }
 }
