@@ -14,5 +14,7 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     css: false,
+    // Its ESM files import without extensions; let Vite resolve them.
+    server: { deps: { inline: [/@material\/material-color-utilities/] } },
   },
 });

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { BlocOverrides, HydratedStore } from './platform/bloc';
 import { initializeCloudApp } from './platform/cloud';
 import { connectivity } from './platform/connectivity';
+import { backgroundDownloader } from './platform/files';
 import { configLoading } from './platform/overlay';
 import { openPersistedStateStore, SharedPreferencesStore } from './platform/storage';
 import { AppRouter } from './config/app_router';
@@ -16,6 +17,9 @@ async function main(): Promise<void> {
   if (Capacitor.isNativePlatform()) {
     void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   }
+
+  // The background downloader and its task table.
+  backgroundDownloader();
 
   const services = await initializeCloudApp();
 
