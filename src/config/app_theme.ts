@@ -22,7 +22,13 @@ export function schemeFromSeed(seed: number): Record<'primary' | 'onPrimary' | '
   };
 }
 
+// Behind every page: the dark of the app's backgrounds, so a sliding page never shows white.
+const PAGE_BEHIND = '#021C2D';
+
 const buttonOverrides = {
+  MuiCssBaseline: {
+    styleOverrides: { html: { backgroundColor: PAGE_BEHIND }, body: { backgroundColor: PAGE_BEHIND } },
+  },
   MuiButton: {
     styleOverrides: {
       contained: { backgroundColor: BUTTON_BACKGROUND, color: '#FFFFFF' },

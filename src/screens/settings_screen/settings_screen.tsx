@@ -1,4 +1,4 @@
-import { AppBar, FormControlLabel, List, ListItem, Switch, Toolbar, Typography, IconButton } from '@mui/material';
+import { AppBar, Box, FormControlLabel, List, ListItem, Switch, Toolbar, Typography, IconButton } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { JSX } from 'react';
 import { useBloc, useBlocState } from '../../platform/bloc';
@@ -10,7 +10,7 @@ export function SettingsScreen(): JSX.Element {
   const state = useBlocState<SettingsState, SettingsCubit>(SettingsCubit);
   const navigator = useNavigator();
   return (
-    <div data-testid="settings-screen">
+    <Box data-testid="settings-screen" sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}>
       <AppBar position="static">
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
@@ -33,6 +33,6 @@ export function SettingsScreen(): JSX.Element {
           />
         </ListItem>
       </List>
-    </div>
+    </Box>
   );
 }
