@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDrawerModel } from '../../data/models/apps_model/apps_drawer_model';
-import { setUrlLauncher, type LaunchMode } from '../../platform/launcher';
+import { RecordingUrlLauncher, setUrlLauncher, type LaunchMode } from '../../platform/launcher';
 import { materialPageRoute } from '../../platform/navigation';
 import { apps, renderShell } from '../home_screen/shell_test_harness';
 import { AppsScreen, groupApps } from './apps_screen';
@@ -39,14 +39,9 @@ const LIST = apps(
 let launched: [string, LaunchMode | undefined][];
 
 beforeEach(() => {
-  launched = [];
-  setUrlLauncher({
-    canLaunch: async () => true,
-    launch: async (url, mode) => {
-      launched.push([url, mode]);
-      return true;
-    },
-  });
+  const launcher = new RecordingUrlLauncher();
+  launched = launcher.launched;
+  setUrlLauncher(launcher);
 });
 
 afterEach(() => {

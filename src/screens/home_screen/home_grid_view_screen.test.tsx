@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EmployeeDataFields } from '../../authentication_repository/src/models/employee_data';
 import { GlobalConstants } from '../../constants/constants';
-import { setUrlLauncher, type LaunchMode } from '../../platform/launcher';
+import { RecordingUrlLauncher, setUrlLauncher, type LaunchMode } from '../../platform/launcher';
 import { CHECKING_FOR_ANNOUNCEMENT, typedLength } from './announcement_ticker';
 import { shake } from './ease_curve';
 import { HomeGridViewScreen } from './home_grid_view_screen';
@@ -12,14 +12,9 @@ import { apps, employee, renderShell } from './shell_test_harness';
 let launched: [string, LaunchMode | undefined][];
 
 beforeEach(() => {
-  launched = [];
-  setUrlLauncher({
-    canLaunch: async () => true,
-    launch: async (url, mode) => {
-      launched.push([url, mode]);
-      return true;
-    },
-  });
+  const launcher = new RecordingUrlLauncher();
+  launched = launcher.launched;
+  setUrlLauncher(launcher);
 });
 
 afterEach(() => {

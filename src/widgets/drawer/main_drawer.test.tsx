@@ -3,7 +3,7 @@ import { useState, type JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc/app_event';
 import { AppsErrorState } from '../../bloc/apps_screen_bloc/apps_state';
-import { setUrlLauncher, type LaunchMode, type UrlLauncher } from '../../platform/launcher';
+import { RecordingUrlLauncher, setUrlLauncher, type LaunchMode } from '../../platform/launcher';
 import { apps, employee, renderShell } from '../../screens/home_screen/shell_test_harness';
 import { drawerName } from './drawer_header';
 import { DrawerScope } from './drawer_scope';
@@ -30,14 +30,8 @@ const LIST = apps(
 let launched: [string, LaunchMode | undefined][];
 
 beforeEach(() => {
-  launched = [];
-  const launcher: UrlLauncher = {
-    canLaunch: async () => true,
-    launch: async (url, mode) => {
-      launched.push([url, mode]);
-      return true;
-    },
-  };
+  const launcher = new RecordingUrlLauncher();
+  launched = launcher.launched;
   setUrlLauncher(launcher);
 });
 
