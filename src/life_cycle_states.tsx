@@ -24,22 +24,17 @@ function preloadImage(src: string): void {
   image.src = src;
 }
 
-function ignorePresenceFailure(error: unknown): void {
-  console.warn('Presence update failed', error);
-}
-
 /**
  * Sets the database writer's user to the current one and writes presence in the background.
  * The first call also subscribes, once, to device-token refreshes; `unsubscribe` ends that.
  */
 export function updateFirebaseWithStatus(reader: ProviderReader, status: AppLifecycleStatus, tokenRefresh: { unsubscribe: (() => void) | null }): void {
   const provider = FirebaseProvider.getInstance();
-  provider.userData = reader.read(AppBloc).state.userData;
-  provider.updateUserOnline(status).catch(ignorePresenceFailure);
+  provider.startPresence(reader.read(AppBloc).state.userData, status);
   if (tokenRefresh.unsubscribe) return;
   tokenRefresh.unsubscribe = cloud().messaging.onTokenRefresh((token) => {
     provider.userData = reader.read(AppBloc).state.userData;
-    provider.onFirebaseTokenRefreshed(token).catch(ignorePresenceFailure);
+    provider.onFirebaseTokenRefreshed(token).catch((error: unknown) => console.warn('Device token update failed', error));
   });
 }
 

@@ -34,7 +34,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   /** Points the process-wide services at the new user. */
   private followSignedInUser(userData: MainUserData): void {
-    startPresence(userData, AppLifecycleStatus.online);
+    FirebaseProvider.getInstance().startPresence(userData, AppLifecycleStatus.online);
     GeneralDio.of(userData);
     AlbumDio.of(userData);
   }
@@ -42,7 +42,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private onLogoutRequested(): void {
     const current = this.authenticationRepository.currentUser;
     if (!isSignedOut(current)) {
-      startPresence(current, AppLifecycleStatus.offline);
+      FirebaseProvider.getInstance().startPresence(current, AppLifecycleStatus.offline);
     }
     void this.authenticationRepository.logOut();
   }
@@ -52,11 +52,4 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.authenticationRepository.dispose();
     await super.close();
   }
-}
-
-/** Presence is written in the background; a failed write is not the app status's concern. */
-function startPresence(userData: MainUserData, status: AppLifecycleStatus): void {
-  const provider = FirebaseProvider.getInstance();
-  provider.userData = userData;
-  provider.updateUserOnline(status).catch((error: unknown) => console.warn('Presence update failed', error));
 }

@@ -14,9 +14,7 @@ export function HandOverView(): JSX.Element {
 
   useEffect(() => {
     if (!signedIn) return;
-    const provider = FirebaseProvider.getInstance();
-    provider.setUser(state.userData);
-    provider.updateUserOnline(AppLifecycleStatus.online).catch((error: unknown) => console.warn('Presence update failed', error));
+    FirebaseProvider.getInstance().startPresence(state.userData, AppLifecycleStatus.online);
   }, [signedIn, state]);
 
   return signedIn ? <HomeGridViewScreen /> : <AuthScreen />;

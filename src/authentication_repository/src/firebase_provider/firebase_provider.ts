@@ -93,6 +93,12 @@ export class FirebaseProvider {
     });
   }
 
+  /** Sets the user and writes presence in the background; a failed write is only logged. */
+  startPresence(userData: MainUserData, status: AppLifecycleStatus): void {
+    this.setUser(userData);
+    this.updateUserOnline(status).catch((error: unknown) => console.warn('Presence update failed', error));
+  }
+
   /** Presence: true while the app is in use, else the server's time as the last time seen. */
   async updateUserOnline(status: AppLifecycleStatus): Promise<void> {
     const path = this.ownRecordPath();
