@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { fetchBlob } from '../../platform/http';
 import {
   backgroundDownloader,
   fileService,
@@ -48,13 +48,7 @@ const NOTIFICATION_ID = 0;
 
 /** A client with no base address, no default headers and no time limit. */
 function defaultClient(): DownloadHttpClient {
-  const client = axios.create({ validateStatus: (status) => status >= 200 && status <= 299 });
-  return {
-    async get(url) {
-      const response = await client.get<Blob>(url, { responseType: 'blob' });
-      return { status: response.status, data: response.data };
-    },
-  };
+  return { get: (url) => fetchBlob(url) };
 }
 
 function errorText(error: unknown): string {

@@ -23,17 +23,22 @@ export interface PlainHttpClient {
   post(url: string, body: string, options?: PlainRequestOptions): Promise<PlainResponse>;
 }
 
-async function send(url: string, init: RequestInit, options: PlainRequestOptions): Promise<PlainResponse> {
+/** One fetch with the time limit of the options; a time-out becomes `HttpTimeoutError`. */
+async function sendWith<R>(url: string, init: RequestInit, options: PlainRequestOptions, read: (response: Response) => Promise<R>): Promise<R> {
   const signal = options.timeoutMs !== undefined ? AbortSignal.timeout(options.timeoutMs) : undefined;
   try {
-    const response = await fetch(url, { ...init, headers: options.headers, signal });
-    return { status: response.status, body: await response.text() };
+    return await read(await fetch(url, { ...init, headers: options.headers, signal }));
   } catch (error) {
-    if (error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError')) {
+    const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+    if (name === 'TimeoutError' || name === 'AbortError') {
       throw new HttpTimeoutError(url);
     }
     throw error;
   }
+}
+
+function send(url: string, init: RequestInit, options: PlainRequestOptions): Promise<PlainResponse> {
+  return sendWith(url, init, options, async (response) => ({ status: response.status, body: await response.text() }));
 }
 
 const fetchClient: PlainHttpClient = {
@@ -57,4 +62,19 @@ export function jsonHeaders(token?: string | null): Record<string, string> {
     'Content-Type': 'application/json; charset=UTF-8',
     Authorization: `Bearer ${token ?? 'null'}`,
   };
+}
+
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`The server answered ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** GET of a file's bytes; an answer outside 200 to 299 is an error. */
+export function fetchBlob(url: string, options: PlainRequestOptions = {}): Promise<{ status: number; data: Blob }> {
+  return sendWith(url, { method: 'GET' }, options, async (response) => {
+    if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
+    return { status: response.status, data: await response.blob() };
+  });
 }
