@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import { createContext, useContext, useEffect, useState, type JSX } from 'react';
 import { showDialog, showModalBottomSheet } from './dialogs';
@@ -93,6 +94,38 @@ describe('AppNavigator', () => {
     expect(pages()[0]).toBe(home);
     expect(home).toHaveAttribute('data-route-top', 'true');
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+
+  it('keeps the replaced page painted, alive and untouchable behind a page that is not opaque, until it is covered', async () => {
+    vi.useFakeTimers();
+    try {
+      const { key } = renderNavigator();
+      fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+      act(() => {
+        void nav(key).pushReplacement({ kind: 'page', opaque: false, coverMs: 500, build: () => <h1>Sliding</h1> });
+      });
+
+      const [home, sliding] = pages();
+      expect(home).toHaveStyle({ display: 'block', position: 'fixed', pointerEvents: 'none' });
+      expect(home).toHaveAttribute('aria-hidden', 'true');
+      expect(sliding).toHaveAttribute('data-route-top', 'true');
+      expect(nav(key).routes).toHaveLength(1);
+      // Still the same live page, not a copy.
+      expect(screen.getByRole('button', { name: 'count 1', hidden: true })).toBeInTheDocument();
+
+      act(() => vi.advanceTimersByTime(500));
+      expect(pages()).toEqual([sliding]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('hides an opaque page below at once', async () => {
+    const { key } = renderNavigator();
+    act(() => {
+      void nav(key).push(materialPageRoute(() => <h1>Cover</h1>));
+    });
+    expect(pages()[0]).toHaveStyle({ display: 'none' });
   });
 
   it('gives views inside routes the contexts from above the navigator', () => {

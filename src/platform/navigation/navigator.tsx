@@ -99,45 +99,83 @@ export function AppNavigator({
 
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
   const entries = useSyncExternalStore(subscribe, () => navigator.entries);
+  const topPage = topPageIndex(entries);
+  const behind = usePageBehind(entries, topPage);
 
-  let topPage = -1;
-  for (let i = entries.length - 1; i >= 0; i -= 1) {
-    if (entries[i].route.kind === 'page') {
-      topPage = i;
-      break;
-    }
-  }
+  // The page kept behind a page that is not opaque stands just below it, also after a replace.
+  const shown: RouteEntry[] = [...entries];
+  if (behind && !entries.includes(behind)) shown.splice(topPage, 0, behind);
 
   const stack = (
     <>
-      {entries.map((entry, index) => (
-        <RouteView
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          visible={index >= topPage}
-          isTopPage={index === topPage}
-          animate={entry.id !== firstEntryId}
-        />
-      ))}
+      {shown.map((entry) => {
+        const index = entries.indexOf(entry);
+        const isBehind = entry === behind;
+        return (
+          <RouteView
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            visible={index >= topPage || isBehind}
+            isTopPage={index === topPage}
+            behind={isBehind}
+            animate={entry.id !== firstEntryId}
+          />
+        );
+      })}
     </>
   );
 
   return <NavigatorContext.Provider value={navigator}>{builder ? builder(stack) : stack}</NavigatorContext.Provider>;
 }
 
+function topPageIndex(entries: readonly RouteEntry[]): number {
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    if (entries[i].route.kind === 'page') return i;
+  }
+  return -1;
+}
+
+/**
+ * When a page that is not opaque becomes the top page, the page that was on top before stays
+ * painted behind it for the page's `coverMs`, whether it is still on the stack or was replaced.
+ */
+function usePageBehind(entries: readonly RouteEntry[], topPage: number): RouteEntry | null {
+  const top = topPage >= 0 ? entries[topPage] : null;
+  const [tracked, setTracked] = useState<{ top: RouteEntry | null; behind: RouteEntry | null }>({ top, behind: null });
+
+  // Worked out while rendering, so that a replaced page is never unmounted before it is kept.
+  let current = tracked;
+  if (tracked.top !== top) {
+    current = { top, behind: top && tracked.top && top.route.opaque === false ? tracked.top : null };
+    setTracked(current);
+  }
+
+  const { behind } = current;
+  const coverMs = top?.route.coverMs ?? 0;
+  useEffect(() => {
+    if (!behind) return undefined;
+    const timer = setTimeout(() => setTracked((state) => (state.behind === behind ? { ...state, behind: null } : state)), coverMs);
+    return () => clearTimeout(timer);
+  }, [behind, coverMs]);
+
+  return behind;
+}
+
 interface RouteViewProps {
   entry: RouteEntry;
   navigator: NavigatorState;
+  /** Painted behind the top page while that page slides over it. */
+  behind?: boolean;
   /** The top page and the dialogs and sheets above it are on screen; everything below is hidden. */
   visible: boolean;
   isTopPage: boolean;
   animate: boolean;
 }
 
-const RouteView = memo(function RouteView({ entry, navigator, visible, isTopPage, animate }: RouteViewProps): JSX.Element {
+const RouteView = memo(function RouteView({ entry, navigator, visible, isTopPage, behind = false, animate }: RouteViewProps): JSX.Element {
   const { route } = entry;
-  const scope = useMemo<RouteScope>(() => ({ route, isCurrent: visible }), [route, visible]);
+  const scope = useMemo<RouteScope>(() => ({ route, isCurrent: visible && !behind }), [route, visible, behind]);
   const body = (
     <RouteScopeContext.Provider value={scope}>
       <RouteErrorBoundary>
@@ -148,7 +186,7 @@ const RouteView = memo(function RouteView({ entry, navigator, visible, isTopPage
 
   if (route.kind === 'page') {
     return (
-      <PageView visible={visible} isTop={isTopPage} animation={animate ? enterAnimation(route.transition) : undefined}>
+      <PageView visible={visible} isTop={isTopPage} behind={behind} animation={animate ? enterAnimation(route.transition) : undefined}>
         {body}
       </PageView>
     );
@@ -180,11 +218,12 @@ function RouteContent({ route }: { route: AppRoute }): ReactNode {
 interface PageViewProps {
   visible: boolean;
   isTop: boolean;
+  behind: boolean;
   animation: string | undefined;
   children: ReactNode;
 }
 
-function PageView({ visible, isTop, animation, children }: PageViewProps): JSX.Element {
+function PageView({ visible, isTop, behind, animation, children }: PageViewProps): JSX.Element {
   const [entering, setEntering] = useState(animation !== undefined);
   const scrollY = useRef(0);
 
@@ -201,13 +240,15 @@ function PageView({ visible, isTop, animation, children }: PageViewProps): JSX.E
     <Box
       data-testid="route-page"
       data-route-top={isTop ? 'true' : 'false'}
-      aria-hidden={visible ? undefined : true}
+      aria-hidden={visible && !behind ? undefined : true}
       onAnimationEnd={(event) => {
         if (event.target === event.currentTarget) setEntering(false);
       }}
       sx={{
         display: visible ? 'block' : 'none',
         minHeight: '100%',
+        // The page behind is fixed under the top page and takes no taps; the top page stands above it.
+        ...(behind ? { position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none', overflow: 'hidden' } : { position: 'relative', zIndex: 1 }),
         animation: entering ? animation : undefined,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}

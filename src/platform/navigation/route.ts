@@ -28,6 +28,12 @@ export interface AppRoute<T = unknown> {
   /** Dialogs and sheets: a tap on the barrier, Escape and the back button close it. Default true. */
   readonly barrierDismissible?: boolean;
   readonly transition?: RouteTransition;
+  /**
+   * Pages: a page that is not opaque leaves the page below it painted, behind it, for `coverMs`
+   * after it arrives (while it slides over), also when it replaced that page. Default opaque.
+   */
+  readonly opaque?: boolean;
+  readonly coverMs?: number;
   readonly dialogProps?: RouteDialogProps;
   readonly drawerProps?: RouteDrawerProps;
 }

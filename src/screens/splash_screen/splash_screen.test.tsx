@@ -42,8 +42,11 @@ describe('SplashScreen', () => {
     expect(login()).toBeNull();
     await advance(1);
     expect(login()).toBeInTheDocument();
-    expect(splash()).toBeNull();
     expect(app.navigator.routes).toHaveLength(1);
+    // The splash stays painted behind the sliding page until the 500 ms slide has covered it.
+    expect(splash()).toBeInTheDocument();
+    await advance(500);
+    expect(splash()).toBeNull();
   });
 
   it('goes on without a prompt when the check fails', async () => {

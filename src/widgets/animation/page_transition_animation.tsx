@@ -64,7 +64,14 @@ export class PageTransitionAnimation {
 
   private route(): AppRoute {
     const { page, duration } = this;
-    return { kind: 'page', transition: 'none', build: () => <SlideUpFromBottom durationMs={duration}>{page}</SlideUpFromBottom> };
+    // Not opaque: the page below stays painted until the slide has covered it.
+    return {
+      kind: 'page',
+      transition: 'none',
+      opaque: false,
+      coverMs: duration,
+      build: () => <SlideUpFromBottom durationMs={duration}>{page}</SlideUpFromBottom>,
+    };
   }
 
   /** Replaces the current route; completes with the new route's result once it is finished. */
