@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { createRoot } from 'react-dom/client';
-import { BlocOverrides, HydratedStore } from './platform/bloc';
+import { BlocDefaults, PersistedStore } from './platform/bloc';
 import { initializeCloudApp } from './platform/cloud';
 import { connectivity } from './platform/connectivity';
 import { backgroundDownloader } from './platform/files';
@@ -31,12 +31,12 @@ async function main(): Promise<void> {
     await initializeCloudApp();
   });
 
-  HydratedStore.storage = await openPersistedStateStore();
+  PersistedStore.storage = await openPersistedStateStore();
   // The session is read synchronously once the app runs: let it finish opening before the first view.
   await SharedPreferencesStore.getInstance();
   await AuthenticationRepository.getInstance().initialized;
 
-  BlocOverrides.observer = new AppBlocObserver();
+  BlocDefaults.observer = new AppBlocObserver();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container, {

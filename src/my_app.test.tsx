@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BlocObserver, BlocOverrides, MultiBlocProvider, useBloc, type BlocBase } from './platform/bloc';
+import { BlocObserver, BlocDefaults, MultiBlocProvider, useBloc, type BlocBase } from './platform/bloc';
 import { createMemoryCloud, setCloudServices } from './platform/cloud';
 import { ManualConnectivity } from './platform/connectivity';
 import { setPlainHttp } from './platform/http';
@@ -21,11 +21,11 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the root provider list', () => {
   let log: CreationLog;
-  const previous = BlocOverrides.observer;
+  const previous = BlocDefaults.observer;
 
   beforeEach(() => {
     log = new CreationLog();
-    BlocOverrides.observer = log;
+    BlocDefaults.observer = log;
     setCloudServices(createMemoryCloud());
     SharedPreferencesStore.setBackend(new MemoryPreferencesBackend());
     AuthenticationRepository.resetInstance();
@@ -37,7 +37,7 @@ describe('the root provider list', () => {
   });
 
   afterEach(() => {
-    BlocOverrides.observer = previous;
+    BlocDefaults.observer = previous;
     setPlainHttp(null);
     SharedPreferencesStore.setBackend(null);
     AuthenticationRepository.resetInstance();

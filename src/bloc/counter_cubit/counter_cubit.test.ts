@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HydratedStore, MemoryHydratedStorage } from '../../platform/bloc';
+import { PersistedStore, MemoryPersistedStorage } from '../../platform/bloc';
 import { CounterCubit } from './counter_cubit';
 
 describe('CounterCubit', () => {
   afterEach(() => {
-    HydratedStore.storage = null;
+    PersistedStore.storage = null;
   });
 
   it('keeps its value across launches under its own keys', () => {
-    const storage = new MemoryHydratedStorage();
-    HydratedStore.storage = storage;
+    const storage = new MemoryPersistedStorage();
+    PersistedStore.storage = storage;
     const first = new CounterCubit();
     first.increment();
     first.increment();
@@ -18,8 +18,8 @@ describe('CounterCubit', () => {
   });
 
   it('starts from zero when the stored value is unreadable', () => {
-    const storage = new MemoryHydratedStorage();
-    HydratedStore.storage = storage;
+    const storage = new MemoryPersistedStorage();
+    PersistedStore.storage = storage;
     void storage.write('CounterCubit', { counterValue: 'two' });
     const cubit = new CounterCubit();
     expect(cubit.state.counterValue).toBe(0);

@@ -1,4 +1,4 @@
-import { HydratedCubit } from '../../platform/bloc';
+import { PersistedCubit } from '../../platform/bloc';
 import { optBool, optInt } from '../../data/helpers/json_fields';
 
 export class CounterState {
@@ -12,7 +12,7 @@ export class CounterState {
 }
 
 /** A persisted counter. */
-export class CounterCubit extends HydratedCubit<CounterState> {
+export class CounterCubit extends PersistedCubit<CounterState> {
   constructor() {
     super(new CounterState(0, false));
   }

@@ -1,13 +1,13 @@
 import { LogInWithEmailAndPasswordFailureApi, SignUpWithEmailAndPasswordFailureFirebase } from '../../authentication_repository/src/login_failures';
-import { FormzStatus } from '../../platform/forms';
+import { FormStatus } from '../../platform/forms';
 import { LoginCubit } from './login_cubit';
 import { LoginState } from './login_state';
 import { PasswordValidationError } from './password';
 import { UsernameValidationError } from './username';
 
-function cubitWith(logIn: (username: string, password: string) => Promise<void>): { cubit: LoginCubit; statuses: FormzStatus[] } {
+function cubitWith(logIn: (username: string, password: string) => Promise<void>): { cubit: LoginCubit; statuses: FormStatus[] } {
   const cubit = new LoginCubit({ logIn });
-  const statuses: FormzStatus[] = [];
+  const statuses: FormStatus[] = [];
   cubit.stream.listen((state) => statuses.push(state.status));
   return { cubit, statuses };
 }
@@ -20,14 +20,14 @@ describe('LoginCubit', () => {
     expect(cubit.state.username.value).toBe('');
     expect(cubit.state.username.isPure).toBe(true);
     expect(cubit.state.password.isPure).toBe(true);
-    expect(cubit.state.status).toBe(FormzStatus.pure);
+    expect(cubit.state.status).toBe(FormStatus.pure);
     expect(cubit.state.errorMessage).toBeUndefined();
   });
 
   it.each([
-    ['user name typed, password untouched', 'karim', null, FormzStatus.invalid],
-    ['user name of spaces and a password', '   ', 'pw', FormzStatus.valid],
-    ['user name cleared again', '', 'pw', FormzStatus.invalid],
+    ['user name typed, password untouched', 'karim', null, FormStatus.invalid],
+    ['user name of spaces and a password', '   ', 'pw', FormStatus.valid],
+    ['user name cleared again', '', 'pw', FormStatus.invalid],
   ])('form status: %s', (_name, username, password, expected) => {
     const { cubit } = cubitWith(never);
     cubit.usernameChanged(username);
@@ -40,7 +40,7 @@ describe('LoginCubit', () => {
     const { cubit } = cubitWith(logIn);
     await cubit.logInWithCredentials();
     expect(logIn).not.toHaveBeenCalled();
-    expect(cubit.state.status).toBe(FormzStatus.invalid);
+    expect(cubit.state.status).toBe(FormStatus.invalid);
     expect(cubit.state.username.displayError).toBe(UsernameValidationError.invalid);
     expect(cubit.state.password.displayError).toBe(PasswordValidationError.empty);
   });
@@ -52,7 +52,7 @@ describe('LoginCubit', () => {
     cubit.passwordChanged('p w');
     await cubit.logInWithCredentials();
     expect(logIn).toHaveBeenCalledWith(' karim ', 'p w');
-    expect(statuses.slice(-2)).toEqual([FormzStatus.submissionInProgress, FormzStatus.submissionSuccess]);
+    expect(statuses.slice(-2)).toEqual([FormStatus.submissionInProgress, FormStatus.submissionSuccess]);
   });
 
   it('ignores a second press while an attempt runs', async () => {
@@ -81,7 +81,7 @@ describe('LoginCubit', () => {
     const messages: (string | undefined)[] = [];
     for (let i = 0; i < 3; i += 1) {
       await cubit.logInWithCredentials();
-      expect(cubit.state.status).toBe(FormzStatus.submissionFailure);
+      expect(cubit.state.status).toBe(FormStatus.submissionFailure);
       messages.push(cubit.state.errorMessage);
     }
     expect(messages).toEqual(['Username or password are wrong', undefined, 'Please enter a stronger password.']);

@@ -1,7 +1,7 @@
 import type { AuthenticationRepository } from '../../authentication_repository/src/authentication_repository';
 import { isLoginFailure } from '../../authentication_repository/src/login_failures';
 import { Cubit } from '../../platform/bloc';
-import { Formz, FormzStatus } from '../../platform/forms';
+import { FormInputs, FormStatus } from '../../platform/forms';
 import { LoginState } from './login_state';
 import { Password } from './password';
 import { Username } from './username';
@@ -14,28 +14,28 @@ export class LoginCubit extends Cubit<LoginState> {
 
   usernameChanged(value: string): void {
     const username = Username.dirty(value);
-    this.emit(this.state.copyWith({ username, status: Formz.validate([username, this.state.password]) }));
+    this.emit(this.state.copyWith({ username, status: FormInputs.validate([username, this.state.password]) }));
   }
 
   passwordChanged(value: string): void {
     const password = Password.dirty(value);
-    this.emit(this.state.copyWith({ password, status: Formz.validate([this.state.username, password]) }));
+    this.emit(this.state.copyWith({ password, status: FormInputs.validate([this.state.username, password]) }));
   }
 
   async logInWithCredentials(): Promise<void> {
     // The button is replaced by a spinner while an attempt runs; a second call is ignored.
-    if (this.state.status === FormzStatus.submissionInProgress) return;
+    if (this.state.status === FormStatus.submissionInProgress) return;
     const username = Username.dirty(this.state.username.value);
     const password = Password.dirty(this.state.password.value);
-    const status = Formz.validate([username, password]);
+    const status = FormInputs.validate([username, password]);
     this.emit(this.state.copyWith({ username, password, status }));
-    if (status !== FormzStatus.valid) return;
-    this.emit(this.state.copyWith({ status: FormzStatus.submissionInProgress }));
+    if (status !== FormStatus.valid) return;
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     try {
       await this.authenticationRepository.logIn(username.value, password.value);
-      this.emit(this.state.copyWith({ status: FormzStatus.submissionSuccess }));
+      this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess }));
     } catch (error) {
-      this.emit(this.state.copyWith({ status: FormzStatus.submissionFailure, errorMessage: isLoginFailure(error) ? error.message : null }));
+      this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorMessage: isLoginFailure(error) ? error.message : null }));
     }
   }
 

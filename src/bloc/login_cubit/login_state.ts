@@ -1,9 +1,9 @@
-import { FormzStatus } from '../../platform/forms';
+import { FormStatus } from '../../platform/forms';
 import { Password } from './password';
 import { Username } from './username';
 
 export interface LoginStateChanges {
-  status?: FormzStatus;
+  status?: FormStatus;
   username?: Username;
   password?: Password;
   /** Left out keeps the message; null removes it. */
@@ -14,7 +14,7 @@ export class LoginState {
   constructor(
     readonly username: Username = Username.pure(),
     readonly password: Password = Password.pure(),
-    readonly status: FormzStatus = FormzStatus.pure,
+    readonly status: FormStatus = FormStatus.pure,
     readonly errorMessage?: string,
   ) {}
 

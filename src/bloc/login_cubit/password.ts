@@ -1,11 +1,11 @@
-import { FormzInput } from '../../platform/forms';
+import { FormInput } from '../../platform/forms';
 
 export enum PasswordValidationError {
   empty = 'empty',
 }
 
 /** The password: any text but the empty one. */
-export class Password extends FormzInput<string, PasswordValidationError> {
+export class Password extends FormInput<string, PasswordValidationError> {
   static pure(value = ''): Password {
     return new Password(value, true);
   }

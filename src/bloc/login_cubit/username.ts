@@ -1,11 +1,11 @@
-import { FormzInput } from '../../platform/forms';
+import { FormInput } from '../../platform/forms';
 
 export enum UsernameValidationError {
   invalid = 'invalid',
 }
 
 /** The user name: any text but the empty one (spaces count). */
-export class Username extends FormzInput<string, UsernameValidationError> {
+export class Username extends FormInput<string, UsernameValidationError> {
   static pure(value = ''): Username {
     return new Username(value, true);
   }

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from './bloc';
 import type { BlocBase } from './cubit';
-import { BlocObserver, BlocOverrides, type Transition } from './observer';
+import { BlocObserver, BlocDefaults, type Transition } from './observer';
 
 abstract class Ev {}
 class Slow extends Ev {
@@ -70,10 +70,10 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 let observer: Recorder;
 beforeEach(() => {
   observer = new Recorder();
-  BlocOverrides.observer = observer;
+  BlocDefaults.observer = observer;
 });
 afterEach(() => {
-  BlocOverrides.observer = new BlocObserver();
+  BlocDefaults.observer = new BlocObserver();
 });
 
 describe('Bloc', () => {

@@ -1,5 +1,5 @@
 import { BlocBase, Cubit } from './cubit';
-import { BlocObserver, BlocOverrides, type Change } from './observer';
+import { BlocObserver, BlocDefaults, type Change } from './observer';
 
 class Form {
   constructor(
@@ -42,10 +42,10 @@ class Recorder extends BlocObserver {
 let observer: Recorder;
 beforeEach(() => {
   observer = new Recorder();
-  BlocOverrides.observer = observer;
+  BlocDefaults.observer = observer;
 });
 afterEach(() => {
-  BlocOverrides.observer = new BlocObserver();
+  BlocDefaults.observer = new BlocObserver();
 });
 
 function collect(cubit: FormCubit): string[] {
@@ -132,7 +132,7 @@ describe('Cubit', () => {
   });
 
   it('keeps working when the observer itself throws', () => {
-    BlocOverrides.observer = new (class extends BlocObserver {
+    BlocDefaults.observer = new (class extends BlocObserver {
       override onChange(): void {
         throw new Error('observer broke');
       }

@@ -1,8 +1,8 @@
 export { valueEquals, isEquatable, type Equatable } from './equality';
-export { BlocObserver, BlocOverrides, type Change, type Transition } from './observer';
+export { BlocObserver, BlocDefaults, type Change, type Transition } from './observer';
 export { BlocBase, Cubit, type Listener, type StateStream } from './cubit';
 export { Bloc, type Emitter, type EventHandler } from './bloc';
-export { HydratedCubit, HydratedStore, MemoryHydratedStorage, type HydratedStorage } from './hydrated';
+export { PersistedCubit, PersistedStore, MemoryPersistedStorage, type PersistedStorage } from './persisted';
 export { blocProvider, BlocProvider, MultiBlocProvider, type BlocClass, type BlocProviderProps, type ProviderEntry, type ProviderReader } from './provider';
 export { useBloc, useBlocSelector, useBlocState, useProviderReader, useSelectedStateOf, useStateOf, type StateOf } from './hooks';
 export { BlocBuilder, BlocConsumer, BlocListener, type BlocBuilderProps, type BlocConsumerProps, type BlocListenerProps } from './widgets';

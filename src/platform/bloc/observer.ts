@@ -22,12 +22,12 @@ export class BlocObserver {
 }
 
 /** The process-wide observer; start-up installs the app's own. */
-export const BlocOverrides: { observer: BlocObserver } = { observer: new BlocObserver() };
+export const BlocDefaults: { observer: BlocObserver } = { observer: new BlocObserver() };
 
 /** Runs one observer hook; a faulty observer must not break the holder that reports to it. */
 export function notifyObserver(call: (observer: BlocObserver) => void): void {
   try {
-    call(BlocOverrides.observer);
+    call(BlocDefaults.observer);
   } catch (error) {
     console.error('BlocObserver failed', error);
   }

@@ -1,3 +1,3 @@
-export * from './formz';
-export * from './formz_input';
-export * from './formz_status';
+export * from './form_inputs';
+export * from './form_input';
+export * from './form_status';

@@ -1,6 +1,6 @@
 export {
-  EasyLoading,
-  EasyLoadingController,
+  AppLoading,
+  AppLoadingController,
   configLoading,
   type LoadingConfig,
   type LoadingKind,
@@ -8,7 +8,7 @@ export {
   type LoadingShowOptions,
   type LoadingStyle,
   type LoadingView,
-} from './easy_loading';
+} from './app_loading';
 export { LoadingOverlayHost } from './loading_overlay';
 export { FadingCircleIndicator } from './fading_circle_indicator';
 export { showToast, showSnackBar, hideCurrentSnackBar, clearSnackBars } from './toast';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { configLoading, EasyLoading } from './easy_loading';
+import { configLoading, AppLoading } from './app_loading';
 import { LoadingOverlayHost } from './loading_overlay';
 
 const FADE_OUT_MS = 300;
@@ -15,38 +15,38 @@ describe('LoadingOverlayHost', () => {
   });
 
   afterEach(() => {
-    act(() => void EasyLoading.dismiss());
+    act(() => void AppLoading.dismiss());
     act(() => vi.runOnlyPendingTimers());
     vi.useRealTimers();
   });
 
   it('shows the spinner with its status until dismissed, letting taps through to the screen', () => {
     render(<LoadingOverlayHost />);
-    act(() => void EasyLoading.show({ status: 'Loading...', maskColor: 'rgba(0, 0, 0, 0.5)' }));
+    act(() => void AppLoading.show({ status: 'Loading...', maskColor: 'rgba(0, 0, 0, 0.5)' }));
 
-    expect(EasyLoading.isShow).toBe(true);
+    expect(AppLoading.isShow).toBe(true);
     expect(overlay()).toHaveTextContent('Loading...');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(overlay()).toHaveStyle({ pointerEvents: 'none' });
     const mask = screen.getByTestId('loading-mask');
     expect(mask).toHaveStyle({ pointerEvents: 'none', backgroundColor: 'rgba(0, 0, 0, 0.5)' });
     fireEvent.click(mask);
-    expect(EasyLoading.isShow).toBe(true);
+    expect(AppLoading.isShow).toBe(true);
 
     // Still there well past the message display time: a spinner has no timer.
     act(() => vi.advanceTimersByTime(10_000));
     expect(overlay()).not.toBeNull();
 
-    act(() => void EasyLoading.dismiss());
-    expect(EasyLoading.isShow).toBe(false);
+    act(() => void AppLoading.dismiss());
+    expect(AppLoading.isShow).toBe(false);
     act(() => vi.advanceTimersByTime(FADE_OUT_MS));
     expect(overlay()).toBeNull();
   });
 
   it.each([
-    ['success', (s: string) => EasyLoading.showSuccess(s), 'loading-success-icon'],
-    ['error', (s: string) => EasyLoading.showError(s), 'loading-error-icon'],
-    ['info', (s: string) => EasyLoading.showInfo(s), 'loading-info-icon'],
+    ['success', (s: string) => AppLoading.showSuccess(s), 'loading-success-icon'],
+    ['error', (s: string) => AppLoading.showError(s), 'loading-error-icon'],
+    ['info', (s: string) => AppLoading.showInfo(s), 'loading-info-icon'],
   ])('closes a %s message by itself after the display time', (_, showMessage, icon) => {
     render(<LoadingOverlayHost />);
     act(() => void showMessage('Done'));
@@ -54,42 +54,42 @@ describe('LoadingOverlayHost', () => {
     expect(overlay()).toHaveTextContent('Done');
 
     act(() => vi.advanceTimersByTime(1999));
-    expect(EasyLoading.isShow).toBe(true);
+    expect(AppLoading.isShow).toBe(true);
     act(() => vi.advanceTimersByTime(1));
-    expect(EasyLoading.isShow).toBe(false);
+    expect(AppLoading.isShow).toBe(false);
     act(() => vi.advanceTimersByTime(FADE_OUT_MS));
     expect(overlay()).toBeNull();
   });
 
   it('does not let an earlier message timer close what replaced it', () => {
     render(<LoadingOverlayHost />);
-    act(() => void EasyLoading.showSuccess('Saved'));
+    act(() => void AppLoading.showSuccess('Saved'));
     act(() => vi.advanceTimersByTime(1500));
-    act(() => void EasyLoading.show({ status: 'Sending' }));
+    act(() => void AppLoading.show({ status: 'Sending' }));
     act(() => vi.advanceTimersByTime(1000));
     expect(overlay()).toHaveTextContent('Sending');
 
-    act(() => void EasyLoading.showError('Failed'));
+    act(() => void AppLoading.showError('Failed'));
     act(() => vi.advanceTimersByTime(1500));
-    act(() => void EasyLoading.showInfo('Again'));
+    act(() => void AppLoading.showInfo('Again'));
     act(() => vi.advanceTimersByTime(1000));
     expect(overlay()).toHaveTextContent('Again');
     act(() => vi.advanceTimersByTime(1000));
-    expect(EasyLoading.isShow).toBe(false);
+    expect(AppLoading.isShow).toBe(false);
   });
 
   it('catches taps and closes on one when a call asks for it', () => {
     render(<LoadingOverlayHost />);
-    act(() => void EasyLoading.show({ status: 'Wait', dismissOnTap: true }));
+    act(() => void AppLoading.show({ status: 'Wait', dismissOnTap: true }));
     const mask = screen.getByTestId('loading-mask');
     expect(mask).toHaveStyle({ pointerEvents: 'auto' });
     act(() => fireEvent.click(mask));
-    expect(EasyLoading.isShow).toBe(false);
+    expect(AppLoading.isShow).toBe(false);
   });
 
   it('draws the configured dark panel', () => {
     render(<LoadingOverlayHost />);
-    act(() => void EasyLoading.show());
+    act(() => void AppLoading.show());
     expect(overlay()).toHaveStyle({ borderRadius: '10px', backgroundColor: 'rgba(0, 0, 0, 0.9)', color: '#ffffff' });
     expect(screen.getByRole('progressbar')).toHaveStyle({ width: '45px', height: '45px' });
   });

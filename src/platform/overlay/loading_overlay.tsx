@@ -3,17 +3,17 @@ import CloseIcon from '@mui/icons-material/Close';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Fade, Typography } from '@mui/material';
 import { useRef, useSyncExternalStore, type JSX, type ReactNode } from 'react';
-import { EasyLoading, type LoadingView } from './easy_loading';
+import { AppLoading, type LoadingView } from './app_loading';
 import { FadingCircleIndicator } from './fading_circle_indicator';
 
-export { EasyLoading, configLoading, EasyLoadingController, type LoadingConfig, type LoadingKind, type LoadingStyle, type LoadingView } from './easy_loading';
+export { AppLoading, configLoading, AppLoadingController, type LoadingConfig, type LoadingKind, type LoadingStyle, type LoadingView } from './app_loading';
 
 const FADE_MS = 200;
 /** Above every route, dialogs and sheets included. */
 const OVERLAY_Z_INDEX = 2000;
 
-const subscribe = (listener: () => void): (() => void) => EasyLoading.subscribe(listener);
-const snapshot = (): LoadingView | null => EasyLoading.current;
+const subscribe = (listener: () => void): (() => void) => AppLoading.subscribe(listener);
+const snapshot = (): LoadingView | null => AppLoading.current;
 
 /** The global loading overlay; mounted once above every route. */
 export function LoadingOverlayHost(): JSX.Element {
@@ -22,7 +22,7 @@ export function LoadingOverlayHost(): JSX.Element {
   const last = useRef<LoadingView | null>(view);
   if (view) last.current = view;
   const shown = view ?? last.current;
-  const config = EasyLoading.config;
+  const config = AppLoading.config;
 
   const foreground = config.style === 'dark' ? '#ffffff' : '#000000';
   const background = config.style === 'dark' ? 'rgba(0, 0, 0, 0.9)' : '#ffffff';
@@ -32,7 +32,7 @@ export function LoadingOverlayHost(): JSX.Element {
     <Fade in={view !== null} timeout={FADE_MS} unmountOnExit>
       <Box
         data-testid="loading-mask"
-        onClick={view?.dismissOnTap ? () => void EasyLoading.dismiss() : undefined}
+        onClick={view?.dismissOnTap ? () => void AppLoading.dismiss() : undefined}
         sx={{
           position: 'fixed',
           inset: 0,

@@ -8,6 +8,6 @@ export { PreferencesStateBackend } from './preferences_state_backend';
 export {
   PersistedStateStore,
   openPersistedStateStore,
-  type HydratedStorage,
-  type HydratedStorageImpl,
+  type PersistedStorage,
+  type PersistedStorageImpl,
 } from './persisted_state_store';

@@ -4,15 +4,15 @@ import type { KeyValueBackend } from './key_value_backend';
 import { MemoryPreferencesBackend } from './memory_preferences_backend';
 import { PreferencesStateBackend } from './preferences_state_backend';
 import { SerialQueue } from './serial_queue';
-import type { HydratedStorage } from '../bloc/hydrated';
+import type { PersistedStorage } from '../bloc/persisted';
 
-export type { HydratedStorage };
+export type { PersistedStorage };
 
 /**
  * The store of persisted holder states: everything is loaded into memory on open so reads
  * are synchronous; each value is kept as JSON text and writes go through to the backend.
  */
-export class PersistedStateStore implements HydratedStorage {
+export class PersistedStateStore implements PersistedStorage {
   private readonly cache = new Map<string, unknown>();
   private readonly queue = new SerialQueue();
 
@@ -53,7 +53,7 @@ export class PersistedStateStore implements HydratedStorage {
   }
 }
 
-export type HydratedStorageImpl = PersistedStateStore;
+export type PersistedStorageImpl = PersistedStateStore;
 
 function defaultBackend(): KeyValueBackend {
   if (Capacitor.isNativePlatform()) return new PreferencesStateBackend();
@@ -67,7 +67,7 @@ let opened: Promise<PersistedStateStore> | null = null;
  * Opens the persisted-state store and loads it. Without a backend the platform's own store
  * is used, opened once per process.
  */
-export function openPersistedStateStore(backend?: KeyValueBackend): Promise<HydratedStorageImpl> {
+export function openPersistedStateStore(backend?: KeyValueBackend): Promise<PersistedStorageImpl> {
   if (backend) return backend.load().then((entries) => new PersistedStateStore(backend, entries));
   opened ??= openPersistedStateStore(defaultBackend()).catch((error: unknown) => {
     opened = null;

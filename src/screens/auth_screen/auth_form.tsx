@@ -5,7 +5,7 @@ import { useState, type JSX } from 'react';
 import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
 import type { LoginState } from '../../bloc/login_cubit/login_state';
 import { BlocListener, useBloc, useBlocSelector } from '../../platform/bloc';
-import { FormzStatus } from '../../platform/forms';
+import { FormStatus } from '../../platform/forms';
 import { hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';
 import { FocusNode } from './focus_node';
 
@@ -88,7 +88,7 @@ function PasswordInput(): JSX.Element {
 function LoginButton(): JSX.Element {
   const cubit = useBloc(LoginCubit);
   const status = useBlocSelector(LoginCubit, (state: LoginState) => state.status);
-  if (status === FormzStatus.submissionInProgress) {
+  if (status === FormStatus.submissionInProgress) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
         <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="Signing in" data-testid="loginForm_progress" />
@@ -120,7 +120,7 @@ function LoginButton(): JSX.Element {
 }
 
 function showFailure(state: LoginState): void {
-  if (state.status !== FormzStatus.submissionFailure) return;
+  if (state.status !== FormStatus.submissionFailure) return;
   hideCurrentSnackBar();
   showSnackBar(state.errorMessage ?? AUTH_FAILURE_MESSAGE);
 }

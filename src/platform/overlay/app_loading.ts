@@ -47,7 +47,7 @@ const DEFAULT_CONFIG: LoadingConfig = {
  * The one global loading overlay: a spinner with an optional status, or a short message that
  * closes by itself. A new call replaces whatever is shown.
  */
-export class EasyLoadingController {
+export class AppLoadingController {
   config: LoadingConfig = { ...DEFAULT_CONFIG };
   private view: LoadingView | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -135,11 +135,11 @@ export class EasyLoadingController {
   }
 }
 
-export const EasyLoading: EasyLoadingController = new EasyLoadingController();
+export const AppLoading: AppLoadingController = new AppLoadingController();
 
 /** The app's overlay settings: 2 s messages, indicator 45, radius 10, dark, taps pass through and do not dismiss. */
 export function configLoading(): void {
-  EasyLoading.configure({
+  AppLoading.configure({
     displayDurationMs: 2000,
     indicatorSize: 45,
     radius: 10,

@@ -1,6 +1,6 @@
 import type { BlocBase } from './cubit';
-import { HydratedCubit, HydratedStore, MemoryHydratedStorage, type HydratedStorage } from './hydrated';
-import { BlocObserver, BlocOverrides } from './observer';
+import { PersistedCubit, PersistedStore, MemoryPersistedStorage, type PersistedStorage } from './persisted';
+import { BlocObserver, BlocDefaults } from './observer';
 
 class Counter {
   constructor(
@@ -12,7 +12,7 @@ class Counter {
   }
 }
 
-class CounterCubit extends HydratedCubit<Counter> {
+class CounterCubit extends PersistedCubit<Counter> {
   fromJsonCalls = 0;
   constructor(private readonly user = '') {
     super(new Counter(0));
@@ -45,22 +45,22 @@ class ErrorLog extends BlocObserver {
   }
 }
 
-let storage: MemoryHydratedStorage;
+let storage: MemoryPersistedStorage;
 let observer: ErrorLog;
 beforeEach(() => {
-  storage = new MemoryHydratedStorage();
-  HydratedStore.storage = storage;
+  storage = new MemoryPersistedStorage();
+  PersistedStore.storage = storage;
   observer = new ErrorLog();
-  BlocOverrides.observer = observer;
+  BlocDefaults.observer = observer;
 });
 afterEach(() => {
-  HydratedStore.storage = null;
-  BlocOverrides.observer = new BlocObserver();
+  PersistedStore.storage = null;
+  BlocDefaults.observer = new BlocObserver();
 });
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('HydratedCubit', () => {
+describe('PersistedCubit', () => {
   it('restores the saved state on the first read of state, not at construction', async () => {
     const cubit = new CounterCubit();
     expect(cubit.fromJsonCalls).toBe(0);
@@ -80,14 +80,14 @@ describe('HydratedCubit', () => {
     ];
     for (const [name, saved, reported] of cases) {
       observer.errors.length = 0;
-      HydratedStore.storage = new MemoryHydratedStorage(saved === undefined ? {} : { CounterCubit: saved });
+      PersistedStore.storage = new MemoryPersistedStorage(saved === undefined ? {} : { CounterCubit: saved });
       expect({ name, value: new CounterCubit().state.value }).toEqual({ name, value: 0 });
       expect({ name, reported: observer.errors.length === 1 }).toEqual({ name, reported });
     }
   });
 
   it('starts from the initial state when reading the store throws', () => {
-    const broken: HydratedStorage = {
+    const broken: PersistedStorage = {
       read: () => {
         throw new Error('store unreadable');
       },
@@ -95,7 +95,7 @@ describe('HydratedCubit', () => {
       delete: () => Promise.resolve(),
       clear: () => Promise.resolve(),
     };
-    HydratedStore.storage = broken;
+    PersistedStore.storage = broken;
     expect(new CounterCubit().state.value).toBe(0);
     expect(String(observer.errors[0])).toContain('store unreadable');
   });
@@ -115,8 +115,8 @@ describe('HydratedCubit', () => {
   });
 
   it('compares the first emit with the restored state, not the initial one', () => {
-    storage = new MemoryHydratedStorage({ CounterCubit: { value: 5 } });
-    HydratedStore.storage = storage;
+    storage = new MemoryPersistedStorage({ CounterCubit: { value: 5 } });
+    PersistedStore.storage = storage;
     const cubit = new CounterCubit();
     const seen: number[] = [];
     cubit.stream.listen((state) => seen.push(state.value));
@@ -165,7 +165,7 @@ describe('HydratedCubit', () => {
   });
 
   it('works from the initial state, reporting it, when no store is installed', () => {
-    HydratedStore.storage = null;
+    PersistedStore.storage = null;
     const cubit = new CounterCubit();
     expect(cubit.state.value).toBe(0);
     cubit.set(1);
@@ -174,7 +174,7 @@ describe('HydratedCubit', () => {
   });
 });
 
-describe('MemoryHydratedStorage', () => {
+describe('MemoryPersistedStorage', () => {
   it('keeps a JSON copy, so later changes to the written value do not leak in', async () => {
     const value = { list: [1], at: new Date('2024-01-02T03:04:05Z') };
     await storage.write('k', value);

@@ -1,5 +1,5 @@
 /** Status of a form: validity of its inputs, then the state of its submission. */
-export enum FormzStatus {
+export enum FormStatus {
   pure = 'pure',
   valid = 'valid',
   invalid = 'invalid',
@@ -9,21 +9,21 @@ export enum FormzStatus {
 }
 
 /** Status of a submission alone, for forms that keep validity apart. */
-export enum FormzSubmissionStatus {
+export enum FormSubmissionStatus {
   initial = 'initial',
   inProgress = 'inProgress',
   success = 'success',
   failure = 'failure',
 }
 
-export function isSubmissionInProgress(status: FormzStatus): boolean {
-  return status === FormzStatus.submissionInProgress;
+export function isSubmissionInProgress(status: FormStatus): boolean {
+  return status === FormStatus.submissionInProgress;
 }
 
-export function isSubmissionFailure(status: FormzStatus): boolean {
-  return status === FormzStatus.submissionFailure;
+export function isSubmissionFailure(status: FormStatus): boolean {
+  return status === FormStatus.submissionFailure;
 }
 
-export function isSubmissionSuccess(status: FormzStatus): boolean {
-  return status === FormzStatus.submissionSuccess;
+export function isSubmissionSuccess(status: FormStatus): boolean {
+  return status === FormStatus.submissionSuccess;
 }

@@ -2,7 +2,7 @@ import { Cubit, replaceStateUnpublished } from './cubit';
 import type { Change } from './observer';
 
 /** The store of persisted states; `read` is synchronous once the store was opened. */
-export interface HydratedStorage {
+export interface PersistedStorage {
   read(key: string): unknown;
   write(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
@@ -10,10 +10,10 @@ export interface HydratedStorage {
 }
 
 /** The store every persisted holder uses; start-up installs it, tests set an in-memory one. */
-export const HydratedStore: { storage: HydratedStorage | null } = { storage: null };
+export const PersistedStore: { storage: PersistedStorage | null } = { storage: null };
 
 /** A store held in memory. Values are kept as JSON would keep them, as the real store does. */
-export class MemoryHydratedStorage implements HydratedStorage {
+export class MemoryPersistedStorage implements PersistedStorage {
   private readonly values = new Map<string, unknown>();
 
   constructor(initial: Record<string, unknown> = {}) {
@@ -55,7 +55,7 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
  * under `storageKey + storageId`; the saved one is restored through `fromJson` on the first
  * read of `state`. Faults of either go to the observer and leave the holder working.
  */
-export abstract class HydratedCubit<S> extends Cubit<S> {
+export abstract class PersistedCubit<S> extends Cubit<S> {
   /** The holder's type name, written out by each holder (class names do not survive minifying). */
   abstract get storageKey(): string;
 
@@ -78,7 +78,7 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
 
   /** Removes the saved state; the current state stays as it is. */
   async clearPersisted(): Promise<void> {
-    await HydratedStore.storage?.delete(this.persistKey);
+    await PersistedStore.storage?.delete(this.persistKey);
   }
 
   protected override onChange(change: Change<S>): void {
@@ -91,7 +91,7 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
   }
 
   private readSaved(): S | null {
-    const storage = HydratedStore.storage;
+    const storage = PersistedStore.storage;
     if (!storage) {
       this.addError(new Error(`No persisted-state store is installed; ${this.storageKey} starts from its initial state`));
       return null;
@@ -108,7 +108,7 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
   }
 
   private persist(state: S): void {
-    const storage = HydratedStore.storage;
+    const storage = PersistedStore.storage;
     if (!storage) {
       this.addError(new Error(`No persisted-state store is installed; ${this.storageKey} was not saved`));
       return;

@@ -2,7 +2,7 @@
  * A form input: a value, a pure flag (untouched by the user) and a validator.
  * Two inputs are equal when they are of the same class with the same value and flag.
  */
-export abstract class FormzInput<T, E> {
+export abstract class FormInput<T, E> {
   constructor(
     readonly value: T,
     readonly isPure: boolean = true,
