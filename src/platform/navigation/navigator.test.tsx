@@ -120,6 +120,33 @@ describe('AppNavigator', () => {
     }
   });
 
+  it('lets a popped page with an exit time slide away above the page below, and drops it at once when removed otherwise', async () => {
+    vi.useFakeTimers();
+    try {
+      const { key } = renderNavigator();
+      act(() => {
+        void nav(key).push({ kind: 'page', exitMs: 500, build: () => <h1>Sheet page</h1> });
+      });
+      act(() => nav(key).pop());
+      const [home, popped] = pages();
+      expect(home).toHaveAttribute('data-route-top', 'true');
+      expect(popped).toHaveStyle({ position: 'fixed', pointerEvents: 'none' });
+      expect(screen.getByRole('heading', { name: 'Sheet page', hidden: true })).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(500));
+      expect(pages()).toEqual([home]);
+
+      act(() => {
+        void nav(key).push({ kind: 'page', exitMs: 500, build: () => <h1>Sheet page</h1> });
+      });
+      act(() => {
+        void nav(key).pushAndRemoveUntil(materialPageRoute(() => <h1>Fresh</h1>), () => false);
+      });
+      expect(screen.queryByRole('heading', { name: 'Sheet page', hidden: true })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('hides an opaque page below at once', async () => {
     const { key } = renderNavigator();
     act(() => {

@@ -101,24 +101,27 @@ export function AppNavigator({
   const entries = useSyncExternalStore(subscribe, () => navigator.entries);
   const topPage = topPageIndex(entries);
   const behind = usePageBehind(entries, topPage);
+  const leaving = usePageLeaving(entries);
 
-  // The page kept behind a page that is not opaque stands just below it, also after a replace.
+  // The page kept behind a page that is not opaque stands just below it, also after a replace;
+  // a popped page that slides away stays last until it is gone.
   const shown: RouteEntry[] = [...entries];
   if (behind && !entries.includes(behind)) shown.splice(topPage, 0, behind);
+  if (leaving && !entries.includes(leaving)) shown.push(leaving);
 
   const stack = (
     <>
       {shown.map((entry) => {
         const index = entries.indexOf(entry);
-        const isBehind = entry === behind;
+        const layer: PageLayer = entry === leaving ? 'leaving' : entry === behind ? 'behind' : 'stack';
         return (
           <RouteView
             key={entry.id}
             entry={entry}
             navigator={navigator}
-            visible={index >= topPage || isBehind}
+            visible={index >= topPage || layer !== 'stack'}
             isTopPage={index === topPage}
-            behind={isBehind}
+            layer={layer}
             animate={entry.id !== firstEntryId}
           />
         );
@@ -162,20 +165,53 @@ function usePageBehind(entries: readonly RouteEntry[], topPage: number): RouteEn
   return behind;
 }
 
+/**
+ * Where a popped page that has an exit time goes: it stays painted above the stack, sliding
+ * down, for its `exitMs`. Removed in any other way (replaced, removed below), a page just goes.
+ */
+function usePageLeaving(entries: readonly RouteEntry[]): RouteEntry | null {
+  const [tracked, setTracked] = useState<{ entries: readonly RouteEntry[]; leaving: RouteEntry | null }>({ entries, leaving: null });
+
+  let current = tracked;
+  if (tracked.entries !== entries) {
+    const before = tracked.entries;
+    const popped = entries.length === before.length - 1 && entries.every((entry, i) => entry === before[i]) ? before[before.length - 1] : null;
+    const slides = popped !== null && popped.route.kind === 'page' && (popped.route.exitMs ?? 0) > 0;
+    current = { entries, leaving: slides ? popped : tracked.leaving };
+    setTracked(current);
+  }
+
+  const { leaving } = current;
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const timer = setTimeout(() => setTracked((state) => (state.leaving === leaving ? { ...state, leaving: null } : state)), leaving.route.exitMs ?? 0);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  return leaving;
+}
+
+const slideDownExit = keyframes`
+  from { transform: none; }
+  to { transform: translateY(100%); }
+`;
+
+/** A page in the stack, painted behind a page sliding over it, or leaving after its pop. */
+type PageLayer = 'stack' | 'behind' | 'leaving';
+
 interface RouteViewProps {
   entry: RouteEntry;
   navigator: NavigatorState;
-  /** Painted behind the top page while that page slides over it. */
-  behind?: boolean;
+  layer?: PageLayer;
   /** The top page and the dialogs and sheets above it are on screen; everything below is hidden. */
   visible: boolean;
   isTopPage: boolean;
   animate: boolean;
 }
 
-const RouteView = memo(function RouteView({ entry, navigator, visible, isTopPage, behind = false, animate }: RouteViewProps): JSX.Element {
+const RouteView = memo(function RouteView({ entry, navigator, visible, isTopPage, layer = 'stack', animate }: RouteViewProps): JSX.Element {
   const { route } = entry;
-  const scope = useMemo<RouteScope>(() => ({ route, isCurrent: visible && !behind }), [route, visible, behind]);
+  const scope = useMemo<RouteScope>(() => ({ route, isCurrent: visible && layer === 'stack' }), [route, visible, layer]);
   const body = (
     <RouteScopeContext.Provider value={scope}>
       <RouteErrorBoundary>
@@ -186,7 +222,12 @@ const RouteView = memo(function RouteView({ entry, navigator, visible, isTopPage
 
   if (route.kind === 'page') {
     return (
-      <PageView visible={visible} isTop={isTopPage} behind={behind} animation={animate ? enterAnimation(route.transition) : undefined}>
+      <PageView
+        visible={visible}
+        isTop={isTopPage}
+        layer={layer}
+        animation={layer === 'leaving' ? `${slideDownExit} ${route.exitMs ?? 0}ms linear forwards` : animate ? enterAnimation(route.transition) : undefined}
+      >
         {body}
       </PageView>
     );
@@ -215,16 +256,25 @@ function RouteContent({ route }: { route: AppRoute }): ReactNode {
   return useMemo(() => route.build(), [route]);
 }
 
+const LAYER_STYLE = {
+  // Fixed under the top page, taking no taps.
+  behind: { position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none', overflow: 'hidden' },
+  stack: { position: 'relative', zIndex: 1 },
+  // Fixed above the stack while it slides away, taking no taps.
+  leaving: { position: 'fixed', inset: 0, zIndex: 2, pointerEvents: 'none', overflow: 'hidden' },
+} as const;
+
 interface PageViewProps {
   visible: boolean;
   isTop: boolean;
-  behind: boolean;
+  layer: PageLayer;
   animation: string | undefined;
   children: ReactNode;
 }
 
-function PageView({ visible, isTop, behind, animation, children }: PageViewProps): JSX.Element {
+function PageView({ visible, isTop, layer, animation, children }: PageViewProps): JSX.Element {
   const [entering, setEntering] = useState(animation !== undefined);
+  const leaving = layer === 'leaving';
   const scrollY = useRef(0);
 
   // A newly pushed page starts at the top; a page that is uncovered gets its scroll position back.
@@ -240,16 +290,15 @@ function PageView({ visible, isTop, behind, animation, children }: PageViewProps
     <Box
       data-testid="route-page"
       data-route-top={isTop ? 'true' : 'false'}
-      aria-hidden={visible && !behind ? undefined : true}
+      aria-hidden={visible && layer === 'stack' ? undefined : true}
       onAnimationEnd={(event) => {
-        if (event.target === event.currentTarget) setEntering(false);
+        if (event.target === event.currentTarget && !leaving) setEntering(false);
       }}
       sx={{
         display: visible ? 'block' : 'none',
         minHeight: '100%',
-        // The page behind is fixed under the top page and takes no taps; the top page stands above it.
-        ...(behind ? { position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none', overflow: 'hidden' } : { position: 'relative', zIndex: 1 }),
-        animation: entering ? animation : undefined,
+        ...LAYER_STYLE[layer],
+        animation: entering || leaving ? animation : undefined,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >

@@ -34,6 +34,8 @@ export interface AppRoute<T = unknown> {
    */
   readonly opaque?: boolean;
   readonly coverMs?: number;
+  /** Pages: after a pop, the page slides down out of sight over this many milliseconds. */
+  readonly exitMs?: number;
   readonly dialogProps?: RouteDialogProps;
   readonly drawerProps?: RouteDrawerProps;
 }

@@ -62,7 +62,8 @@ export class PageTransitionAnimation {
     this.signal = signal;
   }
 
-  private route(): AppRoute {
+  /** `exitMs`: how long the page slides back down when it is popped. */
+  private route(exitMs: number): AppRoute {
     const { page, duration } = this;
     // Not opaque: the page below stays painted until the slide has covered it.
     return {
@@ -70,6 +71,7 @@ export class PageTransitionAnimation {
       transition: 'none',
       opaque: false,
       coverMs: duration,
+      exitMs,
       build: () => <SlideUpFromBottom durationMs={duration}>{page}</SlideUpFromBottom>,
     };
   }
@@ -79,7 +81,7 @@ export class PageTransitionAnimation {
     await wait(this.delay, this.signal);
     if (this.signal?.aborted) return undefined;
     try {
-      return await this.context.pushReplacement<T>(this.route());
+      return await this.context.pushReplacement<T>(this.route(1500));
     } catch (error) {
       console.warn('Page transition failed', error);
       return undefined;
@@ -91,7 +93,7 @@ export class PageTransitionAnimation {
     await wait(this.delay, this.signal);
     if (this.signal?.aborted) return undefined;
     try {
-      return await this.context.push<T>(this.route());
+      return await this.context.push<T>(this.route(500));
     } catch (error) {
       console.warn('Page transition failed', error);
       return undefined;
