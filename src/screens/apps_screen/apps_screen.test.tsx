@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppDrawerModel } from '../../data/models/apps_model/apps_drawer_model';
-import { RecordingUrlLauncher, setUrlLauncher, type LaunchMode } from '../../platform/launcher';
 import { materialPageRoute } from '../../platform/navigation';
-import { apps, renderShell } from '../home_screen/shell_test_harness';
+import { apps, renderShell, recordLaunchesPerTest } from '../home_screen/shell_test_harness';
 import { AppsScreen, groupApps } from './apps_screen';
 
 const model = (sysName?: string) => new AppDrawerModel({ sysName });
@@ -36,18 +35,7 @@ const LIST = apps(
   [4, 'Settings', '/settings'],
 );
 
-let launched: [string, LaunchMode | undefined][];
-
-beforeEach(() => {
-  const launcher = new RecordingUrlLauncher();
-  launched = launcher.launched;
-  setUrlLauncher(launcher);
-});
-
-afterEach(() => {
-  setUrlLauncher(null);
-  vi.restoreAllMocks();
-});
+const launches = recordLaunchesPerTest();
 
 const groupNames = () => screen.getAllByTestId('apps-group').map((g) => g.getAttribute('aria-label'));
 const search = (text: string) => fireEvent.change(screen.getByLabelText('Search Apps'), { target: { value: text } });
@@ -88,7 +76,7 @@ describe('AppsScreen', () => {
     const shell = renderShell(() => <AppsScreen />, { list: LIST });
     await screen.findByLabelText('Search Apps');
     fireEvent.click(screen.getByText('ERP'));
-    await waitFor(() => expect(launched).toEqual([['https://erp.orvanta.example/', 'externalApplication']]));
+    await waitFor(() => expect(launches.launched).toEqual([['https://erp.orvanta.example/', 'externalApplication']]));
     fireEvent.click(screen.getByText('Settings'));
     expect(shell.pushed.map((s) => s.name)).toEqual(['/settings']);
   });

@@ -1,26 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { EmployeeDataFields } from '../../authentication_repository/src/models/employee_data';
 import { GlobalConstants } from '../../constants/constants';
-import { RecordingUrlLauncher, setUrlLauncher, type LaunchMode } from '../../platform/launcher';
 import { CHECKING_FOR_ANNOUNCEMENT, typedLength } from './announcement_ticker';
 import { shake } from './ease_curve';
 import { HomeGridViewScreen } from './home_grid_view_screen';
 import { placePopup } from './menu_popup_widget';
-import { apps, employee, renderShell } from './shell_test_harness';
+import { apps, employee, renderShell, recordLaunchesPerTest } from './shell_test_harness';
 
-let launched: [string, LaunchMode | undefined][];
-
-beforeEach(() => {
-  const launcher = new RecordingUrlLauncher();
-  launched = launcher.launched;
-  setUrlLauncher(launcher);
-});
-
-afterEach(() => {
-  setUrlLauncher(null);
-  vi.restoreAllMocks();
-});
+const launches = recordLaunchesPerTest();
 
 const tiles = () => screen.getAllByTestId('home-tile').map((t) => t.textContent);
 const today = () => GlobalConstants.dateFormatServerDashBoard.format(new Date());
@@ -104,9 +92,9 @@ describe('HomeGridViewScreen', () => {
     const shell = await renderHome({ isTopManagement: false, isCEO: false }, WITHOUT_DASHBOARD);
     fireEvent.click(screen.getByText('OV NewsLetter'));
     fireEvent.click(within(await screen.findByTestId('menu-popup')).getByText('Arabic'));
-    await waitFor(() => expect(launched).toHaveLength(1));
-    expect(launched[0][0]).toMatch(/^https?:\/\/[^/]+\/NewsLatter\/index-ar\.html$/);
-    expect(launched[0][1]).toBe('platformDefault');
+    await waitFor(() => expect(launches.launched).toHaveLength(1));
+    expect(launches.launched[0][0]).toMatch(/^https?:\/\/[^/]+\/NewsLatter\/index-ar\.html$/);
+    expect(launches.launched[0][1]).toBe('platformDefault');
     expect(shell.pushed).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // Test harness for the shell's views: the holders they read and a navigator that records pushes.
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { AuthenticationRepository } from '../../authentication_repository/src/authentication_repository';
 import { EmployeeData, type EmployeeDataFields } from '../../authentication_repository/src/models/employee_data';
 import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
@@ -13,6 +13,7 @@ import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
 import { ManualConnectivity } from '../../platform/connectivity';
 import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState, type RouteSettings } from '../../platform/navigation';
 import { StreamController } from '../../platform/stream';
+import { RecordingUrlLauncher, setUrlLauncher, type LaunchMode } from '../../platform/launcher';
 
 export function employee(fields: EmployeeDataFields = {}): MainUserData {
   const employeeData = EmployeeData.fromJson({ userHrCode: '1001', email: 'karim@orvanta.example', ...fields });
@@ -78,4 +79,19 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
     </MultiBlocProvider>,
   );
   return { ...result, navigator: key.currentState as NavigatorState, appBloc, appsCubit, loginCubit, pushed, source };
+}
+
+/** Installs a fresh recording launcher around each test of the calling file. */
+export function recordLaunchesPerTest(): { readonly launched: [string, LaunchMode | undefined][] } {
+  const record = { launched: [] as [string, LaunchMode | undefined][] };
+  beforeEach(() => {
+    const launcher = new RecordingUrlLauncher();
+    record.launched = launcher.launched;
+    setUrlLauncher(launcher);
+  });
+  afterEach(() => {
+    setUrlLauncher(null);
+    vi.restoreAllMocks();
+  });
+  return record;
 }

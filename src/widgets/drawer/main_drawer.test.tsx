@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState, type JSX } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc/app_event';
 import { AppsErrorState } from '../../bloc/apps_screen_bloc/apps_state';
-import { RecordingUrlLauncher, setUrlLauncher, type LaunchMode } from '../../platform/launcher';
-import { apps, employee, renderShell } from '../../screens/home_screen/shell_test_harness';
+import { apps, employee, renderShell, recordLaunchesPerTest } from '../../screens/home_screen/shell_test_harness';
 import { drawerName } from './drawer_header';
 import { DrawerScope } from './drawer_scope';
 import { MainDrawer } from './main_drawer';
@@ -27,18 +26,7 @@ const LIST = apps(
   [5, 'Staff Attendance', 'https://apps.orvanta.example/att'],
 );
 
-let launched: [string, LaunchMode | undefined][];
-
-beforeEach(() => {
-  const launcher = new RecordingUrlLauncher();
-  launched = launcher.launched;
-  setUrlLauncher(launcher);
-});
-
-afterEach(() => {
-  setUrlLauncher(null);
-  vi.restoreAllMocks();
-});
+const launches = recordLaunchesPerTest();
 
 async function openDrawer(options: Parameters<typeof renderShell>[1] = {}) {
   const shell = renderShell(() => <DrawerHost />, { list: LIST, ...options });
@@ -113,9 +101,9 @@ describe('MainDrawer entries', () => {
   it('opens a portal page outside the app on the portal host, the drawer staying open', async () => {
     await openDrawer();
     fireEvent.click(screen.getByText('Quality ISO'));
-    await waitFor(() => expect(launched).toHaveLength(1));
-    expect(launched[0][0]).toMatch(/^https?:\/\/[^/]+\/QualityISO\.aspx\?FormID=15$/);
-    expect(launched[0][1]).toBe('externalApplication');
+    await waitFor(() => expect(launches.launched).toHaveLength(1));
+    expect(launches.launched[0][0]).toMatch(/^https?:\/\/[^/]+\/QualityISO\.aspx\?FormID=15$/);
+    expect(launches.launched[0][1]).toBe('externalApplication');
     expect(drawerIsOpen()).toBe(true);
   });
 });
@@ -124,7 +112,7 @@ describe('MainDrawer applications', () => {
   it('opens an https link outside and stays open', async () => {
     const shell = await openDrawer();
     fireEvent.click(await screen.findByText('Mail'));
-    await waitFor(() => expect(launched).toEqual([['https://mail.orvanta.example/owa', 'externalApplication']]));
+    await waitFor(() => expect(launches.launched).toEqual([['https://mail.orvanta.example/owa', 'externalApplication']]));
     expect(drawerIsOpen()).toBe(true);
     expect(shell.pushed).toEqual([]);
   });
@@ -134,7 +122,7 @@ describe('MainDrawer applications', () => {
     fireEvent.click(await screen.findByText('Settings'));
     expect(drawerIsOpen()).toBe(false);
     expect(shell.pushed.map((s) => s.name)).toEqual(['/settings']);
-    expect(launched).toEqual([]);
+    expect(launches.launched).toEqual([]);
   });
 
   it.each(['Unknown Screen', 'Sneaky'])('follows nothing for %s and logs it', async (name) => {
@@ -143,7 +131,7 @@ describe('MainDrawer applications', () => {
     fireEvent.click(await screen.findByText(name));
     await Promise.resolve();
     expect(shell.pushed).toEqual([]);
-    expect(launched).toEqual([]);
+    expect(launches.launched).toEqual([]);
     expect(drawerIsOpen()).toBe(true);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Link not followed'));
   });
