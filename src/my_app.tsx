@@ -17,10 +17,12 @@ import { CounterCubit } from './bloc/counter_cubit/counter_cubit';
 import { InternetCubit } from './bloc/internet_cubit/internet_cubit';
 import { LoginCubit } from './bloc/login_cubit/login_cubit';
 import { SettingsCubit } from './bloc/settings_cubit/settings_cubit';
+import { appsEndpoints } from './data/data_providers/general_dio/apps';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
+import { useTokenExpiredDialog } from './widgets/dialogpopoup/timed_out_dialog';
 import './widgets/theme/fonts';
 
 export const APP_TITLE = 'Orvanta Portal';
@@ -46,7 +48,7 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(AppBloc, () => new AppBloc(repository())),
     blocProvider(AppsCubit, (reader) => {
       const appBloc = reader.read(AppBloc);
-      const cubit = new AppsCubit(GeneralDio.of(appBloc.state.userData), connectivity);
+      const cubit = new AppsCubit(appsEndpoints(GeneralDio.of(appBloc.state.userData)), connectivity);
       // Another user must never see these applications: reset and reload on every change of user.
       cubit.followUser(appBloc);
       cubit.getApps();
@@ -74,6 +76,7 @@ export function MyApp({ appRouter, connectivity }: MyAppProps): JSX.Element {
 
 function AppView({ appRouter }: { appRouter: AppRouter }): JSX.Element {
   const dark = useMediaQuery('(prefers-color-scheme: dark)');
+  useTokenExpiredDialog();
   const theme = useMemo(() => (dark ? appDarkTheme() : appTheme()), [dark]);
   return (
     <ThemeProvider theme={theme}>

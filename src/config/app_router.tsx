@@ -11,8 +11,7 @@ interface RouteRow {
   readonly build: (args: unknown) => ReactNode | null;
 }
 
-/** The key under which the staff dashboards' company list travels in a route's argument map. */
-export const companyListKey = '/company-list';
+export { companyListKey } from './route_names';
 
 /** A typed row: the arguments must be a record of the screen's type, or the screen cannot be built. */
 export function typedArguments<T>(args: unknown, type: abstract new (...a: never[]) => T): T | null {

@@ -3,7 +3,7 @@ import { SharedPreferencesStore, type SharedPreferences } from '../../platform/s
 import { StreamController, type Stream } from '../../platform/stream';
 import { valueEquals } from '../../platform/bloc';
 import { env } from '../../config/env';
-import { firstElement } from '../../data/helpers/json_fields';
+import { firstElement } from '../../platform/json';
 import { AuthenticationProvider } from './authentication_provider';
 import { FirebaseProvider } from './firebase_provider/firebase_provider';
 import {

@@ -1,5 +1,6 @@
 import { isSignedOut } from '../../authentication_repository/src/authentication_repository';
 import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { appsEndpoints } from '../../data/data_providers/general_dio/apps';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { RequestFailureApi } from '../../data/data_providers/request_failure_api';
 import { AppDrawerModel } from '../../data/models/apps_model/apps_drawer_model';
@@ -37,7 +38,7 @@ export class AppsCubit extends Cubit<AppsState> {
   constructor(
     private dio: AppsDataSource,
     connectivityService: Connectivity = connectivity(),
-    private readonly dioFor: (userData: MainUserData) => AppsDataSource = (userData) => GeneralDio.of(userData),
+    private readonly dioFor: (userData: MainUserData) => AppsDataSource = (userData) => appsEndpoints(GeneralDio.of(userData)),
   ) {
     super(new AppsInitial());
     this.connectivitySubscription = connectivityService.onConnectivityChanged.listen((result) => {

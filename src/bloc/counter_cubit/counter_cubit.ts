@@ -1,5 +1,5 @@
 import { PersistedCubit } from '../../platform/bloc';
-import { optBool, optInt } from '../../data/helpers/json_fields';
+import { optBool, optInt } from '../../platform/json';
 
 export class CounterState {
   constructor(

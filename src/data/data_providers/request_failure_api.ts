@@ -1,4 +1,4 @@
-import { timedOut } from '../../widgets/dialogpopoup/timed_out_dialog';
+import { emitTokenExpired } from '../../platform/events';
 
 /** The failure a data provider throws for an unwanted HTTP status. */
 export class RequestFailureApi extends Error {
@@ -10,10 +10,10 @@ export class RequestFailureApi extends Error {
     this.name = 'RequestFailureApi';
   }
 
-  /** 419 also opens the forced log-out, without waiting for it. */
+  /** 419 also raises "token expired", which opens the forced log-out. */
   static fromCode(statusCode: number): RequestFailureApi {
     if (statusCode === 419) {
-      void timedOut();
+      emitTokenExpired();
       return new RequestFailureApi(RequestFailureApi.tokenExpiredMessage);
     }
     return new RequestFailureApi(RequestFailureApi.defaultMessage);

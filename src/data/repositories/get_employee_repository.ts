@@ -1,6 +1,6 @@
 import { AuthenticationProvider } from '../../authentication_repository/src/authentication_provider';
 import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
-import { firstElement } from '../helpers/json_fields';
+import { firstElement } from '../../platform/json';
 
 /** One employee record by HR code, for request screens and profiles. */
 export class GetEmployeeRepository {

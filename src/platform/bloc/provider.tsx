@@ -12,11 +12,18 @@ export interface ProviderEntry<T = unknown> {
   type: BlocClass<T>;
   create: (reader: ProviderReader) => T;
   lazy: boolean;
+  /** Belongs to the signed-in user: closed and created again whenever the identity changes. */
+  perUser: boolean;
+}
+
+export interface ProviderOptions {
+  lazy?: boolean;
+  perUser?: boolean;
 }
 
 /** An entry of a provider list; created on its first read unless `lazy` is false. */
-export function blocProvider<T>(type: BlocClass<T>, create: (reader: ProviderReader) => T, options: { lazy?: boolean } = {}): ProviderEntry<T> {
-  return { type, create, lazy: options.lazy ?? true };
+export function blocProvider<T>(type: BlocClass<T>, create: (reader: ProviderReader) => T, options: ProviderOptions = {}): ProviderEntry<T> {
+  return { type, create, lazy: options.lazy ?? true, perUser: options.perUser ?? false };
 }
 
 /** Where a provider's entries currently sit in the tree; creation resolves through it. */

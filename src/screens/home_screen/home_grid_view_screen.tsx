@@ -7,7 +7,7 @@ import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
 import type { AppState } from '../../bloc/auth_app_status_bloc/app_state';
 import { AppsCubit } from '../../bloc/apps_screen_bloc/apps_cubit';
 import type { AppsState } from '../../bloc/apps_screen_bloc/apps_state';
-import { companyListKey } from '../../config/app_router';
+import { companyListKey } from '../../config/route_names';
 import { GlobalConstants } from '../../constants/constants';
 import { Assets } from '../../gen/assets';
 import { useBloc, useBlocSelector } from '../../platform/bloc';

@@ -19,6 +19,7 @@ import { createMemoryCloud, setCloudServices, type MemoryCloud } from '../../pla
 import { ManualConnectivity } from '../../platform/connectivity';
 import { AppNavigator, materialPageRoute, NavigationService, type NavigatorState } from '../../platform/navigation';
 import { StreamController } from '../../platform/stream';
+import { TokenExpiredListener } from '../../widgets/dialogpopoup/timed_out_dialog';
 import { SplashScreen } from './splash_screen';
 
 export function signedInUser(email = 'karim@orvanta.example'): MainUserData {
@@ -97,6 +98,7 @@ export function renderSplashApp(options: SplashAppOptions = {}): SplashApp {
         blocProvider(AppsCubit, () => appsCubit),
       ]}
     >
+      <TokenExpiredListener />
       <AppNavigator
         navigatorKey={NavigationService.navigatorKey}
         backButton={null}

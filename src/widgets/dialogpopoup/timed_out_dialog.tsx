@@ -1,10 +1,11 @@
 import OutputRoundedIcon from '@mui/icons-material/OutputRounded';
 import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import type { JSX } from 'react';
+import { useEffect, type JSX } from 'react';
 import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
 import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc/app_event';
 import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
 import { useProviderReader } from '../../platform/bloc';
+import { listenTokenExpired } from '../../platform/events';
 import { materialPageRoute, routePredicates, showDialog, useNavigator } from '../../platform/navigation';
 import { SplashScreen } from '../../screens/splash_screen/splash_screen';
 
@@ -70,4 +71,15 @@ export async function timedOut(): Promise<void> {
       slotProps: { paper: { sx: { bgcolor: DIALOG_BACKGROUND }, 'data-testid': 'timed-out-dialog' } as object },
     },
   });
+}
+
+/** Opens the forced log-out for every "token expired" event while mounted; the app view mounts it once. */
+export function useTokenExpiredDialog(): void {
+  useEffect(() => listenTokenExpired(() => void timedOut()), []);
+}
+
+/** The listener as a view, for trees without the app view (tests). */
+export function TokenExpiredListener(): null {
+  useTokenExpiredDialog();
+  return null;
 }

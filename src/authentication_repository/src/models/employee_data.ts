@@ -1,4 +1,4 @@
-import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../../data/helpers/json_fields';
+import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../../platform/json';
 
 type FieldKind = 'text' | 'int' | 'bool';
 

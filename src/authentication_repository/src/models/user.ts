@@ -1,4 +1,4 @@
-import { asJsonMap, optString, reqString, type JsonMap } from '../../../data/helpers/json_fields';
+import { asJsonMap, optString, reqString, type JsonMap } from '../../../platform/json';
 
 /** The API session of the login answer. */
 export class User {

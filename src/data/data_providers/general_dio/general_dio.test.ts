@@ -4,12 +4,13 @@ import { MainUserData } from '../../../authentication_repository/src/models/main
 import { User } from '../../../authentication_repository/src/models/user';
 import { env } from '../../../config/env';
 import { setConfiguredHttpTransport, type TransportRequest, type TransportResponse } from '../../../platform/http';
+import { listenTokenExpired } from '../../../platform/events';
 import { AlbumDio } from '../album_dio/album_dio';
 import { RequestFailureApi } from '../request_failure_api';
 import { GeneralDio } from './general_dio';
 
-vi.mock('../../../widgets/dialogpopoup/timed_out_dialog', () => ({ timedOut: vi.fn(async () => undefined) }));
-const { timedOut } = await import('../../../widgets/dialogpopoup/timed_out_dialog');
+const timedOut = vi.fn();
+listenTokenExpired(timedOut);
 
 const userWith = (token: string | undefined): MainUserData =>
   new MainUserData(new User({ email: `${token ?? 'none'}@orvanta.example`, token }), new EmployeeData({ email: `${token ?? 'none'}@orvanta.example` }));
@@ -30,7 +31,7 @@ const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve,
 
 afterEach(() => {
   setConfiguredHttpTransport(null);
-  vi.mocked(timedOut).mockClear();
+  timedOut.mockClear();
 });
 
 describe.each([

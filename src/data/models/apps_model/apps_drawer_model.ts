@@ -1,4 +1,4 @@
-import { asJsonMap, optInt, optString, type JsonMap } from '../../helpers/json_fields';
+import { asJsonMap, optInt, optString, type JsonMap } from '../../../platform/json';
 
 /** One business application of the employee. */
 export class AppDrawerModel {

@@ -1,4 +1,4 @@
-import { asJsonMap, optBool, optString, type JsonMap } from '../../helpers/json_fields';
+import { asJsonMap, optBool, optString, type JsonMap } from '../../../platform/json';
 
 /** One platform's entry of the upgrade manifest; the same shape serves Android and iOS. */
 export class Android {

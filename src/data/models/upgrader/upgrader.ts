@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from '../../helpers/json_fields';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
 import { Android } from './android';
 
 function optEntry(json: JsonMap, key: string): Android | undefined {

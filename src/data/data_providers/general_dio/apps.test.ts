@@ -3,6 +3,7 @@ import { EmployeeData } from '../../../authentication_repository/src/models/empl
 import { MainUserData } from '../../../authentication_repository/src/models/main_user_data';
 import { User } from '../../../authentication_repository/src/models/user';
 import { setConfiguredHttpTransport, type TransportRequest } from '../../../platform/http';
+import { appsEndpoints } from './apps';
 import { GeneralDio } from './general_dio';
 
 const userOf = (fields: { userHRCode?: string; email: string; token?: string }) => new MainUserData(new User(fields), EmployeeData.empty);
@@ -21,14 +22,14 @@ function record(): TransportRequest[] {
   return seen;
 }
 
-describe('GeneralDio.appsData', () => {
+describe('appsEndpoints.appsData', () => {
   it("asks for the held user's applications with both values encoded and the bearer token", async () => {
     const seen = record();
     const timeout = vi.spyOn(AbortSignal, 'timeout');
     GeneralDio.of(userOf({ userHRCode: '10 01&x', email: 'a+b@orvanta.example', token: 'first' }));
     const dio = GeneralDio.of(userOf({ userHRCode: '1001', email: 'karim+x@orvanta.example', token: 'second' }));
 
-    const response = await dio.appsData();
+    const response = await appsEndpoints(dio).appsData();
 
     expect(response.status).toBe(200);
     expect(seen).toHaveLength(1);
@@ -45,7 +46,7 @@ describe('GeneralDio.appsData', () => {
     ['the signed-out user', MainUserData.empty],
   ])('sends nothing for %s', async (_, userData) => {
     const seen = record();
-    await expect(GeneralDio.of(userData).appsData()).rejects.toThrow();
+    await expect(appsEndpoints(GeneralDio.of(userData)).appsData()).rejects.toThrow();
     expect(seen).toEqual([]);
   });
 });
