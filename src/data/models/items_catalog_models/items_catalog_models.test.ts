@@ -145,3 +145,23 @@ describe('envelopes and tree nodes', () => {
     expect(Category.fromJson({ category_Attach: attach }).toJson().category_Attach).toEqual(attach);
   });
 });
+
+describe('ItemCategorygetAllData.fromSearchHit', () => {
+  it('carries the hit’s id, texts and picture, and nothing else', () => {
+    const hit = ItemCatalogSearchData.fromJson({ ...fullItem, item_Qty: '12', item_Price: '30', category: 'x', itmCat_UOM: 'x', matrialGroup: 'x', materialType: 'x', items_Attaches: null });
+    const item = ItemCategorygetAllData.fromSearchHit(hit);
+    expect(item.toJson()).toMatchObject({ item_ID: 7, itemCode: 'LAP-14', item_Name: 'Laptop 14"', item_Desc: 'Light laptop', item_Qty: 12, item_Photo: 'laptop.svg', tags: 'laptop,portable', arabicDesc: 'حاسوب', requestNo: null, cat_ID: null });
+    expect(item.category).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, 0],
+    ['7', 7],
+    [' 7 ', 7],
+    ['2.5', 0],
+    ['many', 0],
+    ['', 0],
+  ])('reads the quantity %j as %i', (text, quantity) => {
+    expect(ItemCategorygetAllData.fromSearchHit(new ItemCatalogSearchData({ item_Qty: text })).item_Qty).toBe(quantity);
+  });
+});
