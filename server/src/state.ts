@@ -76,8 +76,16 @@ export const state: ServerState = {
   manifest: { mode: 'normal', delayMs: 0 },
 };
 
+const resetHooks: (() => void)[] = [];
+
+/** A feature's own state registers how it is seeded again on every reset. */
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+}
+
 /** Restores the seed and clears every test switch, the cloud stand-in and all sessions. */
 export function resetState(): void {
+  for (const hook of resetHooks) hook();
   state.employees = seedEmployees();
   state.accounts = seedAccounts();
   state.sessions.clear();

@@ -1,0 +1,162 @@
+// The demo catalogue: categories, items, and each employee's cart and favourites, seeded from
+// fixtures/items_catalog.json and restored on every reset.
+import { readFileSync } from 'node:fs';
+import { onReset } from './state.js';
+
+export interface CategoryRow {
+  cat_id: number;
+  parent_ID: number;
+  cat_Name: string;
+  cat_Code: string;
+  cat_Photo: string | null;
+  allow_Items: boolean;
+}
+
+export interface ItemRow {
+  item_ID: number;
+  itemCode: string | null;
+  item_Name: string;
+  item_Desc: string | null;
+  arabicDesc: string | null;
+  cat_ID: number;
+  item_Qty: number;
+  item_Price: number;
+  item_Photo: string | null;
+  tags: string | null;
+  unit: number;
+  group: number;
+  type: number;
+}
+
+interface Lookup {
+  id: number;
+  [key: string]: unknown;
+}
+
+export interface CartRow {
+  id: number;
+  orderID: number;
+  hrCode: string;
+  item_Code: number;
+  item_Qty: number;
+  isClosed: boolean;
+  in_User: string | null;
+  in_Date: string | null;
+  up_User: string | null;
+  up_Date: string | null;
+}
+
+export interface FavoriteRow {
+  id: number;
+  hrCode: string;
+  item_Code: number;
+  in_User: string | null;
+  in_Date: string | null;
+}
+
+interface CatalogFixture {
+  categories: CategoryRow[];
+  items: ItemRow[];
+  units: Lookup[];
+  materialGroups: Lookup[];
+  materialTypes: Lookup[];
+  carts: Record<string, { item_Code: number; item_Qty: number }[]>;
+  favorites: Record<string, number[]>;
+}
+
+const SEEDED_AT = '2025-01-05T09:30:00';
+
+function readFixture(): CatalogFixture {
+  const raw = JSON.parse(readFileSync(new URL('../fixtures/items_catalog.json', import.meta.url), 'utf8')) as CatalogFixture;
+  const ids = new Set(raw.items.map((item) => item.item_ID));
+  const categories = new Set(raw.categories.map((category) => category.cat_id));
+  for (const item of raw.items) {
+    if (!categories.has(item.cat_ID)) throw new Error(`fixtures/items_catalog.json: item ${item.item_ID} names an unknown category`);
+  }
+  for (const [hrCode, rows] of Object.entries(raw.carts)) {
+    if (!rows.every((row) => ids.has(row.item_Code))) throw new Error(`fixtures/items_catalog.json: the cart of ${hrCode} names an unknown item`);
+  }
+  for (const [hrCode, list] of Object.entries(raw.favorites)) {
+    if (!list.every((id) => ids.has(id))) throw new Error(`fixtures/items_catalog.json: the favourites of ${hrCode} name an unknown item`);
+  }
+  return raw;
+}
+
+const fixture = readFixture();
+
+interface CatalogState {
+  carts: CartRow[];
+  favorites: FavoriteRow[];
+  nextId: number;
+}
+
+function seed(): CatalogState {
+  let nextId = 1;
+  const carts: CartRow[] = Object.entries(fixture.carts).flatMap(([hrCode, rows]) =>
+    rows.map((row) => ({
+      id: nextId++,
+      orderID: 0,
+      hrCode,
+      item_Code: row.item_Code,
+      item_Qty: row.item_Qty,
+      isClosed: true,
+      in_User: hrCode,
+      in_Date: SEEDED_AT,
+      up_User: '',
+      up_Date: SEEDED_AT,
+    })),
+  );
+  const favorites: FavoriteRow[] = Object.entries(fixture.favorites).flatMap(([hrCode, list]) =>
+    list.map((item_Code) => ({ id: nextId++, hrCode, item_Code, in_User: hrCode, in_Date: SEEDED_AT })),
+  );
+  return { carts, favorites, nextId };
+}
+
+export const catalog: CatalogState = seed();
+
+onReset(() => Object.assign(catalog, seed()));
+
+export function newId(): number {
+  return catalog.nextId++;
+}
+
+export function findItem(id: number): ItemRow | undefined {
+  return fixture.items.find((item) => item.item_ID === id);
+}
+
+export function categories(): readonly CategoryRow[] {
+  return fixture.categories;
+}
+
+export function items(): readonly ItemRow[] {
+  return fixture.items;
+}
+
+function lookup(list: Lookup[], id: number): Lookup | undefined {
+  return list.find((entry) => entry.id === id);
+}
+
+export function unitOf(item: ItemRow): Lookup | undefined {
+  return lookup(fixture.units, item.unit);
+}
+
+export function materialGroupOf(item: ItemRow): Lookup | undefined {
+  return lookup(fixture.materialGroups, item.group);
+}
+
+export function materialTypeOf(item: ItemRow): Lookup | undefined {
+  return lookup(fixture.materialTypes, item.type);
+}
+
+export function categoryOf(item: ItemRow): CategoryRow | undefined {
+  return fixture.categories.find((category) => category.cat_id === item.cat_ID);
+}
+
+/** The open cart of one employee, oldest row first. */
+export function cartOf(hrCode: string): CartRow[] {
+  return catalog.carts.filter((row) => row.hrCode === hrCode && row.orderID === 0);
+}
+
+export function favoritesOf(hrCode: string): FavoriteRow[] {
+  return catalog.favorites.filter((row) => row.hrCode === hrCode);
+}
