@@ -13,12 +13,15 @@ import { AuthenticationRepository } from './authentication_repository/src/authen
 import { AppUpgraderCubit } from './bloc/app_upgrader/app_upgrader_cubit';
 import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc/apps_cubit';
+import { ItemCatalogSearchCubit } from './bloc/items_catalog_bloc';
 import { CounterCubit } from './bloc/counter_cubit/counter_cubit';
 import { InternetCubit } from './bloc/internet_cubit/internet_cubit';
 import { LoginCubit } from './bloc/login_cubit/login_cubit';
 import { SettingsCubit } from './bloc/settings_cubit/settings_cubit';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
+import { itemsCatalogEndpoints } from './data/data_providers/general_dio/items_catalog';
+import { ItemsCatalogGetAllRepository } from './data/repositories/items_catalog_repositories/items_catalog_getall_repository';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
@@ -54,6 +57,14 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       cubit.getApps();
       return cubit;
     }),
+    blocProvider(
+      ItemCatalogSearchCubit,
+      (reader) => {
+        const userData = reader.read(AppBloc).state.userData;
+        return new ItemCatalogSearchCubit(itemsCatalogEndpoints(GeneralDio.of(userData)), ItemsCatalogGetAllRepository.of(userData));
+      },
+      { perUser: true },
+    ),
   ];
 }
 

@@ -4,6 +4,10 @@ import { AppsScreen } from '../screens/apps_screen/apps_screen';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
 import { SettingsScreen } from '../screens/settings_screen/settings_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
+import { ItemsCatalogDetailScreen, type ItemsCatalogDetailArgs } from '../screens/items_catalog_screen/item_catalog_detail_screen';
+import { ItemsCatalogGetAllScreen } from '../screens/items_catalog_screen/items_catalog_get_all_screen';
+import { ItemCategorygetAllData } from '../data/models/items_catalog_models/item_categoryget_all_data';
+import { RouteNames } from './route_names';
 
 /** One row of the route table: the name, compared exactly, and the screen it builds. */
 interface RouteRow {
@@ -18,11 +22,30 @@ export function typedArguments<T>(args: unknown, type: abstract new (...a: never
   return args instanceof type ? args : null;
 }
 
+/** The item detail's map: the item record, the HR code, and the path when opened from a category. */
+function catalogDetailArguments(args: unknown): ItemsCatalogDetailArgs | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const map = args as Record<string, unknown>;
+  const object = typedArguments(map.object, ItemCategorygetAllData);
+  const path = map.directionList;
+  const pathOk = path === undefined || (Array.isArray(path) && path.every((entry) => typeof entry === 'string'));
+  if (!object || typeof map.userHrCode !== 'string' || !pathOk) return null;
+  return { object, userHrCode: map.userHrCode, directionList: path as readonly string[] | undefined };
+}
+
 const ROUTES: readonly RouteRow[] = [
   { name: '/', build: () => <SplashScreen /> },
   { name: '/settings', build: () => <SettingsScreen /> },
   { name: '/auth-screen', build: () => <AuthScreen /> },
   { name: 'apps-screen', build: () => <AppsScreen /> },
+  { name: RouteNames.itemsCatalogGetAll, build: () => <ItemsCatalogGetAllScreen /> },
+  {
+    name: RouteNames.itemsCatalogDetail,
+    build: (args) => {
+      const detail = catalogDetailArguments(args);
+      return detail ? <ItemsCatalogDetailScreen args={detail} /> : null;
+    },
+  },
 ];
 
 /** The route table: every navigation by name goes through it. */

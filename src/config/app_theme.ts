@@ -22,6 +22,26 @@ export function schemeFromSeed(seed: number): Record<'primary' | 'onPrimary' | '
   };
 }
 
+/** The items catalogue's own colours. */
+export interface CatalogPalette {
+  /** The browse bar, and the path entry on show. */
+  bar: string;
+  searchFill: string;
+  /** The paper of the catalogue's dark dialogs. */
+  dialog: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    catalog: CatalogPalette;
+  }
+  interface PaletteOptions {
+    catalog?: CatalogPalette;
+  }
+}
+
+const CATALOG: CatalogPalette = { bar: '#0C3B59', searchFill: 'rgba(158, 158, 158, 0.45)', dialog: '#0F3C55' };
+
 // Behind every page: the dark of the app's backgrounds, so a sliding page never shows white.
 const PAGE_BEHIND = '#021C2D';
 
@@ -47,6 +67,7 @@ export function appTheme(): Theme {
       error: { main: scheme.error },
       background: { default: scheme.surface, paper: scheme.surface },
       text: { primary: scheme.onSurface },
+      catalog: CATALOG,
     },
     components: buttonOverrides,
   });
@@ -54,5 +75,5 @@ export function appTheme(): Theme {
 
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
-  return createTheme({ components: buttonOverrides });
+  return createTheme({ palette: { catalog: CATALOG }, components: buttonOverrides });
 }

@@ -333,7 +333,7 @@ describe('cart and favourites', () => {
   ])('loads the cart %s', async (_, scripted, count) => {
     const { cubit, endpoints, statuses } = setup();
     endpoints.cart.answers(scripted as never);
-    expect(await cubit.getCartItems('1001')).toBe(true);
+    expect(await cubit.getCartItems('1001')).toBe('loaded');
     expect(endpoints.cart.calls).toEqual([['1001']]);
     expect(cubit.state.cartResult).toHaveLength(count);
     expect(statuses()).toEqual([S.loadingTreeData, S.success]);
@@ -347,7 +347,7 @@ describe('cart and favourites', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     endpoints.favorites.answers(answer({ data: [{ itemCode: 'A' }] }), scripted as never);
     await cubit.getFavoriteItems('1001');
-    expect(await cubit.getFavoriteItems('1001')).toBe(false);
+    expect(await cubit.getFavoriteItems('1001')).toBe('failed');
     expect(cubit.state.itemCatalogSearchEnumStates).toBe(S.failed);
     expect(cubit.state.favoriteResult.map((f) => f.itemCode)).toEqual(['A']);
   });
@@ -359,8 +359,8 @@ describe('cart and favourites', () => {
     await settle();
     endpoints.cart.resolve(answer({ data: [{ id: 2 }] }), 1);
     endpoints.cart.resolve(answer({ data: [{ id: 1 }, { id: 3 }] }));
-    expect(await first).toBe(false);
-    expect(await second).toBe(true);
+    expect(await first).toBe('superseded');
+    expect(await second).toBe('loaded');
     expect(cubit.state.cartResult.map((row) => row.id)).toEqual([2]);
   });
 

@@ -17,6 +17,9 @@ import { connectivity, isOnline, type Connectivity } from '../../../platform/con
 import { AppLoading } from '../../../platform/overlay';
 import { ItemCatalogSearchEnumStates as Status, ItemCatalogSearchState } from './item_catalog_search_state';
 
+/** How a cart or favourites load ended; `superseded` when a newer load took its place. */
+export type ListLoad = 'loaded' | 'offline' | 'failed' | 'superseded';
+
 /** How adding to the cart ended. */
 export type AddToCartResult = 'added' | 'offline' | 'failed';
 
@@ -274,16 +277,14 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
 
   // The user's cart and favourites.
 
-  /** Loads the cart; true when it arrived. */
-  getCartItems(hrCode: string): Promise<boolean> {
+  getCartItems(hrCode: string): Promise<ListLoad> {
     return this.loadList(this.cartLoads, 'The cart', async () => {
       const rows = envelopeDataOf(await this.endpoints.getItemCatalogCart(hrCode), (json) => CartModelData.fromJson(json));
       return { cartResult: rows ?? [] };
     });
   }
 
-  /** Loads the favourites; true when they arrived. */
-  getFavoriteItems(hrCode: string): Promise<boolean> {
+  getFavoriteItems(hrCode: string): Promise<ListLoad> {
     return this.loadList(this.favoriteLoads, 'The favourites', async () => {
       const rows = envelopeDataOf(await this.endpoints.getItemCatalogFavorite(hrCode), (json) => ItemCatalogFavoriteData.fromJson(json));
       return { favoriteResult: rows ?? [] };
@@ -295,22 +296,22 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
     guard: ReturnType<typeof latest>,
     what: string,
     load: () => Promise<Parameters<ItemCatalogSearchState['copyWith']>[0]>,
-  ): Promise<boolean> {
+  ): Promise<ListLoad> {
     if (!(await this.online())) {
       guard.reset();
       this.change({ itemCatalogSearchEnumStates: Status.noConnection });
-      return false;
+      return 'offline';
     }
     this.change({ itemCatalogSearchEnumStates: Status.loadingTreeData });
     const outcome = await guard(load);
-    if (outcome === null) return false;
+    if (outcome === null) return 'superseded';
     if (!outcome.ok) {
       logFailure(what, outcome.error);
       this.change({ itemCatalogSearchEnumStates: Status.failed });
-      return false;
+      return 'failed';
     }
     this.change({ ...outcome.value, itemCatalogSearchEnumStates: Status.success });
-    return true;
+    return 'loaded';
   }
 
   /** Adds `quantity` of the item to the cart; "Order Added" is shown before the cart reloads. */
@@ -351,7 +352,7 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
   }
 
   /** A change of the cart or favourites under the "Loading..." overlay, then the list's reload. */
-  private async sendChange(what: string, send: () => Promise<unknown>, reload: () => Promise<boolean>): Promise<boolean> {
+  private async sendChange(what: string, send: () => Promise<unknown>, reload: () => Promise<ListLoad>): Promise<boolean> {
     if (!(await this.online())) {
       this.change({ itemCatalogSearchEnumStates: Status.noConnection });
       return false;

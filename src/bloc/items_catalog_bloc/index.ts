@@ -1,0 +1,2 @@
+export { ItemCatalogSearchCubit, failureText, type AddToCartResult, type ListLoad } from './item_catalog_search/item_catalog_search_cubit';
+export { ItemCatalogSearchEnumStates, ItemCatalogSearchState } from './item_catalog_search/item_catalog_search_state';

@@ -1,0 +1,23 @@
+import type { JSX } from 'react';
+import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
+import type { AppState } from '../../bloc/auth_app_status_bloc/app_state';
+import { ItemCatalogSearchCubit } from '../../bloc/items_catalog_bloc';
+import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
+import { itemsCatalogEndpoints } from '../../data/data_providers/general_dio/items_catalog';
+import { ItemsCatalogGetAllRepository } from '../../data/repositories/items_catalog_repositories/items_catalog_getall_repository';
+import { BlocProvider, useBlocSelector } from '../../platform/bloc';
+import { ItemsCatalogGetAllView } from './items_catalog_get_all_view';
+
+/** The browse screen with a browse holder of its own, closed with the screen. */
+export function ItemsCatalogGetAllScreen(): JSX.Element {
+  const userData = useBlocSelector<AppState, AppBloc, MainUserData>(AppBloc, (state) => state.userData);
+  return (
+    <BlocProvider
+      type={ItemCatalogSearchCubit}
+      create={() => new ItemCatalogSearchCubit(itemsCatalogEndpoints(GeneralDio.of(userData)), ItemsCatalogGetAllRepository.of(userData))}
+    >
+      <ItemsCatalogGetAllView hrCode={userData.employeeData.userHrCode ?? ''} />
+    </BlocProvider>
+  );
+}
