@@ -15,7 +15,7 @@ export function ItemsCatalogGetAllScreen(): JSX.Element {
   return (
     <BlocProvider
       type={ItemCatalogSearchCubit}
-      create={() => new ItemCatalogSearchCubit(itemsCatalogEndpoints(GeneralDio.of(userData)), ItemsCatalogGetAllRepository.of(userData))}
+      create={() => new ItemCatalogSearchCubit(itemsCatalogEndpoints(GeneralDio.shared), ItemsCatalogGetAllRepository.shared)}
     >
       <ItemsCatalogGetAllView hrCode={userData.employeeData.userHrCode ?? ''} />
     </BlocProvider>

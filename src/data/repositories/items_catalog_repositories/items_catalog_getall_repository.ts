@@ -27,10 +27,17 @@ export class ItemsCatalogGetAllRepository implements CatalogBrowseRepository {
 
   private constructor(readonly provider: ItemsCatalogGetAllDataProvider) {}
 
+  /** The instance, now speaking for `userData`; the upload client is rebuilt with its token. */
   static of(userData: MainUserData): ItemsCatalogGetAllRepository {
     uploadClient = createConfiguredClient({ baseUrl: apiUrl(''), headers: jsonHeaders(userData?.user?.token) });
+    const repository = ItemsCatalogGetAllRepository.shared;
+    repository.userData = userData;
+    return repository;
+  }
+
+  /** The instance for the user of the last hand-off; it is not rebuilt. */
+  static get shared(): ItemsCatalogGetAllRepository {
     ItemsCatalogGetAllRepository.instance ??= new ItemsCatalogGetAllRepository(new ItemsCatalogGetAllDataProvider());
-    ItemsCatalogGetAllRepository.instance.userData = userData;
     return ItemsCatalogGetAllRepository.instance;
   }
 
