@@ -132,8 +132,9 @@ describe('loading the tree', () => {
     expect(repository.tree.calls).toHaveLength(4);
   });
 
-  it('starts no second load while one is under way', async () => {
+  it('starts no second load while one is under way, also within the same step', async () => {
     const { cubit, repository } = setup();
+    cubit.loadTreeIfEmpty();
     cubit.loadTreeIfEmpty();
     await settle();
     cubit.loadTreeIfEmpty();

@@ -89,15 +89,15 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
 
   /** Reloads the tree and the category pictures and shows the top level. */
   async getAllItemsCatalog(): Promise<void> {
-    const stored = this.state.getAllItemsCatalogList;
-    // Until the answer arrives the stored top level is empty.
-    if (stored.data) this.change({ getAllItemsCatalogList: new ItemsCatalogCategory({ ...stored, data: [] }) });
-    if (!(await this.online())) {
-      this.change({ itemCatalogSearchEnumStates: Status.noConnection });
-      return;
-    }
     this.treeLoading = true;
     try {
+      const stored = this.state.getAllItemsCatalogList;
+      // Until the answer arrives the stored top level is empty.
+      if (stored.data && stored.data.length > 0) this.change({ getAllItemsCatalogList: new ItemsCatalogCategory({ ...stored, data: [] }) });
+      if (!(await this.online())) {
+        this.change({ itemCatalogSearchEnumStates: Status.noConnection });
+        return;
+      }
       this.change({ itemCatalogSearchEnumStates: Status.loadingTreeData });
       const tree = await this.treeLoads(() => this.repository.getItemsCatalogTreeRepository());
       if (tree === null) return;
