@@ -33,12 +33,13 @@ export class AppRouter {
       console.warn(`No route named "${settings.name ?? ''}"`);
       return null;
     }
-    const args = settings.arguments;
-    if (row.build(args) === null) {
+    // Built once per push; the route shows this element for as long as it is on the stack.
+    const screen = row.build(settings.arguments);
+    if (screen === null) {
       console.warn(`Route "${row.name}" was pushed without its record`);
       return null;
     }
-    return materialPageRoute(() => row.build(args));
+    return { ...materialPageRoute(() => screen), settings };
   };
 
   /** The names the table knows, in order. */
