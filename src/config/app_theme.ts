@@ -4,6 +4,52 @@ import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@mater
 export const SEED_COLOR = 0xff174873;
 export const BUTTON_BACKGROUND = '#0F3C5B';
 
+/** The app's own colours, used by more than one file: read them as `app.<key>` in `sx`. */
+export interface AppColors {
+  /** The splash and the login screen, and a screen while it loads. */
+  readonly splashBackground: string;
+  /** Behind every page, so a sliding page never shows white. */
+  readonly pageBehind: string;
+  /** Raised buttons. */
+  readonly button: string;
+  /** Dark ink on white buttons and panels. */
+  readonly ink: string;
+  /** Dark sheets and dialogs. */
+  readonly sheet: string;
+  /** Texts on the dark backgrounds. */
+  readonly text: string;
+}
+
+export const appColors: AppColors = {
+  splashBackground: '#031A27',
+  pageBehind: '#021C2D',
+  button: BUTTON_BACKGROUND,
+  ink: '#0F3C55',
+  sheet: '#0B2D40',
+  text: '#FFFFFF',
+};
+
+/** The items catalogue's own colours: read them as `catalog.<key>` in `sx`. */
+export interface CatalogColors {
+  /** The browse bar, the headings and the path entry on show. */
+  readonly bar: string;
+  /** The search field on the bar. */
+  readonly searchFill: string;
+}
+
+export const catalogColors: CatalogColors = { bar: '#0C3B59', searchFill: 'rgba(158, 158, 158, 0.45)' };
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    app: AppColors;
+    catalog: CatalogColors;
+  }
+  interface PaletteOptions {
+    app?: AppColors;
+    catalog?: CatalogColors;
+  }
+}
+
 function hex(argb: number): string {
   return hexFromArgb(argb).toUpperCase();
 }
@@ -22,36 +68,13 @@ export function schemeFromSeed(seed: number): Record<'primary' | 'onPrimary' | '
   };
 }
 
-/** The items catalogue's own colours. */
-export interface CatalogPalette {
-  /** The browse bar, and the path entry on show. */
-  bar: string;
-  searchFill: string;
-  /** The paper of the catalogue's dark dialogs. */
-  dialog: string;
-}
-
-declare module '@mui/material/styles' {
-  interface Palette {
-    catalog: CatalogPalette;
-  }
-  interface PaletteOptions {
-    catalog?: CatalogPalette;
-  }
-}
-
-const CATALOG: CatalogPalette = { bar: '#0C3B59', searchFill: 'rgba(158, 158, 158, 0.45)', dialog: '#0F3C55' };
-
-// Behind every page: the dark of the app's backgrounds, so a sliding page never shows white.
-const PAGE_BEHIND = '#021C2D';
-
 const buttonOverrides = {
   MuiCssBaseline: {
-    styleOverrides: { html: { backgroundColor: PAGE_BEHIND }, body: { backgroundColor: PAGE_BEHIND } },
+    styleOverrides: { html: { backgroundColor: appColors.pageBehind }, body: { backgroundColor: appColors.pageBehind } },
   },
   MuiButton: {
     styleOverrides: {
-      contained: { backgroundColor: BUTTON_BACKGROUND, color: '#FFFFFF' },
+      contained: { backgroundColor: appColors.button, color: appColors.text },
     },
   },
 } as const;
@@ -67,7 +90,8 @@ export function appTheme(): Theme {
       error: { main: scheme.error },
       background: { default: scheme.surface, paper: scheme.surface },
       text: { primary: scheme.onSurface },
-      catalog: CATALOG,
+      app: appColors,
+      catalog: catalogColors,
     },
     components: buttonOverrides,
   });
@@ -75,5 +99,5 @@ export function appTheme(): Theme {
 
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
-  return createTheme({ palette: { catalog: CATALOG }, components: buttonOverrides });
+  return createTheme({ palette: { app: appColors, catalog: catalogColors }, components: buttonOverrides });
 }

@@ -1,7 +1,6 @@
 import type { JSX } from 'react';
-import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
-import type { AppState } from '../../bloc/auth_app_status_bloc/app_state';
+import type { MainUserData } from '../../authentication_repository';
+import { AppBloc, type AppState } from '../../bloc/auth_app_status_bloc';
 import { ItemCatalogSearchCubit } from '../../bloc/items_catalog_bloc';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { itemsCatalogEndpoints } from '../../data/data_providers/general_dio/items_catalog';

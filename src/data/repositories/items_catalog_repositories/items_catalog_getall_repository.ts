@@ -1,4 +1,4 @@
-import { MainUserData } from '../../../authentication_repository/src/models/main_user_data';
+import { MainUserData } from '../../../authentication_repository';
 import { apiUrl, createConfiguredClient, jsonHeaders, type ConfiguredClient } from '../../../platform/http';
 import { ItemsCatalogGetAllDataProvider } from '../../data_providers/itemscatalog_dataprovider/itemscatalog_getall_dataproviders';
 import { oneOf } from '../../helpers/response';
