@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawer, signIn } from './support/app';
+import { homeScreen, openDrawer, signIn } from './support/app';
 import { resetDemo } from './support/demo_server';
 
 const catalog = (page: Page) => page.getByTestId('items-catalog-screen');
@@ -62,10 +62,32 @@ test('walks the category tree by its tiles and its path, and opens an item of a 
   await detail(page).getByRole('button', { name: 'Back' }).click();
   await expect(items).toHaveText(['Wireless Mouse', 'Ergonomic Keyboard']);
 
+  // Back goes up one level at a time, then leaves the catalogue.
+  await page.goBack();
+  await expect(path(page)).toHaveText(['Home', 'IT Equipment', 'Peripherals']);
+  await expect(tiles(page)).toHaveText(['Keyboards & Mice', 'Monitors']);
+  await page.goBack();
+  await expect(path(page)).toHaveText(['Home', 'IT Equipment']);
+  await page.goBack();
+  await expect(path(page)).toHaveText(['Home']);
+  await expect(tiles(page)).toHaveCount(4);
+  await page.goBack();
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(catalog(page)).toBeHidden();
+});
+
+test('a leaf without items shows the empty picture, and the path leads home', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'employee');
+  await openCatalog(page);
+  await tiles(page).filter({ hasText: 'Office Supplies' }).click();
+  await tiles(page).filter({ hasText: 'Paper' }).click();
+  await expect(catalog(page).getByTestId('catalog-item-row')).toHaveText(['A4 Copy Paper (500 sheets)']);
   await path(page).filter({ hasText: 'Home' }).click();
   await expect(tiles(page)).toHaveCount(4);
   await tiles(page).filter({ hasText: 'Software Licences' }).click();
   await expect(catalog(page).getByTestId('no-data-found-catalog')).toBeVisible();
+  await expect(path(page)).toHaveText(['Home', 'Software Licences']);
 });
 
 test('searches an item, keeps it as a favourite and in the cart, and shares its link', async ({ page, context }) => {

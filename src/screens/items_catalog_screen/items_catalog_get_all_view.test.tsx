@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ItemCategorygetAllData } from '../../data/models/items_catalog_models/item_categoryget_all_data';
+import { materialPageRoute } from '../../platform/navigation';
 import { AppLoading, clearSnackBars, toastController } from '../../platform/overlay';
 import { answer, itemsAnswer, picturesAnswer, settle, treeAnswer } from '../../test_support/items_catalog_fakes';
 import { renderCatalogScreen } from '../../test_support/items_catalog_harness';
@@ -169,5 +170,62 @@ describe('ItemsCatalogGetAllView', () => {
     await act(settle);
     fireEvent.click(screen.getByTestId('catalog-item-row'));
     expect(view.pushed[0].arguments).toMatchObject({ userHrCode: '1001', directionList: ['Home', 'IT Equipment', 'Laptops'] });
+  });
+});
+
+describe('back on the browse screen', () => {
+  const DEEP = [{ id: 1, text: 'IT Equipment', items: [{ id: 11, text: 'Computers', items: [{ id: 111, text: 'Laptops', items: [] }] }] }, { id: 2, text: 'Paper' }];
+
+  /** The browse view pushed above a home page, with its tree loaded. */
+  async function pushed() {
+    const view = renderCatalogScreen(() => <div data-testid="home-page" />, {
+      routes: (settings) => (settings.name === '/itemscatalog-getall-list-screen' ? materialPageRoute(() => <ItemsCatalogGetAllView hrCode="1001" />) : null),
+    });
+    view.repository.tree.answers(treeAnswer(DEEP));
+    view.repository.pictures.answers(picturesAnswer([]));
+    act(() => void view.navigator.pushNamed('/itemscatalog-getall-list-screen'));
+    await act(settle);
+    return view;
+  }
+
+  const back = async (view: Awaited<ReturnType<typeof pushed>>) => {
+    await act(async () => {
+      view.navigator.back();
+      await settle();
+    });
+  };
+  const pathNow = () => screen.getAllByTestId('catalog-path-entry').map((entry) => entry.textContent);
+  const tilesNow = () => screen.getAllByTestId('catalog-category-tile').map((tile) => tile.textContent);
+
+  it('goes up one level at a time and leaves from the top', async () => {
+    const view = await pushed();
+    fireEvent.click(screen.getByText('IT Equipment'));
+    fireEvent.click(screen.getByText('Computers'));
+    expect(pathNow()).toEqual(['Home', 'IT Equipment', 'Computers']);
+
+    await back(view);
+    expect(pathNow()).toEqual(['Home', 'IT Equipment']);
+    expect(tilesNow()).toEqual(['Computers']);
+    await back(view);
+    expect(pathNow()).toEqual(['Home']);
+    expect(tilesNow()).toEqual(['IT Equipment', 'Paper']);
+    await back(view);
+    expect(screen.queryByTestId('items-catalog-screen')).toBeNull();
+    expect(screen.getByTestId('home-page')).toBeVisible();
+  });
+
+  it('with a search text at the top shows the tree and stays, until the field is emptied', async () => {
+    const view = await pushed();
+    view.endpoints.search.answers(answer({ data: [] }));
+    submit('mouse');
+    await act(settle);
+    for (let i = 0; i < 2; i++) {
+      await back(view);
+      expect(screen.getByTestId('catalog-tree-view')).toBeInTheDocument();
+    }
+    expect(field()).toHaveValue('mouse');
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    await back(view);
+    expect(screen.queryByTestId('items-catalog-screen')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { RouteNames } from '../../config/route_names';
 import { ItemCategorygetAllData } from '../../data/models/items_catalog_models/item_categoryget_all_data';
 import type { ItemsCatalogTreeModel } from '../../data/models/items_catalog_models/items_catalog_tree_model';
 import { BlocListener, useBloc, useBlocState } from '../../platform/bloc';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator, usePopGuard } from '../../platform/navigation';
 import { AppLoading, hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';
 import { noDataFoundContainerCatalog } from '../../widgets/error/error_widget';
 import { CatalogSearchAppBar } from './catalog_search_app_bar';
@@ -170,10 +170,32 @@ function TreeView({ cubit, state, hrCode }: { cubit: ItemCatalogSearchCubit; sta
   );
 }
 
+/**
+ * Back goes up the tree one level at a time, and from search results to the tree; only at the
+ * top, with no search text, does it leave the screen.
+ */
+function backThroughTree(cubit: ItemCatalogSearchCubit): boolean {
+  const depth = cubit.getTreeLenght();
+  if (depth === 1 && cubit.state.searchString === '') {
+    void AppLoading.dismiss();
+    return true;
+  }
+  if (depth === 1) {
+    cubit.setInitialization();
+  } else if (depth === 2) {
+    cubit.setInitialization();
+    cubit.getNewSubTree(0);
+  } else {
+    cubit.getNewSubTree(depth - 2);
+  }
+  return false;
+}
+
 /** The catalogue's home: the category tree level by level, a leaf's items, and the item search. */
 export function ItemsCatalogGetAllView({ hrCode }: { hrCode: string }): JSX.Element {
   const cubit = useBloc(ItemCatalogSearchCubit);
   const state = useBlocState<ItemCatalogSearchState, ItemCatalogSearchCubit>(ItemCatalogSearchCubit);
+  usePopGuard(() => backThroughTree(cubit));
 
   // While no level is on show, load the tree (bounded by the holder).
   useEffect(() => {
