@@ -196,6 +196,17 @@ function registerBrowseRoutes(app: Hono): void {
   });
 }
 
+/** A body naming one of the caller's own rows and a known item, or the refusal to answer. */
+async function ownItemBody(c: Context, what: string): Promise<{ body: JsonObject; hrCode: string; itemId: number } | Response> {
+  const body = await readJsonObject(c);
+  if (!body) return refuse(c, 400, `Expected ${what}`);
+  const hrCode = typeof body.hrCode === 'string' ? body.hrCode : undefined;
+  if (!own(c, hrCode)) return refuse(c, 403, 'Forbidden');
+  const itemId = wholeField(body, 'item_Code');
+  if (itemId === undefined || !findItem(itemId)) return refuse(c, 400, 'Unknown item');
+  return { body, hrCode: hrCode as string, itemId };
+}
+
 function registerCartRoutes(app: Hono): void {
   app.get(`${CATALOG}/ItmCat_Users_Cart/GetCart`, (c) => {
     const hrCode = c.req.query('HRCode');
@@ -204,29 +215,26 @@ function registerCartRoutes(app: Hono): void {
   });
 
   app.post(`${CATALOG}/ItmCat_Users_Cart/AddToCart`, async (c) => {
-    const body = await readJsonObject(c);
-    if (!body) return refuse(c, 400, 'Expected a cart row');
-    const hrCode = typeof body.hrCode === 'string' ? body.hrCode : undefined;
-    if (!own(c, hrCode)) return refuse(c, 403, 'Forbidden');
-    const itemId = wholeField(body, 'item_Code');
+    const request = await ownItemBody(c, 'a cart row');
+    if (request instanceof Response) return request;
+    const { body, hrCode, itemId } = request;
     const quantity = wholeField(body, 'item_Qty');
-    if (itemId === undefined || !findItem(itemId)) return refuse(c, 400, 'Unknown item');
     if (quantity === undefined || quantity < 1) return refuse(c, 400, 'The quantity must be at least 1');
-    const open = cartOf(hrCode as string).find((row) => row.item_Code === itemId);
+    const open = cartOf(hrCode).find((row) => row.item_Code === itemId);
     if (open) {
       open.item_Qty += quantity;
-      open.up_User = hrCode as string;
+      open.up_User = hrCode;
       open.up_Date = textOrNull(body, 'up_Date');
       return ok(c, [cartRecord(open)]);
     }
     const row: CartRow = {
       id: newId(),
       orderID: 0,
-      hrCode: hrCode as string,
+      hrCode,
       item_Code: itemId,
       item_Qty: quantity,
       isClosed: true,
-      in_User: hrCode as string,
+      in_User: hrCode,
       in_Date: textOrNull(body, 'in_Date'),
       up_User: '',
       up_Date: textOrNull(body, 'up_Date'),
@@ -252,14 +260,11 @@ function registerFavoriteRoutes(app: Hono): void {
   });
 
   app.post(`${CATALOG}/ItmCat_Users_Favorites/Post`, async (c) => {
-    const body = await readJsonObject(c);
-    if (!body) return refuse(c, 400, 'Expected a favourite');
-    const hrCode = typeof body.hrCode === 'string' ? body.hrCode : undefined;
-    if (!own(c, hrCode)) return refuse(c, 403, 'Forbidden');
-    const itemId = wholeField(body, 'item_Code');
-    if (itemId === undefined || !findItem(itemId)) return refuse(c, 400, 'Unknown item');
-    if (!favoritesOf(hrCode as string).some((row) => row.item_Code === itemId)) {
-      catalog.favorites.push({ id: newId(), hrCode: hrCode as string, item_Code: itemId, in_User: hrCode as string, in_Date: textOrNull(body, 'in_Date') });
+    const request = await ownItemBody(c, 'a favourite');
+    if (request instanceof Response) return request;
+    const { body, hrCode, itemId } = request;
+    if (!favoritesOf(hrCode).some((row) => row.item_Code === itemId)) {
+      catalog.favorites.push({ id: newId(), hrCode, item_Code: itemId, in_User: hrCode, in_Date: textOrNull(body, 'in_Date') });
     }
     return ok(c, null);
   });
