@@ -23,6 +23,9 @@ export interface AppOptions {
 
 const DEFAULT_DIST = fileURLToPath(new URL('../../dist', import.meta.url));
 
+/** Bodies of the cloud stand-in and the login: JSON of a few fields. */
+export const SMALL_BODY_LIMIT = 64 * 1024;
+
 /** Origins of local development: the Vite dev server, the Capacitor shells. */
 const LOCAL_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?|capacitor:\/\/localhost)$/;
 
@@ -38,7 +41,8 @@ export function createApp(opts: AppOptions): Hono {
       maxAge: 600,
     }),
   );
-  app.use('/cloud/*', bodyLimit({ maxSize: 1024 * 1024 }));
+  app.use('/cloud/*', bodyLimit({ maxSize: SMALL_BODY_LIMIT, onError: (c) => c.json({ code: 'payload-too-large' }, 413) }));
+  app.use(LOGIN_PATH, bodyLimit({ maxSize: SMALL_BODY_LIMIT }));
   app.use('/__test/*', bodyLimit({ maxSize: 1024 * 1024 }));
   app.use('/api/*', bodyLimit({ maxSize: 20 * 1024 * 1024 }));
   if (opts.testRoutes) app.use('*', faultMiddleware);

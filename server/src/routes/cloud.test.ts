@@ -207,6 +207,16 @@ describe('database update', () => {
     expect(await db()).toEqual({});
   });
 
+  it('refuses a body over 64 KiB with 413 and writes nothing', async () => {
+    const me = await signUp(EMPLOYEE);
+    const path = 'Users/karim,abdelaziz@orvanta,example';
+    const big = await call('/cloud/db/update', { path, values: { note: 'x'.repeat(64 * 1024) } }, bearer(me.idToken));
+    expect(big).toEqual({ status: 413, body: { code: 'payload-too-large' } });
+    expect(await db()).toEqual({});
+    const fits = await call('/cloud/db/update', { path, values: { note: 'x'.repeat(60 * 1024) } }, bearer(me.idToken));
+    expect(fits.status).toBe(200);
+  });
+
   it('refuses illegal keys and a prototype key without touching objects', async () => {
     const me = await signUp(EMPLOYEE);
     const path = 'Users/karim,abdelaziz@orvanta,example';
