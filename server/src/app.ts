@@ -10,6 +10,7 @@ import { registerCloudRoutes } from './routes/cloud.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
+import { registerPortalPageRoutes } from './routes/portal_pages.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
 import { registerStaticFiles } from './static_files.js';
@@ -62,6 +63,7 @@ export function createApp(opts: AppOptions): Hono {
 
   registerUpgradeRoutes(app);
   registerPortalFileRoutes(app);
+  registerPortalPageRoutes(app);
   registerFileRoutes(app);
   registerStaticFiles(app, opts.distDir ?? DEFAULT_DIST);
 

@@ -19,7 +19,7 @@ const html = { Accept: 'text/html,application/xhtml+xml' };
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 describe('the built app', () => {
-  it.each(['/', '/index.html', '/home/profile'])('serves index.html for %s without caching', async (path) => {
+  it.each(['/', '/index.html', '/settings'])('serves index.html for %s without caching', async (path) => {
     const res = await app.request(path, { headers: html });
     expect(res.status).toBe(200);
     expect(res.headers.get('Cache-Control')).toBe('no-store');

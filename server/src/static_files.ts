@@ -1,7 +1,8 @@
-// The built app from dist/, with the single-page fallback to index.html.
+// The built app from dist/, with index.html for the app's own routes.
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import type { Hono } from 'hono';
+import { RouteNames } from '../../src/config/route_names.js';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -28,6 +29,16 @@ const TYPES: Record<string, string> = {
 
 /** Paths the app never serves files under. */
 const SERVER_PREFIXES = ['/api/', '/cloud/', '/__test/'];
+
+/** Paths that open the app: its start and each route name as a path. Anything else is not found. */
+const APP_PATHS: ReadonlySet<string> = new Set([
+  '/',
+  ...Object.values(RouteNames).map((name) => `/${name.replace(/^\/+/, '')}`),
+]);
+
+export function isAppPath(path: string): boolean {
+  return APP_PATHS.has(path);
+}
 
 /** The file of a request path inside root, or undefined when the path would leave it. */
 export function fileInside(root: string, requestPath: string): string | undefined {
@@ -68,7 +79,7 @@ export function registerStaticFiles(app: Hono, distDir: string): void {
         'Cache-Control': cache,
       });
     }
-    if (path !== '/' && !(c.req.header('Accept') ?? '').includes('text/html')) return next();
+    if (!isAppPath(path)) return next();
     const index = await readIfFile(resolve(distDir, 'index.html'));
     if (!index) return c.text('The app is not built yet: run "vite build --mode demo" first.', 404);
     return c.body(new Uint8Array(index), 200, {
