@@ -1,9 +1,28 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appContentSecurityPolicy } from './server/src/content_security_policy';
 
-export default defineConfig({
-  plugins: [react()],
+const CHARSET = /<meta charset="UTF-8" \/>/i;
+
+/**
+ * Writes the app's content security policy into the built index.html, right after the charset so
+ * that it covers everything the page loads (only the build: the dev server needs inline scripts).
+ */
+function contentSecurityPolicy(mode: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (!CHARSET.test(html)) throw new Error('index.html needs <meta charset="UTF-8" /> for the policy to follow');
+      const policy = appContentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+      return html.replace(CHARSET, (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicy(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
   },
@@ -17,4 +36,4 @@ export default defineConfig({
     // Its ESM files import without extensions; let Vite resolve them.
     server: { deps: { inline: [/@material\/material-color-utilities/] } },
   },
-});
+}));

@@ -13,6 +13,7 @@ import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerPortalPageRoutes } from './routes/portal_pages.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
+import { apiPolicy, securityHeaders } from './security_headers.js';
 import { registerStaticFiles } from './static_files.js';
 import { tokenGuard } from './token_guard.js';
 
@@ -33,6 +34,9 @@ const LOCAL_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?|capac
 export function createApp(opts: AppOptions): Hono {
   const app = new Hono();
 
+  app.use('*', securityHeaders);
+  app.use('/api/*', apiPolicy);
+  app.use('/cloud/*', apiPolicy);
   app.use(
     '*',
     cors({
