@@ -31,8 +31,11 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', '.ci/**/*.test.ts'],
     css: false,
+    // .ci/run asks for a JSON report to count the tests.
+    reporters: process.env.CI_UNIT_REPORT ? ['default', 'json'] : ['default'],
+    ...(process.env.CI_UNIT_REPORT ? { outputFile: { json: process.env.CI_UNIT_REPORT } } : {}),
     // Its ESM files import without extensions; let Vite resolve them.
     server: { deps: { inline: [/@material\/material-color-utilities/] } },
   },
