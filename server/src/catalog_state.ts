@@ -54,6 +54,20 @@ export interface FavoriteRow {
   in_Date: string | null;
 }
 
+/** A placed order: its cart rows, numbered with the order. */
+export interface OrderRecord {
+  id: number;
+  hrCode: string;
+  orderDate: string;
+  rows: CartRow[];
+}
+
+interface OrderFixture {
+  id: number;
+  orderDate: string;
+  rows: { item_Code: number; item_Qty: number }[];
+}
+
 interface CatalogFixture {
   categories: CategoryRow[];
   items: ItemRow[];
@@ -62,6 +76,7 @@ interface CatalogFixture {
   materialTypes: Lookup[];
   carts: Record<string, { item_Code: number; item_Qty: number }[]>;
   favorites: Record<string, number[]>;
+  orders: Record<string, OrderFixture[]>;
 }
 
 const SEEDED_AT = '2025-01-05T09:30:00';
@@ -76,6 +91,11 @@ function readFixture(): CatalogFixture {
   for (const [hrCode, rows] of Object.entries(raw.carts)) {
     if (!rows.every((row) => ids.has(row.item_Code))) throw new Error(`fixtures/items_catalog.json: the cart of ${hrCode} names an unknown item`);
   }
+  for (const [hrCode, list] of Object.entries(raw.orders)) {
+    if (!list.every((order) => order.rows.every((row) => ids.has(row.item_Code)))) {
+      throw new Error(`fixtures/items_catalog.json: an order of ${hrCode} names an unknown item`);
+    }
+  }
   for (const [hrCode, list] of Object.entries(raw.favorites)) {
     if (!list.every((id) => ids.has(id))) throw new Error(`fixtures/items_catalog.json: the favourites of ${hrCode} name an unknown item`);
   }
@@ -87,7 +107,9 @@ const fixture = readFixture();
 interface CatalogState {
   carts: CartRow[];
   favorites: FavoriteRow[];
+  orders: OrderRecord[];
   nextId: number;
+  nextOrderId: number;
 }
 
 function seed(): CatalogState {
@@ -109,7 +131,27 @@ function seed(): CatalogState {
   const favorites: FavoriteRow[] = Object.entries(fixture.favorites).flatMap(([hrCode, list]) =>
     list.map((item_Code) => ({ id: nextId++, hrCode, item_Code, in_User: hrCode, in_Date: SEEDED_AT })),
   );
-  return { carts, favorites, nextId };
+  const orders: OrderRecord[] = Object.entries(fixture.orders).flatMap(([hrCode, list]) =>
+    list.map((order) => ({
+      id: order.id,
+      hrCode,
+      orderDate: order.orderDate,
+      rows: order.rows.map((row) => ({
+        id: nextId++,
+        orderID: order.id,
+        hrCode,
+        item_Code: row.item_Code,
+        item_Qty: row.item_Qty,
+        isClosed: true,
+        in_User: hrCode,
+        in_Date: order.orderDate,
+        up_User: hrCode,
+        up_Date: order.orderDate,
+      })),
+    })),
+  );
+  const nextOrderId = Math.max(9000, ...orders.map((order) => order.id)) + 1;
+  return { carts, favorites, orders, nextId, nextOrderId };
 }
 
 export const catalog: CatalogState = seed();
@@ -159,4 +201,27 @@ export function cartOf(hrCode: string): CartRow[] {
 
 export function favoritesOf(hrCode: string): FavoriteRow[] {
   return catalog.favorites.filter((row) => row.hrCode === hrCode);
+}
+
+/** The orders of one employee, newest first. */
+export function ordersOf(hrCode: string): OrderRecord[] {
+  return catalog.orders.filter((order) => order.hrCode === hrCode).reverse();
+}
+
+/** The server's time in its own date format, "yyyy-MM-ddTHH:mm:ss". */
+export function serverNow(now: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+}
+
+/** Numbers the open rows as one order of their owner; they leave the cart. */
+export function placeOrder(hrCode: string, rows: CartRow[]): OrderRecord {
+  const order: OrderRecord = { id: catalog.nextOrderId++, hrCode, orderDate: serverNow(), rows };
+  for (const row of rows) {
+    row.orderID = order.id;
+    row.up_User = hrCode;
+    row.up_Date = order.orderDate;
+  }
+  catalog.orders.push(order);
+  return order;
 }

@@ -92,6 +92,11 @@ const ItemsCatalogGetAllScreen = lazyScreen(() =>
 const ItemsCatalogDetailScreen = lazyScreen(() =>
   import('../screens/items_catalog_screen/item_catalog_detail_screen').then((m) => m.ItemsCatalogDetailScreen),
 );
+const CartScreen = lazyScreen(() => import('../screens/items_catalog_screen/cart_screen').then((m) => m.CartScreen));
+const FavoriteScreen = lazyScreen(() => import('../screens/items_catalog_screen/favorite_screen').then((m) => m.FavoriteScreen));
+const ItemCatalogOrderHistory = lazyScreen(() =>
+  import('../screens/items_catalog_screen/items_catalog_order_history_screen').then((m) => m.ItemCatalogOrderHistory),
+);
 
 /** The path an item was found under: a list of names, or none (a search hit). */
 function isPath(value: unknown): value is readonly string[] | undefined {
@@ -109,6 +114,9 @@ const ROUTES: readonly RouteRow[] = [
     if (!object || !args || typeof args.userHrCode !== 'string' || !isPath(args.directionList)) return null;
     return <ItemsCatalogDetailScreen args={{ object, userHrCode: args.userHrCode, directionList: args.directionList }} />;
   }),
+  row('item-catalog-favorite-screen', () => <FavoriteScreen />),
+  row('item-catalog-cart-screen', () => <CartScreen />),
+  row('order-history', () => <ItemCatalogOrderHistory />),
 ];
 
 /** The route table: every navigation by name goes through it. */

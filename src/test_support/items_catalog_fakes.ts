@@ -80,6 +80,11 @@ export class FakeCatalogEndpoints implements ItemsCatalogEndpoints {
   readonly favorites = new ScriptedCall<[string], ConfiguredResponse>();
   readonly addFavorite = new ScriptedCall<[Record<string, unknown>], ConfiguredResponse>();
   readonly removeFavorite = new ScriptedCall<[number], ConfiguredResponse>();
+  readonly removeAllFavorites = new ScriptedCall<[], ConfiguredResponse>();
+  readonly itemById = new ScriptedCall<[number], ConfiguredResponse>();
+  readonly putOrder = new ScriptedCall<[readonly Record<string, unknown>[]], ConfiguredResponse>();
+  readonly orderHistory = new ScriptedCall<[string], ConfiguredResponse>();
+  readonly orderData = new ScriptedCall<[string, number], ConfiguredResponse>();
 
   getItemCatalogSearch = (searchValue: string) => this.search.call(searchValue);
   getItemCatalogCart = (hrCode: string) => this.cart.call(hrCode);
@@ -88,6 +93,11 @@ export class FakeCatalogEndpoints implements ItemsCatalogEndpoints {
   getItemCatalogFavorite = (hrCode: string) => this.favorites.call(hrCode);
   postItemCatalogFavorite = (body: Record<string, unknown>) => this.addFavorite.call(body);
   removeItemCatalogFavorite = (itemId: number) => this.removeFavorite.call(itemId);
+  removeAllFavorite = () => this.removeAllFavorites.call();
+  getItemCatalogById = (id: number) => this.itemById.call(id);
+  putCartOrder = (rows: readonly Record<string, unknown>[]) => this.putOrder.call(rows);
+  getOrderHistory = (hrCode: string) => this.orderHistory.call(hrCode);
+  getOrderData = (hrCode: string, orderId: number) => this.orderData.call(hrCode, orderId);
 }
 
 /** A tree answer from plain node maps. */

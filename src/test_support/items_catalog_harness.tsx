@@ -2,11 +2,14 @@
 // records the pushes to routes the test does not build itself.
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { EmployeeData, MainUserData, User, type AuthenticationRepository } from '../authentication_repository';
+import { AppBloc } from '../bloc/auth_app_status_bloc';
 import { ItemCatalogSearchCubit } from '../bloc/items_catalog_bloc';
 import { blocProvider, MultiBlocProvider, type ProviderEntry } from '../platform/bloc';
 import { ManualConnectivity } from '../platform/connectivity';
 import { AppNavigator, GlobalKey, materialPageRoute, type AppRoute, type NavigatorState, type RouteSettings } from '../platform/navigation';
 import { LoadingOverlayHost, ToastHost } from '../platform/overlay';
+import { StreamController } from '../platform/stream';
 import { FakeCatalogEndpoints, FakeCatalogRepository } from './items_catalog_fakes';
 
 export interface CatalogScreen extends RenderResult {
@@ -25,7 +28,19 @@ export interface CatalogScreenOptions {
   providers?: ProviderEntry[];
 }
 
-/** Renders `screen` as the first route over an app-wide catalogue holder. */
+/** An employee signed in with the HR code 1001. */
+export function catalogEmployee(): MainUserData {
+  const employeeData = EmployeeData.fromJson({ userHrCode: '1001', email: 'karim@orvanta.example' });
+  return new MainUserData(new User({ userHRCode: '1001', email: 'karim@orvanta.example', token: 'token' }), employeeData);
+}
+
+/** The app status of a signed-in employee, for screens that read the user. */
+export function signedInAppBloc(userData: MainUserData = catalogEmployee()): AppBloc {
+  const repository = { currentUser: userData, status: new StreamController<MainUserData>().stream, dispose: () => undefined } as unknown as AuthenticationRepository;
+  return new AppBloc(repository);
+}
+
+/** Renders `screen` as the first route over an app-wide catalogue holder and a signed-in app status. */
 export function renderCatalogScreen(screen: () => ReactNode, options: CatalogScreenOptions = {}): CatalogScreen {
   const endpoints = new FakeCatalogEndpoints();
   const repository = new FakeCatalogRepository();
@@ -34,7 +49,7 @@ export function renderCatalogScreen(screen: () => ReactNode, options: CatalogScr
   const pushed: RouteSettings[] = [];
   const key = new GlobalKey<NavigatorState>();
   const result = render(
-    <MultiBlocProvider providers={[...(options.providers ?? []), blocProvider(ItemCatalogSearchCubit, () => cubit)]}>
+    <MultiBlocProvider providers={[blocProvider(AppBloc, () => signedInAppBloc()), ...(options.providers ?? []), blocProvider(ItemCatalogSearchCubit, () => cubit)]}>
       <AppNavigator
         navigatorKey={key}
         backButton={null}

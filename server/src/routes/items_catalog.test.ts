@@ -141,6 +141,74 @@ describe('cart and favourites', () => {
   });
 });
 
+describe('orders', () => {
+  const put = (token: string, body: unknown) => call('ItmCat_Users_Cart/UpdateOrderID', token, { method: 'PUT', body: JSON.stringify(body) });
+
+  it('looks up one item as a list of its full record, and answers an unknown id without data', async () => {
+    const token = await loginToken(app);
+    expect(rows((await call('ItmCat_Items/GetByID?ID=5', token)).body).map((row) => row.item_Name)).toEqual(['Wireless Mouse']);
+    const unknown = await call('ItmCat_Items/GetByID?ID=999', token);
+    expect(unknown.status).toBe(200);
+    expect(unknown.body).not.toHaveProperty('data');
+  });
+
+  it('numbers the cart as one order, empties it and lists the order with its items first', async () => {
+    const token = await loginToken(app, 'employee');
+    await post('ItmCat_Users_Cart/AddToCart', token, { hrCode: '1001', item_Code: 1, item_Qty: 3 });
+    const cart = rows((await call('ItmCat_Users_Cart/GetCart?HRCode=1001', token)).body);
+    const placed = await put(token, cart.map((row) => ({ ...row, orderID: 0, isClosed: true })));
+    expect(placed.status).toBe(200);
+    const numbers = new Set(rows(placed.body).map((row) => row.orderID));
+    expect(numbers.size).toBe(1);
+    const [orderId] = [...numbers] as number[];
+    expect(orderId).toBeGreaterThan(9001);
+    expect(rows((await call('ItmCat_Users_Cart/GetCart?HRCode=1001', token)).body)).toEqual([]);
+
+    const history = rows((await call('ItmCat_Users_Cart/OrderHistory?HRCode=1001', token)).body);
+    expect(history.map((order) => [order.id, order.itemCount])).toEqual([
+      [orderId, 2],
+      [9001, 2],
+    ]);
+    expect(history[0].orderDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    const items = rows((await call(`ItmCat_Users_Cart/OrderData?OrderId=${orderId}&HRCode=1001`, token)).body);
+    expect(items.map((item) => [item.item_Name, item.item_Qty])).toEqual([
+      ['Wireless Mouse', 2],
+      ['ProBook 14 Laptop', 3],
+    ]);
+  });
+
+  it.each([
+    ['an empty order', []],
+    ['a row that is not in the cart', [{ id: 99999 }]],
+    ['no list', { id: 1 }],
+  ])('refuses %s and changes nothing', async (_, body) => {
+    const token = await loginToken(app, 'employee');
+    expect((await put(token, body)).status).toBe(400);
+    expect(rows((await call('ItmCat_Users_Cart/GetCart?HRCode=1001', token)).body)).toHaveLength(1);
+  });
+
+  it("never orders, lists or shows another employee's rows", async () => {
+    const employee = await loginToken(app, 'employee');
+    const admin = await loginToken(app, 'catalogadmin');
+    const [row] = rows((await call('ItmCat_Users_Cart/GetCart?HRCode=1001', employee)).body);
+    expect((await put(admin, [row])).status).toBe(400);
+    expect((await call('ItmCat_Users_Cart/OrderHistory?HRCode=1001', admin)).status).toBe(403);
+    expect((await call('ItmCat_Users_Cart/OrderData?OrderId=9001&HRCode=1001', admin)).status).toBe(403);
+    const none = await call('ItmCat_Users_Cart/OrderHistory?HRCode=1004', admin);
+    expect(none.body).not.toHaveProperty('data');
+    expect((await call('ItmCat_Users_Cart/OrderData?OrderId=9001&HRCode=1004', admin)).body).not.toHaveProperty('data');
+  });
+
+  it('removes all favourites of the caller only', async () => {
+    const employee = await loginToken(app, 'employee');
+    const admin = await loginToken(app, 'catalogadmin');
+    expect((await call('ItmCat_Users_Favorites/RemoveAll?hrCode=1004', employee, { method: 'DELETE' })).status).toBe(403);
+    await call('ItmCat_Users_Favorites/RemoveAll?hrCode=1001', employee, { method: 'DELETE' });
+    expect(rows((await call('ItmCat_Users_Favorites/GetAll?hrCode=1001', employee)).body)).toEqual([]);
+    expect(rows((await call('ItmCat_Users_Favorites/GetAll?hrCode=1004', admin)).body)).toHaveLength(1);
+  });
+});
+
 describe('pictures', () => {
   it.each(['unknown.svg', '..%2Fsecret', 'constructor'])('answers 404 for %s', async (name) => {
     expect((await app.request(`/VD/Catalog/Items/${name}`)).status).toBe(404);

@@ -15,6 +15,8 @@ import {
   materialGroupOf,
   materialTypeOf,
   newId,
+  ordersOf,
+  placeOrder,
   unitOf,
   type CartRow,
   type CategoryRow,
@@ -189,6 +191,11 @@ function registerBrowseRoutes(app: Hono): void {
     if (id === undefined) return refuse(c, 400, 'ID must be a whole number');
     return ok(c, items().filter((item) => item.cat_ID === id).map(fullItem));
   });
+  app.get(`${CATALOG}/ItmCat_Items/GetByID`, (c) => {
+    const item = findItem(wholeQuery(c.req.query('ID')) ?? -1);
+    if (!item) return c.json({ code: 404, message: 'No such item', error: true });
+    return ok(c, [fullItem(item)]);
+  });
   app.get(`${CATALOG}/ItmCat_Items/GetItemsSearch`, (c) => {
     const text = c.req.query('searchValue') ?? '';
     if (text.trim() === '') return ok(c, []);
@@ -252,6 +259,57 @@ function registerCartRoutes(app: Hono): void {
   });
 }
 
+/** The caller's open cart rows named by a PUT body, or why the order is refused. */
+function orderedRows(c: Context, body: unknown): CartRow[] | string {
+  if (!Array.isArray(body) || body.length === 0) return 'Expected the cart rows to order';
+  const open = cartOf(sessionIn(c).userHrCode);
+  const rows: CartRow[] = [];
+  for (const entry of body) {
+    const id = typeof entry === 'object' && entry !== null ? (entry as JsonObject).id : undefined;
+    const row = open.find((candidate) => candidate.id === id);
+    if (!row) return 'A row is not in your cart';
+    if (!rows.includes(row)) rows.push(row);
+  }
+  return rows;
+}
+
+function registerOrderRoutes(app: Hono): void {
+  app.put(`${CATALOG}/ItmCat_Users_Cart/UpdateOrderID`, async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = undefined;
+    }
+    const rows = orderedRows(c, body);
+    if (typeof rows === 'string') return refuse(c, 400, rows);
+    const order = placeOrder(sessionIn(c).userHrCode, rows);
+    return ok(c, order.rows.map(cartRecord));
+  });
+
+  app.get(`${CATALOG}/ItmCat_Users_Cart/OrderHistory`, (c) => {
+    const hrCode = c.req.query('HRCode');
+    if (!own(c, hrCode)) return refuse(c, 403, 'Forbidden');
+    const orders = ordersOf(hrCode as string);
+    if (orders.length === 0) return c.json({ code: 200, message: 'No orders', error: false });
+    return ok(c, orders.map((order) => ({ id: order.id, itemCount: order.rows.length, orderDate: order.orderDate })));
+  });
+
+  app.get(`${CATALOG}/ItmCat_Users_Cart/OrderData`, (c) => {
+    const hrCode = c.req.query('HRCode');
+    if (!own(c, hrCode)) return refuse(c, 403, 'Forbidden');
+    const orderId = wholeQuery(c.req.query('OrderId'));
+    const order = ordersOf(hrCode as string).find((candidate) => candidate.id === orderId);
+    if (!order) return c.json({ code: 404, message: 'No such order', error: true });
+    // Each item with the quantity that was ordered.
+    const ordered = order.rows.flatMap((row) => {
+      const item = findItem(row.item_Code);
+      return item ? [{ ...fullItem(item), item_Qty: row.item_Qty }] : [];
+    });
+    return ok(c, ordered);
+  });
+}
+
 function registerFavoriteRoutes(app: Hono): void {
   app.get(`${CATALOG}/ItmCat_Users_Favorites/GetAll`, (c) => {
     const hrCode = c.req.query('hrCode');
@@ -276,6 +334,13 @@ function registerFavoriteRoutes(app: Hono): void {
     catalog.favorites = catalog.favorites.filter((row) => !(row.hrCode === hrCode && row.item_Code === itemId));
     return ok(c, null);
   });
+
+  app.delete(`${CATALOG}/ItmCat_Users_Favorites/RemoveAll`, (c) => {
+    const hrCode = c.req.query('hrCode');
+    if (!own(c, hrCode)) return refuse(c, 403, 'Forbidden');
+    catalog.favorites = catalog.favorites.filter((row) => row.hrCode !== hrCode);
+    return ok(c, null);
+  });
 }
 
 /** Item and category pictures on the document server. */
@@ -297,6 +362,7 @@ function registerPictureRoutes(app: Hono): void {
 export function registerItemsCatalogRoutes(app: Hono): void {
   registerBrowseRoutes(app);
   registerCartRoutes(app);
+  registerOrderRoutes(app);
   registerFavoriteRoutes(app);
   registerPictureRoutes(app);
 }

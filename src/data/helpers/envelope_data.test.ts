@@ -29,6 +29,7 @@ describe('envelopeDataOf', () => {
     expect(() => envelopeDataOf({ status: 201, data: { data: [{ id: 1 }] } }, readId)).toThrow(RequestFailureApi.defaultMessage);
     expect(() => envelopeDataOf({ status: 419, data: { data: [] } }, readId)).toThrow(RequestFailureApi.tokenExpiredMessage);
     expect(expired).toHaveBeenCalledTimes(1);
+    expect(envelopeDataOf({ status: 201, data: { data: [{ id: 4 }] } }, readId, { anyStatus: true })).toEqual([4]);
   });
 
   it.each([

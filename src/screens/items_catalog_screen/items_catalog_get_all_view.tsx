@@ -7,36 +7,12 @@ import { ItemCategorygetAllData } from '../../data/models/items_catalog_models/i
 import type { ItemsCatalogTreeModel } from '../../data/models/items_catalog_models/items_catalog_tree_model';
 import { BlocListener, useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator, usePopGuard } from '../../platform/navigation';
-import { AppLoading, hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';
+import { AppLoading } from '../../platform/overlay';
 import { noDataFoundContainerCatalog } from '../../widgets/error/error_widget';
 import { CatalogSearchAppBar } from './catalog_search_app_bar';
 import { CategoryTile, ItemRow, SearchRow } from './catalog_rows';
 import { getShimmer } from './catalog_shimmer';
-
-/** What the overlay and the snack bar say for each status the screen's holder reaches. */
-function reactTo(state: ItemCatalogSearchState): void {
-  switch (state.itemCatalogSearchEnumStates) {
-    case Status.loadingTreeData:
-      void AppLoading.show();
-      return;
-    case Status.success:
-      void AppLoading.dismiss();
-      return;
-    case Status.noConnection:
-      void AppLoading.showError('No Internet Connection');
-      return;
-    case Status.noDataFound:
-      void AppLoading.showError('No Data Found');
-      return;
-    case Status.failed:
-      void AppLoading.dismiss();
-      hideCurrentSnackBar();
-      showSnackBar('error', { durationMs: 4000 });
-      return;
-    case Status.initial:
-      return;
-  }
-}
+import { reactToCatalogStatus } from './catalog_status_reaction';
 
 function FailedNotice(): JSX.Element {
   return (
@@ -207,7 +183,7 @@ export function ItemsCatalogGetAllView({ hrCode }: { hrCode: string }): JSX.Elem
     <BlocListener
       type={ItemCatalogSearchCubit}
       listenWhen={(previous: ItemCatalogSearchState, next: ItemCatalogSearchState) => previous.itemCatalogSearchEnumStates !== next.itemCatalogSearchEnumStates}
-      listener={reactTo}
+      listener={(next: ItemCatalogSearchState) => reactToCatalogStatus(next.itemCatalogSearchEnumStates)}
     >
       <Box
         data-testid="items-catalog-screen"

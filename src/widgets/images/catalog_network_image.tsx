@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useState, type JSX } from 'react';
-import { Assets } from '../../gen/assets';
+import { Assets, type AssetGenImage } from '../../gen/assets';
 
 export interface CatalogNetworkImageProps {
   src: string;
@@ -9,10 +9,12 @@ export interface CatalogNetworkImageProps {
   size?: number;
   height?: number | string;
   radius?: string | number;
+  /** Stands in while the picture loads and when it fails; the logo unless told otherwise. */
+  fallback?: AssetGenImage;
 }
 
-/** A catalogue picture: the logo stands in while it loads, and centred when it cannot be loaded. */
-export function CatalogNetworkImage({ src, alt = '', size, height, radius = 0 }: CatalogNetworkImageProps): JSX.Element {
+/** A catalogue picture: the fallback stands in while it loads, and centred when it cannot be loaded. */
+export function CatalogNetworkImage({ src, alt = '', size, height, radius = 0, fallback = Assets.images.loginImageLogo }: CatalogNetworkImageProps): JSX.Element {
   const [shown, setShown] = useState<{ src: string; state: 'loading' | 'loaded' | 'failed' }>({ src, state: 'loading' });
   const state = shown.src === src ? shown.state : 'loading';
   const box = { width: size ?? '100%', height: size ?? height ?? '100%', borderRadius: radius, overflow: 'hidden', flexShrink: 0 };
@@ -20,7 +22,7 @@ export function CatalogNetworkImage({ src, alt = '', size, height, radius = 0 }:
     <Box data-testid="catalog-image" data-state={state} sx={{ ...box, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {state !== 'loaded' ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '8%' }}>
-          <Box component="img" src={Assets.images.loginImageLogo.url} alt="" data-asset={Assets.images.loginImageLogo.path} sx={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <Box component="img" src={fallback.url} alt="" data-asset={fallback.path} sx={{ width: '100%', height: '100%', objectFit: 'contain' }} />
         </Box>
       ) : null}
       {state !== 'failed' ? (

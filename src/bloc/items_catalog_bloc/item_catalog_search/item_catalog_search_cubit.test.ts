@@ -3,8 +3,9 @@ import { RequestFailureApi } from '../../../data/data_providers/request_failure_
 import { ItemCategorygetAllData } from '../../../data/models/items_catalog_models/item_categoryget_all_data';
 import { Items } from '../../../data/models/items_catalog_models/items';
 import { MemoryPersistedStorage, PersistedStore } from '../../../platform/bloc';
+import { BrowserFileService, setFileService } from '../../../platform/files';
 import { ManualConnectivity } from '../../../platform/connectivity';
-import { AppLoading } from '../../../platform/overlay';
+import { AppLoading, clearSnackBars, toastController } from '../../../platform/overlay';
 import {
   answer,
   FakeCatalogEndpoints,
@@ -14,6 +15,7 @@ import {
   settle,
   treeAnswer,
 } from '../../../test_support/items_catalog_fakes';
+import { blobBytes, readXlsx } from '../../../test_support/xlsx_reader';
 import { ItemCatalogSearchCubit } from './item_catalog_search_cubit';
 import { ItemCatalogSearchEnumStates as S, ItemCatalogSearchState } from './item_catalog_search_state';
 
@@ -445,5 +447,150 @@ describe('the persisted entry', () => {
     expect(cubit.state.treeDirectionList).toEqual(['Home']);
     expect(cubit.state.itemCatalogSearchEnumStates).toBe(S.initial);
     expect(new Items({ id: 1 }).toJson()).toMatchObject({ id: 1 });
+  });
+});
+
+describe('placing the order', () => {
+  let files: BrowserFileService;
+  let opened: string[];
+
+  beforeEach(() => {
+    files = new BrowserFileService();
+    opened = [];
+    vi.spyOn(files, 'openFile').mockImplementation(async (path) => void opened.push(path));
+    setFileService(files);
+  });
+
+  afterEach(() => {
+    setFileService(null);
+    clearSnackBars();
+  });
+
+  const CART = [
+    { id: 31, orderID: 0, hrCode: '1001', item_Code: 5, item_Qty: 2, isClosed: false, itmCat_Items: { item_ID: 5, item_Name: 'Mouse' } },
+    { id: 32, orderID: 0, hrCode: '1001', item_Code: 7, item_Qty: 1, isClosed: false },
+    { id: 33, orderID: 0, hrCode: '1001', item_Code: 9, item_Qty: 4, isClosed: false },
+  ];
+
+  async function withCart(rows: unknown[] = CART) {
+    const ctx = setup();
+    ctx.endpoints.cart.answers(answer({ data: rows }));
+    await ctx.cubit.getCartItems('1001');
+    ctx.seen.length = 0;
+    return ctx;
+  }
+
+  const sheetRows = async (path: string) => readXlsx(await blobBytes(files.read(path) as Blob)).rows;
+
+  it('looks up every item in cart order, puts the rows as one order, writes its sheet and empties the cart', async () => {
+    const { cubit, endpoints } = await withCart();
+    endpoints.itemById.answers(
+      answer({ data: [{ itemCode: 'MSE-3001', item_Name: 'Mouse', item_Qty: 140 }] }),
+      answer({ message: 'no such item' }),
+      answer({ data: [{ itemCode: 'STN-5001', item_Name: 'Pens', item_Qty: 300 }] }),
+    );
+    endpoints.putOrder.answers(answer({ data: [{ id: 31, orderID: 512 }, { id: 32, orderID: 512 }, { id: 33, orderID: 512 }] }));
+    await cubit.placeOrder('1001');
+
+    expect(endpoints.itemById.calls).toEqual([[5], [7], [9]]);
+    const sent = endpoints.putOrder.calls[0][0];
+    expect(sent.map((row) => [row.id, row.orderID, row.isClosed, row.item_Qty])).toEqual([
+      [31, 0, true, 2],
+      [32, 0, true, 1],
+      [33, 0, true, 4],
+    ]);
+    expect(sent[0].itmCat_Items).toMatchObject({ item_ID: 5 });
+    expect(sent[1]).not.toHaveProperty('itmCat_Items');
+    expect(opened).toEqual(['/application-support/Order-512.xlsx']);
+    const rows = await sheetRows('/application-support/Order-512.xlsx');
+    expect(rows.slice(1).map((row) => [row[0], row[4]])).toEqual([
+      ['MSE-3001', 140],
+      ['STN-5001', 300],
+    ]);
+    expect(cubit.state.cartResult).toEqual([]);
+    expect(AppLoading.current).toMatchObject({ kind: 'success', status: 'Order Added' });
+    expect(endpoints.cart.calls).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['a first row without an order number', { data: [{ id: 31 }] }],
+    ['no rows', { data: [] }],
+  ])('with %s the order stands but its spreadsheet failed', async (_, body) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { cubit, endpoints } = await withCart(CART.slice(0, 1));
+    endpoints.itemById.answers(answer({ data: [{ item_Name: 'Mouse' }] }));
+    endpoints.putOrder.answers(answer(body));
+    await cubit.placeOrder('1001');
+    expect(cubit.state.cartResult).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(AppLoading.current).toMatchObject({ kind: 'success', status: 'Order Added' });
+    expect(toastController.snapshot.snackBar?.message).toBe('The order was placed, but its spreadsheet could not be made');
+  });
+
+  it('reloads the cart when the answer to the order carries no rows list', async () => {
+    const { cubit, endpoints } = await withCart(CART.slice(0, 1));
+    endpoints.itemById.answers(answer({ data: [] }));
+    endpoints.putOrder.answers(answer({ message: 'queued' }));
+    endpoints.cart.answers(answer({ data: [] }));
+    await cubit.placeOrder('1001');
+    await settle();
+    expect(endpoints.cart.calls).toHaveLength(2);
+    expect(cubit.state.cartResult).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
+  it.each<[string, (e: FakeCatalogEndpoints) => void]>([
+    ['a failed item lookup sends nothing', (e) => e.itemById.answers(answer({ data: [] }), new Error('Network Error'))],
+    ['a failed order', (e) => {
+      e.itemById.answers(answer({ data: [] }), answer({ data: [] }), answer({ data: [] }));
+      e.putOrder.answers(new Error('Request failed with status code 500'));
+    }],
+  ])('%s ends in failure with the cart kept', async (name, script) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { cubit, endpoints } = await withCart();
+    script(endpoints);
+    await cubit.placeOrder('1001');
+    expect(cubit.state.itemCatalogSearchEnumStates).toBe(S.failed);
+    expect(cubit.state.cartResult).toHaveLength(3);
+    if (name.startsWith('a failed item')) expect(endpoints.putOrder.calls).toEqual([]);
+  });
+
+  it('does nothing for an empty cart but say so, and nothing for a second export while one runs', async () => {
+    const empty = await withCart([]);
+    await empty.cubit.placeOrder('1001');
+    expect(empty.cubit.state.itemCatalogSearchEnumStates).toBe(S.noDataFound);
+    expect(empty.endpoints.itemById.calls).toEqual([]);
+
+    const { cubit, endpoints } = await withCart(CART.slice(0, 1));
+    const first = cubit.placeOrder('1001');
+    const second = cubit.placeOrder('1001');
+    await settle();
+    expect(endpoints.itemById.calls).toHaveLength(1);
+    endpoints.itemById.resolve(answer({ data: [] }));
+    endpoints.putOrder.answers(answer({ data: [{ orderID: 3 }] }));
+    await Promise.all([first, second]);
+    expect(endpoints.putOrder.calls).toHaveLength(1);
+  });
+});
+
+describe('clearing the favourites', () => {
+  it('removes them all and loads the list again', async () => {
+    const { cubit, endpoints, statuses } = setup();
+    endpoints.removeAllFavorites.answers(answer({}));
+    endpoints.favorites.answers(answer({ data: [{ itemCode: 'KEPT' }] }));
+    await cubit.deleteAllFavorite('1001');
+    await settle();
+    expect(endpoints.favorites.calls).toEqual([['1001']]);
+    expect(cubit.state.favoriteResult.map((f) => f.itemCode)).toEqual(['KEPT']);
+    expect(statuses()).toEqual([S.loadingTreeData, S.success, S.loadingTreeData, S.success]);
+  });
+
+  it('ends a failed removal in failure and keeps the list', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { cubit, endpoints } = setup();
+    endpoints.removeAllFavorites.answers(new Error('Network Error'));
+    await cubit.deleteAllFavorite('1001');
+    expect(cubit.state.itemCatalogSearchEnumStates).toBe(S.failed);
+    expect(endpoints.favorites.calls).toEqual([]);
   });
 });

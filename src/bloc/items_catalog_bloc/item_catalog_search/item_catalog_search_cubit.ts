@@ -2,19 +2,20 @@ import type { ItemsCatalogEndpoints } from '../../../data/data_providers/general
 import { RequestFailureApi } from '../../../data/data_providers/request_failure_api';
 import { SOMETHING_WENT_WRONG } from '../../../data/helpers/assist_function';
 import { envelopeDataOf } from '../../../data/helpers/envelope_data';
-import { DatePattern } from '../../../data/helpers/date_pattern';
+import { importDataCart } from '../../../data/helpers/export_excel';
 import { CartModelData } from '../../../data/models/items_catalog_models/cart_model_data';
-import { ItemCatalogFavoriteBody } from '../../../data/models/items_catalog_models/item_catalog_favorite_body';
 import { ItemCatalogFavoriteData } from '../../../data/models/items_catalog_models/item_catalog_favorite_data';
 import { ItemCatalogSearchData } from '../../../data/models/items_catalog_models/item_catalog_search_data';
 import type { ItemCategoryAttachData } from '../../../data/models/items_catalog_models/item_category_attach_data';
+import { ItemCategorygetAllData } from '../../../data/models/items_catalog_models/item_categoryget_all_data';
 import { ItemsCatalogCategory } from '../../../data/models/items_catalog_models/items_catalog_category';
 import type { TreeNode } from '../../../data/models/items_catalog_models/items';
 import { ItemsCatalogTreeModel } from '../../../data/models/items_catalog_models/items_catalog_tree_model';
 import type { CatalogBrowseRepository } from '../../../data/repositories/items_catalog_repositories/items_catalog_getall_repository';
 import { latest, PersistedCubit, type Outcome } from '../../../platform/bloc';
 import { connectivity, isOnline, type Connectivity } from '../../../platform/connectivity';
-import { AppLoading } from '../../../platform/overlay';
+import { AppLoading, hideCurrentSnackBar, showSnackBar } from '../../../platform/overlay';
+import { cartBody, favoriteBody, logFailure } from '../catalog_bodies';
 import { ItemCatalogSearchEnumStates as Status, ItemCatalogSearchState } from './item_catalog_search_state';
 
 /** How a cart or favourites load ended; `superseded` when a newer load took its place. */
@@ -23,20 +24,12 @@ export type ListLoad = 'loaded' | 'offline' | 'failed' | 'superseded';
 /** How adding to the cart ended. */
 export type AddToCartResult = 'added' | 'offline' | 'failed';
 
-/** The text the cart and favourite bodies carry for "now": local time, no zone. */
-const LOCAL_TIMESTAMP = new DatePattern('yyyy-MM-dd HH:mm:ss.SSS');
-
 /** After this many tree loads in a row that left no level to show, the screen stops asking for more. */
 const MAX_UNUSABLE_TREE_LOADS = 2;
 
 /** The text of a caught failure: a failure of an answer says its own message. */
 export function failureText(error: unknown): string {
   return error instanceof RequestFailureApi ? error.message : SOMETHING_WENT_WRONG;
-}
-
-function logFailure(what: string, error: unknown): void {
-  // Only the message: a client error may carry the request.
-  console.warn(`${what} failed:`, error instanceof Error ? error.message : String(error));
 }
 
 /**
@@ -51,6 +44,7 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
   private readonly favoriteLoads = latest(this);
   private treeLoading = false;
   private unusableTreeLoads = 0;
+  private ordering = false;
 
   constructor(
     private readonly endpoints: ItemsCatalogEndpoints,
@@ -351,6 +345,104 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
     return this.sendChange('Removing a favourite', () => this.endpoints.removeItemCatalogFavorite(itemId), () => this.getFavoriteItems(hrCode));
   }
 
+  /** Removes all favourites of the user the client holds, then loads the list again for `hrCode`. */
+  async deleteAllFavorite(hrCode: string): Promise<void> {
+    if (!(await this.online())) {
+      this.change({ itemCatalogSearchEnumStates: Status.noConnection });
+      return;
+    }
+    this.change({ itemCatalogSearchEnumStates: Status.loadingTreeData });
+    try {
+      await this.endpoints.removeAllFavorite();
+    } catch (error) {
+      logFailure('Clearing the favourites', error);
+      this.change({ itemCatalogSearchEnumStates: Status.failed });
+      return;
+    }
+    void this.getFavoriteItems(hrCode);
+    this.change({ itemCatalogSearchEnumStates: Status.success });
+  }
+
+  /**
+   * Orders the whole cart: looks up each item, marks the rows as one order, then writes and
+   * opens the order's spreadsheet. Once the server has taken the order the cart is empty on
+   * screen and "Order Added" shows; a later failure is the spreadsheet's alone. A second call
+   * while one runs does nothing.
+   */
+  async placeOrder(hrCode: string): Promise<void> {
+    if (this.ordering) return;
+    this.ordering = true;
+    try {
+      await this.sendOrder(hrCode);
+    } finally {
+      this.ordering = false;
+    }
+  }
+
+  private async sendOrder(hrCode: string): Promise<void> {
+    if (!(await this.online())) {
+      this.change({ itemCatalogSearchEnumStates: Status.noConnection });
+      return;
+    }
+    const cart = this.state.cartResult;
+    if (cart.length === 0) {
+      this.change({ itemCatalogSearchEnumStates: Status.noDataFound });
+      return;
+    }
+    const items = await this.lookUpItems(cart);
+    if (items === null) return;
+    let placed: CartModelData[] | null;
+    try {
+      const answer = await this.endpoints.putCartOrder(cart.map(orderedRow));
+      placed = envelopeDataOf(answer, (json) => CartModelData.fromJson(json), { what: 'order answer', anyStatus: true });
+    } catch (error) {
+      logFailure('Placing the order', error);
+      this.change({ itemCatalogSearchEnumStates: Status.failed });
+      return;
+    }
+    if (placed === null) {
+      void this.getCartItems(hrCode);
+      return;
+    }
+    this.change({ cartResult: [] });
+    const sheetWritten = await this.writeOrderSheet(items, placed);
+    void AppLoading.showSuccess('Order Added');
+    if (!sheetWritten) {
+      hideCurrentSnackBar();
+      showSnackBar('The order was placed, but its spreadsheet could not be made', { durationMs: 4000 });
+    }
+  }
+
+  /** The full record of each cart row's item, in cart order; null (and `failed`) when a lookup fails. */
+  private async lookUpItems(cart: readonly CartModelData[]): Promise<ItemCategorygetAllData[] | null> {
+    const items: ItemCategorygetAllData[] = [];
+    for (const row of cart) {
+      try {
+        const answer = await this.endpoints.getItemCatalogById(row.item_Code ?? 0);
+        items.push(...(envelopeDataOf(answer, (json) => ItemCategorygetAllData.fromJson(json), { what: 'item', anyStatus: true }) ?? []));
+      } catch (error) {
+        logFailure('Looking up an ordered item', error);
+        this.change({ itemCatalogSearchEnumStates: Status.failed });
+        return null;
+      }
+    }
+    return items;
+  }
+
+  /** The sheet of the order number the server wrote into the first row of its answer. */
+  private async writeOrderSheet(items: readonly ItemCategorygetAllData[], placed: readonly CartModelData[]): Promise<boolean> {
+    try {
+      const orderId = placed[0]?.orderID;
+      if (orderId === undefined) throw new Error('The order answer carries no order number');
+      await importDataCart(items, orderId);
+      return true;
+    } catch (error) {
+      logFailure('The order spreadsheet', error);
+      void AppLoading.dismiss();
+      return false;
+    }
+  }
+
   /** A change of the cart or favourites under the "Loading..." overlay, then the list's reload. */
   private async sendChange(what: string, send: () => Promise<unknown>, reload: () => Promise<ListLoad>): Promise<boolean> {
     if (!(await this.online())) {
@@ -381,29 +473,7 @@ function putPictures(level: readonly ItemsCatalogTreeModel[], rows: readonly Ite
   }
 }
 
-function cartBody(hrCode: string, itemId: number, quantity: number): Record<string, unknown> {
-  return new CartModelData({
-    id: 0,
-    orderID: 0,
-    hrCode,
-    item_Code: itemId,
-    item_Qty: quantity,
-    isClosed: true,
-    in_User: hrCode,
-    in_Date: LOCAL_TIMESTAMP.format(new Date()),
-    up_User: '',
-    up_Date: LOCAL_TIMESTAMP.format(new Date()),
-  }).toJson();
-}
-
-function favoriteBody(hrCode: string, itemId: number): Record<string, unknown> {
-  return new ItemCatalogFavoriteBody({
-    id: 0,
-    hrCode,
-    item_Code: itemId,
-    in_User: hrCode,
-    in_Date: LOCAL_TIMESTAMP.format(new Date()),
-    up_User: '',
-    up_Date: LOCAL_TIMESTAMP.format(new Date()),
-  }).toJson();
+/** A cart row as the order sends it: its own values, not yet numbered, closed. */
+function orderedRow(row: CartModelData): Record<string, unknown> {
+  return new CartModelData({ ...row, orderID: 0, isClosed: true }).toJson();
 }

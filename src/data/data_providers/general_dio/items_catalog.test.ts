@@ -28,6 +28,10 @@ describe('itemsCatalogEndpoints', () => {
     ['cart deletion', (e) => e.removeItemCatalogCart(9), 'DELETE', 'ItmCat_Users_Cart/DeleteItemCart?ID=9'],
     ['favourites', (e) => e.getItemCatalogFavorite('1001'), 'GET', 'ItmCat_Users_Favorites/GetAll?hrCode=1001'],
     ['favourite removal', (e) => e.removeItemCatalogFavorite(7), 'DELETE', 'ItmCat_Users_Favorites/RemoveItem?hrCode=1001&itemID=7'],
+    ['removal of all favourites', (e) => e.removeAllFavorite(), 'DELETE', 'ItmCat_Users_Favorites/RemoveAll?hrCode=1001'],
+    ['item by id', (e) => e.getItemCatalogById(5), 'GET', 'ItmCat_Items/GetByID?ID=5'],
+    ['order history', (e) => e.getOrderHistory('10 01'), 'GET', 'ItmCat_Users_Cart/OrderHistory?HRCode=10%2001'],
+    ['order data', (e) => e.getOrderData('1001', 42), 'GET', 'ItmCat_Users_Cart/OrderData?OrderId=42&HRCode=1001'],
   ])('%s', async (_, call, method, address) => {
     const seen = record();
     await call(itemsCatalogEndpoints(GeneralDio.of(user)));
@@ -47,5 +51,14 @@ describe('itemsCatalogEndpoints', () => {
       expect(header(request, 'content-type')).toEqual(['application/json-patch+json']);
     }
     expect(JSON.parse(seen[0].body as string)).toEqual({ id: 0, item_Code: 7 });
+  });
+
+  it('puts the order as a JSON array with the JSON-patch content type', async () => {
+    const seen = record();
+    await itemsCatalogEndpoints(GeneralDio.of(user)).putCartOrder([{ id: 1 }, { id: 2 }]);
+    expect(seen[0].method).toBe('PUT');
+    expect(path(seen[0])).toBe('ItmCat_Users_Cart/UpdateOrderID');
+    expect(header(seen[0], 'content-type')).toEqual(['application/json-patch+json']);
+    expect(JSON.parse(seen[0].body as string)).toEqual([{ id: 1 }, { id: 2 }]);
   });
 });

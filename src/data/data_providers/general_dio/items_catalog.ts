@@ -12,10 +12,22 @@ export interface ItemsCatalogEndpoints {
   postItemCatalogFavorite(body: Record<string, unknown>): Promise<ConfiguredResponse>;
   /** Removes the item from the favourites of the user the client holds. */
   removeItemCatalogFavorite(itemId: number): Promise<ConfiguredResponse>;
+  /** Removes every favourite of the user the client holds. */
+  removeAllFavorite(): Promise<ConfiguredResponse>;
+  getItemCatalogById(id: number): Promise<ConfiguredResponse>;
+  /** Marks the cart rows as one order; the body is the rows as a JSON array. */
+  putCartOrder(rows: readonly Record<string, unknown>[]): Promise<ConfiguredResponse>;
+  getOrderHistory(hrCode: string): Promise<ConfiguredResponse>;
+  getOrderData(hrCode: string, orderId: number): Promise<ConfiguredResponse>;
 }
+
+/** What the order history needs of the catalogue's endpoints. */
+export type OrderHistoryEndpoints = Pick<ItemsCatalogEndpoints, 'getOrderHistory' | 'getOrderData' | 'postItemCatalogCart'>;
 
 export function itemsCatalogEndpoints(dio: GeneralDio): ItemsCatalogEndpoints {
   const path = (rest: string): string => `${CATALOG_PATH}${rest}`;
+  // A missing HR code goes out as the text null, which no user has.
+  const heldHrCode = (): string => dio.userData?.user?.userHRCode ?? 'null';
   return {
     getItemCatalogSearch: (searchValue) => dio.getRequest(path('ItmCat_Items/GetItemsSearch'), { query: { searchValue } }),
     getItemCatalogCart: (hrCode) => dio.getRequest(path('ItmCat_Users_Cart/GetCart'), { query: { HRCode: hrCode } }),
@@ -23,10 +35,12 @@ export function itemsCatalogEndpoints(dio: GeneralDio): ItemsCatalogEndpoints {
     removeItemCatalogCart: (id) => dio.deleteRequest(path('ItmCat_Users_Cart/DeleteItemCart'), { query: { ID: id } }),
     getItemCatalogFavorite: (hrCode) => dio.getRequest(path('ItmCat_Users_Favorites/GetAll'), { query: { hrCode } }),
     postItemCatalogFavorite: (body) => dio.postRequest(path('ItmCat_Users_Favorites/Post'), body, { jsonPatch: true }),
-    removeItemCatalogFavorite: (itemId) =>
-      dio.deleteRequest(path('ItmCat_Users_Favorites/RemoveItem'), {
-        // A missing HR code goes out as the text null, which no user has.
-        query: { hrCode: dio.userData?.user?.userHRCode ?? 'null', itemID: itemId },
-      }),
+    removeItemCatalogFavorite: (itemId) => dio.deleteRequest(path('ItmCat_Users_Favorites/RemoveItem'), { query: { hrCode: heldHrCode(), itemID: itemId } }),
+    removeAllFavorite: () => dio.deleteRequest(path('ItmCat_Users_Favorites/RemoveAll'), { query: { hrCode: heldHrCode() } }),
+    getItemCatalogById: (id) => dio.getRequest(path('ItmCat_Items/GetByID'), { query: { ID: id }, jsonPatch: true }),
+    putCartOrder: (rows) => dio.putRequest(path('ItmCat_Users_Cart/UpdateOrderID'), rows, { jsonPatch: true }),
+    getOrderHistory: (hrCode) => dio.getRequest(path('ItmCat_Users_Cart/OrderHistory'), { query: { HRCode: hrCode }, jsonPatch: true }),
+    getOrderData: (hrCode, orderId) =>
+      dio.getRequest(path('ItmCat_Users_Cart/OrderData'), { query: { OrderId: orderId, HRCode: hrCode }, jsonPatch: true }),
   };
 }
