@@ -9,16 +9,21 @@ import { AppNavigator, NavigationService } from './platform/navigation';
 import { LoadingOverlayHost, ToastHost } from './platform/overlay';
 import type { AppRouter } from './config/app_router';
 import { appDarkTheme, appTheme } from './config/app_theme';
-import { AuthenticationRepository } from './authentication_repository/src/authentication_repository';
+import { AuthenticationRepository, isSignedOut } from './authentication_repository/src/authentication_repository';
 import { AppUpgraderCubit } from './bloc/app_upgrader/app_upgrader_cubit';
 import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc/apps_cubit';
 import { CounterCubit } from './bloc/counter_cubit/counter_cubit';
 import { InternetCubit } from './bloc/internet_cubit/internet_cubit';
 import { LoginCubit } from './bloc/login_cubit/login_cubit';
+import { NewsCubit } from './bloc/news_screen_bloc';
+import { VideosCubit } from './bloc/videos_screen_bloc';
 import { SettingsCubit } from './bloc/settings_cubit/settings_cubit';
+import { AlbumDio } from './data/data_providers/album_dio/album_dio';
+import { videosEndpoints } from './data/data_providers/album_dio/videos';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
+import { newsEndpoints } from './data/data_providers/general_dio/news';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
@@ -26,6 +31,11 @@ import { useTokenExpiredDialog } from './widgets/dialogpopoup/timed_out_dialog';
 import './widgets/theme/fonts';
 
 export const APP_TITLE = 'Orvanta Portal';
+
+/** Whether someone is signed in, asked at each call of a company-wide holder. */
+function signedInNow(appBloc: AppBloc): () => boolean {
+  return () => !isSignedOut(appBloc.state.userData);
+}
 
 /** The root list of app-wide holders, outermost first. */
 export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
@@ -36,6 +46,13 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(SettingsCubit, () => new SettingsCubit()),
     blocProvider(AppBloc, () => new AppBloc(repository())),
     blocProvider(LoginCubit, () => new LoginCubit(repository())),
+    // Company-wide: kept across sign-outs, calling nothing while signed out.
+    blocProvider(VideosCubit, (reader) => {
+      const appBloc = reader.read(AppBloc);
+      const cubit = new VideosCubit(videosEndpoints(AlbumDio.of(appBloc.state.userData)), connectivity, signedInNow(appBloc));
+      cubit.getVideos();
+      return cubit;
+    }),
     blocProvider(
       AppUpgraderCubit,
       () => {
@@ -52,6 +69,14 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       // Another user must never see these applications: reset and reload on every change of user.
       cubit.followUser(appBloc);
       cubit.getApps();
+      return cubit;
+    }),
+    // Company-wide: kept across sign-outs, calling nothing while signed out.
+    blocProvider(NewsCubit, (reader) => {
+      const appBloc = reader.read(AppBloc);
+      const cubit = new NewsCubit(newsEndpoints(GeneralDio.of(appBloc.state.userData)), connectivity, signedInNow(appBloc));
+      cubit.getNewsOld();
+      cubit.getLatestNews();
       return cubit;
     }),
   ];

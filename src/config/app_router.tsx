@@ -2,6 +2,12 @@ import type { ReactNode } from 'react';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AppsScreen } from '../screens/apps_screen/apps_screen';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
+import { NewsDataModel } from '../data/models/news_model/news_data_model';
+import { NewsDetailsScreen } from '../screens/news_screen/news_details_screen';
+import { NewsLetterScreen } from '../screens/news_screen/news_letter_screen';
+import { NewsScreen } from '../screens/news_screen/news_screen';
+import { PhotosPage } from '../screens/photos_screen/photos_page';
+import { VideosScreen } from '../screens/videos_screen/videos_screen';
 import { SettingsScreen } from '../screens/settings_screen/settings_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 
@@ -23,6 +29,17 @@ const ROUTES: readonly RouteRow[] = [
   { name: '/settings', build: () => <SettingsScreen /> },
   { name: '/auth-screen', build: () => <AuthScreen /> },
   { name: 'apps-screen', build: () => <AppsScreen /> },
+  { name: 'news-screen', build: () => <NewsScreen /> },
+  {
+    name: 'news-details-screen',
+    build: (args) => {
+      const news = typedArguments(args, NewsDataModel);
+      return news ? <NewsDetailsScreen news={news} /> : null;
+    },
+  },
+  { name: 'news-letter-screen', build: () => <NewsLetterScreen /> },
+  { name: 'photos-screen', build: () => <PhotosPage /> },
+  { name: 'videos-screen', build: () => <VideosScreen /> },
 ];
 
 /** The route table: every navigation by name goes through it. */
