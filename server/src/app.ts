@@ -5,10 +5,13 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { faultMiddleware } from './faults.js';
 import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
+import { registerAlbumRoutes } from './routes/albums.js';
 import { registerAppsRoutes } from './routes/apps.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
+import { registerMediaFileRoutes } from './routes/media_files.js';
+import { registerNewsRoutes } from './routes/news.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
@@ -48,6 +51,8 @@ export function createApp(opts: AppOptions): Hono {
   registerAccountRoutes(app);
   registerEmployeeRoutes(app);
   registerAppsRoutes(app);
+  registerNewsRoutes(app);
+  registerAlbumRoutes(app);
 
   registerCloudRoutes(app);
 
@@ -59,6 +64,7 @@ export function createApp(opts: AppOptions): Hono {
   registerUpgradeRoutes(app);
   registerPortalFileRoutes(app);
   registerFileRoutes(app);
+  registerMediaFileRoutes(app);
   registerStaticFiles(app, opts.distDir ?? DEFAULT_DIST);
 
   app.notFound((c) => c.text('Not found', 404));
