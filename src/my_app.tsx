@@ -3,22 +3,22 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { enUS } from 'date-fns/locale';
 import { useMemo, type JSX } from 'react';
-import { blocProvider, MultiBlocProvider, type ProviderEntry } from './platform/bloc';
+import { blocProvider, MultiBlocProvider, type ProviderEntry, type UserIdentityOf } from './platform/bloc';
 import type { Connectivity } from './platform/connectivity';
 import { AppNavigator, NavigationService } from './platform/navigation';
 import { LoadingOverlayHost, ToastHost } from './platform/overlay';
 import type { AppRouter } from './config/app_router';
 import { appDarkTheme, appTheme } from './config/app_theme';
-import { AuthenticationRepository, isSignedOut } from './authentication_repository/src/authentication_repository';
-import { AppUpgraderCubit } from './bloc/app_upgrader/app_upgrader_cubit';
-import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
-import { AppsCubit } from './bloc/apps_screen_bloc/apps_cubit';
-import { CounterCubit } from './bloc/counter_cubit/counter_cubit';
-import { InternetCubit } from './bloc/internet_cubit/internet_cubit';
-import { LoginCubit } from './bloc/login_cubit/login_cubit';
+import { AuthenticationRepository } from './authentication_repository';
+import { AppUpgraderCubit } from './bloc/app_upgrader';
+import { AppBloc } from './bloc/auth_app_status_bloc';
+import { AppsCubit } from './bloc/apps_screen_bloc';
+import { CounterCubit } from './bloc/counter_cubit';
+import { InternetCubit } from './bloc/internet_cubit';
+import { LoginCubit } from './bloc/login_cubit';
 import { NewsCubit } from './bloc/news_screen_bloc';
+import { SettingsCubit } from './bloc/settings_cubit';
 import { VideosCubit } from './bloc/videos_screen_bloc';
-import { SettingsCubit } from './bloc/settings_cubit/settings_cubit';
 import { AlbumDio } from './data/data_providers/album_dio/album_dio';
 import { videosEndpoints } from './data/data_providers/album_dio/videos';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
@@ -34,10 +34,20 @@ export const APP_TITLE = 'Orvanta Portal';
 
 /** Whether someone is signed in, asked at each call of a company-wide holder. */
 function signedInNow(appBloc: AppBloc): () => boolean {
-  return () => !isSignedOut(appBloc.state.userData);
+  return () => appBloc.state.identity !== '';
 }
 
-/** The root list of app-wide holders, outermost first. */
+/**
+ * What the root list's `perUser` entries follow: the app status nearest above each. Reading it
+ * also makes that app status, whose start hands the cached user to the shared clients.
+ */
+export const rootUserIdentity: UserIdentityOf = (reader) => reader.read(AppBloc).identity;
+
+/**
+ * The root list of app-wide holders, outermost first. An entry that belongs to the signed-in
+ * user is marked `{ perUser: true }`: the provider layer closes it when the user changes and
+ * makes it again, with the shared clients already handed the new user.
+ */
 export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
   const repository = (): AuthenticationRepository => AuthenticationRepository.getInstance();
   return [
@@ -48,8 +58,7 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(LoginCubit, () => new LoginCubit(repository())),
     // Company-wide: kept across sign-outs, calling nothing while signed out.
     blocProvider(VideosCubit, (reader) => {
-      const appBloc = reader.read(AppBloc);
-      const cubit = new VideosCubit(videosEndpoints(AlbumDio.of(appBloc.state.userData)), connectivity, signedInNow(appBloc));
+      const cubit = new VideosCubit(videosEndpoints(AlbumDio.shared), connectivity, signedInNow(reader.read(AppBloc)));
       cubit.getVideos();
       return cubit;
     }),
@@ -63,18 +72,18 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       { lazy: false },
     ),
     blocProvider(AppBloc, () => new AppBloc(repository())),
-    blocProvider(AppsCubit, (reader) => {
-      const appBloc = reader.read(AppBloc);
-      const cubit = new AppsCubit(appsEndpoints(GeneralDio.of(appBloc.state.userData)), connectivity);
-      // Another user must never see these applications: reset and reload on every change of user.
-      cubit.followUser(appBloc);
-      cubit.getApps();
-      return cubit;
-    }),
+    blocProvider(
+      AppsCubit,
+      () => {
+        const cubit = new AppsCubit(appsEndpoints(GeneralDio.shared), connectivity);
+        cubit.getApps();
+        return cubit;
+      },
+      { perUser: true },
+    ),
     // Company-wide: kept across sign-outs, calling nothing while signed out.
     blocProvider(NewsCubit, (reader) => {
-      const appBloc = reader.read(AppBloc);
-      const cubit = new NewsCubit(newsEndpoints(GeneralDio.of(appBloc.state.userData)), connectivity, signedInNow(appBloc));
+      const cubit = new NewsCubit(newsEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc)));
       cubit.getNewsOld();
       cubit.getLatestNews();
       return cubit;
@@ -91,7 +100,7 @@ export interface MyAppProps {
 export function MyApp({ appRouter, connectivity }: MyAppProps): JSX.Element {
   const providers = useMemo(() => rootProviders(connectivity), [connectivity]);
   return (
-    <MultiBlocProvider providers={providers}>
+    <MultiBlocProvider providers={providers} userIdentity={rootUserIdentity}>
       <LifeCycleState>
         <AppView appRouter={appRouter} />
       </LifeCycleState>

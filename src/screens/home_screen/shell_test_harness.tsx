@@ -2,13 +2,13 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { AuthenticationRepository } from '../../authentication_repository/src/authentication_repository';
-import { EmployeeData, type EmployeeDataFields } from '../../authentication_repository/src/models/employee_data';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { User } from '../../authentication_repository/src/models/user';
-import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
-import { AppsCubit, type AppsDataSource } from '../../bloc/apps_screen_bloc/apps_cubit';
-import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
+import type { AuthenticationRepository } from '../../authentication_repository';
+import { EmployeeData, type EmployeeDataFields, MainUserData, User } from '../../authentication_repository';
+import { AppBloc } from '../../bloc/auth_app_status_bloc';
+import { AppsCubit } from '../../bloc/apps_screen_bloc';
+import type { AppsEndpoints } from '../../data/data_providers/general_dio/apps';
+import type { ConfiguredResponse } from '../../platform/http';
+import { LoginCubit } from '../../bloc/login_cubit';
 import { NewsCubit } from '../../bloc/news_screen_bloc';
 import { idleNewsCubit } from '../../test_support/idle_news_cubit';
 import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
@@ -26,12 +26,12 @@ export const apps = (...list: [number, string, string][]) =>
   list.map(([id, sys_Name, sys_Link]) => ({ id, sys_Name, sys_Icon: 'outline:mail', sys_Link }));
 
 /** A data source that answers every call with the list it holds at the time. */
-export class ListSource implements AppsDataSource {
+export class ListSource implements AppsEndpoints {
   calls = 0;
   constructor(public list: unknown[]) {}
-  async appsData(): Promise<{ status: number; data: unknown }> {
+  async appsData(): Promise<ConfiguredResponse> {
     this.calls += 1;
-    return { status: 200, data: this.list };
+    return { status: 200, data: this.list, headers: {} };
   }
 }
 
@@ -58,7 +58,7 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
   const appBloc = new AppBloc(repository);
   const loginCubit = new LoginCubit({ logIn: vi.fn(async () => undefined) });
   const source = new ListSource(options.list ?? []);
-  const appsCubit = new AppsCubit(source, new ManualConnectivity(), () => source);
+  const appsCubit = new AppsCubit(source, new ManualConnectivity());
   const newsCubit = idleNewsCubit();
   const pushed: RouteSettings[] = [];
   const key = new GlobalKey<NavigatorState>();

@@ -10,13 +10,13 @@ import { NewsPicture } from './news_picture';
 /** The page's title: HTML when it holds a "<", plain bold text otherwise. */
 function PageTitle({ title }: { title: string }): JSX.Element {
   if (title.includes('<')) return convertFromHtml(title);
-  return <Typography sx={{ color: 'common.white', fontWeight: 700, fontSize: 18 }}>{title}</Typography>;
+  return <Typography sx={{ color: 'app.text', fontWeight: 700, fontSize: 18 }}>{title}</Typography>;
 }
 
 /** The body: the HTML body, else the description as text ("null" when that is missing too). */
 function PageBody({ news }: { news: NewsDataModel }): JSX.Element {
   if (news.newsBody !== undefined) return convertFromHtml(news.newsBody);
-  return <Typography sx={{ color: 'common.white', fontSize: 15 }}>{String(news.newsDescription ?? null)}</Typography>;
+  return <Typography sx={{ color: 'app.text', fontSize: 15 }}>{String(news.newsDescription ?? null)}</Typography>;
 }
 
 /** One news item's page. */
@@ -32,7 +32,7 @@ export function NewsDetailsScreen({ news }: { news: NewsDataModel }): JSX.Elemen
               <Box sx={{ px: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
                 <NewsPicture newsId={news.newsId} height={220} radius={20} />
                 <PageTitle title={title} />
-                <Divider sx={{ borderColor: 'common.white' }} />
+                <Divider sx={{ borderColor: 'app.text' }} />
                 <Box data-testid="news-body">
                   <PageBody news={news} />
                 </Box>

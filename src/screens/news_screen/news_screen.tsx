@@ -13,7 +13,7 @@ export const NO_NEWS = 'No news yet';
 function Spinner(): JSX.Element {
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50dvh' }}>
-      <CircularProgress data-testid="news-loading" sx={{ color: 'common.white' }} />
+      <CircularProgress data-testid="news-loading" sx={{ color: 'app.text' }} />
     </Box>
   );
 }
@@ -26,7 +26,7 @@ function NewsContent(): JSX.Element {
   const navigator = useNavigator();
   if (cubit.newsListLoading || !cubit.hasNewsList) return <Spinner />;
   if (cubit.news.length === 0) {
-    return <Typography sx={{ color: 'common.white', textAlign: 'center', mt: 6 }}>{NO_NEWS}</Typography>;
+    return <Typography sx={{ color: 'app.text', textAlign: 'center', mt: 6 }}>{NO_NEWS}</Typography>;
   }
   return (
     <Box data-testid="news-list" sx={{ px: 2, pb: 2 }}>

@@ -9,7 +9,7 @@ export const TAP_FOR_DETAILS = 'Tap to see more details';
 /** The tile's title: HTML when it holds a ">", plain bold text otherwise. */
 function TileTitle({ title }: { title: string | undefined }): JSX.Element {
   if (title !== undefined && title.includes('>')) return convertFromHtml(title);
-  return <Typography sx={{ color: 'common.white', fontWeight: 700, fontSize: 16 }}>{title ?? TAP_FOR_DETAILS}</Typography>;
+  return <Typography sx={{ color: 'app.text', fontWeight: 700, fontSize: 16 }}>{title ?? TAP_FOR_DETAILS}</Typography>;
 }
 
 /** One news item: its picture across the width, a third of the screen high, with the title over it. */

@@ -29,7 +29,7 @@ function AlbumPhotos(): JSX.Element {
 export function AlbumCard({ album }: { album: PhotosIdData }): JSX.Element {
   return (
     <Box data-testid="album-card" sx={(theme) => ({ m: '20px', borderRadius: '20px', bgcolor: alpha(theme.palette.common.black, 0.38), overflow: 'hidden' })}>
-      <Typography sx={{ color: 'common.white', fontSize: 18, textAlign: 'center', p: 1 }}>{String(album.albumName ?? null)}</Typography>
+      <Typography sx={{ color: 'app.text', fontSize: 18, textAlign: 'center', p: 1 }}>{String(album.albumName ?? null)}</Typography>
       <BlocProvider
         type={PhotosCubit}
         create={(reader) => {

@@ -17,7 +17,7 @@ export function wrapPage(page: number, step: number, count: number): number {
   return count === 0 ? 0 : (((page + step) % count) + count) % count;
 }
 
-const arrowSx = { position: 'absolute', top: '50%', transform: 'translateY(-50%)', color: 'common.white', zIndex: 1 } as const;
+const arrowSx = { position: 'absolute', top: '50%', transform: 'translateY(-50%)', color: 'app.text', zIndex: 1 } as const;
 
 function PhotoPage({ photo, onOpen }: { photo: AlbumData; onOpen: (src: string, alt: string, from: DOMRect) => void }): JSX.Element {
   const name = String(photo.photoName ?? null);
@@ -32,7 +32,7 @@ function PhotoPage({ photo, onOpen }: { photo: AlbumData; onOpen: (src: string, 
         src={src}
         alt={name}
         fit="fill"
-        placeholder={<CircularProgress sx={{ color: 'common.white' }} />}
+        placeholder={<CircularProgress sx={{ color: 'app.text' }} />}
         fallback={Assets.images.logo.image({ scale: 7, alt: '' })}
         sx={{ height: '100%', borderRadius: '15px' }}
       />
@@ -83,7 +83,7 @@ export function PhotoCarousel({ photos }: { photos: readonly AlbumData[] }): JSX
           <PhotoPage key={`${String(photo.photoName ?? null)}${index}`} photo={photo} onOpen={open} />
         ))}
       </Box>
-      <Box data-testid="photo-counter" aria-label={`${current + 1}/${count}`} sx={{ position: 'absolute', top: 5, left: 5, color: 'common.white', fontSize: 20, zIndex: 1 }}>
+      <Box data-testid="photo-counter" aria-label={`${current + 1}/${count}`} sx={{ position: 'absolute', top: 5, left: 5, color: 'app.text', fontSize: 20, zIndex: 1 }}>
         <Box component="span" sx={{ fontSize: 25 }}>
           {current + 1}
         </Box>

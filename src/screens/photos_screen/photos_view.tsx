@@ -27,7 +27,7 @@ function Albums(): JSX.Element {
           </Box>
         ) : (
           <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50dvh' }}>
-            <CircularProgress data-testid="photos-loading" sx={{ color: 'common.white' }} />
+            <CircularProgress data-testid="photos-loading" sx={{ color: 'app.text' }} />
           </Box>
         )
       }

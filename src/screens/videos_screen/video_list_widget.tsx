@@ -50,7 +50,7 @@ export function VideoListWidget({ videoListData }: { videoListData: VideosIdData
 
   return (
     <Card data-testid="video-card" elevation={0} sx={(theme) => ({ bgcolor: alpha(theme.palette.common.black, 0.38), borderRadius: '20px', m: 1 })}>
-      <Typography sx={{ color: 'common.white', fontSize: 20, textAlign: 'center', p: 1, minHeight: 46 }}>{name}</Typography>
+      <Typography sx={{ color: 'app.text', fontSize: 20, textAlign: 'center', p: 1, minHeight: 46 }}>{name}</Typography>
       <Box sx={{ position: 'relative', aspectRatio: '5 / 3', borderRadius: '20px', overflow: 'hidden', bgcolor: 'common.black' }}>
         <video
           ref={setVideo}
@@ -67,7 +67,7 @@ export function VideoListWidget({ videoListData }: { videoListData: VideosIdData
         />
         {failed ? (
           <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
-            <Typography sx={{ color: 'common.white' }}>{VIDEO_FAILED}</Typography>
+            <Typography sx={{ color: 'app.text' }}>{VIDEO_FAILED}</Typography>
           </Box>
         ) : null}
       </Box>

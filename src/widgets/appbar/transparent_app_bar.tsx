@@ -12,11 +12,11 @@ export interface TransparentAppBarProps {
 export function TransparentAppBar({ title }: TransparentAppBarProps): JSX.Element {
   const navigator = useNavigator();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', boxShadow: 'none', color: 'common.white' }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', boxShadow: 'none', color: 'app.text' }}>
       <Toolbar sx={{ gap: 1 }}>
         <Box sx={{ width: 40, flex: 'none' }}>
           {navigator.canPop() ? (
-            <IconButton aria-label="Back" sx={{ color: 'common.white' }} onClick={() => void navigator.maybePop()}>
+            <IconButton aria-label="Back" sx={{ color: 'app.text' }} onClick={() => void navigator.maybePop()}>
               <ArrowBackIosNewIcon fontSize="small" />
             </IconButton>
           ) : null}

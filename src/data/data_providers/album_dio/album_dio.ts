@@ -1,4 +1,4 @@
-import type { MainUserData } from '../../../authentication_repository/src/models/main_user_data';
+import type { MainUserData } from '../../../authentication_repository';
 import { apiUrl } from '../../../platform/http';
 import { SharedRestClient } from '../shared_rest_client';
 
@@ -12,8 +12,13 @@ export class AlbumDio extends SharedRestClient {
 
   /** The process-wide instance, rebuilt with `userData`'s token. */
   static of(userData: MainUserData): AlbumDio {
+    AlbumDio.shared.rebuild(userData);
+    return AlbumDio.shared;
+  }
+
+  /** The process-wide instance for the user of the last hand-off; it is not rebuilt. */
+  static get shared(): AlbumDio {
     AlbumDio.instance ??= new AlbumDio();
-    AlbumDio.instance.rebuild(userData);
     return AlbumDio.instance;
   }
 
