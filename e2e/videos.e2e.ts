@@ -81,3 +81,15 @@ test('a failed first load leaves the screen empty until the connection comes bac
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).nth(1)).toContainText('site.webm');
 });
+
+test('an expired token on the album client opens the forced log-out once', async ({ page, request }) => {
+  await setFault(request, { path: '/api/portal/Portal_Videos/GetVideosType', status: 419, times: 1 });
+  await page.goto('/');
+  await signIn(page, 'employee');
+  await page.getByText('Media Center', { exact: true }).click();
+  await page.getByTestId('menu-popup').getByRole('button', { name: 'Videos' }).click();
+  await expect(page.getByTestId('timed-out-dialog')).toHaveCount(1);
+  await expect(page.getByText('Sorry, but you have been logged out due to inactivity...')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('loginForm_usernameInput_textField')).toBeVisible({ timeout: 15_000 });
+});
