@@ -110,7 +110,6 @@ test('a failed reload shows the held list again', async ({ page, request }) => {
 });
 
 test('the "News letter" application opens the Arabic and English newsletters', async ({ page, context, baseURL }) => {
-  await context.route('**/NewsLatter/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>newsletter</p>' }));
   await page.goto('/');
   await signIn(page, 'manager');
   await openDrawer(page);
@@ -126,6 +125,7 @@ test('the "News letter" application opens the Arabic and English newsletters', a
     await screen.getByRole('button', { name: button }).click();
     const newsletter = await opened;
     expect(newsletter.url()).toBe(`${baseURL}${path}`);
+    await expect(newsletter.getByRole('heading')).toBeVisible();
     await newsletter.close();
   }
   await page.goBack();
