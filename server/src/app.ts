@@ -7,6 +7,7 @@ import { faultMiddleware } from './faults.js';
 import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
 import { registerAppsRoutes } from './routes/apps.js';
 import { registerCloudRoutes } from './routes/cloud.js';
+import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
@@ -49,6 +50,7 @@ export function createApp(opts: AppOptions): Hono {
   registerAccountRoutes(app);
   registerEmployeeRoutes(app);
   registerAppsRoutes(app);
+  registerContactsRoutes(app);
   registerRequestRoutes(app);
 
   registerCloudRoutes(app);
