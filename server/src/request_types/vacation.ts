@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { EmployeeRecord } from '../employee_record.js';
 import { type JsonObject, textField } from '../json_body.js';
 import { requestsOfType, type StoredRequest } from '../request_store.js';
+import { directory } from '../routes/contacts.js';
 import { findEmployee } from '../state.js';
 import type { Acceptance, RequestType } from './request_type.js';
 import { parseQueryDay, parseServerDay, VACATION_ALLOWANCE, vacationDays } from './vacation_days.js';
@@ -10,6 +11,11 @@ import { parseQueryDay, parseServerDay, VACATION_ALLOWANCE, vacationDays } from 
 export const VACATION_SERVICE_CODE = 'OVT-HR-FRM-04';
 
 let durationCalls = 0;
+
+/** The directory entry of a colleague, who may stand in during a vacation. */
+function colleague(hrCode: string): { name?: string | null } | undefined {
+  return directory().find((entry) => entry.userHrCode === hrCode);
+}
 
 /** Days already pending or approved of one type for one employee. */
 function daysTaken(hrCode: string, type: string): number {
@@ -29,7 +35,7 @@ function acceptVacation(body: JsonObject, requester: EmployeeRecord): Acceptance
   if (days === null) return { refused: 'Date From must be before Date To' };
   if (noOfDays !== days) return { refused: `The vacation is ${days} days long` };
   const responsible = textField(body, 'responsible') ?? '';
-  if (responsible !== '' && !findEmployee(responsible)) return { refused: 'Unknown responsible person' };
+  if (responsible !== '' && !colleague(responsible)) return { refused: 'Unknown responsible person' };
   if (daysTaken(requester.userHrCode ?? '', type) + days > VACATION_ALLOWANCE[Number(type)]) return { refused: 'Balance exceeded' };
   return {
     fields: {
@@ -57,7 +63,7 @@ function viewVacation(request: StoredRequest): Record<string, unknown> {
     serviceId: request.serviceCode,
     requestHrCode: request.requesterHrCode,
     ownerHrCode: request.requesterHrCode,
-    responsible: responsibleCode === '' ? '' : (findEmployee(responsibleCode)?.name ?? ''),
+    responsible: responsibleCode === '' ? '' : (colleague(responsibleCode)?.name ?? ''),
     date: request.date,
     newComer: false,
     approvalPathId: '1',
