@@ -13,7 +13,7 @@ export { RequestRole, requestRoleOf, showsValidationErrors, type RequestFormFiel
 export {
   RequestFormCubit,
   ADD_REJECTION_COMMENT,
-  DECISION_NOT_CONFIRMED,
+  AN_ERROR_OCCURRED,
   type EmployeeLookup,
   type RequestFormContext,
   type StoredRequestFacts,

@@ -17,7 +17,7 @@ export interface EmployeeLookup {
 }
 
 export const ADD_REJECTION_COMMENT = 'Add a rejection comment';
-export const DECISION_NOT_CONFIRMED = 'An error occurred';
+export const AN_ERROR_OCCURRED = 'An error occurred';
 
 /** What a request form's holder is made with, besides its repository. */
 export interface RequestFormContext {
@@ -95,7 +95,7 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>> extends Cu
         const verdict = decision === ActionValueStatus.accept ? 'Accepted' : 'Rejected';
         this.emit(this.state.copyWith({ successMessage: `#${requestNo} \n Request has been ${verdict}`, status: FormStatus.submissionSuccess }));
       } else {
-        this.emit(this.state.copyWith({ errorMessage: DECISION_NOT_CONFIRMED, status: FormStatus.submissionFailure }));
+        this.emit(this.state.copyWith({ errorMessage: AN_ERROR_OCCURRED, status: FormStatus.submissionFailure }));
       }
     } catch (error) {
       this.failed(error);
