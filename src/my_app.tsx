@@ -14,10 +14,12 @@ import { AppUpgraderCubit } from './bloc/app_upgrader/app_upgrader_cubit';
 import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc/apps_cubit';
 import { CounterCubit } from './bloc/counter_cubit/counter_cubit';
+import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vacation';
 import { InternetCubit } from './bloc/internet_cubit/internet_cubit';
 import { LoginCubit } from './bloc/login_cubit/login_cubit';
 import { SettingsCubit } from './bloc/settings_cubit/settings_cubit';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
+import { contactsEndpoints } from './data/data_providers/general_dio/contacts';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
@@ -54,6 +56,11 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       cubit.getApps();
       return cubit;
     }),
+    blocProvider(
+      ResponsibleVacationCubit,
+      (reader) => new ResponsibleVacationCubit(contactsEndpoints(GeneralDio.of(reader.read(AppBloc).state.userData))),
+      { perUser: true },
+    ),
   ];
 }
 

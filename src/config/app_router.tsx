@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AppsScreen } from '../screens/apps_screen/apps_screen';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
+import { VacationScreen } from '../screens/hr_requests_screen/vacation/vacation_screen';
+import { requestMapOf } from '../screens/request_screen/request_arguments';
 import { SettingsScreen } from '../screens/settings_screen/settings_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 
@@ -23,6 +25,7 @@ const ROUTES: readonly RouteRow[] = [
   { name: '/settings', build: () => <SettingsScreen /> },
   { name: '/auth-screen', build: () => <AuthScreen /> },
   { name: 'apps-screen', build: () => <AppsScreen /> },
+  { name: 'vacation-page', build: (args) => <VacationScreen args={requestMapOf(args)} /> },
 ];
 
 /** The route table: every navigation by name goes through it. */
