@@ -63,7 +63,7 @@ export interface SplashAppOptions {
   installed?: string;
   platform?: AppPlatform;
   userData?: MainUserData;
-  /** The first route; the splash by default. */
+  /** The first screen; the splash by default. */
   root?: () => ReactNode;
 }
 
@@ -86,9 +86,9 @@ export function renderSplashApp(options: SplashAppOptions = {}): SplashApp {
   const info: AppInfoService = { version: async () => options.installed ?? '1.0.0', platform: () => options.platform ?? 'android' };
   const openLink = vi.fn<(url: string) => Promise<void>>(async () => undefined);
   const upgrader = new AppUpgraderCubit(manifest.repository, info, openLink);
-  const apps = { appsData: async () => ({ status: 200, data: [] }) };
-  const appsCubit = new AppsCubit(apps, new ManualConnectivity(), () => apps);
-  const root = options.root ?? (() => <SplashScreen />);
+  const apps = { appsData: async () => ({ status: 200, data: [], headers: {} }) };
+  const appsCubit = new AppsCubit(apps, new ManualConnectivity());
+  const root = options.root;
   const result = render(
     <MultiBlocProvider
       providers={[
@@ -103,7 +103,13 @@ export function renderSplashApp(options: SplashAppOptions = {}): SplashApp {
         navigatorKey={NavigationService.navigatorKey}
         backButton={null}
         browserHistory={false}
-        onGenerateRoute={(settings) => (settings.name === '/' ? materialPageRoute(root) : null)}
+        // A given first screen stands under its own name, so "/" is always the splash.
+        initialRoute={root ? 'first-screen' : '/'}
+        onGenerateRoute={(settings) => {
+          if (settings.name === '/') return materialPageRoute(() => <SplashScreen />);
+          if (root && settings.name === 'first-screen') return materialPageRoute(root);
+          return null;
+        }}
       />
     </MultiBlocProvider>,
   );

@@ -49,6 +49,7 @@ describe('timedOut', () => {
     expect(screen.queryByText('form')).toBeNull();
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
     expect(app.navigator.routes).toHaveLength(1);
+    expect(app.navigator.routes[0].settings?.name).toBe('/');
     expect(app.navigator.canPop()).toBe(false);
     expect(add.mock.calls.filter(([event]) => event instanceof AppLogoutRequested)).toHaveLength(1);
     expect(app.logOut).toHaveBeenCalledTimes(1);

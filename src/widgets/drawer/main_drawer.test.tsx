@@ -163,3 +163,22 @@ describe('MainDrawer "Sign Out"', () => {
     expect(shell.pushed).toEqual([]);
   });
 });
+
+describe('MainDrawer on the back stack', () => {
+  it('closes on back and keeps the page; the next back finds the page alone', async () => {
+    const shell = await openDrawer();
+    let result = '';
+    act(() => void (result = shell.navigator.back()));
+    expect(result).toBe('popped');
+    expect(drawerIsOpen()).toBe(false);
+    expect(shell.navigator.routes).toHaveLength(1);
+    expect(shell.navigator.back()).toBe('root');
+  });
+
+  it('leaves nothing on the back stack once closed by "Home"', async () => {
+    const shell = await openDrawer();
+    fireEvent.click(screen.getByText('Home'));
+    expect(drawerIsOpen()).toBe(false);
+    expect(shell.navigator.backDepth).toBe(0);
+  });
+});

@@ -16,7 +16,8 @@ import { AppsSuccessState, type AppsState } from '../../bloc/apps_screen_bloc/ap
 import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
 import { useBlocState, useProviderReader } from '../../platform/bloc';
 import { portalUrl } from '../../platform/http';
-import { useNavigator } from '../../platform/navigation';
+import type { PlainRouteName } from '../../config/route_names';
+import { useCloseOnBack, useNavigator } from '../../platform/navigation';
 import { CustomBackground } from '../background/custom_background';
 import { buildExternalLinks, openPortalPage } from './build_external_links';
 import { DrawerHeader } from './drawer_header';
@@ -86,7 +87,7 @@ function DrawerContent(): JSX.Element {
   // The inbox holder's silent reload for `appState.userData` and the count badge of
   // "My Notification" join here once the notification inbox exists.
 
-  const openRoute = (name: string): void => {
+  const openRoute = (name: PlainRouteName): void => {
     closeDrawer();
     void navigator.pushNamed(name);
   };
@@ -136,6 +137,8 @@ function DrawerContent(): JSX.Element {
 /** The home screen's side menu, as wide as the screen. */
 export function MainDrawer(): JSX.Element {
   const { isOpen, closeDrawer } = useDrawerScope();
+  // The back button closes the drawer first, and never leaves the app while it is open.
+  useCloseOnBack(isOpen, closeDrawer);
   return (
     <Drawer
       anchor="left"

@@ -13,6 +13,8 @@ export interface RequestActionButtonsProps {
 }
 
 const EXTENDED = { textTransform: 'none', gap: 1 } as const;
+/** The theme's button style. */
+const THEMED = { bgcolor: 'app.button', color: 'app.text', '&:hover': { bgcolor: 'app.ink' } } as const;
 
 /**
  * The extended floating buttons at the bottom right: "SUBMIT" for a new request, "Accept" and
@@ -23,17 +25,17 @@ export function RequestActionButtons({ role, onSubmit, onAccept, onReject }: Req
   return (
     <Box sx={{ position: 'fixed', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1.5, zIndex: 2 }}>
       {role === RequestRole.newRequest ? (
-        <Fab variant="extended" color="secondary" onClick={onSubmit} sx={EXTENDED}>
+        <Fab variant="extended" onClick={onSubmit} sx={{ ...EXTENDED, ...THEMED }}>
           <SendIcon />
           SUBMIT
         </Fab>
       ) : (
         <>
-          <Fab variant="extended" onClick={onReject} sx={{ ...EXTENDED, bgcolor: 'common.white', color: 'secondary.main', '&:hover': { bgcolor: 'grey.100' } }}>
+          <Fab variant="extended" onClick={onReject} sx={{ ...EXTENDED, bgcolor: 'common.white', color: 'app.button', '&:hover': { bgcolor: 'grey.100' } }}>
             <DangerousIcon />
             Reject
           </Fab>
-          <Fab variant="extended" color="secondary" onClick={onAccept} sx={EXTENDED}>
+          <Fab variant="extended" onClick={onAccept} sx={{ ...EXTENDED, ...THEMED }}>
             <VerifiedIcon />
             Accept
           </Fab>

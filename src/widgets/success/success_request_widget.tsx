@@ -2,7 +2,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import type { JSX } from 'react';
-import { BUTTON_BACKGROUND } from '../../config/app_theme';
 import type { RouteName } from '../../config/route_names';
 import { CATALOG_ITEM_REQUEST_NAME, NEW_REQUEST_NUMBER } from '../../constants/request_services';
 import { useNavigator } from '../../platform/navigation';
@@ -40,7 +39,7 @@ export function SuccessScreen({ requestNumber, routeName, requestName }: Success
   return (
     <CustomTheme
       child={
-        <Box data-testid="success-screen" onClick={blurFocus} sx={{ minHeight: '100dvh', bgcolor: BUTTON_BACKGROUND, display: 'flex', flexDirection: 'column' }}>
+        <Box data-testid="success-screen" onClick={blurFocus} sx={{ minHeight: '100dvh', bgcolor: 'app.button', display: 'flex', flexDirection: 'column' }}>
           <AppBar position="static">
             <Toolbar sx={{ justifyContent: 'flex-start' }}>
               {navigator.canPop() ? (
@@ -52,7 +51,7 @@ export function SuccessScreen({ requestNumber, routeName, requestName }: Success
           </AppBar>
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3, textAlign: 'center' }}>
             <Box sx={{ width: 96, height: 96, borderRadius: '50%', bgcolor: 'common.white', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CheckIcon sx={{ fontSize: 64, color: BUTTON_BACKGROUND }} />
+              <CheckIcon sx={{ fontSize: 64, color: 'app.button' }} />
             </Box>
             <Typography variant="h4" sx={{ color: 'text.primary', fontWeight: 700 }}>
               Thank You!

@@ -15,6 +15,7 @@ import { RequestServices } from '../../../constants/request_services';
 import { useBloc, useStateOf } from '../../../platform/bloc';
 import { useNavigator } from '../../../platform/navigation';
 import { CustomBackground } from '../../../widgets/background/custom_background';
+import { useDismissLoadingOnPop } from '../../../widgets/back_handler/dismiss_loading_on_pop';
 import { CustomTheme } from '../../../widgets/background/custom_theme';
 import { openShowDatePicker } from '../../../widgets/dialogpopoup/custom_date_picker';
 import { ActionCommentWidget } from '../../../widgets/requester_data_widget/action_comment_widget';
@@ -182,6 +183,7 @@ export function VacationView({ args }: { args: RequestMap }): JSX.Element {
   const cubit = useBloc(VacationCubit);
   const picker = useBloc(ResponsibleVacationCubit);
   const state = useStateOf(cubit);
+  useDismissLoadingOnPop();
   // The colleague list is asked for once per opening of the form.
   useEffect(() => {
     void picker.fetchList();
