@@ -1,6 +1,5 @@
 import { useCallback, type JSX } from 'react';
-import { showRequestLoading, type RequestFormFields } from '../../bloc/request_form';
-import { REQUEST_FAILED } from '../../bloc/request_form';
+import { REQUEST_FAILED, showRequestLoading, type RequestFormFields } from '../../bloc/request_form';
 import { RequestStatus } from '../../constants/enums';
 import type { RequestService } from '../../constants/request_services';
 import { BlocListener, type BlocBase } from '../../platform/bloc';
