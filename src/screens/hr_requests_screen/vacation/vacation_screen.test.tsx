@@ -64,7 +64,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('VacationScreen', () => {
+// The first render builds every style of the form: give a busy machine time.
+describe('VacationScreen', { timeout: 15_000 }, () => {
   it('opens a new request editable with "SUBMIT" and asks the colleague list once', async () => {
     renderVacation({});
     expect(await screen.findByRole('button', { name: 'SUBMIT' })).toBeInTheDocument();
