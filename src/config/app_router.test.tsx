@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { SettingsCubit } from '../bloc/settings_cubit/settings_cubit';
+import { SettingsCubit } from '../bloc/settings_cubit';
 import { BlocProvider } from '../platform/bloc';
 import { AppNavigator } from '../platform/navigation';
 import { AppRouter, lazyScreen, typedArguments } from './app_router';

@@ -1,9 +1,8 @@
 import OutputRoundedIcon from '@mui/icons-material/OutputRounded';
 import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useEffect, type JSX } from 'react';
-import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
-import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc/app_event';
-import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
+import { AppBloc, AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
+import { LoginCubit } from '../../bloc/login_cubit';
 import { useProviderReader } from '../../platform/bloc';
 import { listenTokenExpired } from '../../platform/events';
 import { routePredicates, showDialog, useNavigator } from '../../platform/navigation';

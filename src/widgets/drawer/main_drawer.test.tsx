@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc/app_event';
-import { AppsErrorState } from '../../bloc/apps_screen_bloc/apps_state';
+import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
+import { AppsErrorState } from '../../bloc/apps_screen_bloc';
 import { apps, employee, renderShell, recordLaunchesPerTest } from '../../screens/home_screen/shell_test_harness';
 import { drawerName } from './drawer_header';
 import { DrawerScope } from './drawer_scope';
