@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/test';
 import { homeScreen, signIn } from './support/app';
 import { readCloudDb, resetDemo, setFault } from './support/demo_server';
 
