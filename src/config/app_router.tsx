@@ -41,6 +41,7 @@ import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 're
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
 import { NewsDataModel } from '../data/models/news_model/news_data_model';
+import { requestMapOf } from '../screens/request_screen/request_arguments';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import type { RouteArgs, RouteName } from './route_names';
 
@@ -91,11 +92,13 @@ const NewsDetailsScreen = lazyScreen(() => import('../screens/news_screen/news_d
 const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_letter_screen').then((m) => m.NewsLetterScreen));
 const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
 const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
+const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
 
 const ROUTES: readonly RouteRow[] = [
   row('/', () => <SplashScreen />),
   row('/settings', () => <SettingsScreen />),
   row('/auth-screen', () => <AuthScreen />),
+  row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />),
   row('apps-screen', () => <AppsScreen />),
   row('news-screen', () => <NewsScreen />),
   row('news-details-screen', (args) => {
