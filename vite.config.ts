@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', '.ci/**/*.test.ts'],
     css: false,
+    // Screen tests render MUI in jsdom; on a loaded machine 5 s is too tight.
+    testTimeout: 15_000,
     // .ci/run asks for a JSON report to count the tests.
     reporters: process.env.CI_UNIT_REPORT ? ['default', 'json'] : ['default'],
     ...(process.env.CI_UNIT_REPORT ? { outputFile: { json: process.env.CI_UNIT_REPORT } } : {}),

@@ -40,6 +40,8 @@ import { Box } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
+import { NewsDataModel } from '../data/models/news_model/news_data_model';
+import { requestMapOf } from '../screens/request_screen/request_arguments';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import type { RouteArgs, RouteName } from './route_names';
 import { ItemCategorygetAllData } from '../data/models/items_catalog_models/item_categoryget_all_data';
@@ -102,11 +104,18 @@ const ItemCatalogOrderHistory = lazyScreen(() =>
 function isPath(value: unknown): value is readonly string[] | undefined {
   return value === undefined || (Array.isArray(value) && value.every((entry) => typeof entry === 'string'));
 }
+const NewsScreen = lazyScreen(() => import('../screens/news_screen/news_screen').then((m) => m.NewsScreen));
+const NewsDetailsScreen = lazyScreen(() => import('../screens/news_screen/news_details_screen').then((m) => m.NewsDetailsScreen));
+const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_letter_screen').then((m) => m.NewsLetterScreen));
+const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
+const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
+const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
 
 const ROUTES: readonly RouteRow[] = [
   row('/', () => <SplashScreen />),
   row('/settings', () => <SettingsScreen />),
   row('/auth-screen', () => <AuthScreen />),
+  row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />),
   row('apps-screen', () => <AppsScreen />),
   row('/itemscatalog-getall-list-screen', () => <ItemsCatalogGetAllScreen />),
   row('/itemscatalog-detail-screen', (args) => {
@@ -117,6 +126,14 @@ const ROUTES: readonly RouteRow[] = [
   row('item-catalog-favorite-screen', () => <FavoriteScreen />),
   row('item-catalog-cart-screen', () => <CartScreen />),
   row('order-history', () => <ItemCatalogOrderHistory />),
+  row('news-screen', () => <NewsScreen />),
+  row('news-details-screen', (args) => {
+    const news = typedArguments(args, NewsDataModel);
+    return news && <NewsDetailsScreen news={news} />;
+  }),
+  row('news-letter-screen', () => <NewsLetterScreen />),
+  row('photos-screen', () => <PhotosPage />),
+  row('videos-screen', () => <VideosScreen />),
 ];
 
 /** The route table: every navigation by name goes through it. */
