@@ -1,5 +1,6 @@
 import { isSignedOut, FirebaseProvider, MainUserData } from '../../authentication_repository';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
+import { forgetCatalogRequestLists } from '../items_catalog_bloc';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { ItemsCatalogGetAllRepository } from '../../data/repositories/items_catalog_repositories/items_catalog_getall_repository';
 import { RequestRepository } from '../../data/repositories/request_repository';
@@ -17,6 +18,8 @@ export function handOffUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
     RequestRepository.of(MainUserData.empty);
     rebuildSharedClients(MainUserData.empty);
+    // What the user's stored catalogue request lists showed is not for the next user.
+    forgetCatalogRequestLists().catch((error: unknown) => console.warn('The stored request lists stayed:', error));
     return;
   }
   FirebaseProvider.getInstance().startPresence(userData, AppLifecycleStatus.online);

@@ -3,6 +3,8 @@
 import { fileService, joinPath } from '../../platform/files';
 import { AppLoading } from '../../platform/overlay';
 import { Workbook, type CellValue } from '../../platform/spreadsheet';
+import type { CatalogRequestWorkFlow } from '../models/items_catalog_models/catalog_request_work_flow';
+import type { DataWF } from '../models/items_catalog_models/data_wf';
 import type { ItemCategorygetAllData } from '../models/items_catalog_models/item_categoryget_all_data';
 
 /** One sheet row: the column names become the header row. */
@@ -66,4 +68,34 @@ export async function importDataCart(items: readonly ItemCategorygetAllData[], o
     return;
   }
   await saveAndOpenSheet(items.map(orderSheetRow), `Order-${orderId}.xlsx`);
+}
+
+/** The ten columns of a workflow step; the action date stays the server's text. */
+export function workFlowSheetRow(step: DataWF): SheetRow {
+  return [
+    ['Request ID', step.requestID ?? 0],
+    ['Item Name', step.item_Name ?? ''],
+    ['Item Code', step.itemCode ?? ''],
+    ['Category Name', step.cat_Name ?? ''],
+    ['Group Name', step.group_Name ?? ''],
+    ['Action', step.action_Desc ?? ''],
+    ['Action HRCode', step.actionByHRCode ?? ''],
+    ['Action Name', step.actionByName ?? ''],
+    ['Action Email', step.actionByEmail ?? ''],
+    ['Action Date', step.submitted_Date ?? ''],
+  ];
+}
+
+/** "Request ID- <number>": the sheet's name without its extension. */
+export function workFlowSheetName(requestId: number | undefined): string {
+  return `Request ID- ${requestId ?? 'null'}`;
+}
+
+/** The workflow sheet of the first track's steps; with no track it only says "Data not found". */
+export async function importDataWorkFlowCatalog(tracks: readonly CatalogRequestWorkFlow[], name: string): Promise<void> {
+  if (tracks.length === 0) {
+    void AppLoading.showInfo('Data not found');
+    return;
+  }
+  await saveAndOpenSheet((tracks[0].data ?? []).map(workFlowSheetRow), `${name}.xlsx`);
 }

@@ -25,7 +25,8 @@ export interface Many<T extends JsonWritable> {
   readonly type: () => JsonReadable<T>;
 }
 
-type Scalar = 'int' | 'real' | 'text' | 'bool' | 'raw';
+/** `raw` keeps a JSON list as it came; `texts` is a list whose every element is text. */
+type Scalar = 'int' | 'real' | 'text' | 'bool' | 'raw' | 'texts';
 export type FieldKind = Scalar | One<JsonWritable> | Many<JsonWritable>;
 export type FieldTable = readonly (readonly [string, FieldKind])[];
 
@@ -37,11 +38,13 @@ type KindType<K> = K extends 'int' | 'real'
       ? boolean
       : K extends 'raw'
         ? unknown[]
-        : K extends One<infer T>
-          ? T
-          : K extends Many<infer T>
-            ? T[]
-            : never;
+        : K extends 'texts'
+          ? string[]
+          : K extends One<infer T>
+            ? T
+            : K extends Many<infer T>
+              ? T[]
+              : never;
 
 /** The fields of a table, each optional; the field names are the JSON keys. */
 export type FieldsOf<L extends FieldTable> = { -readonly [F in L[number] as F[0]]?: KindType<F[1]> };
@@ -82,6 +85,11 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
       return optBool(json, key);
     case 'raw':
       return readList(json, key)?.slice();
+    case 'texts':
+      return readList(json, key)?.map((element) => {
+        if (typeof element !== 'string') throw new TypeError(`"${key}" should hold texts`);
+        return element;
+      });
   }
   if (kind.kind === 'many') return readList(json, key)?.map((element) => kind.type().fromJson(element));
   const value = json[key];
@@ -89,7 +97,7 @@ function readField(json: JsonMap, key: string, kind: FieldKind): unknown {
 }
 
 function writeField(value: unknown, kind: FieldKind): unknown {
-  if (typeof kind === 'string') return kind === 'raw' ? (value as unknown[]).slice() : value;
+  if (typeof kind === 'string') return kind === 'raw' || kind === 'texts' ? (value as unknown[]).slice() : value;
   if (kind.kind === 'many') return (value as JsonWritable[]).map((element) => element.toJson());
   return (value as JsonWritable).toJson();
 }
@@ -108,7 +116,7 @@ export function writeFields<L extends FieldTable>(record: FieldsOf<L>, table: L)
   const values = record as Record<string, unknown>;
   for (const [key, kind] of table) {
     const value = values[key];
-    const nested = kind === 'raw' || typeof kind !== 'string';
+    const nested = kind === 'raw' || kind === 'texts' || typeof kind !== 'string';
     if (value === undefined || value === null) {
       if (!nested) json[key] = null;
       continue;
