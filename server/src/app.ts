@@ -12,6 +12,7 @@ import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
 import { registerItemsCatalogRoutes } from './routes/items_catalog.js';
+import { registerItemsCatalogRequestRoutes, registerItemsCatalogRequestTestRoutes } from './routes/items_catalog_requests.js';
 import { registerMediaFileRoutes } from './routes/media_files.js';
 import { registerNewsRoutes } from './routes/news.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
@@ -64,6 +65,7 @@ export function createApp(opts: AppOptions): Hono {
   registerEmployeeRoutes(app);
   registerAppsRoutes(app);
   registerItemsCatalogRoutes(app);
+  registerItemsCatalogRequestRoutes(app);
   registerNewsRoutes(app);
   registerAlbumRoutes(app);
   registerContactsRoutes(app);
@@ -73,6 +75,7 @@ export function createApp(opts: AppOptions): Hono {
 
   if (opts.testRoutes) {
     registerTestRoutes(app);
+    registerItemsCatalogRequestTestRoutes(app);
     registerUpgradeTestRoutes(app);
   }
 

@@ -68,6 +68,48 @@ interface OrderFixture {
   rows: { item_Code: number; item_Qty: number }[];
 }
 
+/** One action on a new-item request: its submission, then each group's decision. */
+export interface RequestAction {
+  id: number;
+  action: number;
+  action_Desc: string;
+  byHrCode: string;
+  date: string;
+  comment: string;
+}
+
+export interface RequestUpload {
+  fileName: string;
+  isMain: boolean;
+  size: number;
+}
+
+/** A new-catalogue-item request and its workflow. */
+export interface NewItemRequest {
+  requestID: number;
+  findItem_ID: number;
+  hrCode: string;
+  cat_ID: number;
+  itemName: string;
+  itemDesc: string;
+  date: string;
+  status: string;
+  groupStep: number;
+  brand: boolean;
+  quality: boolean;
+  group_ID: number;
+  actions: RequestAction[];
+  uploads: RequestUpload[];
+}
+
+export interface AdminGroup {
+  id: number;
+  group_Name: string;
+  members: string[];
+}
+
+type RequestFixture = Omit<NewItemRequest, 'findItem_ID' | 'group_ID' | 'actions' | 'uploads'> & { actions: Omit<RequestAction, 'id'>[] };
+
 interface CatalogFixture {
   categories: CategoryRow[];
   items: ItemRow[];
@@ -77,6 +119,8 @@ interface CatalogFixture {
   carts: Record<string, { item_Code: number; item_Qty: number }[]>;
   favorites: Record<string, number[]>;
   orders: Record<string, OrderFixture[]>;
+  adminGroups: AdminGroup[];
+  requests: RequestFixture[];
 }
 
 const SEEDED_AT = '2025-01-05T09:30:00';
@@ -108,8 +152,10 @@ interface CatalogState {
   carts: CartRow[];
   favorites: FavoriteRow[];
   orders: OrderRecord[];
+  requests: NewItemRequest[];
   nextId: number;
   nextOrderId: number;
+  nextRequestId: number;
 }
 
 function seed(): CatalogState {
@@ -151,7 +197,15 @@ function seed(): CatalogState {
     })),
   );
   const nextOrderId = Math.max(9000, ...orders.map((order) => order.id)) + 1;
-  return { carts, favorites, orders, nextId, nextOrderId };
+  const requests: NewItemRequest[] = fixture.requests.map((request) => ({
+    ...request,
+    findItem_ID: 0,
+    group_ID: fixture.adminGroups[0].id,
+    actions: request.actions.map((action) => ({ ...action, id: nextId++ })),
+    uploads: [],
+  }));
+  const nextRequestId = Math.max(500, ...requests.map((request) => request.requestID)) + 1;
+  return { carts, favorites, orders, requests, nextId, nextOrderId, nextRequestId };
 }
 
 export const catalog: CatalogState = seed();
@@ -224,4 +278,30 @@ export function placeOrder(hrCode: string, rows: CartRow[]): OrderRecord {
   }
   catalog.orders.push(order);
   return order;
+}
+
+export function adminGroupsOf(hrCode: string): AdminGroup[] {
+  return fixture.adminGroups.filter((group) => group.members.includes(hrCode));
+}
+
+export function adminGroup(id: number): AdminGroup | undefined {
+  return fixture.adminGroups.find((group) => group.id === id);
+}
+
+/** A new request at the first step of the first group's workflow. */
+export function fileRequest(fields: Pick<NewItemRequest, 'hrCode' | 'cat_ID' | 'itemName' | 'itemDesc' | 'brand' | 'quality'>): NewItemRequest {
+  const date = serverNow();
+  const request: NewItemRequest = {
+    ...fields,
+    requestID: catalog.nextRequestId++,
+    findItem_ID: 0,
+    date,
+    status: 'In Progress',
+    groupStep: 1,
+    group_ID: fixture.adminGroups[0].id,
+    actions: [{ id: newId(), action: 0, action_Desc: 'Submitted for review', byHrCode: fields.hrCode, date, comment: '' }],
+    uploads: [],
+  };
+  catalog.requests.push(request);
+  return request;
 }
