@@ -96,6 +96,16 @@ const ItemsCatalogDetailScreen = lazyScreen(() =>
 );
 const CartScreen = lazyScreen(() => import('../screens/items_catalog_screen/cart_screen').then((m) => m.CartScreen));
 const FavoriteScreen = lazyScreen(() => import('../screens/items_catalog_screen/favorite_screen').then((m) => m.FavoriteScreen));
+const NewRequestCatalogScreen = lazyScreen(() => import('../screens/items_catalog_screen/new_request_screen').then((m) => m.NewRequestCatalogScreen));
+const CatalogHistoryRequestScreen = lazyScreen(() =>
+  import('../screens/items_catalog_screen/items_catalog_history_requests_screen').then((m) => m.CatalogHistoryRequestScreen),
+);
+const CatalogHistoryRespondScreen = lazyScreen(() =>
+  import('../screens/items_catalog_screen/items_catalog_history_respond_screen').then((m) => m.CatalogHistoryRespondScreen),
+);
+const CatalogRequestWorkFlowScreen = lazyScreen(() =>
+  import('../screens/items_catalog_screen/item_catalog_workflow_screen').then((m) => m.CatalogRequestWorkFlowScreen),
+);
 const ItemCatalogOrderHistory = lazyScreen(() =>
   import('../screens/items_catalog_screen/items_catalog_order_history_screen').then((m) => m.ItemCatalogOrderHistory),
 );
@@ -126,6 +136,10 @@ const ROUTES: readonly RouteRow[] = [
   row('item-catalog-favorite-screen', () => <FavoriteScreen />),
   row('item-catalog-cart-screen', () => <CartScreen />),
   row('order-history', () => <ItemCatalogOrderHistory />),
+  row('/new-catalog-request-screen', (args) => <NewRequestCatalogScreen args={args} />),
+  row('/history-catalog-request-screen', () => <CatalogHistoryRequestScreen />),
+  row('/history-catalog-respond-screen', () => <CatalogHistoryRespondScreen />),
+  row('/work-flow-catalog-request-screen', (args) => <CatalogRequestWorkFlowScreen args={args} />),
   row('news-screen', () => <NewsScreen />),
   row('news-details-screen', (args) => {
     const news = typedArguments(args, NewsDataModel);
