@@ -6,7 +6,8 @@ import { createMemoryCloud, setCloudServices } from '../../platform/cloud';
 import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
 import { AppBloc } from './app_bloc';
 import { AppUserChanged } from './app_event';
-import { handOffOnResume } from './user_hand_off';
+import { handOffOnResume, handOffUser } from './user_hand_off';
+import { MemoryPersistedStorage, PersistedStore } from '../../platform/bloc';
 
 const userOf = (name: string, token: string): MainUserData =>
   new MainUserData(new User({ userHRCode: name, email: `${name}@orvanta.example`, token }), new EmployeeData({ userHrCode: name, email: `${name}@orvanta.example` }));
@@ -77,5 +78,19 @@ describe('the user hand-off', () => {
     expect(tokens()[0]).toBe('Bearer karim-token');
     handOffOnResume(MainUserData.empty);
     expect(tokens()[0]).toBe('Bearer karim-token');
+  });
+});
+
+describe('signing out', () => {
+  it('forgets the stored catalogue request lists of the user who saw them', async () => {
+    const storage = new MemoryPersistedStorage({ CatalogRequestsHistoryCubit: { catalogRequestsHistoryEnumStates: 1 }, CatalogRespondRequestsHistoryCubit: {} });
+    PersistedStore.storage = storage;
+    try {
+      handOffUser(MainUserData.empty);
+      await settle();
+      expect(storage.keys).toEqual([]);
+    } finally {
+      PersistedStore.storage = null;
+    }
   });
 });
