@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocObserver, BlocDefaults, MultiBlocProvider, useBloc, type BlocBase } from './platform/bloc';
 import { createMemoryCloud, setCloudServices } from './platform/cloud';
 import { ManualConnectivity } from './platform/connectivity';
-import { setPlainHttp } from './platform/http';
+import { setConfiguredHttpTransport, setPlainHttp, type TransportRequest } from './platform/http';
 import { MemoryPreferencesBackend, SharedPreferencesStore } from './platform/storage';
 import { AuthenticationRepository } from './authentication_repository/src/authentication_repository';
 import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
+import { ContactsCubit } from './bloc/contacts_bloc';
 import { SettingsCubit } from './bloc/settings_cubit/settings_cubit';
 import { rootProviders } from './my_app';
 
@@ -69,5 +70,31 @@ describe('the root provider list', () => {
     // One AppBloc only: the inner one. The settings holder never reads the app status.
     expect(log.created.filter((name) => name === 'AppBloc')).toHaveLength(1);
     expect(log.created).toContain('SettingsCubit');
+  });
+
+  it('puts the directory right below the outer app status, per user, and loads nothing while signed out', async () => {
+    const providers = rootProviders(new ManualConnectivity());
+    const at = providers.findIndex((entry) => entry.type === ContactsCubit);
+    expect(providers[at - 1].type).toBe(AppBloc);
+    expect(providers[at].perUser).toBe(true);
+
+    const sent: TransportRequest[] = [];
+    setConfiguredHttpTransport(async (request) => {
+      sent.push(request);
+      return { status: 200, body: '[]', headers: {} };
+    });
+    function Reader(): null {
+      useBloc(ContactsCubit);
+      return null;
+    }
+    render(
+      <MultiBlocProvider providers={providers}>
+        <Reader />
+      </MultiBlocProvider>,
+    );
+    await flush();
+    setConfiguredHttpTransport(null);
+    expect(log.created).toContain('ContactsCubit');
+    expect(sent).toEqual([]);
   });
 });

@@ -9,15 +9,17 @@ import { AppNavigator, NavigationService } from './platform/navigation';
 import { LoadingOverlayHost, ToastHost } from './platform/overlay';
 import type { AppRouter } from './config/app_router';
 import { appDarkTheme, appTheme } from './config/app_theme';
-import { AuthenticationRepository } from './authentication_repository/src/authentication_repository';
+import { AuthenticationRepository, isSignedOut } from './authentication_repository/src/authentication_repository';
 import { AppUpgraderCubit } from './bloc/app_upgrader/app_upgrader_cubit';
 import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc/apps_cubit';
+import { ContactsCubit } from './bloc/contacts_bloc';
 import { CounterCubit } from './bloc/counter_cubit/counter_cubit';
 import { InternetCubit } from './bloc/internet_cubit/internet_cubit';
 import { LoginCubit } from './bloc/login_cubit/login_cubit';
 import { SettingsCubit } from './bloc/settings_cubit/settings_cubit';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
+import { contactsEndpoints } from './data/data_providers/general_dio/contacts';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
@@ -35,6 +37,16 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(CounterCubit, () => new CounterCubit()),
     blocProvider(SettingsCubit, () => new SettingsCubit()),
     blocProvider(AppBloc, () => new AppBloc(repository())),
+    blocProvider(
+      ContactsCubit,
+      (reader) => {
+        const appBloc = reader.read(AppBloc);
+        const cubit = new ContactsCubit(contactsEndpoints(GeneralDio.of(appBloc.state.userData)), connectivity, () => !isSignedOut(appBloc.state.userData));
+        void cubit.getContacts();
+        return cubit;
+      },
+      { perUser: true },
+    ),
     blocProvider(LoginCubit, () => new LoginCubit(repository())),
     blocProvider(
       AppUpgraderCubit,

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
+import { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AppsScreen } from '../screens/apps_screen/apps_screen';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
+import { ContactDetailScreen } from '../screens/contacts_screen/contact_detail_screen';
+import { ContactsScreen } from '../screens/contacts_screen/contacts_screen';
+import { OnBoardingSliderScreen } from '../screens/onboarding_screen/on_boarding_slider_screen';
 import { SettingsScreen } from '../screens/settings_screen/settings_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 
@@ -22,7 +26,16 @@ const ROUTES: readonly RouteRow[] = [
   { name: '/', build: () => <SplashScreen /> },
   { name: '/settings', build: () => <SettingsScreen /> },
   { name: '/auth-screen', build: () => <AuthScreen /> },
+  {
+    name: '/contact-detail-screen',
+    build: (args) => {
+      const contact = typedArguments(args, ContactsDataFromApi);
+      return contact && <ContactDetailScreen contact={contact} />;
+    },
+  },
   { name: 'apps-screen', build: () => <AppsScreen /> },
+  { name: 'contacts-screen', build: () => <ContactsScreen /> },
+  { name: 'onBoarding_slider_screen', build: () => <OnBoardingSliderScreen /> },
 ];
 
 /** The route table: every navigation by name goes through it. */

@@ -22,6 +22,37 @@ export function schemeFromSeed(seed: number): Record<'primary' | 'onPrimary' | '
   };
 }
 
+/** The employee directory's colours. */
+export interface DirectoryColors {
+  /** A Zoom badge whose service is on. */
+  badgeOn: string;
+  /** A Zoom badge whose service is off or unknown. */
+  badgeOff: string;
+  badgeSymbol: string;
+  card: string;
+  searchFill: string;
+  /** The help slider's indicator and the help tour's label box. */
+  helpDark: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    directory: DirectoryColors;
+  }
+  interface PaletteOptions {
+    directory?: DirectoryColors;
+  }
+}
+
+const directory: DirectoryColors = {
+  badgeOn: '#FFFFFF',
+  badgeOff: '#0C3B59',
+  badgeSymbol: '#0377D4',
+  card: 'rgba(255, 255, 255, 0.12)',
+  searchFill: 'rgba(224, 224, 224, 0.5)',
+  helpDark: '#0F3C5B',
+};
+
 // Behind every page: the dark of the app's backgrounds, so a sliding page never shows white.
 const PAGE_BEHIND = '#021C2D';
 
@@ -47,6 +78,7 @@ export function appTheme(): Theme {
       error: { main: scheme.error },
       background: { default: scheme.surface, paper: scheme.surface },
       text: { primary: scheme.onSurface },
+      directory,
     },
     components: buttonOverrides,
   });
@@ -54,5 +86,5 @@ export function appTheme(): Theme {
 
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
-  return createTheme({ components: buttonOverrides });
+  return createTheme({ palette: { directory }, components: buttonOverrides });
 }
