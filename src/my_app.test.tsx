@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BlocObserver, BlocDefaults, MultiBlocProvider, useBloc, type BlocBase } from './platform/bloc';
+import { BlocObserver, BlocDefaults, MemoryPersistedStorage, MultiBlocProvider, PersistedStore, useBloc, type BlocBase } from './platform/bloc';
 import { createMemoryCloud, setCloudServices } from './platform/cloud';
 import { ManualConnectivity } from './platform/connectivity';
-import { setConfiguredHttpTransport, setPlainHttp, type TransportRequest } from './platform/http';
+import { setPlainHttp } from './platform/http';
 import { MemoryPreferencesBackend, SharedPreferencesStore } from './platform/storage';
 import { AuthenticationRepository } from './authentication_repository/src/authentication_repository';
 import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
@@ -98,7 +98,7 @@ describe('the root provider list', () => {
       return null;
     }
     render(
-      <MultiBlocProvider providers={providers}>
+      <MultiBlocProvider providers={providers} userIdentity={rootUserIdentity}>
         <Reader />
       </MultiBlocProvider>,
     );
@@ -183,5 +183,55 @@ describe('the root list across a change of user', () => {
 
     await answerWith(1, ['Help Desk']);
     expect(view.getByTestId('apps')).toHaveTextContent('Help Desk');
+  });
+
+  it("keeps the directory's stored list for the next user and loads it again with that user's token", async () => {
+    PersistedStore.storage = new MemoryPersistedStorage();
+    // Both app-status entries follow the session in the app; here each is told of the user.
+    const statuses: AppBloc[] = [];
+    const previous = BlocDefaults.observer;
+    BlocDefaults.observer = new (class extends BlocObserver {
+      override onCreate(bloc: BlocBase<unknown>): void {
+        if (bloc instanceof AppBloc) statuses.push(bloc);
+      }
+    })();
+    const signInBoth = (userData: MainUserData) =>
+      act(async () => {
+        for (const status of statuses) status.add(new AppUserChanged(userData));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    let directory: ContactsCubit | null = null;
+    function Directory(): null {
+      directory = useBloc(ContactsCubit);
+      return null;
+    }
+    render(
+      <MultiBlocProvider providers={rootProviders(new ManualConnectivity())} userIdentity={rootUserIdentity}>
+        <Drawer />
+        <Directory />
+      </MultiBlocProvider>,
+    );
+    try {
+      await flush();
+      await signInBoth(karim);
+      await flush();
+      const karimsDirectory = directory as ContactsCubit | null;
+      const load = () => pending.findLast((p) => p.request.url.includes('GetContactList'));
+      expect(load()?.request.headers.authorization).toBe('Bearer karim-token');
+      await act(async () => {
+        load()?.answer({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify([{ userHrCode: '1006', email: 'y@orvanta.example' }]) });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+
+      await signInBoth(omar);
+      await flush();
+      expect(karimsDirectory?.isClosed).toBe(true);
+      expect(directory).not.toBe(karimsDirectory);
+      expect((directory as ContactsCubit | null)?.state.listContacts.map((e) => e.userHrCode)).toEqual(['1006']);
+      expect(load()?.request.headers.authorization).toBe('Bearer omar-token');
+    } finally {
+      PersistedStore.storage = null;
+      BlocDefaults.observer = previous;
+    }
   });
 });

@@ -9,7 +9,7 @@ import { AppNavigator, NavigationService } from './platform/navigation';
 import { LoadingOverlayHost, ToastHost } from './platform/overlay';
 import type { AppRouter } from './config/app_router';
 import { appDarkTheme, appTheme } from './config/app_theme';
-import { AuthenticationRepository, isSignedOut } from './authentication_repository/src/authentication_repository';
+import { AuthenticationRepository } from './authentication_repository/src/authentication_repository';
 import { AppUpgraderCubit } from './bloc/app_upgrader/app_upgrader_cubit';
 import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc/apps_cubit';
@@ -51,7 +51,8 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       ContactsCubit,
       (reader) => {
         const appBloc = reader.read(AppBloc);
-        const cubit = new ContactsCubit(contactsEndpoints(GeneralDio.of(appBloc.state.userData)), connectivity, () => !isSignedOut(appBloc.state.userData));
+        // Company-wide, but loaded only for a signed-in user: a call without a token opens the forced log-out.
+        const cubit = new ContactsCubit(contactsEndpoints(GeneralDio.shared), connectivity, () => appBloc.state.identity !== '');
         void cubit.getContacts();
         return cubit;
       },
