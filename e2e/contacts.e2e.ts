@@ -112,8 +112,14 @@ test('the word search filters, names missing words and finds an extension', asyn
   await expect(tour(page)).toBeHidden();
 
   await search(page).fill('ah');
-  await expect(names(page).first()).toBeVisible();
-  for (const name of await names(page).allTextContents()) expect(name.toLowerCase()).toContain('ah');
+  await expect
+    .poll(async () => {
+      const shown = await names(page).allTextContents();
+      return shown.length > 0 && shown.every((name) => name.toLowerCase().includes('ah'));
+    })
+    .toBe(true);
+  await search(page).fill('ah samy');
+  await expect(names(page)).toHaveText(['Ahmed Samy El Shafei']);
 
   await search(page).fill('qq');
   await expect(directory(page).getByTestId('contacts-no-data')).toBeVisible();
@@ -130,7 +136,7 @@ test('the word search filters, names missing words and finds an extension', asyn
   await directory(page).getByRole('button', { name: 'Clear search' }).click();
   await expect(search(page)).toHaveValue('');
   await expect(directory(page).getByTestId('missing-words-chip')).toBeHidden();
-  expect(await cards(page).count()).toBeGreaterThan(3);
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(3);
 
   // Leaving after a search and coming back shows the whole list.
   await search(page).fill('4417');
@@ -138,7 +144,7 @@ test('the word search filters, names missing words and finds an extension', asyn
   await backToHome(page);
   await openDirectory(page);
   await expect(search(page)).toHaveValue('');
-  expect(await cards(page).count()).toBeGreaterThan(3);
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(3);
 });
 
 test('the stored list shows offline after a restart; a failed load retries when the connection returns', async ({ page, context }) => {
