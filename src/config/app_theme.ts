@@ -4,6 +4,71 @@ import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@mater
 export const SEED_COLOR = 0xff174873;
 export const BUTTON_BACKGROUND = '#0F3C5B';
 
+/** The app's own colours, used by more than one file: read them as `app.<key>` in `sx`. */
+export interface AppColors {
+  /** The splash and the login screen, and a screen while it loads. */
+  readonly splashBackground: string;
+  /** Behind every page, so a sliding page never shows white. */
+  readonly pageBehind: string;
+  /** Raised buttons. */
+  readonly button: string;
+  /** Dark ink on white buttons and panels. */
+  readonly ink: string;
+  /** Dark sheets and dialogs. */
+  readonly sheet: string;
+  /** Texts on the dark backgrounds. */
+  readonly text: string;
+}
+
+export const appColors: AppColors = {
+  splashBackground: '#031A27',
+  pageBehind: '#021C2D',
+  button: BUTTON_BACKGROUND,
+  ink: '#0F3C55',
+  sheet: '#0B2D40',
+  text: '#FFFFFF',
+};
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    app: AppColors;
+  }
+  interface PaletteOptions {
+    app?: AppColors;
+  }
+}
+
+/** The employee directory's colours: `directory.<key>` in `sx`. */
+export interface DirectoryColors {
+  /** A Zoom badge whose service is on. */
+  readonly badgeOn: string;
+  /** A Zoom badge whose service is off or unknown. */
+  readonly badgeOff: string;
+  readonly badgeSymbol: string;
+  readonly card: string;
+  readonly searchFill: string;
+  /** The help slider's indicator and the help tour's label box. */
+  readonly helpDark: string;
+}
+
+export const directoryColors: DirectoryColors = {
+  badgeOn: '#FFFFFF',
+  badgeOff: '#0C3B59',
+  badgeSymbol: '#0377D4',
+  card: 'rgba(255, 255, 255, 0.12)',
+  searchFill: 'rgba(224, 224, 224, 0.5)',
+  helpDark: BUTTON_BACKGROUND,
+};
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    directory: DirectoryColors;
+  }
+  interface PaletteOptions {
+    directory?: DirectoryColors;
+  }
+}
+
 function hex(argb: number): string {
   return hexFromArgb(argb).toUpperCase();
 }
@@ -22,47 +87,13 @@ export function schemeFromSeed(seed: number): Record<'primary' | 'onPrimary' | '
   };
 }
 
-/** The employee directory's colours. */
-export interface DirectoryColors {
-  /** A Zoom badge whose service is on. */
-  badgeOn: string;
-  /** A Zoom badge whose service is off or unknown. */
-  badgeOff: string;
-  badgeSymbol: string;
-  card: string;
-  searchFill: string;
-  /** The help slider's indicator and the help tour's label box. */
-  helpDark: string;
-}
-
-declare module '@mui/material/styles' {
-  interface Palette {
-    directory: DirectoryColors;
-  }
-  interface PaletteOptions {
-    directory?: DirectoryColors;
-  }
-}
-
-const directory: DirectoryColors = {
-  badgeOn: '#FFFFFF',
-  badgeOff: '#0C3B59',
-  badgeSymbol: '#0377D4',
-  card: 'rgba(255, 255, 255, 0.12)',
-  searchFill: 'rgba(224, 224, 224, 0.5)',
-  helpDark: '#0F3C5B',
-};
-
-// Behind every page: the dark of the app's backgrounds, so a sliding page never shows white.
-const PAGE_BEHIND = '#021C2D';
-
 const buttonOverrides = {
   MuiCssBaseline: {
-    styleOverrides: { html: { backgroundColor: PAGE_BEHIND }, body: { backgroundColor: PAGE_BEHIND } },
+    styleOverrides: { html: { backgroundColor: appColors.pageBehind }, body: { backgroundColor: appColors.pageBehind } },
   },
   MuiButton: {
     styleOverrides: {
-      contained: { backgroundColor: BUTTON_BACKGROUND, color: '#FFFFFF' },
+      contained: { backgroundColor: appColors.button, color: appColors.text },
     },
   },
 } as const;
@@ -78,7 +109,8 @@ export function appTheme(): Theme {
       error: { main: scheme.error },
       background: { default: scheme.surface, paper: scheme.surface },
       text: { primary: scheme.onSurface },
-      directory,
+      app: appColors,
+      directory: directoryColors,
     },
     components: buttonOverrides,
   });
@@ -86,5 +118,5 @@ export function appTheme(): Theme {
 
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
-  return createTheme({ palette: { directory }, components: buttonOverrides });
+  return createTheme({ palette: { app: appColors, directory: directoryColors }, components: buttonOverrides });
 }

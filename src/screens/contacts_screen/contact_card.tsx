@@ -4,7 +4,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import type { JSX, ReactElement } from 'react';
-import { toTitleCase } from '../../authentication_repository/src/extensions';
+import { toTitleCase } from '../../authentication_repository';
 import { getUserProfilePicture } from '../../constants/url_links';
 import { contactText, type ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { ProfilePicture } from '../../widgets/images/profile_picture';

@@ -11,10 +11,10 @@ import { ManualConnectivity } from '../../platform/connectivity';
 import type { ConfiguredResponse } from '../../platform/http';
 import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState, type RouteSettings } from '../../platform/navigation';
 import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
+import { CONTACT_HELP_SEEN_KEY, CONTACT_SLIDER_SEEN_KEY } from '../../authentication_repository';
 import { ContactsScreen } from './contacts_screen';
-import { HELP_ICON_SEEN_KEY, SLIDER_SEEN_KEY } from './first_visit_check';
 
-const ALL_SEEN = { [SLIDER_SEEN_KEY]: 'Seen', [HELP_ICON_SEEN_KEY]: 'Seen' };
+const ALL_SEEN = { [CONTACT_SLIDER_SEEN_KEY]: 'Seen', [CONTACT_HELP_SEEN_KEY]: 'Seen' };
 
 const DIRECTORY = [
   { userHrCode: '1001', name: 'KARIM  NABIL ', email: 'karim@orvanta.example', titleName: ' Site Engineer ', projectName: 'North Coast', extenstion: '2101', imgProfile: '1001.svg', zoom_Video: true, zoom_voice: false, zoom_phone: true },
@@ -200,18 +200,18 @@ describe('ContactsScreen first-visit help', () => {
     await open();
     await waitFor(() => expect(screen.getByTestId('slider')).toBeInTheDocument());
     expect(navigator.routes).toHaveLength(2);
-    expect((await SharedPreferencesStore.getInstance()).getString(SLIDER_SEEN_KEY)).toBe('Seen');
+    expect((await SharedPreferencesStore.getInstance()).getString(CONTACT_SLIDER_SEEN_KEY)).toBe('Seen');
   });
 
   it('shows the tour on the help icon on the next visit; a tap ends it', async () => {
-    const { open } = setup({ stored: stored(DIRECTORY), seen: { [SLIDER_SEEN_KEY]: 'Seen' } });
+    const { open } = setup({ stored: stored(DIRECTORY), seen: { [CONTACT_SLIDER_SEEN_KEY]: 'Seen' } });
     await open();
     const tour = await screen.findByTestId('feature-tour');
     expect(within(tour).getByText('Help Icon:')).toBeInTheDocument();
     expect(within(tour).getByText('To navigate through Search engine features.')).toBeInTheDocument();
     fireEvent.click(tour);
     await waitFor(() => expect(screen.queryByTestId('feature-tour')).toBeNull());
-    expect((await SharedPreferencesStore.getInstance()).getString(HELP_ICON_SEEN_KEY)).toBe('Seen');
+    expect((await SharedPreferencesStore.getInstance()).getString(CONTACT_HELP_SEEN_KEY)).toBe('Seen');
   });
 
   it('gives no help and spends no mark on a visit that opens with the spinner', async () => {
@@ -221,7 +221,7 @@ describe('ContactsScreen first-visit help', () => {
     await endpoints.answer(200, DIRECTORY);
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByTestId('slider')).toBeNull();
-    expect((await SharedPreferencesStore.getInstance()).getString(SLIDER_SEEN_KEY)).toBeNull();
+    expect((await SharedPreferencesStore.getInstance()).getString(CONTACT_SLIDER_SEEN_KEY)).toBeNull();
   });
 
   it('the help icon opens the slider in place of the directory', async () => {
@@ -232,16 +232,19 @@ describe('ContactsScreen first-visit help', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('back closes the directory', async () => {
+  it('the system back hides the tour, then closes the directory', async () => {
+    const { navigator, open } = setup({ stored: stored(DIRECTORY), seen: { [CONTACT_SLIDER_SEEN_KEY]: 'Seen' } });
+    await open();
+    await screen.findByTestId('feature-tour');
+    act(() => void navigator.back());
+    await waitFor(() => expect(screen.queryByTestId('feature-tour')).toBeNull());
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+
+  it('the back arrow closes the directory', async () => {
     const { navigator, open } = setup({ stored: stored(DIRECTORY) });
     await open();
-    vi.useFakeTimers();
-    try {
-      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-      await act(async () => void vi.advanceTimersByTime(100));
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(navigator.routes).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 });

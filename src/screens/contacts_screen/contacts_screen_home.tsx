@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type JSX, type RefObject } from 'react';
 import { ContactCubitStates, ContactsCubit, ContactsEnumStates, ContactsFiltersCubit } from '../../bloc/contacts_bloc';
 import { RouteNames } from '../../config/route_names';
 import { useBloc, useStateOf } from '../../platform/bloc';
-import { useIsCurrentRoute, useNavigator } from '../../platform/navigation';
+import { useIsCurrentRoute, useNavigator, usePopGuard } from '../../platform/navigation';
 import { SharedPreferencesStore } from '../../platform/storage';
 import { CustomBackground } from '../../widgets/background/custom_background';
 import { useFeatureTour } from '../../widgets/tour/feature_tour';
@@ -78,10 +78,12 @@ export function ContactsScreenHome({ focusNodesList }: ContactsScreenHomeProps):
     blur(searchField);
     void navigator.pushReplacementNamed(RouteNames.onBoardingSlider);
   };
-  const goBack = (): void => {
+  // Back hides the tour first; the directory closes a moment later.
+  usePopGuard(async () => {
     tour.hide();
-    setTimeout(() => void navigator.maybePop(), 100);
-  };
+    await wait(100);
+    return true;
+  });
 
   return (
     <CustomBackground
@@ -90,7 +92,7 @@ export function ContactsScreenHome({ focusNodesList }: ContactsScreenHomeProps):
           <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: 'common.white' }}>
             <Toolbar>
               {navigator.canPop() && (
-                <IconButton edge="start" aria-label="Back" onClick={goBack} sx={{ color: 'common.white' }}>
+                <IconButton edge="start" aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: 'common.white' }}>
                   <ArrowBackIcon />
                 </IconButton>
               )}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SharedPreferences } from '../../platform/storage';
-import { HELP_ICON_SEEN_KEY, runFirstVisitCheck, SLIDER_SEEN_KEY, type FirstVisitHelp } from './first_visit_check';
+import { CONTACT_HELP_SEEN_KEY, CONTACT_SLIDER_SEEN_KEY } from '../../authentication_repository';
+import { runFirstVisitCheck, type FirstVisitHelp } from './first_visit_check';
 
 /** A preferences store in memory whose writes can be made to fail. */
 function prefsOf(values: Record<string, string>, writes = true): SharedPreferences & { values: Record<string, string> } {
@@ -37,11 +38,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('runFirstVisitCheck', () => {
   it.each<[string, Record<string, string>, string[], Record<string, string>]>([
-    ['a fresh device shows the slider and marks it', {}, ['slider'], { [SLIDER_SEEN_KEY]: 'Seen' }],
-    ['after the slider, the tour', { [SLIDER_SEEN_KEY]: 'Seen' }, ['tour'], { [SLIDER_SEEN_KEY]: 'Seen', [HELP_ICON_SEEN_KEY]: 'Seen' }],
-    ['after both, nothing', { [SLIDER_SEEN_KEY]: 'Seen', [HELP_ICON_SEEN_KEY]: 'Seen' }, [], { [SLIDER_SEEN_KEY]: 'Seen', [HELP_ICON_SEEN_KEY]: 'Seen' }],
-    ['any non-empty value counts as shown', { [SLIDER_SEEN_KEY]: 'x', [HELP_ICON_SEEN_KEY]: 'y' }, [], { [SLIDER_SEEN_KEY]: 'x', [HELP_ICON_SEEN_KEY]: 'y' }],
-    ['an empty value counts as not shown', { [SLIDER_SEEN_KEY]: '' }, ['slider'], { [SLIDER_SEEN_KEY]: 'Seen' }],
+    ['a fresh device shows the slider and marks it', {}, ['slider'], { [CONTACT_SLIDER_SEEN_KEY]: 'Seen' }],
+    ['after the slider, the tour', { [CONTACT_SLIDER_SEEN_KEY]: 'Seen' }, ['tour'], { [CONTACT_SLIDER_SEEN_KEY]: 'Seen', [CONTACT_HELP_SEEN_KEY]: 'Seen' }],
+    ['after both, nothing', { [CONTACT_SLIDER_SEEN_KEY]: 'Seen', [CONTACT_HELP_SEEN_KEY]: 'Seen' }, [], { [CONTACT_SLIDER_SEEN_KEY]: 'Seen', [CONTACT_HELP_SEEN_KEY]: 'Seen' }],
+    ['any non-empty value counts as shown', { [CONTACT_SLIDER_SEEN_KEY]: 'x', [CONTACT_HELP_SEEN_KEY]: 'y' }, [], { [CONTACT_SLIDER_SEEN_KEY]: 'x', [CONTACT_HELP_SEEN_KEY]: 'y' }],
+    ['an empty value counts as not shown', { [CONTACT_SLIDER_SEEN_KEY]: '' }, ['slider'], { [CONTACT_SLIDER_SEEN_KEY]: 'Seen' }],
   ])('%s', async (_, values, expected, after) => {
     const prefs = prefsOf({ ...values });
     const { help, shown, order } = helpWith(prefs);
@@ -56,7 +57,7 @@ describe('runFirstVisitCheck', () => {
     const { help, shown } = helpWith(prefs, false);
     await runFirstVisitCheck(help);
     expect(shown).toEqual([]);
-    expect(prefs.values[SLIDER_SEEN_KEY]).toBe('Seen');
+    expect(prefs.values[CONTACT_SLIDER_SEEN_KEY]).toBe('Seen');
   });
 
   it('shows nothing when the mark cannot be written', async () => {

@@ -1,9 +1,5 @@
+import { CONTACT_HELP_SEEN_KEY, CONTACT_SLIDER_SEEN_KEY } from '../../authentication_repository';
 import type { SharedPreferences } from '../../platform/storage';
-
-/** Set once the instructions slider was shown on this device. */
-export const SLIDER_SEEN_KEY = '__userExpContactListSliderData__';
-/** Set once the help-icon tour was shown on this device. */
-export const HELP_ICON_SEEN_KEY = '__userExpContactListHelpIconData__';
 
 const SEEN = 'Seen';
 const DELAY_MS = 200;
@@ -32,8 +28,8 @@ async function markThenShow(prefs: SharedPreferences, key: string, help: FirstVi
 export async function runFirstVisitCheck(help: FirstVisitHelp): Promise<SharedPreferences | null> {
   try {
     const prefs = await help.preferences();
-    if (!seen(prefs, SLIDER_SEEN_KEY)) await markThenShow(prefs, SLIDER_SEEN_KEY, help, help.showSlider);
-    else if (!seen(prefs, HELP_ICON_SEEN_KEY)) await markThenShow(prefs, HELP_ICON_SEEN_KEY, help, help.showTour);
+    if (!seen(prefs, CONTACT_SLIDER_SEEN_KEY)) await markThenShow(prefs, CONTACT_SLIDER_SEEN_KEY, help, help.showSlider);
+    else if (!seen(prefs, CONTACT_HELP_SEEN_KEY)) await markThenShow(prefs, CONTACT_HELP_SEEN_KEY, help, help.showTour);
     return prefs;
   } catch (error) {
     console.log(`contacts screen set state future delay exception: ${String(error)}`);
