@@ -30,7 +30,10 @@ async function openAndSettle(page: Page): Promise<void> {
 
 /** Goes through the visits that bring help, ending on the home grid. */
 async function spendFirstVisitHelp(page: Page): Promise<void> {
-  await openAndSettle(page);
+  // The directory loads on its first visit; held back, so that visit opens with the spinner.
+  await setFault(page.request, { path: CONTACT_LIST, delayMs: 1500, times: 1 });
+  await openDirectory(page);
+  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
   await backToHome(page);
   await openDirectory(page);
   await expect(slider(page)).toBeVisible();

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type JSX, type RefObject } from 'react';
 import { ContactCubitStates, ContactsCubit, ContactsEnumStates, ContactsFiltersCubit } from '../../bloc/contacts_bloc';
 import { RouteNames } from '../../config/route_names';
 import { useBloc, useStateOf } from '../../platform/bloc';
-import { useIsCurrentRoute, useNavigator, usePopGuard } from '../../platform/navigation';
+import { useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from '../../platform/navigation';
 import { SharedPreferencesStore } from '../../platform/storage';
 import { CustomBackground } from '../../widgets/background/custom_background';
 import { useFeatureTour } from '../../widgets/tour/feature_tour';
@@ -29,6 +29,28 @@ function blur(node: RefObject<HTMLElement | null>): void {
   node.current?.blur();
 }
 
+/** What each visit opened with, by its route. */
+const openedWithList = new WeakMap<object, boolean>();
+
+/**
+ * Whether this visit opened with the list. Decided once: React may drop a first render and do
+ * it again after the holder has changed (a load that fails at once), which must not change it.
+ */
+function useOpenedWithList(contacts: ContactsCubit): boolean {
+  const route = useRoute();
+  const own = useRef<boolean | null>(null);
+  if (!route) {
+    own.current ??= hasList(contacts.state);
+    return own.current;
+  }
+  let opened = openedWithList.get(route);
+  if (opened === undefined) {
+    opened = hasList(contacts.state);
+    openedWithList.set(route, opened);
+  }
+  return opened;
+}
+
 /** Whether the directory is mounted and the screen on top, for help that comes after a delay. */
 function useStillShown(): RefObject<boolean> {
   const isCurrent = useIsCurrentRoute();
@@ -50,8 +72,8 @@ export function ContactsScreenHome({ focusNodesList }: ContactsScreenHomeProps):
   const tour = useFeatureTour();
   const stillShown = useStillShown();
   // Shown as soon as the holder has a list; once shown, a later failure does not take it away.
-  const [contentShown, setContentShown] = useState(() => hasList(contacts.state));
-  const firstFrameShowedList = useRef(contentShown);
+  const firstFrameShowedList = useOpenedWithList(contacts);
+  const [contentShown, setContentShown] = useState(firstFrameShowedList);
   const state = useStateOf(contacts);
 
   useEffect(() => {
@@ -63,7 +85,7 @@ export function ContactsScreenHome({ focusNodesList }: ContactsScreenHomeProps):
 
   const checked = useRef(false);
   useEffect(() => {
-    if (checked.current || !firstFrameShowedList.current) return;
+    if (checked.current || !firstFrameShowedList) return;
     checked.current = true;
     void runFirstVisitCheck({
       preferences: () => SharedPreferencesStore.getInstance(),
@@ -72,7 +94,7 @@ export function ContactsScreenHome({ focusNodesList }: ContactsScreenHomeProps):
       showSlider: () => void navigator.pushReplacementNamed(RouteNames.onBoardingSlider),
       showTour: tour.show,
     });
-  }, [navigator, stillShown, tour.show]);
+  }, [firstFrameShowedList, navigator, stillShown, tour.show]);
 
   const openHelp = (): void => {
     blur(searchField);
