@@ -41,6 +41,7 @@ import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 're
 import { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
+import { NewsDataModel } from '../data/models/news_model/news_data_model';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import type { RouteArgs, RouteName } from './route_names';
 
@@ -89,6 +90,11 @@ const AppsScreen = lazyScreen(() => import('../screens/apps_screen/apps_screen')
 const ContactDetailScreen = lazyScreen(() => import('../screens/contacts_screen/contact_detail_screen').then((m) => m.ContactDetailScreen));
 const ContactsScreen = lazyScreen(() => import('../screens/contacts_screen/contacts_screen').then((m) => m.ContactsScreen));
 const OnBoardingSliderScreen = lazyScreen(() => import('../screens/onboarding_screen/on_boarding_slider_screen').then((m) => m.OnBoardingSliderScreen));
+const NewsScreen = lazyScreen(() => import('../screens/news_screen/news_screen').then((m) => m.NewsScreen));
+const NewsDetailsScreen = lazyScreen(() => import('../screens/news_screen/news_details_screen').then((m) => m.NewsDetailsScreen));
+const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_letter_screen').then((m) => m.NewsLetterScreen));
+const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
+const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
 
 const ROUTES: readonly RouteRow[] = [
   row('/', () => <SplashScreen />),
@@ -101,6 +107,14 @@ const ROUTES: readonly RouteRow[] = [
   row('apps-screen', () => <AppsScreen />),
   row('contacts-screen', () => <ContactsScreen />),
   row('onBoarding_slider_screen', () => <OnBoardingSliderScreen />),
+  row('news-screen', () => <NewsScreen />),
+  row('news-details-screen', (args) => {
+    const news = typedArguments(args, NewsDataModel);
+    return news && <NewsDetailsScreen news={news} />;
+  }),
+  row('news-letter-screen', () => <NewsLetterScreen />),
+  row('photos-screen', () => <PhotosPage />),
+  row('videos-screen', () => <VideosScreen />),
 ];
 
 /** The route table: every navigation by name goes through it. */
