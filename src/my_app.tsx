@@ -15,6 +15,7 @@ import { AppBloc } from './bloc/auth_app_status_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc';
 import { ContactsCubit } from './bloc/contacts_bloc';
 import { CounterCubit } from './bloc/counter_cubit';
+import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vacation';
 import { InternetCubit } from './bloc/internet_cubit';
 import { LoginCubit } from './bloc/login_cubit';
 import { NewsCubit } from './bloc/news_screen_bloc';
@@ -101,6 +102,7 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       cubit.getLatestNews();
       return cubit;
     }),
+    blocProvider(ResponsibleVacationCubit, () => new ResponsibleVacationCubit(contactsEndpoints(GeneralDio.shared)), { perUser: true }),
   ];
 }
 

@@ -15,6 +15,7 @@ import { registerMediaFileRoutes } from './routes/media_files.js';
 import { registerNewsRoutes } from './routes/news.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerPortalPageRoutes } from './routes/portal_pages.js';
+import { registerRequestRoutes } from './routes/requests.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
 import { apiPolicy, securityHeaders } from './security_headers.js';
@@ -61,9 +62,10 @@ export function createApp(opts: AppOptions): Hono {
   registerAccountRoutes(app);
   registerEmployeeRoutes(app);
   registerAppsRoutes(app);
-  registerContactsRoutes(app);
   registerNewsRoutes(app);
   registerAlbumRoutes(app);
+  registerContactsRoutes(app);
+  registerRequestRoutes(app);
 
   registerCloudRoutes(app);
 

@@ -42,6 +42,7 @@ import { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
 import { NewsDataModel } from '../data/models/news_model/news_data_model';
+import { requestMapOf } from '../screens/request_screen/request_arguments';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import type { RouteArgs, RouteName } from './route_names';
 
@@ -95,6 +96,7 @@ const NewsDetailsScreen = lazyScreen(() => import('../screens/news_screen/news_d
 const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_letter_screen').then((m) => m.NewsLetterScreen));
 const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
 const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
+const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
 
 const ROUTES: readonly RouteRow[] = [
   row('/', () => <SplashScreen />),
@@ -104,6 +106,7 @@ const ROUTES: readonly RouteRow[] = [
     const contact = typedArguments(args, ContactsDataFromApi);
     return contact && <ContactDetailScreen contact={contact} />;
   }),
+  row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />),
   row('apps-screen', () => <AppsScreen />),
   row('contacts-screen', () => <ContactsScreen />),
   row('onBoarding_slider_screen', () => <OnBoardingSliderScreen />),
