@@ -10,6 +10,7 @@ import { registerCloudRoutes } from './routes/cloud.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
+import { registerStaffDashboardRoutes } from './routes/staff_dashboard.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
 import { registerStaticFiles } from './static_files.js';
@@ -48,6 +49,7 @@ export function createApp(opts: AppOptions): Hono {
   registerAccountRoutes(app);
   registerEmployeeRoutes(app);
   registerAppsRoutes(app);
+  registerStaffDashboardRoutes(app);
 
   registerCloudRoutes(app);
 
