@@ -17,6 +17,7 @@ import { CounterCubit } from './bloc/counter_cubit/counter_cubit';
 import { InternetCubit } from './bloc/internet_cubit/internet_cubit';
 import { LoginCubit } from './bloc/login_cubit/login_cubit';
 import { SettingsCubit } from './bloc/settings_cubit/settings_cubit';
+import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit } from './bloc/staff_dashboard_bloc';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
@@ -54,6 +55,9 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       cubit.getApps();
       return cubit;
     }),
+    blocProvider(StaffDashboardCubit, (reader) => StaffDashboardCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
+    blocProvider(StaffDashboardProjectCubit, (reader) => StaffDashboardProjectCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
+    blocProvider(StaffDashboardJobCubit, (reader) => StaffDashboardJobCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
   ];
 }
 

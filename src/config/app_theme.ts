@@ -56,3 +56,19 @@ export function appTheme(): Theme {
 export function appDarkTheme(): Theme {
   return createTheme({ components: buttonOverrides });
 }
+
+/** The staff dashboards' colours. */
+export const staffDashboardPalette = {
+  grey: '#9E9E9E',
+  staffRing: '#0F3C5B',
+  laborRing: '#FFC107',
+  subsidiariesBar: '#092A56',
+  subsidiariesButton: '#0B2D40',
+  attended: '#5DC98F',
+  attendedBar: '#69F0AE',
+  absent: '#D67775',
+  contractors: '#FFEB3B',
+  companyStrip: '#1E88E5',
+  staffTile: '#FFC107',
+  white: '#FFFFFF',
+} as const;

@@ -5,6 +5,7 @@ import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { AppLifecycleStatus } from '../../life_cycle_states';
 import { Bloc, type Emitter } from '../../platform/bloc';
+import { forgetStaffDashboards } from '../staff_dashboard_bloc';
 import type { Subscription } from '../../platform/stream';
 import { AppEvent, AppLogoutRequested, AppUserChanged } from './app_event';
 import { AppState } from './app_state';
@@ -20,11 +21,14 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.on(AppUserChanged, (event, emit) => this.onUserChanged(event, emit));
     this.on(AppLogoutRequested, () => this.onLogoutRequested());
     this.subscription = authenticationRepository.status.listen((userData) => this.add(new AppUserChanged(userData)));
+    // A session that ended while the app was closed leaves nothing of that user behind either.
+    if (isSignedOut(authenticationRepository.currentUser)) void forgetStaffDashboards();
   }
 
   private onUserChanged(event: AppUserChanged, emit: Emitter<AppState>): void {
     const userData = event.userData;
     if (isSignedOut(userData)) {
+      void forgetStaffDashboards();
       emit(AppState.unauthenticated);
       return;
     }

@@ -5,4 +5,4 @@ export { ProjectStaffDashBoardEnumStates, StaffDashboardProjectState } from './s
 export { StaffDashboardJobCubit, JOB_KINDS, type JobKind } from './staff_dashboard_job_cubit';
 export { JobStaffDashBoardEnumStates, StaffDashboardJobState } from './staff_dashboard_job_state';
 export { forgetStaffDashboards } from './forget_staff_dashboards';
-export type { PickDate } from './pick_day';
+export { dashboardDay, type PickDate } from './pick_day';
