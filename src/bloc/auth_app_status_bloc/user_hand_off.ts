@@ -1,0 +1,44 @@
+import { isSignedOut } from '../../authentication_repository/src/authentication_repository';
+import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
+import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
+import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
+import { AppLifecycleStatus } from '../../platform/lifecycle';
+import { forgetStaffDashboards } from '../staff_dashboard_bloc';
+
+// The one place where the process-wide services learn who is signed in. Holders never hand a
+// user to these services themselves; a service that is constructed with a user joins here.
+
+/**
+ * A newly published user: the database writer's user and presence, then the shared clients
+ * (the request repository joins between the two once it exists). Signed out, the shared clients
+ * drop the previous user's token, and the dashboards their user and stored states.
+ */
+export function handOffUser(userData: MainUserData): void {
+  if (isSignedOut(userData)) {
+    rebuildSharedClients(MainUserData.empty);
+    void forgetStaffDashboards();
+    return;
+  }
+  FirebaseProvider.getInstance().startPresence(userData, AppLifecycleStatus.online);
+  rebuildSharedClients(userData);
+}
+
+/**
+ * The session restored at start: the shared clients carry the cached user's token. A session
+ * that ended while the app was closed leaves no dashboard state behind.
+ */
+export function handOffRestoredUser(userData: MainUserData): void {
+  if (isSignedOut(userData)) void forgetStaffDashboards();
+  else rebuildSharedClients(userData);
+}
+
+/** Back in the foreground while signed in: the shared client is rebuilt with the current token. */
+export function handOffOnResume(userData: MainUserData): void {
+  if (!isSignedOut(userData)) GeneralDio.of(userData);
+}
+
+function rebuildSharedClients(userData: MainUserData): void {
+  GeneralDio.of(userData);
+  AlbumDio.of(userData);
+}
