@@ -31,7 +31,7 @@ function JobKindSheet({ cubit }: { cubit: StaffDashboardJobCubit }): JSX.Element
             cubit.updateList(kind);
             navigator.pop();
           }}
-          sx={{ color: palette.white, fontSize: 16, py: 1.5 }}
+          sx={{ color: palette.white, fontSize: 16, py: 1.5, textTransform: 'none' }}
         >
           {kind}
         </Button>
