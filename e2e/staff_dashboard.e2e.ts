@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/app';
+import { openDrawer, signIn } from './support/app';
 import { resetDemo, setFault } from './support/demo_server';
 
 // Today is fixed, so the seeded single-company day (the 15th) sits in the picker's month.
@@ -136,4 +136,19 @@ test("a project director's dashboard opens their own projects", async ({ page })
 
   await projects(page).getByTestId('project-card').nth(1).click();
   await expect(jobs(page).getByTestId('job-title')).toHaveText(['Architect', 'Painter']);
+});
+
+test('after the top manager signs out, the manager sees only their own projects', async ({ page }) => {
+  await openDashboard(page, 'topmanager');
+  await expect(holding(page, 'manpower')).toHaveText('35');
+  await overview(page).getByText('SUBSIDIARIES').click();
+  await subsidiaries(page).getByTestId('company-card').first().click();
+  await expect(projects(page).getByTestId('project-card')).toHaveCount(4);
+
+  for (let back = 0; back < 3; back++) await page.getByRole('button', { name: 'Back' }).last().click();
+  await openDrawer(page);
+  await page.getByText('Sign Out', { exact: true }).click();
+  await signIn(page, 'manager');
+  await page.getByTestId('home-tile').filter({ hasText: 'Staff Dashboard' }).click();
+  await expect(projects(page).getByTestId('project-name')).toHaveText(['New Capital Business Park', 'Palm Hills Residences']);
 });
