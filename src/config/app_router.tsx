@@ -1,28 +1,91 @@
-import type { ReactNode } from 'react';
+// The route table: every navigation by name comes here. Names and their arguments live in
+// route_names.ts; a push is typed by them (`navigator.pushNamed('vacation-page', { 'request-No': '0' })`).
+//
+// Adding a screen: one row below, in table order. Every row except the splash, the login and the
+// home grid loads its screen with its route, so the first paint carries only those three:
+//
+//   const VacationPage = lazyScreen(() => import('../screens/hr_requests_screen/vacation_page').then((m) => m.VacationPage));
+//   row('vacation-page', (args) => <VacationPage requestMap={args} />),
+//
+// A row with a typed record checks its model and gives no route without it:
+//
+//   row('news-details-screen', (args) => {
+//     const news = typedArguments(args, NewsDataModel);
+//     return news && <NewsDetailsPage news={news} />;
+//   }),
+//
+// Page and View: a screen whose holder lives and dies with it is split in two files of
+// screens/<feature>/. The row builds the Page; the Page provides the holder; the View renders
+// every state of it (loading, empty, failure, success) and sends it the user's intents.
+//
+//   // x_page.tsx
+//   export function XPage({ requestMap }: XPageProps): JSX.Element {
+//     return (
+//       <BlocProvider type={XCubit} create={(reader) => new XCubit(xEndpoints(GeneralDio.shared), reader.read(AppBloc).state.userData)}>
+//         <XView requestMap={requestMap} />
+//       </BlocProvider>
+//     );
+//   }
+//   // x_view.tsx
+//   export function XView({ requestMap }: XViewProps): JSX.Element {
+//     const cubit = useBloc(XCubit);
+//     const state = useBlocState(XCubit);
+//     useEffect(() => cubit.load(requestMap['request-No']), [cubit, requestMap]);
+//     ...
+//   }
+//
+// A holder that outlives the screen (kept across visits) is a root entry in my_app.tsx instead,
+// marked `{ perUser: true }` when it belongs to the signed-in user.
+import { Box } from '@mui/material';
+import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
-import { AppsScreen } from '../screens/apps_screen/apps_screen';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
-import { SettingsScreen } from '../screens/settings_screen/settings_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
-import { StaffDashBoardDetailScreen, type StaffDashBoardDetailArguments } from '../screens/staff_dashboard_screen/staff_dashboard_detail_screen';
-import { StaffDashboardJobScreen } from '../screens/staff_dashboard_screen/staff_dashboard_job_screen';
-import { StaffDashBoardProjectScreen } from '../screens/staff_dashboard_screen/staff_dashboard_project_screen';
-import { StaffDashBoardScreen } from '../screens/staff_dashboard_screen/staff_dashboard_screen';
-import { companyListKey } from './route_names';
+import { companyListKey, type RouteArgs, type RouteName } from './route_names';
+
+export { companyListKey } from './route_names';
 
 /** One row of the route table: the name, compared exactly, and the screen it builds. */
 interface RouteRow {
-  readonly name: string;
+  readonly name: RouteName;
+  /** Null when the arguments cannot build the screen (a typed row without its record). */
   readonly build: (args: unknown) => ReactNode | null;
 }
 
-export { companyListKey } from './route_names';
+/** A row whose builder sees the arguments of its name; a link of the drawer pushes none. */
+function row<N extends RouteName>(name: N, build: (args: RouteArgs[N] | undefined) => ReactNode | null): RouteRow {
+  return { name, build: (args) => build(args as RouteArgs[N] | undefined) };
+}
 
 /** A typed row: the arguments must be a record of the screen's type, or the screen cannot be built. */
 export function typedArguments<T>(args: unknown, type: abstract new (...a: never[]) => T): T | null {
   return args instanceof type ? args : null;
 }
+
+/** What a screen shows while its code loads: the splash's own background, so nothing flashes. */
+export function ScreenLoading(): JSX.Element {
+  return <Box data-testid="screen-loading" aria-busy="true" sx={{ minHeight: '100dvh', bgcolor: 'app.splashBackground' }} />;
+}
+
+/**
+ * A screen loaded with its route: its code is fetched on the first push, and the splash's
+ * background stands in until it is there. `load` picks the screen out of its module.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: P): JSX.Element {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen {...(props as P & JSX.IntrinsicAttributes)} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const SettingsScreen = lazyScreen(() => import('../screens/settings_screen/settings_screen').then((m) => m.SettingsScreen));
+const AppsScreen = lazyScreen(() => import('../screens/apps_screen/apps_screen').then((m) => m.AppsScreen));
 
 /** A map of texts with every one of `keys`; null when one is missing or not a text. */
 export function textArguments<K extends string>(args: unknown, keys: readonly K[]): Record<K, string> | null {
@@ -38,9 +101,9 @@ export function textArguments<K extends string>(args: unknown, keys: readonly K[
 }
 
 /** The subsidiaries' arguments: a list of company records and a day. */
-export function companyListArguments(args: unknown): StaffDashBoardDetailArguments | null {
+export function companyListArguments(args: unknown): { [companyListKey]: CompanyStaffDashBoard[]; '/date': string } | null {
   const day = textArguments(args, ['/date']);
-  const list = (args as Record<string, unknown> | null)?.[companyListKey];
+  const list = (args as Record<string, unknown> | null | undefined)?.[companyListKey];
   if (!day || !Array.isArray(list) || !list.every((company) => typedArguments(company, CompanyStaffDashBoard))) return null;
   return { [companyListKey]: list as CompanyStaffDashBoard[], '/date': day['/date'] };
 }
@@ -48,53 +111,54 @@ export function companyListArguments(args: unknown): StaffDashBoardDetailArgumen
 const PROJECT_KEYS = ['/company-id', '/project', '/director', '/date'] as const;
 const JOB_KEYS = ['/project-code', '/director', '/job-title', '/from-day', '/to-day'] as const;
 
+const StaffDashBoardScreen = lazyScreen(() => import('../screens/staff_dashboard_screen/staff_dashboard_screen').then((m) => m.StaffDashBoardScreen));
+const StaffDashBoardDetailScreen = lazyScreen(() =>
+  import('../screens/staff_dashboard_screen/staff_dashboard_detail_screen').then((m) => m.StaffDashBoardDetailScreen),
+);
+const StaffDashBoardProjectScreen = lazyScreen(() =>
+  import('../screens/staff_dashboard_screen/staff_dashboard_project_screen').then((m) => m.StaffDashBoardProjectScreen),
+);
+const StaffDashboardJobScreen = lazyScreen(() => import('../screens/staff_dashboard_screen/staff_dashboard_job_screen').then((m) => m.StaffDashboardJobScreen));
+
 const ROUTES: readonly RouteRow[] = [
-  { name: '/', build: () => <SplashScreen /> },
-  { name: '/settings', build: () => <SettingsScreen /> },
-  { name: '/auth-screen', build: () => <AuthScreen /> },
-  { name: 'apps-screen', build: () => <AppsScreen /> },
-  { name: '/staff-dashboard-screen', build: () => <StaffDashBoardScreen /> },
-  {
-    name: '/staff-dashboard-detail-screen',
-    build: (args) => {
-      const given = companyListArguments(args);
-      return given && <StaffDashBoardDetailScreen arguments={given} />;
-    },
-  },
-  {
-    name: '/staff-dashboard-project-screen',
-    build: (args) => {
-      const given = textArguments(args, PROJECT_KEYS);
-      return given && <StaffDashBoardProjectScreen arguments={given} />;
-    },
-  },
-  {
-    name: '/staff-dashboard-job-screen',
-    build: (args) => {
-      const given = textArguments(args, JOB_KEYS);
-      return given && <StaffDashboardJobScreen arguments={given} />;
-    },
-  },
+  row('/', () => <SplashScreen />),
+  row('/settings', () => <SettingsScreen />),
+  row('/auth-screen', () => <AuthScreen />),
+  row('apps-screen', () => <AppsScreen />),
+  row('/staff-dashboard-screen', () => <StaffDashBoardScreen />),
+  row('/staff-dashboard-detail-screen', (args) => {
+    const given = companyListArguments(args);
+    return given && <StaffDashBoardDetailScreen arguments={given} />;
+  }),
+  row('/staff-dashboard-project-screen', (args) => {
+    const given = textArguments(args, PROJECT_KEYS);
+    return given && <StaffDashBoardProjectScreen arguments={given} />;
+  }),
+  row('/staff-dashboard-job-screen', (args) => {
+    const given = textArguments(args, JOB_KEYS);
+    return given && <StaffDashboardJobScreen arguments={given} />;
+  }),
 ];
 
 /** The route table: every navigation by name goes through it. */
 export class AppRouter {
   readonly onGenerateRoute = (settings: RouteSettings): AppRoute | null => {
-    const row = ROUTES.find((candidate) => candidate.name === settings.name);
-    if (!row) {
+    const found = ROUTES.find((candidate) => candidate.name === settings.name);
+    if (!found) {
       console.warn(`No route named "${settings.name ?? ''}"`);
       return null;
     }
-    const args = settings.arguments;
-    if (row.build(args) === null) {
-      console.warn(`Route "${row.name}" was pushed without its record`);
+    // Built once per push; the route shows this element for as long as it is on the stack.
+    const screen = found.build(settings.arguments);
+    if (screen === null) {
+      console.warn(`Route "${found.name}" was pushed without its record`);
       return null;
     }
-    return materialPageRoute(() => row.build(args));
+    return { ...materialPageRoute(() => screen), settings };
   };
 
   /** The names the table knows, in order. */
   static get routeNames(): readonly string[] {
-    return ROUTES.map((row) => row.name);
+    return ROUTES.map((entry) => entry.name);
   }
 }

@@ -4,6 +4,78 @@ import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@mater
 export const SEED_COLOR = 0xff174873;
 export const BUTTON_BACKGROUND = '#0F3C5B';
 
+/** The app's own colours, used by more than one file: read them as `app.<key>` in `sx`. */
+export interface AppColors {
+  /** The splash and the login screen, and a screen while it loads. */
+  readonly splashBackground: string;
+  /** Behind every page, so a sliding page never shows white. */
+  readonly pageBehind: string;
+  /** Raised buttons. */
+  readonly button: string;
+  /** Dark ink on white buttons and panels. */
+  readonly ink: string;
+  /** Dark sheets and dialogs. */
+  readonly sheet: string;
+  /** Texts on the dark backgrounds. */
+  readonly text: string;
+}
+
+export const appColors: AppColors = {
+  splashBackground: '#031A27',
+  pageBehind: '#021C2D',
+  button: BUTTON_BACKGROUND,
+  ink: '#0F3C55',
+  sheet: '#0B2D40',
+  text: '#FFFFFF',
+};
+
+/** The staff dashboards' colours: read them as `dashboard.<key>` in `sx`. */
+export interface DashboardColors {
+  /** Grey texts and the rings' empty steps. */
+  readonly grey: string;
+  readonly staffRing: string;
+  readonly laborRing: string;
+  readonly subsidiariesBar: string;
+  readonly attended: string;
+  readonly attendedBar: string;
+  readonly absent: string;
+  readonly contractors: string;
+  /** The staff and labour strip over a company card. */
+  readonly companyStrip: string;
+  /** The ground of a job tile. */
+  readonly jobTile: string;
+  /** Below a project card's header. */
+  readonly cardBody: string;
+  /** The unfilled part of a bar. */
+  readonly barTrack: string;
+}
+
+export const dashboardColors: DashboardColors = {
+  grey: '#9E9E9E',
+  staffRing: '#0F3C5B',
+  laborRing: '#FFC107',
+  subsidiariesBar: '#092A56',
+  attended: '#5DC98F',
+  attendedBar: '#69F0AE',
+  absent: '#D67775',
+  contractors: '#FFEB3B',
+  companyStrip: '#1E88E5',
+  jobTile: '#FFC107',
+  cardBody: 'rgba(11, 45, 64, 0.85)',
+  barTrack: 'rgba(255, 255, 255, 0.25)',
+};
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    app: AppColors;
+    dashboard: DashboardColors;
+  }
+  interface PaletteOptions {
+    app?: AppColors;
+    dashboard?: DashboardColors;
+  }
+}
+
 function hex(argb: number): string {
   return hexFromArgb(argb).toUpperCase();
 }
@@ -22,16 +94,13 @@ export function schemeFromSeed(seed: number): Record<'primary' | 'onPrimary' | '
   };
 }
 
-// Behind every page: the dark of the app's backgrounds, so a sliding page never shows white.
-const PAGE_BEHIND = '#021C2D';
-
 const buttonOverrides = {
   MuiCssBaseline: {
-    styleOverrides: { html: { backgroundColor: PAGE_BEHIND }, body: { backgroundColor: PAGE_BEHIND } },
+    styleOverrides: { html: { backgroundColor: appColors.pageBehind }, body: { backgroundColor: appColors.pageBehind } },
   },
   MuiButton: {
     styleOverrides: {
-      contained: { backgroundColor: BUTTON_BACKGROUND, color: '#FFFFFF' },
+      contained: { backgroundColor: appColors.button, color: appColors.text },
     },
   },
 } as const;
@@ -47,6 +116,8 @@ export function appTheme(): Theme {
       error: { main: scheme.error },
       background: { default: scheme.surface, paper: scheme.surface },
       text: { primary: scheme.onSurface },
+      app: appColors,
+      dashboard: dashboardColors,
     },
     components: buttonOverrides,
   });
@@ -54,21 +125,5 @@ export function appTheme(): Theme {
 
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
-  return createTheme({ components: buttonOverrides });
+  return createTheme({ palette: { app: appColors, dashboard: dashboardColors }, components: buttonOverrides });
 }
-
-/** The staff dashboards' colours. */
-export const staffDashboardPalette = {
-  grey: '#9E9E9E',
-  staffRing: '#0F3C5B',
-  laborRing: '#FFC107',
-  subsidiariesBar: '#092A56',
-  subsidiariesButton: '#0B2D40',
-  attended: '#5DC98F',
-  attendedBar: '#69F0AE',
-  absent: '#D67775',
-  contractors: '#FFEB3B',
-  companyStrip: '#1E88E5',
-  staffTile: '#FFC107',
-  white: '#FFFFFF',
-} as const;

@@ -1,17 +1,16 @@
 // Renders a dashboard screen with the three dashboard holders on scripted repositories, the app
 // status of a signed-in employee and a navigator that records pushes by name.
+import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import type { AuthenticationRepository } from '../authentication_repository/src/authentication_repository';
-import { EmployeeData } from '../authentication_repository/src/models/employee_data';
-import { MainUserData } from '../authentication_repository/src/models/main_user_data';
-import { User } from '../authentication_repository/src/models/user';
-import { AppBloc } from '../bloc/auth_app_status_bloc/app_bloc';
+import { type AuthenticationRepository, EmployeeData, MainUserData, User } from '../authentication_repository';
+import { AppBloc } from '../bloc/auth_app_status_bloc';
 import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit } from '../bloc/staff_dashboard_bloc';
 import type { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
 import type { JobStaffDashboardModel } from '../data/models/staff_dashboard_models/job_staff_dashboard_model';
 import type { ProjectStaffDashboardModel } from '../data/models/staff_dashboard_models/project_staff_dashboard_model';
+import { appTheme } from '../config/app_theme';
 import { blocProvider, MultiBlocProvider } from '../platform/bloc';
 import { ManualConnectivity } from '../platform/connectivity';
 import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState, type RouteSettings } from '../platform/navigation';
@@ -52,25 +51,27 @@ export function renderDashboard(screen: () => ReactNode, connectivity = new Manu
   const pushed: RouteSettings[] = [];
   const key = new GlobalKey<NavigatorState>();
   const result = render(
-    <MultiBlocProvider
-      providers={[
-        blocProvider(AppBloc, () => new AppBloc(repository)),
-        blocProvider(StaffDashboardCubit, () => companyCubit),
-        blocProvider(StaffDashboardProjectCubit, () => projectCubit),
-        blocProvider(StaffDashboardJobCubit, () => jobCubit),
-      ]}
-    >
-      <AppNavigator
-        navigatorKey={key}
-        backButton={null}
-        browserHistory={false}
-        onGenerateRoute={(settings) => {
-          if (settings.name === '/') return materialPageRoute(screen);
-          pushed.push(settings);
-          return materialPageRoute(() => <div data-testid="pushed-page">{settings.name}</div>);
-        }}
-      />
-    </MultiBlocProvider>,
+    <ThemeProvider theme={appTheme()}>
+      <MultiBlocProvider
+        providers={[
+          blocProvider(AppBloc, () => new AppBloc(repository)),
+          blocProvider(StaffDashboardCubit, () => companyCubit),
+          blocProvider(StaffDashboardProjectCubit, () => projectCubit),
+          blocProvider(StaffDashboardJobCubit, () => jobCubit),
+        ]}
+      >
+        <AppNavigator
+          navigatorKey={key}
+          backButton={null}
+          browserHistory={false}
+          onGenerateRoute={(settings) => {
+            if (settings.name === '/') return materialPageRoute(screen);
+            pushed.push(settings);
+            return materialPageRoute(() => <div data-testid="pushed-page">{settings.name}</div>);
+          }}
+        />
+      </MultiBlocProvider>
+    </ThemeProvider>,
   );
   return { ...result, navigator: key.currentState as NavigatorState, companies, projects, jobs, companyCubit, projectCubit, jobCubit, pushed };
 }

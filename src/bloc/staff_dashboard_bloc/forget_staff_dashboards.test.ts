@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { User } from '../../authentication_repository/src/models/user';
+import { EmployeeData, MainUserData, User } from '../../authentication_repository';
 import { StaffDashBoardJobRepository } from '../../data/repositories/staff_dashboard_job_repository';
 import { StaffDashBoardProjectRepository } from '../../data/repositories/staff_dashboard_project_repository';
 import { StaffDashBoardRepository } from '../../data/repositories/staff_dashboard_repository';

@@ -1,4 +1,4 @@
-import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import type { MainUserData } from '../../authentication_repository';
 import { StaffDashBoardJobRepository, type StaffDashBoardJobSource } from '../../data/repositories/staff_dashboard_job_repository';
 import { latest, PersistedCubit, type ProviderReader } from '../../platform/bloc';
 import { connectivity as sharedConnectivity, isOnline, type Connectivity } from '../../platform/connectivity';

@@ -1,5 +1,4 @@
-import { toTitleCase } from '../../authentication_repository/src/extensions';
-import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { type MainUserData, toTitleCase } from '../../authentication_repository';
 import type { ProjectStaffDashboardModel } from '../../data/models/staff_dashboard_models/project_staff_dashboard_model';
 import {
   StaffDashBoardProjectRepository,

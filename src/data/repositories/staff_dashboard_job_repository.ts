@@ -1,4 +1,4 @@
-import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import type { MainUserData } from '../../authentication_repository';
 import { jsonHeaders } from '../../platform/http';
 import { StaffDashBoardJobDataProvider } from '../data_providers/staff_dashboard_provider/staff_dashboard_job_provider';
 import { listOf } from '../helpers/response';

@@ -2,7 +2,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { JSX, ReactNode } from 'react';
-import { staffDashboardPalette as palette } from '../../config/app_theme';
 import { useNavigator } from '../../platform/navigation';
 
 export interface DashboardAppBarProps {
@@ -17,7 +16,7 @@ export interface DashboardAppBarProps {
 export function DashboardAppBar({ title, background, action }: DashboardAppBarProps): JSX.Element {
   const navigator = useNavigator();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: background ?? 'transparent', boxShadow: 'none', color: palette.white }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: background ?? 'transparent', boxShadow: 'none', color: 'app.text' }}>
       <Toolbar sx={{ justifyContent: 'space-between' }}>
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
           <ArrowBackIcon />
@@ -34,7 +33,7 @@ export function DashboardAppBar({ title, background, action }: DashboardAppBarPr
 /** The white date button of the dashboards. */
 export function DateButton({ onPressed }: { onPressed: () => void }): JSX.Element {
   return (
-    <IconButton aria-label="Pick a day" onClick={onPressed} sx={{ color: palette.white }}>
+    <IconButton aria-label="Pick a day" onClick={onPressed} sx={{ color: 'app.text' }}>
       <CalendarMonthIcon />
     </IconButton>
   );

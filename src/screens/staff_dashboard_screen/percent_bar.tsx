@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import type { JSX } from 'react';
-import { staffDashboardPalette as palette } from '../../config/app_theme';
 import { fillOf } from './staff_dashboard_figures';
 
 const grow = keyframes`
@@ -30,14 +29,14 @@ export function PercentBar({ percent, color, showText = true, fill, label }: Per
         aria-valuenow={Math.round(share * 100)}
         aria-valuemin={0}
         aria-valuemax={100}
-        sx={{ flex: 1, height: 2, bgcolor: 'rgba(255, 255, 255, 0.25)', overflow: 'hidden' }}
+        sx={{ flex: 1, height: 2, bgcolor: 'dashboard.barTrack', overflow: 'hidden' }}
       >
         <Box
           data-testid="percent-bar-fill"
           sx={{ width: `${share * 100}%`, height: '100%', bgcolor: color, transformOrigin: 'left', animation: `${grow} 2000ms ease-out both` }}
         />
       </Box>
-      {showText ? <Typography sx={{ color: palette.white, fontSize: 12, minWidth: 36, textAlign: 'right' }}>{`${percent}%`}</Typography> : null}
+      {showText ? <Typography sx={{ color: 'app.text', fontSize: 12, minWidth: 36, textAlign: 'right' }}>{`${percent}%`}</Typography> : null}
     </Box>
   );
 }

@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState, type JSX } from 'react';
 import { dashboardDay, StaffDashboardCubit, type StaffDashboardState } from '../../bloc/staff_dashboard_bloc';
-import { staffDashboardPalette as palette } from '../../config/app_theme';
 import { companyListKey } from '../../config/route_names';
 import type { CompanyStaffDashBoard } from '../../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { Assets } from '../../gen/assets';
@@ -55,7 +54,7 @@ export function StaffDashBoardDetailScreen({ arguments: args }: { arguments: Sta
             kindOf={companyFeedbackKind}
             onSuccess={(success) => setCompanies(success.companyStaffDashBoardList)}
           />
-          <DashboardAppBar title="Subsidiaries" background={palette.subsidiariesBar} action={<DateButton onPressed={pickDay} />} />
+          <DashboardAppBar title="Subsidiaries" background={'dashboard.subsidiariesBar'} action={<DateButton onPressed={pickDay} />} />
           <StaffDashBoardTicketWidget companies={companies} day={state.date} />
         </Box>
       }

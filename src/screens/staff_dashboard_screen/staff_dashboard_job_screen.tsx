@@ -6,7 +6,6 @@ import {
   JobStaffDashBoardEnumStates as Status,
   StaffDashboardJobCubit,
 } from '../../bloc/staff_dashboard_bloc';
-import { staffDashboardPalette as palette } from '../../config/app_theme';
 import type { RouteArgs } from '../../config/route_names';
 import { Assets } from '../../gen/assets';
 import { useBloc, useStateOf } from '../../platform/bloc';
@@ -31,7 +30,7 @@ function JobKindSheet({ cubit }: { cubit: StaffDashboardJobCubit }): JSX.Element
             cubit.updateList(kind);
             navigator.pop();
           }}
-          sx={{ color: palette.white, fontSize: 16, py: 1.5, textTransform: 'none' }}
+          sx={{ color: 'app.text', fontSize: 16, py: 1.5, textTransform: 'none' }}
         >
           {kind}
         </Button>
@@ -60,7 +59,7 @@ export function StaffDashboardJobScreen({ arguments: args }: { arguments: StaffD
       builder: () => (
         <CustomTheme child={<JobKindSheet cubit={cubit} />} />
       ),
-      drawerProps: { slotProps: { paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: palette.subsidiariesButton } } } },
+      drawerProps: { slotProps: { paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: 'app.sheet' } } } },
     });
 
   const status = state.jobStaffDashBoardEnumStates;
@@ -82,7 +81,7 @@ export function StaffDashboardJobScreen({ arguments: args }: { arguments: StaffD
           <DashboardAppBar
             title={`Jobs ${fromDay}`}
             action={
-              <IconButton aria-label="Job kinds" onClick={showJobsFilter} sx={{ color: palette.white }}>
+              <IconButton aria-label="Job kinds" onClick={showJobsFilter} sx={{ color: 'app.text' }}>
                 <FilterListIcon />
               </IconButton>
             }
@@ -91,7 +90,7 @@ export function StaffDashboardJobScreen({ arguments: args }: { arguments: StaffD
             <StaffDashboardJobWidget jobs={state.isFiltered ? state.jobStaffDashBoardSearchList : state.jobStaffDashBoardList} />
           ) : status === Status.loading ? null : (
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress sx={{ color: palette.white }} aria-label="Loading job titles" />
+              <CircularProgress sx={{ color: 'app.text' }} aria-label="Loading job titles" />
             </Box>
           )}
         </Box>

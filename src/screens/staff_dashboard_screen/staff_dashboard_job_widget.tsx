@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
 import type { JSX } from 'react';
-import { staffDashboardPalette as palette } from '../../config/app_theme';
 import type { JobStaffDashboardModel } from '../../data/models/staff_dashboard_models/job_staff_dashboard_model';
 import { Assets } from '../../gen/assets';
 
@@ -12,8 +11,8 @@ export function jobTitleSize(title: string): number {
 function Figure({ label, value }: { label: string; value: number }): JSX.Element {
   return (
     <Box sx={{ flex: 1, textAlign: 'center' }}>
-      <Typography sx={{ color: palette.white, fontSize: 12 }}>{label}</Typography>
-      <Typography sx={{ color: palette.white, fontSize: 16, fontWeight: 600 }}>{value}</Typography>
+      <Typography sx={{ color: 'app.text', fontSize: 12 }}>{label}</Typography>
+      <Typography sx={{ color: 'app.text', fontSize: 16, fontWeight: 600 }}>{value}</Typography>
     </Box>
   );
 }
@@ -32,7 +31,7 @@ function JobTile({ job }: { job: JobStaffDashboardModel }): JSX.Element {
         aspectRatio: '1.6',
         borderRadius: 2,
         overflow: 'hidden',
-        bgcolor: palette.staffTile,
+        bgcolor: 'dashboard.jobTile',
         backgroundImage: `url("${effect.url}"), url("${look.url}")`,
         backgroundSize: '100% 100%, 100% 100%',
         display: 'flex',
@@ -45,7 +44,7 @@ function JobTile({ job }: { job: JobStaffDashboardModel }): JSX.Element {
         data-testid="job-title"
         sx={{
           width: '66%',
-          color: palette.white,
+          color: 'app.text',
           fontSize: jobTitleSize(title),
           fontWeight: 600,
           lineHeight: 1.2,
@@ -60,7 +59,7 @@ function JobTile({ job }: { job: JobStaffDashboardModel }): JSX.Element {
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
         <Figure label="Attendance" value={job.count ?? 0} />
-        <Box sx={{ width: '1px', bgcolor: palette.white }} />
+        <Box sx={{ width: '1px', bgcolor: 'app.text' }} />
         <Figure label="ManPower" value={job.total ?? 0} />
       </Box>
     </Box>
@@ -72,7 +71,7 @@ export function StaffDashboardJobWidget({ jobs }: { jobs: readonly JobStaffDashb
   if (jobs.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: palette.white, fontSize: 18 }}>No Data Found</Typography>
+        <Typography sx={{ color: 'app.text', fontSize: 18 }}>No Data Found</Typography>
       </Box>
     );
   }

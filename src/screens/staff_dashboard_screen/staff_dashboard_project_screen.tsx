@@ -7,7 +7,6 @@ import {
   StaffDashboardProjectCubit,
   type StaffDashboardProjectState,
 } from '../../bloc/staff_dashboard_bloc';
-import { staffDashboardPalette as palette } from '../../config/app_theme';
 import type { RouteArgs } from '../../config/route_names';
 import { Assets } from '../../gen/assets';
 import { useBloc, useStateOf } from '../../platform/bloc';
@@ -40,7 +39,7 @@ function SearchField({ cubit, text }: { cubit: StaffDashboardProjectCubit; text:
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <SearchIcon sx={{ color: palette.white }} />
+              <SearchIcon sx={{ color: 'app.text' }} />
             </InputAdornment>
           ),
           endAdornment:
@@ -70,7 +69,7 @@ function DirectorDropDown({ cubit, state }: { cubit: StaffDashboardProjectCubit;
         cubit.chosenDirectorOptions(event.target.value);
         cubit.checkAllFilters();
       }}
-      sx={{ borderRadius: '20px', color: palette.white }}
+      sx={{ borderRadius: '20px', color: 'app.text' }}
     >
       {/* The empty choice is the hint only. */}
       <MenuItem value="" sx={{ display: 'none' }} />
@@ -139,7 +138,7 @@ export function StaffDashBoardProjectScreen({ arguments: args }: { arguments: St
             </>
           ) : loading ? null : (
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress sx={{ color: palette.white }} aria-label="Loading projects" />
+              <CircularProgress sx={{ color: 'app.text' }} aria-label="Loading projects" />
             </Box>
           )}
         </Box>

@@ -1,8 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { JSX } from 'react';
-import { toTitleCase } from '../../authentication_repository/src/extensions';
+import { toTitleCase } from '../../authentication_repository';
 import { shownDirector } from '../../bloc/staff_dashboard_bloc';
-import { staffDashboardPalette as palette } from '../../config/app_theme';
 import type { ProjectStaffDashboardModel } from '../../data/models/staff_dashboard_models/project_staff_dashboard_model';
 import { Assets } from '../../gen/assets';
 import { useNavigator } from '../../platform/navigation';
@@ -22,10 +21,10 @@ function getHeader(project: ProjectStaffDashboardModel): JSX.Element {
         borderRadius: '12px 12px 0 0',
       }}
     >
-      <Typography data-testid="project-name" sx={{ color: palette.white, fontSize: 17, fontWeight: 600 }}>
+      <Typography data-testid="project-name" sx={{ color: 'app.text', fontSize: 17, fontWeight: 600 }}>
         {toTitleCase(project.projectName ?? '')}
       </Typography>
-      <Typography data-testid="project-director" sx={{ color: palette.white, fontSize: 14 }}>
+      <Typography data-testid="project-director" sx={{ color: 'app.text', fontSize: 14 }}>
         {shownDirector(project)}
       </Typography>
     </Box>
@@ -36,8 +35,8 @@ function getHeader(project: ProjectStaffDashboardModel): JSX.Element {
 function getLinearProgress(label: string, percent: number): JSX.Element {
   return (
     <Box>
-      <Typography sx={{ color: palette.white, fontSize: 14 }}>{label}</Typography>
-      <PercentBar label={label} percent={percent} color={palette.attendedBar} />
+      <Typography sx={{ color: 'app.text', fontSize: 14 }}>{label}</Typography>
+      <PercentBar label={label} percent={percent} color={'dashboard.attendedBar'} />
     </Box>
   );
 }
@@ -56,14 +55,14 @@ function ProjectCard({ project, day }: { project: ProjectStaffDashboardModel; da
     <ButtonBase
       data-testid="project-card"
       onClick={open}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', mb: 2, borderRadius: '12px', bgcolor: 'rgba(11, 45, 64, 0.85)' }}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', mb: 2, borderRadius: '12px', bgcolor: 'dashboard.cardBody' }}
     >
       {getHeader(project)}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, py: 1.5 }}>
         {getLinearProgress(`Total Employees: ${n(project.totalSignin)} From ${n(project.cEmployees) + n(project.cLabors)}`, n(project.totalPerc))}
         {getLinearProgress(`Total Staff: ${n(project.employees)} From ${n(project.cEmployees)}`, n(project.percEmp))}
         {getLinearProgress(`Total Labor: ${n(project.labors)} From ${n(project.cLabors)}`, n(project.percLabor))}
-        <Typography sx={{ color: palette.white, fontSize: 14, textAlign: 'right' }}>{`${n(project.subContractor)} SubContractors`}</Typography>
+        <Typography sx={{ color: 'app.text', fontSize: 14, textAlign: 'right' }}>{`${n(project.subContractor)} SubContractors`}</Typography>
       </Box>
     </ButtonBase>
   );
@@ -80,7 +79,7 @@ export function StaffDashboardProjectWidget({ projects, day }: StaffDashboardPro
   if (projects.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: palette.white, fontSize: 18 }}>No Data Found</Typography>
+        <Typography sx={{ color: 'app.text', fontSize: 18 }}>No Data Found</Typography>
       </Box>
     );
   }

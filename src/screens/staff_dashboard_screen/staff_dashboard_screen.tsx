@@ -6,7 +6,7 @@ import {
   StaffDashboardCubit,
   type StaffDashboardState,
 } from '../../bloc/staff_dashboard_bloc';
-import { staffDashboardPalette as palette } from '../../config/app_theme';
+import type { DashboardColors } from '../../config/app_theme';
 import { companyListKey } from '../../config/route_names';
 import { Assets } from '../../gen/assets';
 import { BlocBuilder, useBloc, useStateOf } from '../../platform/bloc';
@@ -28,10 +28,10 @@ const NO_VALUE = '----';
 function ValueOverLabel({ value, label }: { value: string; label: string }): JSX.Element {
   return (
     <Box sx={{ textAlign: 'center', flex: 1 }}>
-      <Typography data-testid={`holding-${label.toLowerCase()}`} sx={{ color: palette.white, fontSize: 22, fontWeight: 600 }}>
+      <Typography data-testid={`holding-${label.toLowerCase()}`} sx={{ color: 'app.text', fontSize: 22, fontWeight: 600 }}>
         {value}
       </Typography>
-      <Typography sx={{ color: palette.white, fontSize: 15 }}>{label}</Typography>
+      <Typography sx={{ color: 'app.text', fontSize: 15 }}>{label}</Typography>
     </Box>
   );
 }
@@ -39,8 +39,8 @@ function ValueOverLabel({ value, label }: { value: string; label: string }): JSX
 function HoldingBox({ figures }: { figures: HoldingFigures | null }): JSX.Element {
   const shown = (value: number | undefined): string => (figures ? String(value) : NO_VALUE);
   return (
-    <Box component="fieldset" sx={{ mx: 2, border: `1px solid ${palette.white}`, borderRadius: 2, px: 1, pb: 1.5, pt: 0 }}>
-      <Box component="legend" sx={{ mx: 'auto', px: 1, color: palette.white, fontSize: 30, lineHeight: 1.2 }}>
+    <Box component="fieldset" sx={{ mx: 2, border: 1, borderColor: 'app.text', borderRadius: 2, px: 1, pb: 1.5, pt: 0 }}>
+      <Box component="legend" sx={{ mx: 'auto', px: 1, color: 'app.text', fontSize: 30, lineHeight: 1.2 }}>
         Orvanta Holding
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
@@ -75,8 +75,8 @@ function ManpowerPanel({ figures }: { figures: HoldingFigures | null }): JSX.Ele
           backgroundPosition: 'center',
         }}
       >
-        <Typography sx={{ color: palette.white, fontSize: 16 }}>Total Manpower</Typography>
-        <Typography data-testid="holding-manpower" sx={{ color: palette.white, fontSize: 18, fontWeight: 600 }}>
+        <Typography sx={{ color: 'app.text', fontSize: 16 }}>Total Manpower</Typography>
+        <Typography data-testid="holding-manpower" sx={{ color: 'app.text', fontSize: 18, fontWeight: 600 }}>
           {figures ? figures.manPower : NO_VALUE}
         </Typography>
       </Box>
@@ -84,13 +84,13 @@ function ManpowerPanel({ figures }: { figures: HoldingFigures | null }): JSX.Ele
   );
 }
 
-function KindColumn(props: { picture: ReactNode; label: string; testId: string; total: number | null; attended: number; color: string }): JSX.Element {
+function KindColumn(props: { picture: ReactNode; label: string; testId: string; total: number | null; attended: number; color: keyof DashboardColors }): JSX.Element {
   const { picture, label, testId, total, attended, color } = props;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
       {picture}
-      <Typography sx={{ color: palette.grey, fontSize: 15 }}>{label}</Typography>
-      <Typography data-testid={testId} sx={{ color: palette.grey, fontSize: 18, fontWeight: 600 }}>
+      <Typography sx={{ color: 'dashboard.grey', fontSize: 15 }}>{label}</Typography>
+      <Typography data-testid={testId} sx={{ color: 'dashboard.grey', fontSize: 18, fontWeight: 600 }}>
         {total === null ? NO_VALUE : total}
       </Typography>
       {/* Until the first success a ring shows 0 of 1. */}
@@ -101,14 +101,14 @@ function KindColumn(props: { picture: ReactNode; label: string; testId: string; 
 
 function StaffAndLaborPanel({ figures }: { figures: HoldingFigures | null }): JSX.Element {
   return (
-    <Box sx={{ flex: 3, display: 'flex', bgcolor: palette.white, py: 1 }}>
+    <Box sx={{ flex: 3, display: 'flex', bgcolor: 'common.white', py: 1 }}>
       <KindColumn
         picture={Assets.images.staffdashboard.empicon.image({ height: 48 })}
         label="Total Staff"
         testId="holding-staff"
         total={figures?.totalStaff ?? null}
         attended={figures?.staffAttend ?? 0}
-        color={palette.staffRing}
+        color="staffRing"
       />
       <KindColumn
         picture={Assets.images.staffdashboard.laboricon.image({ height: 48 })}
@@ -116,7 +116,7 @@ function StaffAndLaborPanel({ figures }: { figures: HoldingFigures | null }): JS
         testId="holding-labor"
         total={figures?.totalLabor ?? null}
         attended={figures?.laborAttend ?? 0}
-        color={palette.laborRing}
+        color="laborRing"
       />
     </Box>
   );
@@ -124,9 +124,9 @@ function StaffAndLaborPanel({ figures }: { figures: HoldingFigures | null }): JS
 
 function SubsidiariesFooter({ onOpen }: { onOpen: () => void }): JSX.Element {
   return (
-    <Box sx={{ flex: 1, bgcolor: palette.white, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <Box sx={{ flex: 1, bgcolor: 'common.white', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
       <ButtonBase onClick={onOpen} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, p: 1 }}>
-        <Typography sx={{ color: palette.subsidiariesButton, fontSize: 18, fontWeight: 600 }}>SUBSIDIARIES</Typography>
+        <Typography sx={{ color: 'app.sheet', fontSize: 18, fontWeight: 600 }}>SUBSIDIARIES</Typography>
         {Assets.images.staffdashboard.arrowdown.image({ height: 20 })}
       </ButtonBase>
     </Box>

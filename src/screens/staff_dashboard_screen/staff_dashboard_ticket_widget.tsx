@@ -1,6 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { JSX } from 'react';
-import { staffDashboardPalette as palette } from '../../config/app_theme';
 import type { CompanyStaffDashBoard } from '../../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { Assets } from '../../gen/assets';
 import { useNavigator } from '../../platform/navigation';
@@ -15,7 +14,7 @@ function CardRow({ label, value, valueColor, children }: { label: string; value:
   return (
     <Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Typography sx={{ color: palette.white, fontSize: 14 }}>{label}</Typography>
+        <Typography sx={{ color: 'app.text', fontSize: 14 }}>{label}</Typography>
         <Typography data-testid={`company-${label.toLowerCase()}`} sx={{ color: valueColor, fontSize: 14, fontWeight: 600 }}>
           {value}
         </Typography>
@@ -27,12 +26,12 @@ function CardRow({ label, value, valueColor, children }: { label: string; value:
 
 function Strip({ staff, labor }: { staff: number; labor: number }): JSX.Element {
   const count = (value: number, testId: string) => (
-    <Typography data-testid={testId} sx={{ color: palette.white, fontSize: 16, fontWeight: 600 }}>
+    <Typography data-testid={testId} sx={{ color: 'app.text', fontSize: 16, fontWeight: 600 }}>
       {value}
     </Typography>
   );
   return (
-    <Box sx={{ position: 'absolute', top: -20, right: 16, height: 40, px: 1.5, borderRadius: '15px', bgcolor: palette.companyStrip, display: 'flex', alignItems: 'center', gap: 1 }}>
+    <Box sx={{ position: 'absolute', top: -20, right: 16, height: 40, px: 1.5, borderRadius: '15px', bgcolor: 'dashboard.companyStrip', display: 'flex', alignItems: 'center', gap: 1 }}>
       {count(staff, 'company-staff')}
       {Assets.images.staffdashboard.dashboardsub4.image({ width: 40, height: 40 })}
       {count(labor, 'company-labor')}
@@ -73,14 +72,14 @@ function CompanyCard({ company, day }: { company: CompanyStaffDashBoard; day: st
         <CompanyLogo id={company.id} />
       </Box>
       <Box sx={{ width: '67%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1, pr: 2, pt: 2 }}>
-        <CardRow label="Attendance" value={card.attended} valueColor={palette.attended}>
-          <PercentBar label="Attendance" percent={percentOf(card.attended, card.total)} color={palette.attendedBar} />
+        <CardRow label="Attendance" value={card.attended} valueColor={'dashboard.attended'}>
+          <PercentBar label="Attendance" percent={percentOf(card.attended, card.total)} color={'dashboard.attendedBar'} />
         </CardRow>
-        <CardRow label="Absents" value={card.absent} valueColor={palette.absent}>
-          <PercentBar label="Absents" percent={percentOf(card.absent, card.total)} color={palette.absent} />
+        <CardRow label="Absents" value={card.absent} valueColor={'dashboard.absent'}>
+          <PercentBar label="Absents" percent={percentOf(card.absent, card.total)} color={'dashboard.absent'} />
         </CardRow>
-        <CardRow label="Contractors" value={card.contractors} valueColor={palette.contractors}>
-          <PercentBar label="Contractors" percent={0} fill={CONTRACTORS_FILL} showText={false} color={palette.contractors} />
+        <CardRow label="Contractors" value={card.contractors} valueColor={'dashboard.contractors'}>
+          <PercentBar label="Contractors" percent={0} fill={CONTRACTORS_FILL} showText={false} color={'dashboard.contractors'} />
         </CardRow>
       </Box>
     </ButtonBase>

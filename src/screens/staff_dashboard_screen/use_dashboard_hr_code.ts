@@ -1,6 +1,5 @@
-import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
-import type { AppState } from '../../bloc/auth_app_status_bloc/app_state';
+import type { MainUserData } from '../../authentication_repository';
+import { AppBloc, type AppState } from '../../bloc/auth_app_status_bloc';
 import { useBlocSelector } from '../../platform/bloc';
 
 /** The HR code of every dashboard load: the signed-in employee's, empty when missing. */
