@@ -7,9 +7,11 @@ import { faultMiddleware } from './faults.js';
 import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
 import { registerAppsRoutes } from './routes/apps.js';
 import { registerCloudRoutes } from './routes/cloud.js';
+import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
+import { registerRequestRoutes } from './routes/requests.js';
 import { registerStaffDashboardRoutes } from './routes/staff_dashboard.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
@@ -50,6 +52,8 @@ export function createApp(opts: AppOptions): Hono {
   registerEmployeeRoutes(app);
   registerAppsRoutes(app);
   registerStaffDashboardRoutes(app);
+  registerContactsRoutes(app);
+  registerRequestRoutes(app);
 
   registerCloudRoutes(app);
 

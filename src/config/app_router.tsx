@@ -40,6 +40,7 @@ import { Box } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
+import { requestMapOf } from '../screens/request_screen/request_arguments';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { companyListKey, type RouteArgs, type RouteName } from './route_names';
@@ -86,6 +87,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 const SettingsScreen = lazyScreen(() => import('../screens/settings_screen/settings_screen').then((m) => m.SettingsScreen));
 const AppsScreen = lazyScreen(() => import('../screens/apps_screen/apps_screen').then((m) => m.AppsScreen));
+const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
 
 /** A map of texts with every one of `keys`; null when one is missing or not a text. */
 export function textArguments<K extends string>(args: unknown, keys: readonly K[]): Record<K, string> | null {
@@ -124,6 +126,7 @@ const ROUTES: readonly RouteRow[] = [
   row('/', () => <SplashScreen />),
   row('/settings', () => <SettingsScreen />),
   row('/auth-screen', () => <AuthScreen />),
+  row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />),
   row('apps-screen', () => <AppsScreen />),
   row('/staff-dashboard-screen', () => <StaffDashBoardScreen />),
   row('/staff-dashboard-detail-screen', (args) => {

@@ -5,6 +5,7 @@ import { companyListKey } from '../../config/route_names';
 import type { CompanyStaffDashBoard } from '../../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { Assets } from '../../gen/assets';
 import { useBloc, useStateOf } from '../../platform/bloc';
+import { useDismissLoadingOnPop } from '../../widgets/back_handler/dismiss_loading_on_pop';
 import { CustomTheme } from '../../widgets/background/custom_theme';
 import { openShowDatePicker } from '../../widgets/dialogpopoup/custom_date_picker';
 import { DashboardAppBar, DateButton } from './dashboard_app_bar';
@@ -25,6 +26,7 @@ export function StaffDashBoardDetailScreen({ arguments: args }: { arguments: Sta
   const cubit = useBloc(StaffDashboardCubit);
   const state = useStateOf(cubit);
   const hrCode = useDashboardHrCode();
+  useDismissLoadingOnPop();
   const [companies, setCompanies] = useState<readonly CompanyStaffDashBoard[]>(args[companyListKey]);
 
   useEffect(() => {

@@ -10,6 +10,7 @@ import type { RouteArgs } from '../../config/route_names';
 import { Assets } from '../../gen/assets';
 import { useBloc, useStateOf } from '../../platform/bloc';
 import { showModalBottomSheet, useNavigator } from '../../platform/navigation';
+import { useDismissLoadingOnPop } from '../../widgets/back_handler/dismiss_loading_on_pop';
 import { CustomTheme } from '../../widgets/background/custom_theme';
 import { DashboardAppBar } from './dashboard_app_bar';
 import { DashboardFeedbackListener } from './dashboard_feedback_listener';
@@ -43,6 +44,7 @@ function JobKindSheet({ cubit }: { cubit: StaffDashboardJobCubit }): JSX.Element
 export function StaffDashboardJobScreen({ arguments: args }: { arguments: StaffDashboardJobArguments }): JSX.Element {
   const cubit = useBloc(StaffDashboardJobCubit);
   const state = useStateOf(cubit);
+  useDismissLoadingOnPop();
   const projectCode = args['/project-code'];
   const director = args['/director'];
   const jobTitle = args['/job-title'];

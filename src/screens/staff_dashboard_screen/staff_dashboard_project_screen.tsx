@@ -10,6 +10,7 @@ import {
 import type { RouteArgs } from '../../config/route_names';
 import { Assets } from '../../gen/assets';
 import { useBloc, useStateOf } from '../../platform/bloc';
+import { useDismissLoadingOnPop } from '../../widgets/back_handler/dismiss_loading_on_pop';
 import { CustomTheme } from '../../widgets/background/custom_theme';
 import { openShowDatePicker } from '../../widgets/dialogpopoup/custom_date_picker';
 import { DashboardAppBar, DateButton } from './dashboard_app_bar';
@@ -86,6 +87,7 @@ function DirectorDropDown({ cubit, state }: { cubit: StaffDashboardProjectCubit;
 export function StaffDashBoardProjectScreen({ arguments: args }: { arguments: StaffDashBoardProjectArguments }): JSX.Element {
   const cubit = useBloc(StaffDashboardProjectCubit);
   const state = useStateOf(cubit);
+  useDismissLoadingOnPop();
   const company = args['/company-id'];
   const project = args['/project'];
   const director = args['/director'];

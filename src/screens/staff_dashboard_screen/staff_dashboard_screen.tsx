@@ -12,6 +12,7 @@ import { Assets } from '../../gen/assets';
 import { BlocBuilder, useBloc, useStateOf } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import { PageTransitionAnimation } from '../../widgets/animation/page_transition_animation';
+import { useDismissLoadingOnPop } from '../../widgets/back_handler/dismiss_loading_on_pop';
 import { CustomTheme } from '../../widgets/background/custom_theme';
 import { openShowDatePicker } from '../../widgets/dialogpopoup/custom_date_picker';
 import { AttendanceRing } from './attendance_ring';
@@ -138,6 +139,7 @@ export function StaffDashBoardScreen(): JSX.Element {
   const cubit = useBloc(StaffDashboardCubit);
   const current = useStateOf(cubit);
   const hrCode = useDashboardHrCode();
+  useDismissLoadingOnPop();
   const navigator = useNavigator();
 
   useEffect(() => {

@@ -177,6 +177,26 @@ describe('StaffDashBoardProjectScreen', () => {
   });
 });
 
+describe('back on a dashboard screen', () => {
+  it('removes a showing "loading..." overlay first, then closes the screen', async () => {
+    const args = { '/company-id': '5', '/project': '0', '/director': '0', '/date': '2026-03-18' };
+    const harness = renderDashboard(() => <div data-testid="below" />);
+    act(() => void harness.navigator.push(materialPageRoute(() => <StaffDashBoardProjectScreen arguments={args} />)));
+    await flush();
+    harness.projects.answer(0, [project(501, 'Marina Tower', undefined)]);
+    await flush();
+    void harness.projectCubit.getFirstStaffBoardProjects('5', '0', '0', '2026-03-17');
+    await flush();
+    expect(AppLoading.current?.status).toBe('loading...');
+
+    await act(async () => {
+      expect(await harness.navigator.maybePop()).toBe(true);
+    });
+    expect(AppLoading.current).toBeNull();
+    expect(harness.navigator.routes).toHaveLength(1);
+  });
+});
+
 describe('StaffDashboardJobWidget', () => {
   it.each([
     ['Site Engineer', 15],
