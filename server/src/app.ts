@@ -5,11 +5,14 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { faultMiddleware } from './faults.js';
 import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
+import { registerAlbumRoutes } from './routes/albums.js';
 import { registerAppsRoutes } from './routes/apps.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
+import { registerMediaFileRoutes } from './routes/media_files.js';
+import { registerNewsRoutes } from './routes/news.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerPortalPageRoutes } from './routes/portal_pages.js';
 import { registerRequestRoutes } from './routes/requests.js';
@@ -63,6 +66,8 @@ export function createApp(opts: AppOptions): Hono {
   registerStaffDashboardRoutes(app);
   registerContactsRoutes(app);
   registerRequestRoutes(app);
+  registerNewsRoutes(app);
+  registerAlbumRoutes(app);
 
   registerCloudRoutes(app);
 
@@ -75,6 +80,7 @@ export function createApp(opts: AppOptions): Hono {
   registerPortalFileRoutes(app);
   registerPortalPageRoutes(app);
   registerFileRoutes(app);
+  registerMediaFileRoutes(app);
   registerStaticFiles(app, opts.distDir ?? DEFAULT_DIST);
 
   app.notFound((c) => c.text('Not found', 404));

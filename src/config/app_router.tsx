@@ -41,6 +41,7 @@ import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 're
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
 import { requestMapOf } from '../screens/request_screen/request_arguments';
+import { NewsDataModel } from '../data/models/news_model/news_data_model';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { companyListKey, type RouteArgs, type RouteName } from './route_names';
@@ -121,6 +122,11 @@ const StaffDashBoardProjectScreen = lazyScreen(() =>
   import('../screens/staff_dashboard_screen/staff_dashboard_project_screen').then((m) => m.StaffDashBoardProjectScreen),
 );
 const StaffDashboardJobScreen = lazyScreen(() => import('../screens/staff_dashboard_screen/staff_dashboard_job_screen').then((m) => m.StaffDashboardJobScreen));
+const NewsScreen = lazyScreen(() => import('../screens/news_screen/news_screen').then((m) => m.NewsScreen));
+const NewsDetailsScreen = lazyScreen(() => import('../screens/news_screen/news_details_screen').then((m) => m.NewsDetailsScreen));
+const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_letter_screen').then((m) => m.NewsLetterScreen));
+const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
+const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
 
 const ROUTES: readonly RouteRow[] = [
   row('/', () => <SplashScreen />),
@@ -141,6 +147,14 @@ const ROUTES: readonly RouteRow[] = [
     const given = textArguments(args, JOB_KEYS);
     return given && <StaffDashboardJobScreen arguments={given} />;
   }),
+  row('news-screen', () => <NewsScreen />),
+  row('news-details-screen', (args) => {
+    const news = typedArguments(args, NewsDataModel);
+    return news && <NewsDetailsScreen news={news} />;
+  }),
+  row('news-letter-screen', () => <NewsLetterScreen />),
+  row('photos-screen', () => <PhotosPage />),
+  row('videos-screen', () => <VideosScreen />),
 ];
 
 /** The route table: every navigation by name goes through it. */
