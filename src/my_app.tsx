@@ -84,10 +84,6 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       },
       { perUser: true },
     ),
-    blocProvider(ResponsibleVacationCubit, () => new ResponsibleVacationCubit(contactsEndpoints(GeneralDio.shared)), { perUser: true }),
-    blocProvider(StaffDashboardCubit, (reader) => StaffDashboardCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
-    blocProvider(StaffDashboardProjectCubit, (reader) => StaffDashboardProjectCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
-    blocProvider(StaffDashboardJobCubit, (reader) => StaffDashboardJobCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
     // Company-wide: kept across sign-outs, calling nothing while signed out.
     blocProvider(NewsCubit, (reader) => {
       const cubit = new NewsCubit(newsEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc)));
@@ -95,6 +91,10 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       cubit.getLatestNews();
       return cubit;
     }),
+    blocProvider(ResponsibleVacationCubit, () => new ResponsibleVacationCubit(contactsEndpoints(GeneralDio.shared)), { perUser: true }),
+    blocProvider(StaffDashboardCubit, (reader) => StaffDashboardCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
+    blocProvider(StaffDashboardProjectCubit, (reader) => StaffDashboardProjectCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
+    blocProvider(StaffDashboardJobCubit, (reader) => StaffDashboardJobCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
   ];
 }
 

@@ -63,11 +63,11 @@ export function createApp(opts: AppOptions): Hono {
   registerAccountRoutes(app);
   registerEmployeeRoutes(app);
   registerAppsRoutes(app);
-  registerStaffDashboardRoutes(app);
-  registerContactsRoutes(app);
-  registerRequestRoutes(app);
   registerNewsRoutes(app);
   registerAlbumRoutes(app);
+  registerContactsRoutes(app);
+  registerRequestRoutes(app);
+  registerStaffDashboardRoutes(app);
 
   registerCloudRoutes(app);
 

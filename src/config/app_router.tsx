@@ -40,8 +40,8 @@ import { Box } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
-import { requestMapOf } from '../screens/request_screen/request_arguments';
 import { NewsDataModel } from '../data/models/news_model/news_data_model';
+import { requestMapOf } from '../screens/request_screen/request_arguments';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { companyListKey, type RouteArgs, type RouteName } from './route_names';
@@ -88,8 +88,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 const SettingsScreen = lazyScreen(() => import('../screens/settings_screen/settings_screen').then((m) => m.SettingsScreen));
 const AppsScreen = lazyScreen(() => import('../screens/apps_screen/apps_screen').then((m) => m.AppsScreen));
-const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
-
 /** A map of texts with every one of `keys`; null when one is missing or not a text. */
 export function textArguments<K extends string>(args: unknown, keys: readonly K[]): Record<K, string> | null {
   if (typeof args !== 'object' || args === null) return null;
@@ -127,6 +125,7 @@ const NewsDetailsScreen = lazyScreen(() => import('../screens/news_screen/news_d
 const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_letter_screen').then((m) => m.NewsLetterScreen));
 const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
 const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
+const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
 
 const ROUTES: readonly RouteRow[] = [
   row('/', () => <SplashScreen />),

@@ -64,8 +64,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// The first render builds every style of the form: give a busy machine time.
-describe('VacationScreen', { timeout: 15_000 }, () => {
+describe('VacationScreen', () => {
   it('opens a new request editable with "SUBMIT" and asks the colleague list once', async () => {
     renderVacation({});
     expect(await screen.findByRole('button', { name: 'SUBMIT' })).toBeInTheDocument();
