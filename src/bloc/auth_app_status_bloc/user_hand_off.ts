@@ -5,6 +5,7 @@ import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { ItemsCatalogGetAllRepository } from '../../data/repositories/items_catalog_repositories/items_catalog_getall_repository';
 import { RequestRepository } from '../../data/repositories/request_repository';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
+import { forgetStaffDashboards } from '../staff_dashboard_bloc';
 
 // The one place where the process-wide services learn who is signed in. Holders never hand a
 // user to these services themselves; a service that is constructed with a user joins here.
@@ -12,7 +13,7 @@ import { AppLifecycleStatus } from '../../platform/lifecycle';
 /**
  * A newly published user: the database writer's user and presence, then the request
  * repository, then the shared clients. Signed out, the repository and the shared clients drop
- * the previous user and its token.
+ * the previous user and its token, and the dashboards their user and stored states.
  */
 export function handOffUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
@@ -20,6 +21,7 @@ export function handOffUser(userData: MainUserData): void {
     rebuildSharedClients(MainUserData.empty);
     // What the user's stored catalogue request lists showed is not for the next user.
     forgetCatalogRequestLists().catch((error: unknown) => console.warn('The stored request lists stayed:', error));
+    void forgetStaffDashboards();
     return;
   }
   FirebaseProvider.getInstance().startPresence(userData, AppLifecycleStatus.online);
@@ -27,9 +29,16 @@ export function handOffUser(userData: MainUserData): void {
   rebuildSharedClients(userData);
 }
 
-/** The session restored at start: the request repository and the shared clients carry the cached user. */
+/**
+ * The session restored at start: the request repository and the shared clients carry the cached
+ * user. A session that ended while the app was closed leaves no dashboard state behind.
+ */
 export function handOffRestoredUser(userData: MainUserData): void {
-  if (isSignedOut(userData)) return;
+  if (isSignedOut(userData)) {
+    void forgetStaffDashboards();
+    forgetCatalogRequestLists().catch((error: unknown) => console.warn('The stored request lists stayed:', error));
+    return;
+  }
   RequestRepository.of(userData);
   rebuildSharedClients(userData);
 }
