@@ -30,21 +30,21 @@ export const CATALOG = '/api/InformationTechnology-ItemCatalog';
 
 const AUDIT = { in_User: 'system', in_Date: '2024-11-01T08:00:00', up_User: null, up_Date: null };
 
-function ok(c: Context, data: unknown): Response {
+export function ok(c: Context, data: unknown): Response {
   return c.json({ code: 200, message: 'Success', error: false, data });
 }
 
-function refuse(c: Context, status: ContentfulStatusCode, message: string): Response {
+export function refuse(c: Context, status: ContentfulStatusCode, message: string): Response {
   return c.json({ code: status, message, error: true, data: null }, status);
 }
 
 /** The session of the call; the token guard has already turned away calls without one. */
-function sessionIn(c: Context): Session {
+export function sessionIn(c: Context): Session {
   return sessionOf(c.req.header('Authorization')) as Session;
 }
 
 /** A whole number from a query value, or undefined. */
-function wholeQuery(value: string | undefined): number | undefined {
+export function wholeQuery(value: string | undefined): number | undefined {
   return value !== undefined && /^\d+$/.test(value) ? Number(value) : undefined;
 }
 

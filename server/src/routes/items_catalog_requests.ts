@@ -2,33 +2,16 @@
 // cancel, the administrators' lookup and their group's status list, and a request's workflow.
 // The user is the token's: another employee's requests and another group's list are refused.
 import type { Context, Hono } from 'hono';
-import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { adminGroup, adminGroupsOf, catalog, categories, fileRequest, type NewItemRequest, type RequestAction } from '../catalog_state.js';
 import { readJsonObject, type JsonObject } from '../json_body.js';
-import { findEmployee, sessionOf, type Session } from '../state.js';
-import { CATALOG } from './items_catalog.js';
+import { findEmployee } from '../state.js';
+import { CATALOG, ok, refuse, sessionIn, wholeQuery } from './items_catalog.js';
 
 const REQUESTS = `${CATALOG}/ItmCat_Item_Request`;
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
-function ok(c: Context, data: unknown): Response {
-  return c.json({ code: 200, message: 'Success', error: false, data });
-}
-
-function refuse(c: Context, status: ContentfulStatusCode, message: string): Response {
-  return c.json({ code: status, message, error: true, data: null }, status);
-}
-
-function sessionIn(c: Context): Session {
-  return sessionOf(c.req.header('Authorization')) as Session;
-}
-
 function categoryName(id: number): string | null {
   return categories().find((category) => category.cat_id === id)?.cat_Name ?? null;
-}
-
-function wholeQuery(value: string | undefined): number | undefined {
-  return value !== undefined && /^\d+$/.test(value) ? Number(value) : undefined;
 }
 
 /** A row of the requester's list. */

@@ -3,15 +3,15 @@ import CloseIcon from '@mui/icons-material/Close';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import ListIcon from '@mui/icons-material/List';
 import PendingActionsIcon from '@mui/icons-material/PendingActions';
-import SearchIcon from '@mui/icons-material/Search';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { Box, IconButton, InputAdornment, InputBase } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { useRef, useState, type FormEvent, type JSX } from 'react';
 import type { ItemCatalogSearchCubit, ItemCatalogSearchState } from '../../bloc/items_catalog_bloc';
 import { RouteNames } from '../../config/route_names';
 import { Assets } from '../../gen/assets';
 import { AppLoading } from '../../platform/overlay';
 import { useNavigator } from '../../platform/navigation';
+import { CatalogSearchField } from './catalog_search_field';
 
 interface CatalogSearchAppBarProps {
   cubit: ItemCatalogSearchCubit;
@@ -81,28 +81,17 @@ export function CatalogSearchAppBar({ cubit, state }: CatalogSearchAppBarProps):
         ))}
       </Box>
       <Box component="form" role="search" onSubmit={submit}>
-        <InputBase
+        <CatalogSearchField
           inputRef={input}
           value={text}
           placeholder="Item Name"
-          inputProps={{ 'aria-label': 'Item Name', enterKeyHint: 'search', 'data-testid': 'catalog-search-field' }}
-          onChange={(event) => {
-            setText(event.target.value);
-            if (event.target.value === '') clear();
+          testId="catalog-search-field"
+          clearLabel="Clear search"
+          onClear={clear}
+          onChange={(next) => {
+            setText(next);
+            if (next === '') clear();
           }}
-          startAdornment={
-            <InputAdornment position="start">
-              <SearchIcon sx={{ color: 'common.white' }} />
-            </InputAdornment>
-          }
-          endAdornment={
-            text !== '' ? (
-              <IconButton aria-label="Clear search" size="small" onClick={clear} sx={{ color: 'error.main' }}>
-                <CloseIcon />
-              </IconButton>
-            ) : null
-          }
-          sx={{ width: '100%', color: 'common.white', bgcolor: 'catalog.searchFill', borderRadius: 5, px: 1.5, py: 0.5 }}
         />
       </Box>
     </Box>

@@ -1,8 +1,6 @@
-import CloseIcon from '@mui/icons-material/Close';
 import DataUsageIcon from '@mui/icons-material/DataUsage';
 import FiberManualRecordIcon from '@mui/icons-material/FiberManualRecord';
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, Button, IconButton, InputAdornment, InputBase, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useRef, useState, type JSX } from 'react';
 import { CatalogRespondRequestsHistoryCubit, type CatalogRespondRequestsHistoryInitial } from '../../bloc/items_catalog_bloc';
 import type { DataRR } from '../../data/models/items_catalog_models/data_rr';
@@ -13,6 +11,7 @@ import { noDataFoundContainerCatalog } from '../../widgets/error/error_widget';
 import { statusListBadge } from './action_badge';
 import { actionDateLine, detailLine } from './catalog_detail_line';
 import { CatalogPageBar } from './catalog_page_bar';
+import { CatalogSearchField } from './catalog_search_field';
 import { reactToRequestListStatus } from './request_list_reaction';
 
 function StatusCard({ row }: { row: DataRR }): JSX.Element {
@@ -67,30 +66,18 @@ export function CatalogHistoryRespondView(): JSX.Element {
       <Box data-testid="catalog-request-status-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}>
         <CatalogPageBar title="Request Status" onHome={() => navigator.pop()}>
           <Box sx={{ px: 1.5 }}>
-            <InputBase
+            <CatalogSearchField
               inputRef={input}
               value={text}
               placeholder="request ID"
-              inputProps={{ 'aria-label': 'request ID', inputMode: 'numeric' }}
-              onChange={(event) => {
-                const next = event.target.value;
+              numeric
+              clearLabel="Clear filter"
+              onClear={clear}
+              onChange={(next) => {
                 setText(next);
                 if (next === '') clear();
                 else cubit.setSearchString(next);
               }}
-              startAdornment={
-                <InputAdornment position="start">
-                  <SearchIcon sx={{ color: 'common.white' }} />
-                </InputAdornment>
-              }
-              endAdornment={
-                text !== '' ? (
-                  <IconButton aria-label="Clear filter" size="small" onClick={clear} sx={{ color: 'error.main' }}>
-                    <CloseIcon />
-                  </IconButton>
-                ) : null
-              }
-              sx={{ width: '100%', color: 'common.white', bgcolor: 'catalog.searchFill', borderRadius: 5, px: 1.5, py: 0.5 }}
             />
           </Box>
         </CatalogPageBar>
