@@ -72,10 +72,6 @@ beforeEach(() => {
   observer = new Recorder();
   BlocDefaults.observer = observer;
 });
-afterEach(() => {
-  BlocDefaults.observer = new BlocObserver();
-});
-
 describe('Bloc', () => {
   it('finishes a slow handler before the next event starts, in the order added', async () => {
     const bloc = new LogBloc();

@@ -44,10 +44,6 @@ beforeEach(() => {
   observer = new Recorder();
   BlocDefaults.observer = observer;
 });
-afterEach(() => {
-  BlocDefaults.observer = new BlocObserver();
-});
-
 function collect(cubit: FormCubit): string[] {
   const seen: string[] = [];
   cubit.stream.listen((state) => seen.push(state.name));

@@ -3,7 +3,7 @@ export { BlocObserver, BlocDefaults, type Change, type Transition } from './obse
 export { BlocBase, Cubit, type Listener, type StateStream } from './cubit';
 export { Bloc, type Emitter, type EventHandler } from './bloc';
 export { latest, type LatestGuard, type Outcome } from './latest';
-export { PersistedCubit, PersistedStore, MemoryPersistedStorage, type PersistedStorage } from './persisted';
+export { PersistedCubit, PersistedStore, type PersistedStorage } from './persisted';
 export {
   blocProvider,
   BlocProvider,

@@ -6,7 +6,7 @@ import { Upgrader } from '../../data/models/upgrader/upgrader';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { materialPageRoute, routePredicates } from '../../platform/navigation';
 import { SplashScreen } from './splash_screen';
-import { advance, renderSplashApp, signedInUser } from './splash_test_harness';
+import { advance, renderSplashApp, signedInUser } from '../../test_support/splash_test_harness';
 
 const newer = (fields: { force?: boolean; message?: string; link?: string } = {}): Upgrader =>
   Upgrader.fromJson({ android: { version: '9.0.0', ...fields }, ios: { version: '9.0.0', ...fields } });

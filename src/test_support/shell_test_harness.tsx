@@ -2,18 +2,19 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { AuthenticationRepository } from '../../authentication_repository';
-import { EmployeeData, type EmployeeDataFields, MainUserData, User } from '../../authentication_repository';
-import { AppBloc } from '../../bloc/auth_app_status_bloc';
-import { AppsCubit } from '../../bloc/apps_screen_bloc';
-import type { AppsEndpoints } from '../../data/data_providers/general_dio/apps';
-import type { ConfiguredResponse } from '../../platform/http';
-import { LoginCubit } from '../../bloc/login_cubit';
-import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
-import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState, type RouteSettings } from '../../platform/navigation';
-import { StreamController } from '../../platform/stream';
-import { RecordingUrlLauncher, setUrlLauncher, type LaunchMode } from '../../platform/launcher';
+import type { AuthenticationRepository } from '../authentication_repository';
+import { EmployeeData, type EmployeeDataFields, MainUserData, User } from '../authentication_repository';
+import { AppBloc } from '../bloc/auth_app_status_bloc';
+import { AppsCubit } from '../bloc/apps_screen_bloc';
+import type { AppsEndpoints } from '../data/data_providers/general_dio/apps';
+import type { ConfiguredResponse } from '../platform/http';
+import { LoginCubit } from '../bloc/login_cubit';
+import { blocProvider, MultiBlocProvider } from '../platform/bloc';
+import { ManualConnectivity } from '../platform/connectivity/testing';
+import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState, type RouteSettings } from '../platform/navigation';
+import { StreamController } from '../platform/stream';
+import { setUrlLauncher, type LaunchMode } from '../platform/launcher';
+import { RecordingUrlLauncher } from '../platform/launcher/testing';
 
 export function employee(fields: EmployeeDataFields = {}): MainUserData {
   const employeeData = EmployeeData.fromJson({ userHrCode: '1001', email: 'karim@orvanta.example', ...fields });
@@ -90,7 +91,6 @@ export function recordLaunchesPerTest(): { readonly launched: [string, LaunchMod
     setUrlLauncher(launcher);
   });
   afterEach(() => {
-    setUrlLauncher(null);
     vi.restoreAllMocks();
   });
   return record;
