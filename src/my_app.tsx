@@ -16,9 +16,14 @@ import { AppsCubit } from './bloc/apps_screen_bloc';
 import { CounterCubit } from './bloc/counter_cubit';
 import { InternetCubit } from './bloc/internet_cubit';
 import { LoginCubit } from './bloc/login_cubit';
+import { NewsCubit } from './bloc/news_screen_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
+import { VideosCubit } from './bloc/videos_screen_bloc';
+import { AlbumDio } from './data/data_providers/album_dio/album_dio';
+import { videosEndpoints } from './data/data_providers/album_dio/videos';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
+import { newsEndpoints } from './data/data_providers/general_dio/news';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
@@ -26,6 +31,11 @@ import { useTokenExpiredDialog } from './widgets/dialogpopoup/timed_out_dialog';
 import './widgets/theme/fonts';
 
 export const APP_TITLE = 'Orvanta Portal';
+
+/** Whether someone is signed in, asked at each call of a company-wide holder. */
+function signedInNow(appBloc: AppBloc): () => boolean {
+  return () => appBloc.state.identity !== '';
+}
 
 /**
  * What the root list's `perUser` entries follow: the app status nearest above each. Reading it
@@ -46,6 +56,12 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(SettingsCubit, () => new SettingsCubit()),
     blocProvider(AppBloc, () => new AppBloc(repository())),
     blocProvider(LoginCubit, () => new LoginCubit(repository())),
+    // Company-wide: kept across sign-outs, calling nothing while signed out.
+    blocProvider(VideosCubit, (reader) => {
+      const cubit = new VideosCubit(videosEndpoints(AlbumDio.shared), connectivity, signedInNow(reader.read(AppBloc)));
+      cubit.getVideos();
+      return cubit;
+    }),
     blocProvider(
       AppUpgraderCubit,
       () => {
@@ -65,6 +81,13 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       },
       { perUser: true },
     ),
+    // Company-wide: kept across sign-outs, calling nothing while signed out.
+    blocProvider(NewsCubit, (reader) => {
+      const cubit = new NewsCubit(newsEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc)));
+      cubit.getNewsOld();
+      cubit.getLatestNews();
+      return cubit;
+    }),
   ];
 }
 

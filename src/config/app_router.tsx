@@ -40,6 +40,7 @@ import { Box } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
+import { NewsDataModel } from '../data/models/news_model/news_data_model';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import type { RouteArgs, RouteName } from './route_names';
 
@@ -85,12 +86,25 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 const SettingsScreen = lazyScreen(() => import('../screens/settings_screen/settings_screen').then((m) => m.SettingsScreen));
 const AppsScreen = lazyScreen(() => import('../screens/apps_screen/apps_screen').then((m) => m.AppsScreen));
+const NewsScreen = lazyScreen(() => import('../screens/news_screen/news_screen').then((m) => m.NewsScreen));
+const NewsDetailsScreen = lazyScreen(() => import('../screens/news_screen/news_details_screen').then((m) => m.NewsDetailsScreen));
+const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_letter_screen').then((m) => m.NewsLetterScreen));
+const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
+const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
 
 const ROUTES: readonly RouteRow[] = [
   row('/', () => <SplashScreen />),
   row('/settings', () => <SettingsScreen />),
   row('/auth-screen', () => <AuthScreen />),
   row('apps-screen', () => <AppsScreen />),
+  row('news-screen', () => <NewsScreen />),
+  row('news-details-screen', (args) => {
+    const news = typedArguments(args, NewsDataModel);
+    return news && <NewsDetailsScreen news={news} />;
+  }),
+  row('news-letter-screen', () => <NewsLetterScreen />),
+  row('photos-screen', () => <PhotosPage />),
+  row('videos-screen', () => <VideosScreen />),
 ];
 
 /** The route table: every navigation by name goes through it. */

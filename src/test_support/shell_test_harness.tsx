@@ -15,6 +15,8 @@ import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState, type R
 import { StreamController } from '../platform/stream';
 import { setUrlLauncher, type LaunchMode } from '../platform/launcher';
 import { RecordingUrlLauncher } from '../platform/launcher/testing';
+import { NewsCubit } from '../bloc/news_screen_bloc';
+import { idleNewsCubit } from './idle_news_cubit';
 
 export function employee(fields: EmployeeDataFields = {}): MainUserData {
   const employeeData = EmployeeData.fromJson({ userHrCode: '1001', email: 'karim@orvanta.example', ...fields });
@@ -39,6 +41,7 @@ export interface Shell extends RenderResult {
   appBloc: AppBloc;
   appsCubit: AppsCubit;
   loginCubit: LoginCubit;
+  newsCubit: NewsCubit;
   pushed: RouteSettings[];
   source: ListSource;
 }
@@ -57,6 +60,7 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
   const loginCubit = new LoginCubit({ logIn: vi.fn(async () => undefined) });
   const source = new ListSource(options.list ?? []);
   const appsCubit = new AppsCubit(source, new ManualConnectivity());
+  const newsCubit = idleNewsCubit();
   const pushed: RouteSettings[] = [];
   const key = new GlobalKey<NavigatorState>();
   const result = render(
@@ -65,6 +69,7 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
         blocProvider(LoginCubit, () => loginCubit),
         blocProvider(AppBloc, () => appBloc),
         blocProvider(AppsCubit, () => appsCubit),
+        blocProvider(NewsCubit, () => newsCubit),
       ]}
     >
       <AppNavigator
@@ -79,7 +84,7 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
       />
     </MultiBlocProvider>,
   );
-  return { ...result, navigator: key.currentState as NavigatorState, appBloc, appsCubit, loginCubit, pushed, source };
+  return { ...result, navigator: key.currentState as NavigatorState, appBloc, appsCubit, loginCubit, newsCubit, pushed, source };
 }
 
 /** Installs a fresh recording launcher around each test of the calling file. */

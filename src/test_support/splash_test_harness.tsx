@@ -19,6 +19,8 @@ import { AppNavigator, materialPageRoute, NavigationService, type NavigatorState
 import { StreamController } from '../platform/stream';
 import { TokenExpiredListener } from '../widgets/dialogpopoup/timed_out_dialog';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
+import { NewsCubit } from '../bloc/news_screen_bloc';
+import { idleNewsCubit } from './idle_news_cubit';
 
 export function signedInUser(email = 'karim@orvanta.example'): MainUserData {
   return new MainUserData(new User({ userHRCode: '1001', email, token: 'token' }), new EmployeeData({ userHrCode: '1001', email }));
@@ -94,6 +96,7 @@ export function renderSplashApp(options: SplashAppOptions = {}): SplashApp {
         blocProvider(AppUpgraderCubit, () => upgrader),
         blocProvider(AppBloc, () => appBloc),
         blocProvider(AppsCubit, () => appsCubit),
+        blocProvider(NewsCubit, () => idleNewsCubit()),
       ]}
     >
       <TokenExpiredListener />
