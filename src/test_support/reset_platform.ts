@@ -30,6 +30,7 @@ export function resetPlatform(): void {
   SharedPreferencesStore.setBackend(null);
   PersistedStore.storage = null;
   BlocDefaults.observer = new BlocObserver();
+  BlocDefaults.errorSink = null;
   tokenExpired.reset();
 
   AuthenticationRepository.resetInstance();

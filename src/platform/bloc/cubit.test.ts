@@ -1,4 +1,5 @@
-import { BlocBase, Cubit } from './cubit';
+import { BlocBase } from './bloc_base';
+import { Cubit } from './cubit';
 import { BlocObserver, BlocDefaults, type Change } from './observer';
 
 class Form {

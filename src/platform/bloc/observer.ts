@@ -1,4 +1,4 @@
-import type { BlocBase } from './cubit';
+import type { BlocBase } from './bloc_base';
 
 /** A state about to replace the current one. */
 export interface Change<S> {
@@ -21,8 +21,11 @@ export class BlocObserver {
   onClose(_bloc: BlocBase<unknown>): void {}
 }
 
-/** The process-wide observer; start-up installs the app's own. */
-export const BlocDefaults: { observer: BlocObserver } = { observer: new BlocObserver() };
+/** Where every holder's error goes, whatever the observer does; start-up sends it to crash reporting. */
+export type HolderErrorSink = (error: unknown, holder: BlocBase<unknown>) => void;
+
+/** The process-wide observer and error sink; start-up installs the app's own. */
+export const BlocDefaults: { observer: BlocObserver; errorSink: HolderErrorSink | null } = { observer: new BlocObserver(), errorSink: null };
 
 /** Runs one observer hook; a faulty observer must not break the holder that reports to it. */
 export function notifyObserver(call: (observer: BlocObserver) => void): void {
@@ -30,5 +33,16 @@ export function notifyObserver(call: (observer: BlocObserver) => void): void {
     call(BlocDefaults.observer);
   } catch (error) {
     console.error('BlocObserver failed', error);
+  }
+}
+
+/** Hands a holder's error to the sink; a faulty sink must not break the holder either. */
+export function reportHolderError(holder: BlocBase<unknown>, error: unknown): void {
+  const sink = BlocDefaults.errorSink;
+  if (!sink) return;
+  try {
+    sink(error, holder);
+  } catch (failure) {
+    console.error('The holder error sink failed', failure);
   }
 }

@@ -1,4 +1,4 @@
-import type { BlocBase } from './cubit';
+import type { BlocBase } from './bloc_base';
 import { PersistedCubit, PersistedStore, type PersistedStorage } from './persisted';
 import { MemoryPersistedStorage } from './testing';
 import { BlocObserver, BlocDefaults } from './observer';

@@ -1,4 +1,5 @@
-import { Cubit, replaceStateUnpublished } from './cubit';
+import { replaceStateUnpublished } from './bloc_base';
+import { Cubit } from './cubit';
 import type { Change } from './observer';
 
 /** The store of persisted states; `read` is synchronous once the store was opened. */

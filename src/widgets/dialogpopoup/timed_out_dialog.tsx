@@ -1,8 +1,7 @@
 import OutputRoundedIcon from '@mui/icons-material/OutputRounded';
 import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useEffect, type JSX } from 'react';
-import { AppBloc, AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
-import { LoginCubit } from '../../bloc/login_cubit';
+import { signOut } from '../../bloc/auth_app_status_bloc';
 import { useProviderReader } from '../../platform/bloc';
 import { listenTokenExpired } from '../../platform/events';
 import { routePredicates, showDialog, useNavigator } from '../../platform/navigation';
@@ -20,12 +19,8 @@ export function TimedOutDialog(): JSX.Element {
   const reader = useProviderReader();
 
   const confirm = (): void => {
-    // Read before the stack is cleared: this dialog goes with it.
-    const appBloc = reader.read(AppBloc);
-    const loginCubit = reader.read(LoginCubit);
     void navigator.pushNamedAndRemoveUntil('/', routePredicates.none);
-    appBloc.add(new AppLogoutRequested());
-    loginCubit.clearCubit();
+    signOut(reader);
   };
 
   return (
