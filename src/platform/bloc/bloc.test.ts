@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from './bloc';
 import type { BlocBase } from './bloc_base';
-import { BlocObserver, BlocDefaults, type Transition } from './observer';
+import { BlocObserver, BlocDefaults, type ObservedHolder, type Transition } from './observer';
 
 abstract class Ev {}
 class Slow extends Ev {
@@ -157,7 +157,7 @@ describe('Bloc', () => {
 
 describe('the holder error sink', () => {
   it('gets every error a holder reports, once, beside the observer', async () => {
-    const sunk: [unknown, BlocBase<unknown>][] = [];
+    const sunk: [unknown, ObservedHolder][] = [];
     BlocDefaults.errorSink = (error, holder) => sunk.push([error, holder]);
     const bloc = new LogBloc();
     bloc.add(new Boom());

@@ -1,5 +1,5 @@
 export { valueEquals, isEquatable, type Equatable } from './equality';
-export { BlocObserver, BlocDefaults, type Change, type HolderErrorSink, type Transition } from './observer';
+export { BlocObserver, BlocDefaults, type Change, type HolderErrorSink, type ObservedHolder, type Transition } from './observer';
 export { BlocBase, type Listener, type StateOf, type StateStream } from './bloc_base';
 export { Cubit } from './cubit';
 export { Bloc, type Emitter, type EventHandler } from './bloc';
