@@ -17,6 +17,7 @@ import { setUrlLauncher, type LaunchMode } from '../platform/launcher';
 import { RecordingUrlLauncher } from '../platform/launcher/testing';
 import { NewsCubit } from '../bloc/news_screen_bloc';
 import { idleNewsCubit } from './idle_news_cubit';
+import { Themed } from './themed';
 
 export function employee(fields: EmployeeDataFields = {}): MainUserData {
   const employeeData = EmployeeData.fromJson({ userHrCode: '1001', email: 'karim@orvanta.example', ...fields });
@@ -64,25 +65,27 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
   const pushed: RouteSettings[] = [];
   const key = new GlobalKey<NavigatorState>();
   const result = render(
-    <MultiBlocProvider
-      providers={[
-        blocProvider(LoginCubit, () => loginCubit),
-        blocProvider(AppBloc, () => appBloc),
-        blocProvider(AppsCubit, () => appsCubit),
-        blocProvider(NewsCubit, () => newsCubit),
-      ]}
-    >
-      <AppNavigator
-        navigatorKey={key}
-        backButton={null}
-        browserHistory={false}
-        onGenerateRoute={(settings) => {
-          if (settings.name === '/') return materialPageRoute(screen);
-          pushed.push(settings);
-          return materialPageRoute(() => <div data-testid="pushed-page">{settings.name}</div>);
-        }}
-      />
-    </MultiBlocProvider>,
+    <Themed>
+      <MultiBlocProvider
+        providers={[
+          blocProvider(LoginCubit, () => loginCubit),
+          blocProvider(AppBloc, () => appBloc),
+          blocProvider(AppsCubit, () => appsCubit),
+          blocProvider(NewsCubit, () => newsCubit),
+        ]}
+      >
+        <AppNavigator
+          navigatorKey={key}
+          backButton={null}
+          browserHistory={false}
+          onGenerateRoute={(settings) => {
+            if (settings.name === '/') return materialPageRoute(screen);
+            pushed.push(settings);
+            return materialPageRoute(() => <div data-testid="pushed-page">{settings.name}</div>);
+          }}
+        />
+      </MultiBlocProvider>
+    </Themed>,
   );
   return { ...result, navigator: key.currentState as NavigatorState, appBloc, appsCubit, loginCubit, newsCubit, pushed, source };
 }

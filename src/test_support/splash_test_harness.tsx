@@ -21,6 +21,7 @@ import { TokenExpiredListener } from '../widgets/dialogpopoup/timed_out_dialog';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { NewsCubit } from '../bloc/news_screen_bloc';
 import { idleNewsCubit } from './idle_news_cubit';
+import { Themed } from './themed';
 
 export function signedInUser(email = 'karim@orvanta.example'): MainUserData {
   return new MainUserData(new User({ userHRCode: '1001', email, token: 'token' }), new EmployeeData({ userHrCode: '1001', email }));
@@ -90,29 +91,31 @@ export function renderSplashApp(options: SplashAppOptions = {}): SplashApp {
   const appsCubit = new AppsCubit(apps, new ManualConnectivity());
   const root = options.root;
   const result = render(
-    <MultiBlocProvider
-      providers={[
-        blocProvider(LoginCubit, () => loginCubit),
-        blocProvider(AppUpgraderCubit, () => upgrader),
-        blocProvider(AppBloc, () => appBloc),
-        blocProvider(AppsCubit, () => appsCubit),
-        blocProvider(NewsCubit, () => idleNewsCubit()),
-      ]}
-    >
-      <TokenExpiredListener />
-      <AppNavigator
-        navigatorKey={NavigationService.navigatorKey}
-        backButton={null}
-        browserHistory={false}
-        // A given first screen stands under its own name, so "/" is always the splash.
-        initialRoute={root ? 'first-screen' : '/'}
-        onGenerateRoute={(settings) => {
-          if (settings.name === '/') return materialPageRoute(() => <SplashScreen />);
-          if (root && settings.name === 'first-screen') return materialPageRoute(root);
-          return null;
-        }}
-      />
-    </MultiBlocProvider>,
+    <Themed>
+      <MultiBlocProvider
+        providers={[
+          blocProvider(LoginCubit, () => loginCubit),
+          blocProvider(AppUpgraderCubit, () => upgrader),
+          blocProvider(AppBloc, () => appBloc),
+          blocProvider(AppsCubit, () => appsCubit),
+          blocProvider(NewsCubit, () => idleNewsCubit()),
+        ]}
+      >
+        <TokenExpiredListener />
+        <AppNavigator
+          navigatorKey={NavigationService.navigatorKey}
+          backButton={null}
+          browserHistory={false}
+          // A given first screen stands under its own name, so "/" is always the splash.
+          initialRoute={root ? 'first-screen' : '/'}
+          onGenerateRoute={(settings) => {
+            if (settings.name === '/') return materialPageRoute(() => <SplashScreen />);
+            if (root && settings.name === 'first-screen') return materialPageRoute(root);
+            return null;
+          }}
+        />
+      </MultiBlocProvider>
+    </Themed>,
   );
   void upgrader.getUpgradeFromServer();
   return {

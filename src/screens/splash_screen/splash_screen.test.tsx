@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseProvider, MainUserData } from '../../authentication_repository';
 import { AppUpgrader } from '../../bloc/app_upgrader';
+import { appColors } from '../../config/app_theme';
 import { Upgrader } from '../../data/models/upgrader/upgrader';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { materialPageRoute, routePredicates } from '../../platform/navigation';
@@ -30,6 +31,7 @@ describe('SplashScreen', () => {
     const app = renderSplashApp();
     await advance(5000);
     expect(splash()).toBeInTheDocument();
+    expect(splash()).toHaveStyle({ backgroundColor: appColors.splashBackground });
     expect(welcome()).toBeNull();
 
     await app.manifest.answer(same);

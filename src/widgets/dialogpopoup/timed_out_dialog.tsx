@@ -1,5 +1,5 @@
 import OutputRoundedIcon from '@mui/icons-material/OutputRounded';
-import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useEffect, type JSX } from 'react';
 import { signOut } from '../../bloc/auth_app_status_bloc';
 import { useProviderReader } from '../../platform/bloc';
@@ -9,8 +9,6 @@ import { routePredicates, showDialog, useNavigator } from '../../platform/naviga
 export const TIMED_OUT_TITLE = 'Alert';
 export const TIMED_OUT_MESSAGE = 'Sorry, but you have been logged out due to inactivity...';
 
-const DIALOG_BACKGROUND = '#0B2D40';
-const BUTTON_INK = '#0F3C55';
 const RED_ACCENT = '#FF5252';
 
 /** The forced log-out: back to a lone splash screen, signed out, with an empty login form. */
@@ -27,7 +25,9 @@ export function TimedOutDialog(): JSX.Element {
     <>
       <DialogTitle sx={{ color: RED_ACCENT }}>{TIMED_OUT_TITLE}</DialogTitle>
       <DialogContent>
-        <em style={{ color: '#FFFFFF' }}>{TIMED_OUT_MESSAGE}</em>
+        <Box component="em" sx={{ color: 'app.text' }}>
+          {TIMED_OUT_MESSAGE}
+        </Box>
       </DialogContent>
       <DialogActions>
         <Button
@@ -35,8 +35,8 @@ export function TimedOutDialog(): JSX.Element {
           onClick={confirm}
           startIcon={<OutputRoundedIcon />}
           sx={{
-            bgcolor: '#FFFFFF',
-            color: BUTTON_INK,
+            bgcolor: 'common.white',
+            color: 'app.ink',
             fontSize: 16,
             textTransform: 'none',
             '&:hover': { bgcolor: '#F5F5F5' },
@@ -58,7 +58,7 @@ export async function timedOut(): Promise<void> {
     builder: () => <TimedOutDialog />,
     barrierDismissible: false,
     dialogProps: {
-      slotProps: { paper: { sx: { bgcolor: DIALOG_BACKGROUND }, 'data-testid': 'timed-out-dialog' } as object },
+      slotProps: { paper: { sx: { bgcolor: 'app.sheet' }, 'data-testid': 'timed-out-dialog' } as object },
     },
   });
 }

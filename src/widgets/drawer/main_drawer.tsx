@@ -43,8 +43,8 @@ interface EntryProps {
 
 function Entry({ label, icon, onClick, trailing }: EntryProps): JSX.Element {
   return (
-    <ListItemButton onClick={onClick} sx={{ color: '#FFFFFF' }}>
-      {icon ? <ListItemIcon sx={{ color: '#FFFFFF', minWidth: 40 }}>{icon}</ListItemIcon> : null}
+    <ListItemButton onClick={onClick} sx={{ color: 'app.text' }}>
+      {icon ? <ListItemIcon sx={{ color: 'app.text', minWidth: 40 }}>{icon}</ListItemIcon> : null}
       <ListItemText primary={label} />
       {trailing}
     </ListItemButton>
@@ -64,7 +64,7 @@ function BlueDivider(): JSX.Element {
 function ApplicationsSection({ openLink }: { openLink: (link: string) => void }): JSX.Element {
   const state = useBlocState<AppsState, AppsCubit>(AppsCubit);
   if (!(state instanceof AppsSuccessState)) {
-    return <Typography sx={{ color: '#FFFFFF', px: 2, py: 1 }}>You Have No Application To Be Shown</Typography>;
+    return <Typography sx={{ color: 'app.text', px: 2, py: 1 }}>You Have No Application To Be Shown</Typography>;
   }
   return (
     <List disablePadding data-testid="drawer-applications">
