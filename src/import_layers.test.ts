@@ -75,11 +75,17 @@ function layerOf(file: string): number {
   return best;
 }
 
-/** The package a file belongs to and its face, for the folders that have one. */
+/**
+ * The package a file belongs to and its face: the session package, or the nearest folder under
+ * bloc/ with an index.ts (a feature's holders may sit one folder deeper, each with its face).
+ */
 function packageOf(file: string): { root: string; face: string } | null {
   if (file.startsWith(SESSION_PACKAGE)) return { root: SESSION_PACKAGE, face: `${SESSION_PACKAGE}index.ts` };
-  const holder = /^bloc\/[^/]+\//.exec(file);
-  return holder ? { root: holder[0], face: `${holder[0]}index.ts` } : null;
+  if (!file.startsWith('bloc/')) return null;
+  for (let folder = dirname(file); folder !== 'bloc' && folder !== '.'; folder = dirname(folder)) {
+    if (existsSync(join(SRC, folder, 'index.ts'))) return { root: `${folder}/`, face: `${folder}/index.ts` };
+  }
+  return null;
 }
 
 function upwardImports(edges: readonly Edge[]): string[] {
@@ -158,8 +164,13 @@ describe('the import checks themselves', () => {
       'widgets/drawer/links.ts (widgets) imports config/app_router.tsx (the app and its test support)',
     ]],
     ['a downward import', [['screens/x/x_page.tsx', 'platform/bloc/index.ts']], upwardImports, []],
-    ['an import past a face', [['screens/x/x.tsx', 'bloc/x_bloc/x_cubit.ts']], facesBypassed, ['screens/x/x.tsx imports bloc/x_bloc/x_cubit.ts; import bloc/x_bloc/index.ts instead']],
-    ['an import inside its own package', [['bloc/x_bloc/x_cubit.ts', 'bloc/x_bloc/x_state.ts']], facesBypassed, []],
+    ['an import past a face', [['screens/x/x.tsx', 'bloc/login_cubit/login_state.ts']], facesBypassed, [
+      'screens/x/x.tsx imports bloc/login_cubit/login_state.ts; import bloc/login_cubit/index.ts instead',
+    ]],
+    ['an import past the session face', [['bloc/x/x_cubit.ts', 'authentication_repository/src/models/user.ts']], facesBypassed, [
+      'bloc/x/x_cubit.ts imports authentication_repository/src/models/user.ts; import authentication_repository/index.ts instead',
+    ]],
+    ['an import inside its own package', [['bloc/login_cubit/login_cubit.ts', 'bloc/login_cubit/login_state.ts']], facesBypassed, []],
     ['the session package importing the app', [['authentication_repository/src/a.ts', 'bloc/x/index.ts']], sessionPackageReachingOut, [
       'authentication_repository/src/a.ts imports bloc/x/index.ts',
     ]],
