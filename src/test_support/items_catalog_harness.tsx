@@ -6,7 +6,7 @@ import { EmployeeData, MainUserData, User, type AuthenticationRepository } from 
 import { AppBloc } from '../bloc/auth_app_status_bloc';
 import { ItemCatalogSearchCubit } from '../bloc/items_catalog_bloc';
 import { blocProvider, MultiBlocProvider, type ProviderEntry } from '../platform/bloc';
-import { ManualConnectivity } from '../platform/connectivity';
+import { ManualConnectivity } from '../platform/connectivity/testing';
 import { AppNavigator, GlobalKey, materialPageRoute, type AppRoute, type NavigatorState, type RouteSettings } from '../platform/navigation';
 import { LoadingOverlayHost, ToastHost } from '../platform/overlay';
 import { StreamController } from '../platform/stream';

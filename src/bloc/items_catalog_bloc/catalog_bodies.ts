@@ -1,5 +1,5 @@
 // The bodies the catalogue holders post, and how they log a failure.
-import { DatePattern } from '../../data/helpers/date_pattern';
+import { DatePattern } from '../../platform/dates';
 import { CartModelData } from '../../data/models/items_catalog_models/cart_model_data';
 import { ItemCatalogFavoriteBody } from '../../data/models/items_catalog_models/item_catalog_favorite_body';
 

@@ -6,8 +6,9 @@ import { ItemCatalogRespondRequests } from '../../data/models/items_catalog_mode
 import { ItemCatalogUserInfo } from '../../data/models/items_catalog_models/item_catalog_user_info';
 import { NewRequestCatalogModel } from '../../data/models/items_catalog_models/new_request_catalog_model';
 import { NewRequestCatalogModelResponse } from '../../data/models/items_catalog_models/new_request_catalog_model_response';
-import { MemoryPersistedStorage, PersistedStore } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { PersistedStore } from '../../platform/bloc';
+import { MemoryPersistedStorage } from '../../platform/bloc/testing';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { BrowserFileService, setFileService } from '../../platform/files';
 import { ScriptedCall, settle } from '../../test_support/items_catalog_fakes';
 import { blobBytes, readXlsx } from '../../test_support/xlsx_reader';

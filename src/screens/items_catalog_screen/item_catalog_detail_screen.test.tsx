@@ -6,7 +6,8 @@ import { ItemCatalogFavoriteData } from '../../data/models/items_catalog_models/
 import { ItemCategorygetAllData } from '../../data/models/items_catalog_models/item_categoryget_all_data';
 import { setClipboard } from '../../platform/clipboard';
 import { MemoryClipboard } from '../../platform/clipboard/testing';
-import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/launcher';
+import { setUrlLauncher } from '../../platform/launcher';
+import { RecordingUrlLauncher } from '../../platform/launcher/testing';
 import { AppLoading } from '../../platform/overlay';
 import { answer, settle } from '../../test_support/items_catalog_fakes';
 import { renderCatalogScreen } from '../../test_support/items_catalog_harness';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderHistoryCubit } from '../../bloc/items_catalog_bloc';
 import { blocProvider } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { materialPageRoute } from '../../platform/navigation';
 import { AppLoading } from '../../platform/overlay';
 import { answer, FakeCatalogEndpoints, settle } from '../../test_support/items_catalog_fakes';

@@ -15,7 +15,7 @@ import { SuccessScreen } from '../../widgets/success/success_request_widget';
 import { ERROR_NUMBER } from '../request_screen/request_form_listener';
 import { CatalogPageBar } from './catalog_page_bar';
 import { pickCategory } from './category_picker_sheet';
-import type { CatalogCategories } from './new_request_screen';
+import type { CatalogCategories } from './catalog_categories';
 import { showCatalogRequestLoading } from './request_list_reaction';
 import { useCatalogUser } from './use_catalog_user';
 

@@ -4,7 +4,7 @@ import type { ItemImageCatalogModel } from '../../../data/models/items_catalog_m
 import type { NewRequestCatalogModel } from '../../../data/models/items_catalog_models/new_request_catalog_model';
 import { NewRequestCatalogModelResponse } from '../../../data/models/items_catalog_models/new_request_catalog_model_response';
 import { ItemsCatalogCategory } from '../../../data/models/items_catalog_models/items_catalog_category';
-import { ManualConnectivity } from '../../../platform/connectivity';
+import { ManualConnectivity } from '../../../platform/connectivity/testing';
 import type { FilePicker, PickedFile } from '../../../platform/file_picker';
 import { FormStatus } from '../../../platform/forms';
 import { clearSnackBars, toastController } from '../../../platform/overlay';

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailureApi } from '../../../data/data_providers/request_failure_api';
 import { ItemCategorygetAllData } from '../../../data/models/items_catalog_models/item_categoryget_all_data';
 import { Items } from '../../../data/models/items_catalog_models/items';
-import { MemoryPersistedStorage, PersistedStore } from '../../../platform/bloc';
+import { PersistedStore } from '../../../platform/bloc';
+import { MemoryPersistedStorage } from '../../../platform/bloc/testing';
 import { BrowserFileService, setFileService } from '../../../platform/files';
-import { ManualConnectivity } from '../../../platform/connectivity';
+import { ManualConnectivity } from '../../../platform/connectivity/testing';
 import { AppLoading, clearSnackBars, toastController } from '../../../platform/overlay';
 import {
   answer,

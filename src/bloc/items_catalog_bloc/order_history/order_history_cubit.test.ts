@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ManualConnectivity } from '../../../platform/connectivity';
+import { ManualConnectivity } from '../../../platform/connectivity/testing';
 import { AppLoading } from '../../../platform/overlay';
 import { answer, FakeCatalogEndpoints, settle } from '../../../test_support/items_catalog_fakes';
 import { OrderHistoryCubit } from './order_history_cubit';
