@@ -9,6 +9,7 @@ import { registerAppsRoutes } from './routes/apps.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
+import { registerPayslipRoutes } from './routes/payslips.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
@@ -48,6 +49,7 @@ export function createApp(opts: AppOptions): Hono {
   registerAccountRoutes(app);
   registerEmployeeRoutes(app);
   registerAppsRoutes(app);
+  registerPayslipRoutes(app);
 
   registerCloudRoutes(app);
 

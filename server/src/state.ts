@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { resetCloudState } from './cloud_state.js';
 import { type EmployeeRecord, toEmployeeRecord } from './employee_record.js';
 import { clearFaults } from './faults.js';
+import { resetPayslipState } from './payslip_state.js';
 import { sameSecret } from './safe_compare.js';
 
 export interface LoginAccount {
@@ -84,6 +85,7 @@ export function resetState(): void {
   state.manifest = { mode: 'normal', delayMs: 0 };
   clearFaults();
   resetCloudState();
+  resetPayslipState();
 }
 
 export function findEmployee(hrCode: string): EmployeeRecord | undefined {
