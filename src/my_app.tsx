@@ -16,9 +16,12 @@ import { AppsCubit } from './bloc/apps_screen_bloc/apps_cubit';
 import { CounterCubit } from './bloc/counter_cubit/counter_cubit';
 import { InternetCubit } from './bloc/internet_cubit/internet_cubit';
 import { LoginCubit } from './bloc/login_cubit/login_cubit';
+import { PayslipCubit, PayslipResetPasswordCubit } from './bloc/payslip_bloc';
 import { SettingsCubit } from './bloc/settings_cubit/settings_cubit';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
+import { PayslipRepository } from './data/repositories/payslip_repository';
+import { env } from './config/env';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
@@ -35,6 +38,14 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(CounterCubit, () => new CounterCubit()),
     blocProvider(SettingsCubit, () => new SettingsCubit()),
     blocProvider(AppBloc, () => new AppBloc(repository())),
+    blocProvider(PayslipCubit, (reader) => new PayslipCubit(PayslipRepository.of(reader.read(AppBloc).state.userData), connectivity), {
+      perUser: true,
+    }),
+    blocProvider(
+      PayslipResetPasswordCubit,
+      (reader) => new PayslipResetPasswordCubit(PayslipRepository.of(reader.read(AppBloc).state.userData), connectivity, env.companyEmailDomain),
+      { perUser: true },
+    ),
     blocProvider(LoginCubit, () => new LoginCubit(repository())),
     blocProvider(
       AppUpgraderCubit,

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AppsScreen } from '../screens/apps_screen/apps_screen';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
+import { PayslipResetNewPasswordPage } from '../screens/payslip_screen/payslip_reset_new_password_page';
+import { PayslipResetPasswordScreen } from '../screens/payslip_screen/payslip_reset_password_screen';
+import { PayslipScreen } from '../screens/payslip_screen/payslip_screen';
 import { SettingsScreen } from '../screens/settings_screen/settings_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 
@@ -23,6 +26,9 @@ const ROUTES: readonly RouteRow[] = [
   { name: '/settings', build: () => <SettingsScreen /> },
   { name: '/auth-screen', build: () => <AuthScreen /> },
   { name: 'apps-screen', build: () => <AppsScreen /> },
+  { name: 'payslip-screen', build: () => <PayslipScreen /> },
+  { name: 'payslip-reset-password-screen', build: () => <PayslipResetPasswordScreen /> },
+  { name: 'payslip-reset-new-password-screen', build: () => <PayslipResetNewPasswordPage /> },
 ];
 
 /** The route table: every navigation by name goes through it. */

@@ -57,3 +57,11 @@ export const PortNameRegistry = {
 
 /** The port the file downloader's progress callback posts [task id, status, progress] to. */
 export const DOWNLOADER_PORT_NAME = 'downloader_send_port';
+
+/**
+ * The file downloader's progress callback: posts [task id, status, progress] to the port
+ * registered under "downloader_send_port"; with no port there the report is dropped.
+ */
+export function downloadCallback(taskId: string, status: string, progress: number): void {
+  PortNameRegistry.lookupPortByName(DOWNLOADER_PORT_NAME)?.send([taskId, status, progress]);
+}
