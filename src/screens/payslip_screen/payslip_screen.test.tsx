@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AuthenticationRepository } from '../../authentication_repository/src/authentication_repository';
+import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
+import { User } from '../../authentication_repository/src/models/user';
+import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
+import { PayslipCubit, type PayslipCalls } from '../../bloc/payslip_bloc';
+import { PayslipResponseModel } from '../../data/models/payslip/payslip_response_model';
+import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
+import { ManualConnectivity } from '../../platform/connectivity';
+import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState } from '../../platform/navigation';
+import { AppLoading } from '../../platform/overlay';
+import { DOWNLOADER_PORT_NAME, PortNameRegistry } from '../../platform/ports';
+import { StreamController } from '../../platform/stream';
+import { PayslipScreen } from './payslip_screen';
+
+const USER_DATA = new MainUserData(new User({ userHRCode: '1001', email: 'karim@orvanta.example', token: 't' }), new EmployeeData({ userHrCode: '1001' }));
+
+class FakeRepository implements PayslipCalls {
+  userData = USER_DATA;
+  validations = 0;
+  validation: () => Promise<PayslipResponseModel> = async () => new PayslipResponseModel({ error: false, message: 'No data found' });
+  getAccountValidation(): Promise<PayslipResponseModel> {
+    this.validations += 1;
+    return this.validation();
+  }
+  async getPayslipAvailableMonths(): Promise<string> {
+    return 'Wrong password';
+  }
+  async getPayslipByMonth(): Promise<string> {
+    return '';
+  }
+}
+
+function renderPayslips(repository: FakeRepository) {
+  const auth = { currentUser: USER_DATA, status: new StreamController<MainUserData>().stream, logOut: vi.fn(), dispose: vi.fn() };
+  const appBloc = new AppBloc(auth as unknown as AuthenticationRepository);
+  const cubit = new PayslipCubit(repository, new ManualConnectivity('wifi'), () => undefined);
+  const key = new GlobalKey<NavigatorState>();
+  const view = render(
+    <MultiBlocProvider providers={[blocProvider(AppBloc, () => appBloc), blocProvider(PayslipCubit, () => cubit)]}>
+      <AppNavigator
+        navigatorKey={key}
+        backButton={null}
+        browserHistory={false}
+        onGenerateRoute={(settings) =>
+          materialPageRoute(() => (settings.name === '/' ? <PayslipScreen /> : <div data-testid="pushed-page">{settings.name}</div>))
+        }
+      />
+    </MultiBlocProvider>,
+  );
+  return { cubit, navigator: key.currentState as NavigatorState, unmount: view.unmount };
+}
+
+const toggleEye = () => fireEvent.click(screen.getByRole('button', { name: /password$/ }));
+
+afterEach(() => void AppLoading.dismiss());
+
+describe('PayslipScreen account check', () => {
+  it('checks once on opening; its own rebuilds after the unlock send nothing', async () => {
+    const repository = new FakeRepository();
+    renderPayslips(repository);
+    await screen.findByTestId('payslip-password');
+    toggleEye();
+    toggleEye();
+    expect(repository.validations).toBe(1);
+  });
+
+  it("tries again on the screen's own rebuild after a failed check, but not on the holder's states", async () => {
+    const repository = new FakeRepository();
+    repository.validation = () => Promise.reject(new TypeError('Failed to fetch'));
+    const { cubit } = renderPayslips(repository);
+    await screen.findByTestId('payslip-password');
+    await act(async () => {
+      await cubit.getPayslipAvailableMonths(USER_DATA.user, 'x');
+    });
+    expect(repository.validations).toBe(1);
+
+    repository.validation = async () => new PayslipResponseModel({ error: false, message: 'No data found' });
+    await act(async () => toggleEye());
+    expect(repository.validations).toBe(2);
+    expect(cubit.state.payslipOpen).toBe(1);
+  });
+
+  it('registers the downloader port while open and removes it when the screen goes; back ends the visit', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const repository = new FakeRepository();
+    const { cubit, unmount } = renderPayslips(repository);
+    await screen.findByTestId('payslip-password');
+    expect(PortNameRegistry.lookupPortByName(DOWNLOADER_PORT_NAME)).not.toBeNull();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(cubit.state.payslipOpen).toBe(0);
+    unmount();
+    expect(PortNameRegistry.lookupPortByName(DOWNLOADER_PORT_NAME)).toBeNull();
+  });
+});
