@@ -60,6 +60,14 @@ test('the payslip password opens the months, and a month downloads as a PDF', as
   await rows(page).nth(0).getByRole('button', { name: 'Download 1' }).click();
   await expect(overlay(page)).toHaveText('Invalid Password');
   expect(monthRequests()).toBe(1);
+
+  // Going back ends the visit: the next one starts locked again, without the table.
+  await page.goBack();
+  await expect(payslipScreen(page)).toBeHidden();
+  await openDrawer(page);
+  await mainDrawer(page).getByText('My Payslip', { exact: true }).click();
+  await expect(passwordField(page)).toHaveValue('');
+  await expect(rows(page)).toHaveCount(0);
 });
 
 test('the payslip password is reset with the mailed code', async ({ page, request }) => {

@@ -5,6 +5,7 @@ import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY } from '../
 import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
 import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
 import { User } from '../../authentication_repository/src/models/user';
+import { PayslipRepository } from '../../data/repositories/payslip_repository';
 import { AppBloc } from './app_bloc';
 import { AppLogoutRequested, AppUserChanged } from './app_event';
 import { AppStatus, type AppState } from './app_state';
@@ -72,6 +73,17 @@ describe('AppBloc', () => {
     expect(outer.state.status).toBe(AppStatus.unauthenticated);
     expect(inner.state.status).toBe(AppStatus.unauthenticated);
     expect(prefs.entries.size).toBe(0);
+  });
+
+  it('leaves the payslip repository without a user after log-out', async () => {
+    const repository = await repositoryWith(cached, true);
+    const bloc = new AppBloc(repository);
+    const payslips = PayslipRepository.of(bloc.state.userData);
+    expect(payslips.userData).not.toBeNull();
+    bloc.add(new AppLogoutRequested());
+    await flush();
+    await flush();
+    expect(payslips.userData).toBeNull();
   });
 
   it('still clears the store and signs out of the cloud when asked to log out while signed out', async () => {

@@ -3,6 +3,7 @@ import type { MainUserData } from '../../authentication_repository/src/models/ma
 import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
+import { PayslipRepository } from '../../data/repositories/payslip_repository';
 import { AppLifecycleStatus } from '../../life_cycle_states';
 import { Bloc, type Emitter } from '../../platform/bloc';
 import type { Subscription } from '../../platform/stream';
@@ -25,6 +26,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private onUserChanged(event: AppUserChanged, emit: Emitter<AppState>): void {
     const userData = event.userData;
     if (isSignedOut(userData)) {
+      PayslipRepository.dropUser();
       emit(AppState.unauthenticated);
       return;
     }

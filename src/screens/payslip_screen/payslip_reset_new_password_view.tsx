@@ -5,10 +5,11 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Fab, IconButton, InputAdornment, TextField } from '@mui/material';
-import { useState, type JSX, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type JSX, type ReactNode } from 'react';
 import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
 import { PayslipCubit, PayslipResetPasswordCubit, type PayslipResetPasswordStateInitial } from '../../bloc/payslip_bloc';
 import { BlocListener, useBloc, useBlocState } from '../../platform/bloc';
+import { FormStatus } from '../../platform/forms';
 import { useNavigator } from '../../platform/navigation';
 import { TransparentAppBar } from '../../widgets/appbar/transparent_app_bar';
 import { CustomBackground } from '../../widgets/background/custom_background';
@@ -63,9 +64,18 @@ export function PayslipResetNewPasswordView({ userData }: PayslipResetNewPasswor
   const state = useBlocState<PayslipResetPasswordStateInitial, PayslipResetPasswordCubit>(PayslipResetPasswordCubit);
   const payslipCubit = useBloc(PayslipCubit);
   const navigator = useNavigator();
-  const onMessage = usePayslipResetMessages('payslip-screen');
+  const showMessage = usePayslipResetMessages('payslip-screen');
   const [hidden, setHidden] = useState(true);
 
+  // Going back ends the payslip visit; a changed password hands over to the payslip screen instead.
+  const changed = useRef(false);
+  useEffect(() => () => {
+    if (!changed.current) payslipCubit.resetMonths();
+  }, [payslipCubit]);
+  const onMessage = (next: PayslipResetPasswordStateInitial): void => {
+    if (next.status === FormStatus.submissionSuccess) changed.current = true;
+    showMessage(next);
+  };
   const leave = (): void => {
     payslipCubit.resetMonths();
     navigator.pop();

@@ -3,7 +3,7 @@ import KeyIcon from '@mui/icons-material/Key';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Button, Divider, IconButton, InputAdornment, Skeleton, TextField, Typography } from '@mui/material';
-import { useEffect, useState, type JSX } from 'react';
+import { useEffect, useRef, useState, type JSX } from 'react';
 import { isSignedOut } from '../../authentication_repository/src/authentication_repository';
 import { User } from '../../authentication_repository/src/models/user';
 import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
@@ -137,6 +137,16 @@ export function PayslipScreen(): JSX.Element {
     if (user) void cubit.getAccountValidation(user.userHRCode);
   }, [cubit, user, hidden, downloaderTicks]);
 
+  // Leaving ends the visit (back, the browser's back, a new page in its place), except by the
+  // reset link: the reset screens bring this screen back with the form as it was.
+  const keepVisit = useRef(false);
+  useEffect(() => () => {
+    if (!keepVisit.current) cubit.resetMonths();
+  }, [cubit]);
+  const openReset = (): void => {
+    keepVisit.current = true;
+    void navigator.pushReplacementNamed('payslip-reset-password-screen');
+  };
   const leave = (): void => {
     cubit.resetMonths();
     navigator.pop();
@@ -159,7 +169,7 @@ export function PayslipScreen(): JSX.Element {
                   <Button
                     variant="text"
                     sx={{ color: 'common.white', textDecoration: 'underline', textTransform: 'none' }}
-                    onClick={() => void navigator.pushReplacementNamed('payslip-reset-password-screen')}
+                    onClick={openReset}
                   >
                     Reset Payslip Password
                   </Button>
