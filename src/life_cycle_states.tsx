@@ -1,21 +1,11 @@
 import { useEffect, useRef, type JSX, type ReactNode } from 'react';
 import { useProviderReader, type ProviderReader } from './platform/bloc';
-import { onAppLifecycleChange, type AppLifecycleState } from './platform/lifecycle';
+import { AppLifecycleStatus, onAppLifecycleChange, type AppLifecycleState } from './platform/lifecycle';
 import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
 import { AppStatus } from './bloc/auth_app_status_bloc/app_state';
-import { GeneralDio } from './data/data_providers/general_dio/general_dio';
+import { handOffOnResume } from './bloc/auth_app_status_bloc/user_hand_off';
 import { FirebaseProvider } from './authentication_repository/src/firebase_provider/firebase_provider';
 import { cloud } from './platform/cloud';
-
-export enum AppLifecycleStatus {
-  online = 'online',
-  offline = 'offline',
-}
-
-/** "AppLifecycleStatus.online" / "AppLifecycleStatus.offline". */
-export function lifecycleStatusText(status: AppLifecycleStatus): string {
-  return `AppLifecycleStatus.${status}`;
-}
 
 export const MAIN_BACKGROUND_IMAGE = 'assets/images/MainBackground.jpg';
 
@@ -54,7 +44,7 @@ export function LifeCycleState({ children }: { children: ReactNode }): JSX.Eleme
       if (state === 'resumed') {
         preloadImage(image1.current);
         // Back in the foreground: the shared client carries the current token again.
-        if (appBloc.state.status === AppStatus.authenticated) GeneralDio.of(appBloc.state.userData);
+        if (appBloc.state.status === AppStatus.authenticated) handOffOnResume(appBloc.state.userData);
         updateFirebaseWithStatus(reader, AppLifecycleStatus.online, tokenRefresh.current);
       } else {
         updateFirebaseWithStatus(reader, AppLifecycleStatus.offline, tokenRefresh.current);

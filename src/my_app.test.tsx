@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import type { JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocObserver, BlocDefaults, MultiBlocProvider, useBloc, type BlocBase } from './platform/bloc';
 import { createMemoryCloud, setCloudServices } from './platform/cloud';
@@ -8,7 +9,16 @@ import { MemoryPreferencesBackend, SharedPreferencesStore } from './platform/sto
 import { AuthenticationRepository } from './authentication_repository/src/authentication_repository';
 import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
 import { SettingsCubit } from './bloc/settings_cubit/settings_cubit';
-import { rootProviders } from './my_app';
+import { AppUserChanged } from './bloc/auth_app_status_bloc/app_event';
+import { AppsCubit } from './bloc/apps_screen_bloc/apps_cubit';
+import { AppsLoadingState, AppsSuccessState } from './bloc/apps_screen_bloc/apps_state';
+import { EmployeeData } from './authentication_repository/src/models/employee_data';
+import { MainUserData } from './authentication_repository/src/models/main_user_data';
+import { User } from './authentication_repository/src/models/user';
+import { GeneralDio } from './data/data_providers/general_dio/general_dio';
+import { setConfiguredHttpTransport, type TransportRequest, type TransportResponse } from './platform/http';
+import { useStateOf } from './platform/bloc';
+import { rootProviders, rootUserIdentity } from './my_app';
 
 class CreationLog extends BlocObserver {
   readonly created: string[] = [];
@@ -69,5 +79,82 @@ describe('the root provider list', () => {
     // One AppBloc only: the inner one. The settings holder never reads the app status.
     expect(log.created.filter((name) => name === 'AppBloc')).toHaveLength(1);
     expect(log.created).toContain('SettingsCubit');
+  });
+});
+
+describe('the root list across a change of user', () => {
+  const userOf = (hrCode: string, name: string): MainUserData =>
+    new MainUserData(
+      new User({ userHRCode: hrCode, email: `${name}@orvanta.example`, token: `${name}-token` }),
+      new EmployeeData({ userHrCode: hrCode, email: `${name}@orvanta.example` }),
+    );
+  const karim = userOf('1001', 'karim');
+  const omar = userOf('1005', 'omar');
+  const pending: { request: TransportRequest; answer: (response: TransportResponse) => void }[] = [];
+  const answerWith = (index: number, names: string[]) =>
+    act(async () => {
+      pending[index].answer({
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(names.map((name, id) => ({ id, sys_Name: name, sys_Icon: '', sys_Link: 'https://apps.example/' }))),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+  let shown: { apps: AppsCubit; app: AppBloc } | null = null;
+  function Drawer(): JSX.Element {
+    const apps = useBloc(AppsCubit);
+    const state = useStateOf(apps);
+    shown = { apps, app: useBloc(AppBloc) };
+    return <p data-testid="apps">{state instanceof AppsSuccessState ? state.userApps.map((a) => a.sysName).join(',') : state.constructor.name}</p>;
+  }
+
+  beforeEach(() => {
+    setCloudServices(createMemoryCloud());
+    SharedPreferencesStore.setBackend(new MemoryPreferencesBackend());
+    AuthenticationRepository.resetInstance();
+    pending.length = 0;
+    setConfiguredHttpTransport((request) => new Promise((answer) => pending.push({ request, answer })));
+    setPlainHttp({ get: async () => ({ status: 200, body: '{}' }), post: async () => ({ status: 404, body: '' }) });
+  });
+
+  afterEach(() => {
+    setConfiguredHttpTransport(null);
+    setPlainHttp(null);
+    GeneralDio.of(MainUserData.empty);
+    AuthenticationRepository.resetInstance();
+    SharedPreferencesStore.setBackend(null);
+  });
+
+  async function signIn(userData: MainUserData): Promise<void> {
+    await act(async () => {
+      shown?.app.add(new AppUserChanged(userData));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+
+  it("makes the applications holder again with the new user's client, and the old user's late answer reaches nobody", async () => {
+    const view = render(
+      <MultiBlocProvider providers={rootProviders(new ManualConnectivity())} userIdentity={rootUserIdentity}>
+        <Drawer />
+      </MultiBlocProvider>,
+    );
+    await flush();
+    await signIn(karim);
+    const karimsHolder = shown?.apps;
+    expect(pending.map((p) => p.request.headers.authorization)).toEqual(['Bearer karim-token']);
+
+    await signIn(omar);
+    expect(shown?.apps).not.toBe(karimsHolder);
+    expect(karimsHolder?.isClosed).toBe(true);
+    expect(pending.map((p) => p.request.headers.authorization)).toEqual(['Bearer karim-token', 'Bearer omar-token']);
+    expect(pending[1].request.url).toContain('HRCode=1005');
+
+    await answerWith(0, ['Karim only']);
+    expect(shown?.apps.state).toBeInstanceOf(AppsLoadingState);
+    expect(view.getByTestId('apps')).toHaveTextContent('AppsLoadingState');
+
+    await answerWith(1, ['Help Desk']);
+    expect(view.getByTestId('apps')).toHaveTextContent('Help Desk');
   });
 });

@@ -3,7 +3,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { enUS } from 'date-fns/locale';
 import { useMemo, type JSX } from 'react';
-import { blocProvider, MultiBlocProvider, type ProviderEntry } from './platform/bloc';
+import { blocProvider, MultiBlocProvider, type ProviderEntry, type UserIdentityOf } from './platform/bloc';
 import type { Connectivity } from './platform/connectivity';
 import { AppNavigator, NavigationService } from './platform/navigation';
 import { LoadingOverlayHost, ToastHost } from './platform/overlay';
@@ -30,7 +30,17 @@ import './widgets/theme/fonts';
 
 export const APP_TITLE = 'Orvanta Portal';
 
-/** The root list of app-wide holders, outermost first. */
+/**
+ * What the root list's `perUser` entries follow: the app status nearest above each. Reading it
+ * also makes that app status, whose start hands the cached user to the shared clients.
+ */
+export const rootUserIdentity: UserIdentityOf = (reader) => reader.read(AppBloc).identity;
+
+/**
+ * The root list of app-wide holders, outermost first. An entry that belongs to the signed-in
+ * user is marked `{ perUser: true }`: the provider layer closes it when the user changes and
+ * makes it again, with the shared clients already handed the new user.
+ */
 export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
   const repository = (): AuthenticationRepository => AuthenticationRepository.getInstance();
   return [
@@ -57,14 +67,15 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       { lazy: false },
     ),
     blocProvider(AppBloc, () => new AppBloc(repository())),
-    blocProvider(AppsCubit, (reader) => {
-      const appBloc = reader.read(AppBloc);
-      const cubit = new AppsCubit(appsEndpoints(GeneralDio.of(appBloc.state.userData)), connectivity);
-      // Another user must never see these applications: reset and reload on every change of user.
-      cubit.followUser(appBloc);
-      cubit.getApps();
-      return cubit;
-    }),
+    blocProvider(
+      AppsCubit,
+      () => {
+        const cubit = new AppsCubit(appsEndpoints(GeneralDio.shared), connectivity);
+        cubit.getApps();
+        return cubit;
+      },
+      { perUser: true },
+    ),
   ];
 }
 
@@ -77,7 +88,7 @@ export interface MyAppProps {
 export function MyApp({ appRouter, connectivity }: MyAppProps): JSX.Element {
   const providers = useMemo(() => rootProviders(connectivity), [connectivity]);
   return (
-    <MultiBlocProvider providers={providers}>
+    <MultiBlocProvider providers={providers} userIdentity={rootUserIdentity}>
       <LifeCycleState>
         <AppView appRouter={appRouter} />
       </LifeCycleState>

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { User } from '../../authentication_repository/src/models/user';
-import { Cubit } from '../../platform/bloc';
+import type { AppsEndpoints } from '../../data/data_providers/general_dio/apps';
 import { ManualConnectivity } from '../../platform/connectivity';
-import { AppsCubit, type AppsDataSource } from './apps_cubit';
+import { AppsCubit } from './apps_cubit';
 import { AppsErrorState, AppsInitial, AppsLoadingState, AppsSuccessState, type AppsState } from './apps_state';
 
-type Answer = { status: number; data?: unknown };
+type Answer = { status: number; data?: unknown; headers?: Record<string, string> };
 
 const app = (id: number, name: string, link = `https://apps.example/${id}`) => ({
   id,
@@ -19,15 +16,15 @@ const app = (id: number, name: string, link = `https://apps.example/${id}`) => (
 const LIST = [app(1, 'Staff Dashboard'), app(2, 'ERP'), app(3, 'Mail'), app(4, 'Staff Attendance')];
 
 /** A data source whose answers the test hands out one by one. */
-class ScriptedSource implements AppsDataSource {
-  readonly pending: { resolve: (a: Answer) => void; reject: (e: unknown) => void }[] = [];
+class ScriptedSource implements AppsEndpoints {
+  readonly pending: { resolve: (a: Required<Answer>) => void; reject: (e: unknown) => void }[] = [];
   calls = 0;
-  appsData(): Promise<Answer> {
+  appsData(): Promise<Required<Answer>> {
     this.calls += 1;
     return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
   }
   answer(a: Answer): void {
-    this.pending.shift()?.resolve(a);
+    this.pending.shift()?.resolve({ data: undefined, headers: {}, ...a });
   }
   fail(error: unknown): void {
     this.pending.shift()?.reject(error);
@@ -39,14 +36,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function setup() {
   const source = new ScriptedSource();
   const network = new ManualConnectivity('wifi');
-  const clientsFor: MainUserData[] = [];
-  const cubit = new AppsCubit(source, network, (userData) => {
-    clientsFor.push(userData);
-    return source;
-  });
+  const cubit = new AppsCubit(source, network);
   const seen: AppsState[] = [];
   cubit.stream.listen((s) => seen.push(s));
-  return { source, network, cubit, seen, clientsFor };
+  return { source, network, cubit, seen };
 }
 
 async function loaded(list: unknown[] = LIST) {
@@ -218,72 +211,27 @@ describe('AppsCubit.updateApps', () => {
   });
 });
 
-// A stand-in for the app status: only the user matters here.
-class FakeStatus extends Cubit<{ userData: MainUserData }> {
-  set(userData: MainUserData): void {
-    this.emit({ userData });
-  }
-}
-
-const userOf = (hrCode: string, email: string, token = 't') =>
-  new MainUserData(new User({ userHRCode: hrCode, email, token }), EmployeeData.fromJson({ userHrCode: hrCode, email }));
-
-describe('AppsCubit per user', () => {
-  const karim = userOf('1001', 'karim@orvanta.example');
-  const omar = userOf('1005', 'omar@orvanta.example');
-
-  it('forgets the applications at log-out and loads the next user its own', async () => {
-    const status = new FakeStatus({ userData: karim });
-    const { cubit, source, clientsFor } = await loaded();
-    cubit.followUser(status);
-
-    status.set(MainUserData.empty);
+describe('AppsCubit answers that come late', () => {
+  it('shows only the newest of two loads, whatever order they answer in', async () => {
+    const { cubit, source } = setup();
+    cubit.getApps();
+    cubit.getApps();
+    const [first, second] = source.pending.splice(0);
+    second.resolve({ status: 200, data: [app(2, 'Newer')], headers: {} });
     await settle();
-    expect(cubit.state).toBeInstanceOf(AppsInitial);
-    expect(cubit.userApps).toEqual([]);
-    expect(source.calls).toBe(1);
-
-    status.set(omar);
+    first.resolve({ status: 200, data: [app(1, 'Older')], headers: {} });
     await settle();
-    expect(cubit.state).toBeInstanceOf(AppsLoadingState);
-    expect(clientsFor).toEqual([omar]);
-    source.answer({ status: 200, data: [app(9, 'Help Desk')] });
-    await settle();
-    expect(names(cubit.state)).toEqual(['Help Desk']);
+    expect(names(cubit.state)).toEqual(['Newer']);
+    expect(cubit.userApps.map((a) => a.sysName)).toEqual(['Newer']);
   });
 
-  it('drops an answer that was asked for the previous user', async () => {
-    const status = new FakeStatus({ userData: karim });
-    const { cubit, source } = setup();
-    cubit.followUser(status);
+  it('drops an answer that arrives after it was closed', async () => {
+    const { cubit, source, seen } = setup();
     cubit.getApps();
-
-    status.set(omar);
-    await settle();
+    await cubit.close();
     source.answer({ status: 200, data: LIST });
     await settle();
-    expect(cubit.state).toBeInstanceOf(AppsLoadingState);
+    expect(seen.map((s) => s.constructor)).toEqual([AppsLoadingState]);
     expect(cubit.userApps).toEqual([]);
-
-    source.answer({ status: 200, data: [app(9, 'Help Desk')] });
-    await settle();
-    expect(cubit.userApps.map((a) => a.sysName)).toEqual(['Help Desk']);
-  });
-
-  it('keeps the list when only the same user record or token changes', async () => {
-    const status = new FakeStatus({ userData: karim });
-    const { cubit, source } = await loaded();
-    cubit.followUser(status);
-    status.set(userOf('1001', 'KARIM@orvanta.example', 'another-token'));
-    await settle();
-    expect(source.calls).toBe(1);
-    expect(cubit.state).toBeInstanceOf(AppsSuccessState);
-  });
-
-  it('resetForUser with a signed-out user clears without loading', () => {
-    const { cubit, source } = setup();
-    cubit.resetForUser(MainUserData.empty);
-    expect(cubit.state).toBeInstanceOf(AppsInitial);
-    expect(source.calls).toBe(0);
   });
 });

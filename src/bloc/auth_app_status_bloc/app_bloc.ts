@@ -1,14 +1,11 @@
 import { AuthenticationRepository, isSignedOut } from '../../authentication_repository/src/authentication_repository';
-import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
 import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
-import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
-import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
-import { PayslipRepository } from '../../data/repositories/payslip_repository';
-import { AppLifecycleStatus } from '../../life_cycle_states';
-import { Bloc, type Emitter } from '../../platform/bloc';
+import { Bloc, type Emitter, type UserIdentity } from '../../platform/bloc';
+import { AppLifecycleStatus } from '../../platform/lifecycle';
 import type { Subscription } from '../../platform/stream';
 import { AppEvent, AppLogoutRequested, AppUserChanged } from './app_event';
 import { AppState } from './app_state';
+import { handOffRestoredUser, handOffUser } from './user_hand_off';
 
 /**
  * The app status: signed in with a user, or signed out.
@@ -18,27 +15,27 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   constructor(private readonly authenticationRepository: AuthenticationRepository) {
     super(isSignedOut(authenticationRepository.currentUser) ? AppState.unauthenticated : AppState.authenticated(authenticationRepository.currentUser));
+    handOffRestoredUser(this.state.userData);
     this.on(AppUserChanged, (event, emit) => this.onUserChanged(event, emit));
     this.on(AppLogoutRequested, () => this.onLogoutRequested());
     this.subscription = authenticationRepository.status.listen((userData) => this.add(new AppUserChanged(userData)));
   }
 
-  private onUserChanged(event: AppUserChanged, emit: Emitter<AppState>): void {
-    const userData = event.userData;
-    if (isSignedOut(userData)) {
-      PayslipRepository.dropUser();
-      emit(AppState.unauthenticated);
-      return;
-    }
-    this.followSignedInUser(userData);
-    emit(AppState.authenticated(userData));
+  /** The signed-in identity, for the provider list's `perUser` entries. */
+  get identity(): UserIdentity {
+    const state = (): AppState => this.state;
+    return {
+      get current() {
+        return state().identity;
+      },
+      listen: (onChange) => this.stream.listen(() => onChange()),
+    };
   }
 
-  /** Points the process-wide services at the new user. */
-  private followSignedInUser(userData: MainUserData): void {
-    FirebaseProvider.getInstance().startPresence(userData, AppLifecycleStatus.online);
-    GeneralDio.of(userData);
-    AlbumDio.of(userData);
+  private onUserChanged(event: AppUserChanged, emit: Emitter<AppState>): void {
+    const userData = event.userData;
+    handOffUser(userData);
+    emit(isSignedOut(userData) ? AppState.unauthenticated : AppState.authenticated(userData));
   }
 
   private onLogoutRequested(): void {

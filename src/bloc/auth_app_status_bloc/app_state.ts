@@ -1,5 +1,12 @@
 import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
 
+/** Who is signed in: "" when nobody is; the same text for every record and token of one user. */
+export function identityOf(userData: MainUserData): string {
+  const email = userData.user.email;
+  if (email === '') return '';
+  return JSON.stringify([email.toLowerCase(), userData.user.userHRCode ?? '']);
+}
+
 export enum AppStatus {
   authenticated = 'authenticated',
   unauthenticated = 'unauthenticated',
@@ -16,6 +23,11 @@ export class AppState {
   }
 
   static readonly unauthenticated: AppState = new AppState(AppStatus.unauthenticated, MainUserData.empty);
+
+  /** The signed-in identity; holders that belong to the user are renewed when it changes. */
+  get identity(): string {
+    return this.status === AppStatus.authenticated ? identityOf(this.userData) : '';
+  }
 
   get props(): readonly unknown[] {
     return [this.status, this.userData];

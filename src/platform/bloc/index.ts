@@ -4,6 +4,17 @@ export { BlocBase, Cubit, type Listener, type StateStream } from './cubit';
 export { Bloc, type Emitter, type EventHandler } from './bloc';
 export { latest, type LatestGuard, type Outcome } from './latest';
 export { PersistedCubit, PersistedStore, MemoryPersistedStorage, type PersistedStorage } from './persisted';
-export { blocProvider, BlocProvider, MultiBlocProvider, type BlocClass, type BlocProviderProps, type ProviderEntry, type ProviderReader } from './provider';
+export {
+  blocProvider,
+  BlocProvider,
+  MultiBlocProvider,
+  type BlocClass,
+  type BlocProviderProps,
+  type MultiBlocProviderProps,
+  type ProviderEntry,
+  type ProviderReader,
+  type UserIdentity,
+  type UserIdentityOf,
+} from './provider';
 export { useBloc, useBlocSelector, useBlocState, useProviderReader, useSelectedStateOf, useStateOf, type StateOf } from './hooks';
 export { BlocBuilder, BlocConsumer, BlocListener, type BlocBuilderProps, type BlocConsumerProps, type BlocListenerProps } from './widgets';

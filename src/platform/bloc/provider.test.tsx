@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState, type JSX } from 'react';
 import { Cubit } from './cubit';
-import { useBloc } from './hooks';
-import { blocProvider, BlocProvider, MultiBlocProvider, type ProviderEntry } from './provider';
+import { useBloc, useProviderReader } from './hooks';
+import { blocProvider, BlocProvider, MultiBlocProvider, type ProviderEntry, type UserIdentity, type UserIdentityOf } from './provider';
 
 class StatusCubit extends Cubit<string> {
   constructor(readonly label: string) {
@@ -225,5 +225,173 @@ describe('BlocProvider', () => {
     );
     expect(screen.getByTestId('status')).toHaveTextContent('two');
     expect(first.isClosed).toBe(false);
+  });
+});
+
+/** A signed-in identity: a user name ("" signed out) and a token that is not part of it. */
+class Session extends Cubit<{ user: string; token: string }> {
+  constructor(user = '') {
+    super({ user, token: 't0' });
+  }
+  signIn(user: string, token = 't1'): void {
+    this.emit({ user, token });
+  }
+  get identity(): UserIdentity {
+    const session = (): Session => this;
+    return {
+      get current() {
+        return session().state.user;
+      },
+      listen: (onChange) => this.stream.listen(() => onChange()),
+    };
+  }
+}
+
+/** A user's holder, made for the user signed in at its creation. */
+class Inbox extends Cubit<number> {
+  constructor(
+    readonly user: string,
+    readonly session: Session,
+  ) {
+    super(0);
+  }
+}
+class Shared extends Cubit<number> {}
+
+describe('MultiBlocProvider perUser entries', () => {
+  const identityOfSession: UserIdentityOf = (reader) => reader.read(Session).identity;
+
+  function ShowInbox(): JSX.Element {
+    const inbox = useBloc(Inbox);
+    return <span data-testid="inbox">{`${inbox.user}:${inbox.session.state.user}`}</span>;
+  }
+
+  function setup(options: { lazy?: boolean; show?: boolean } = {}) {
+    const outer = new Session('ann');
+    const inner = new Session('ann');
+    const inboxes: Inbox[] = [];
+    let sharedMade = 0;
+    const providers: ProviderEntry[] = [
+      blocProvider(Session, () => outer),
+      blocProvider(Shared, () => (sharedMade++, new Shared(0))),
+      blocProvider(Session, () => inner),
+      blocProvider(
+        Inbox,
+        (reader) => {
+          const session = reader.read(Session);
+          const inbox = new Inbox(session.state.user, session);
+          inboxes.push(inbox);
+          return inbox;
+        },
+        { perUser: true, lazy: options.lazy },
+      ),
+    ];
+    function Probe(): null {
+      useBloc(Shared);
+      return null;
+    }
+    const view = render(
+      <MultiBlocProvider providers={providers} userIdentity={identityOfSession}>
+        <Probe />
+        {options.show === false ? null : <ShowInbox />}
+      </MultiBlocProvider>,
+    );
+    return { view, outer, inner, inboxes, sharedMade: () => sharedMade };
+  }
+
+  it('closes the holder when the identity changes and makes it again in its place, for the new user', async () => {
+    const { inner, inboxes, sharedMade } = setup();
+    expect(screen.getByTestId('inbox')).toHaveTextContent('ann:ann');
+
+    act(() => inner.signIn('bob'));
+    await settle();
+
+    expect(inboxes).toHaveLength(2);
+    expect(inboxes[0].isClosed).toBe(true);
+    // Still resolved from its own place: the session entry just above it.
+    expect(inboxes[1].session).toBe(inner);
+    expect(screen.getByTestId('inbox')).toHaveTextContent('bob:bob');
+    expect(sharedMade()).toBe(1);
+  });
+
+  it('keeps the holder while the identity stays the same, and renews it on sign-out', async () => {
+    const { inner, inboxes } = setup();
+    act(() => inner.signIn('ann', 'a fresh token'));
+    await settle();
+    expect(inboxes).toHaveLength(1);
+
+    act(() => inner.signIn(''));
+    await settle();
+    expect(inboxes[0].isClosed).toBe(true);
+    expect(screen.getByTestId('inbox')).toHaveTextContent(':');
+  });
+
+  it('follows the identity of its own place, not of an outer entry', async () => {
+    const { outer, inboxes } = setup();
+    act(() => outer.signIn('bob'));
+    await settle();
+    expect(inboxes).toHaveLength(1);
+    expect(inboxes[0].isClosed).toBe(false);
+  });
+
+  it('makes a lazy holder again only on its next read', async () => {
+    const session = new Session('ann');
+    const made: Inbox[] = [];
+    let read: Inbox | null = null;
+    function ReadOnClick(): JSX.Element {
+      const reader = useProviderReader();
+      return <button onClick={() => (read = reader.read(Inbox))}>read</button>;
+    }
+    render(
+      <MultiBlocProvider
+        providers={[
+          blocProvider(Session, () => session),
+          blocProvider(Inbox, (reader) => (made.push(new Inbox(reader.read(Session).state.user, session)), made[made.length - 1]), { perUser: true }),
+        ]}
+        userIdentity={identityOfSession}
+      >
+        <ReadOnClick />
+      </MultiBlocProvider>,
+    );
+    act(() => screen.getByText('read').click());
+    act(() => session.signIn('bob'));
+    await settle();
+    expect(made.map((inbox) => inbox.isClosed)).toEqual([true]);
+
+    act(() => screen.getByText('read').click());
+    expect((read as Inbox | null)?.user).toBe('bob');
+    expect(made).toHaveLength(2);
+  });
+
+  it('makes an eager holder again at once', async () => {
+    const eager = setup({ lazy: false, show: false });
+    expect(eager.inboxes).toHaveLength(1);
+    act(() => eager.inner.signIn('bob'));
+    await settle();
+    expect(eager.inboxes.map((inbox) => [inbox.user, inbox.isClosed])).toEqual([
+      ['ann', true],
+      ['bob', false],
+    ]);
+  });
+
+  it('stops following once its provider is gone', async () => {
+    const { view, inner, inboxes } = setup();
+    view.unmount();
+    await settle();
+    act(() => inner.signIn('bob'));
+    await settle();
+    expect(inboxes).toHaveLength(1);
+  });
+
+  it('refuses a perUser entry in a list that names no identity', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(
+        <MultiBlocProvider providers={[blocProvider(Inbox, () => new Inbox('x', new Session()), { perUser: true })]}>
+          <ShowInbox />
+        </MultiBlocProvider>,
+      ),
+    ).toThrow('Inbox is marked perUser, but its provider list has no userIdentity');
+    vi.mocked(console.error).mockRestore();
   });
 });

@@ -21,6 +21,19 @@ export interface ProviderOptions {
   perUser?: boolean;
 }
 
+/**
+ * Who is signed in, as the provider layer sees it: a key that changes exactly when the user
+ * does ("" when signed out), and a way to hear of changes.
+ */
+export interface UserIdentity {
+  readonly current: string;
+  /** Calls back after every change of state that may have changed `current`. */
+  listen(onChange: () => void): () => void;
+}
+
+/** Finds the identity a `perUser` entry follows, from the entry's own place in the list. */
+export type UserIdentityOf = (reader: ProviderReader) => UserIdentity;
+
 /** An entry of a provider list; created on its first read unless `lazy` is false. */
 export function blocProvider<T>(type: BlocClass<T>, create: (reader: ProviderReader) => T, options: ProviderOptions = {}): ProviderEntry<T> {
   return { type, create, lazy: options.lazy ?? true, perUser: options.perUser ?? false };
@@ -29,6 +42,10 @@ export function blocProvider<T>(type: BlocClass<T>, create: (reader: ProviderRea
 /** Where a provider's entries currently sit in the tree; creation resolves through it. */
 interface Home {
   scope: Scope | null;
+  /** What `perUser` entries follow; null when the list has none to follow. */
+  userIdentity: UserIdentityOf | null;
+  /** A holder was replaced: the views below read again. */
+  invalidate(): void;
 }
 
 /** The entries of one provider, innermost last, and the providers above it. */
@@ -43,6 +60,7 @@ interface SlotPlan {
   readonly value: unknown;
   readonly owned: boolean;
   readonly lazy: boolean;
+  readonly perUser: boolean;
 }
 
 function nameOf(type: BlocClass<unknown>): string {
@@ -59,12 +77,16 @@ function closeInstance(instance: unknown): void {
   }
 }
 
-/** One provided holder: made on first read (or given), closed with its provider if it made it. */
+/**
+ * One provided holder: made on first read (or given), closed with its provider if it made it.
+ * A `perUser` holder is also closed when the signed-in identity changes, and made again.
+ */
 class Slot {
   private instance: unknown;
   private created: boolean;
   private creating = false;
   private disposed = false;
+  private unfollow: (() => void) | null = null;
 
   constructor(
     readonly plan: SlotPlan,
@@ -92,23 +114,57 @@ class Slot {
     if (!create) throw new Error(`${name} has nothing to create it`);
     this.creating = true;
     try {
-      this.instance = create(readerAt(this.home, this.index));
+      const reader = readerAt(this.home, this.index);
+      const identity = this.plan.perUser ? this.identityFor(reader) : null;
+      this.instance = create(reader);
       this.created = true;
+      if (identity) this.follow(identity);
     } finally {
       this.creating = false;
     }
     return this.instance;
   }
 
+  private identityFor(reader: ProviderReader): UserIdentity {
+    const identityOf = this.home.userIdentity;
+    if (!identityOf) throw new Error(`${nameOf(this.type)} is marked perUser, but its provider list has no userIdentity`);
+    return identityOf(reader);
+  }
+
+  /** Made for the identity of this moment; a change of identity renews the holder. */
+  private follow(identity: UserIdentity): void {
+    const madeFor = identity.current;
+    this.unfollow = identity.listen(() => {
+      if (identity.current !== madeFor) this.renew();
+    });
+  }
+
+  private renew(): void {
+    this.stopFollowing();
+    if (this.disposed || !this.created) return;
+    const old = this.instance;
+    this.instance = undefined;
+    this.created = false;
+    closeInstance(old);
+    if (!this.plan.lazy) this.get();
+    this.home.invalidate();
+  }
+
+  private stopFollowing(): void {
+    this.unfollow?.();
+    this.unfollow = null;
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopFollowing();
     if (this.plan.owned && this.created) closeInstance(this.instance);
   }
 
   /** Whether this slot can stand for `plan` after a re-render. */
   matches(plan: SlotPlan): boolean {
-    if (this.disposed || plan.type !== this.plan.type || plan.owned !== this.plan.owned) return false;
+    if (this.disposed || plan.type !== this.plan.type || plan.owned !== this.plan.owned || plan.perUser !== this.plan.perUser) return false;
     return plan.owned || Object.is(plan.value, this.plan.value);
   }
 }
@@ -156,17 +212,33 @@ function disposeAll(slots: readonly Slot[]): void {
   for (let i = slots.length - 1; i >= 0; i--) slots[i].dispose();
 }
 
-function ProviderScope({ plans, children }: { plans: readonly SlotPlan[]; children: ReactNode }): JSX.Element {
+interface ProviderScopeProps {
+  plans: readonly SlotPlan[];
+  userIdentity?: UserIdentityOf;
+  children: ReactNode;
+}
+
+function ProviderScope({ plans, userIdentity, children }: ProviderScopeProps): JSX.Element {
   const parent = useContext(ScopeContext);
-  const [home] = useState<Home>(() => ({ scope: null }));
+  const mounted = useRef(false);
+  // Bumped when a holder is replaced, so every view below reads its entries again.
+  const [renewals, setRenewals] = useState(0);
+  const [home] = useState<Home>(() => ({
+    scope: null,
+    userIdentity: null,
+    invalidate: () => {
+      if (mounted.current) setRenewals((count) => count + 1);
+    },
+  }));
+  home.userIdentity = userIdentity ?? null;
   const slotsRef = useRef<readonly Slot[]>([]);
   const slots = reconcile(slotsRef.current, plans, home);
   slotsRef.current = slots;
-  const scope = useMemo<Scope>(() => ({ parent, slots }), [parent, slots]);
+  // `renewals` is a dependency on purpose: a renewed holder needs a new scope.
+  const scope = useMemo<Scope>(() => ({ parent, slots }), [parent, slots, renewals]);
   home.scope = scope;
 
   const committed = useRef<readonly Slot[]>([]);
-  const mounted = useRef(false);
 
   useLayoutEffect(() => {
     for (const slot of committed.current) {
@@ -192,15 +264,28 @@ function ProviderScope({ plans, children }: { plans: readonly SlotPlan[]; childr
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
+export interface MultiBlocProviderProps {
+  providers: ProviderEntry[];
+  /** What the `perUser` entries follow; each entry resolves it from its own place in the list. */
+  userIdentity?: UserIdentityOf;
+  children: ReactNode;
+}
+
 /**
  * Provides a list of holders to the subtree, entry 0 outermost. Each entry's creation sees
- * only the entries before it; views below see the innermost entry of each type.
+ * only the entries before it; views below see the innermost entry of each type. A `perUser`
+ * entry is closed when `userIdentity` changes and made again, in its place, on its next read
+ * (at once when it is not lazy).
  */
-export function MultiBlocProvider({ providers, children }: { providers: ProviderEntry[]; children: ReactNode }): JSX.Element {
+export function MultiBlocProvider({ providers, userIdentity, children }: MultiBlocProviderProps): JSX.Element {
   const plans = providers.map(
-    (entry): SlotPlan => ({ type: entry.type, create: entry.create, value: undefined, owned: true, lazy: entry.lazy }),
+    (entry): SlotPlan => ({ type: entry.type, create: entry.create, value: undefined, owned: true, lazy: entry.lazy, perUser: entry.perUser }),
   );
-  return <ProviderScope plans={plans}>{children}</ProviderScope>;
+  return (
+    <ProviderScope plans={plans} userIdentity={userIdentity}>
+      {children}
+    </ProviderScope>
+  );
 }
 
 export interface BlocProviderProps<T> {
@@ -216,9 +301,9 @@ export interface BlocProviderProps<T> {
 export function BlocProvider<T>({ type, create, value, lazy, children }: BlocProviderProps<T>): JSX.Element {
   let plan: SlotPlan;
   if (value !== undefined) {
-    plan = { type: type as BlocClass<unknown>, create: null, value, owned: false, lazy: true };
+    plan = { type: type as BlocClass<unknown>, create: null, value, owned: false, lazy: true, perUser: false };
   } else if (create) {
-    plan = { type: type as BlocClass<unknown>, create, value: undefined, owned: true, lazy: lazy ?? true };
+    plan = { type: type as BlocClass<unknown>, create, value: undefined, owned: true, lazy: lazy ?? true, perUser: false };
   } else {
     throw new Error(`BlocProvider of ${nameOf(type as BlocClass<unknown>)} needs either create or value`);
   }

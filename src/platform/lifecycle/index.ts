@@ -20,3 +20,5 @@ export function onAppLifecycleChange(listener: LifecycleListener): () => void {
     window.removeEventListener('pagehide', onPageHide);
   };
 }
+
+export { AppLifecycleStatus, lifecycleStatusText } from './app_lifecycle_status';

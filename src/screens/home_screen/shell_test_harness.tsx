@@ -7,7 +7,9 @@ import { EmployeeData, type EmployeeDataFields } from '../../authentication_repo
 import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
 import { User } from '../../authentication_repository/src/models/user';
 import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
-import { AppsCubit, type AppsDataSource } from '../../bloc/apps_screen_bloc/apps_cubit';
+import { AppsCubit } from '../../bloc/apps_screen_bloc/apps_cubit';
+import type { AppsEndpoints } from '../../data/data_providers/general_dio/apps';
+import type { ConfiguredResponse } from '../../platform/http';
 import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
 import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
 import { ManualConnectivity } from '../../platform/connectivity';
@@ -24,12 +26,12 @@ export const apps = (...list: [number, string, string][]) =>
   list.map(([id, sys_Name, sys_Link]) => ({ id, sys_Name, sys_Icon: 'outline:mail', sys_Link }));
 
 /** A data source that answers every call with the list it holds at the time. */
-export class ListSource implements AppsDataSource {
+export class ListSource implements AppsEndpoints {
   calls = 0;
   constructor(public list: unknown[]) {}
-  async appsData(): Promise<{ status: number; data: unknown }> {
+  async appsData(): Promise<ConfiguredResponse> {
     this.calls += 1;
-    return { status: 200, data: this.list };
+    return { status: 200, data: this.list, headers: {} };
   }
 }
 
@@ -55,7 +57,7 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
   const appBloc = new AppBloc(repository);
   const loginCubit = new LoginCubit({ logIn: vi.fn(async () => undefined) });
   const source = new ListSource(options.list ?? []);
-  const appsCubit = new AppsCubit(source, new ManualConnectivity(), () => source);
+  const appsCubit = new AppsCubit(source, new ManualConnectivity());
   const pushed: RouteSettings[] = [];
   const key = new GlobalKey<NavigatorState>();
   const result = render(

@@ -2,7 +2,7 @@ import { useEffect, type JSX } from 'react';
 import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
 import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
 import { AppStatus, type AppState } from '../../bloc/auth_app_status_bloc/app_state';
-import { AppLifecycleStatus } from '../../life_cycle_states';
+import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { useBlocState } from '../../platform/bloc';
 import { AuthScreen } from '../auth_screen/auth_screen';
 import { HomeGridViewScreen } from '../home_screen/home_grid_view_screen';

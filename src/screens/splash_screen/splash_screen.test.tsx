@@ -4,7 +4,7 @@ import { FirebaseProvider } from '../../authentication_repository/src/firebase_p
 import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
 import { AppUpgrader } from '../../bloc/app_upgrader/app_upgrader_state';
 import { Upgrader } from '../../data/models/upgrader/upgrader';
-import { AppLifecycleStatus } from '../../life_cycle_states';
+import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { materialPageRoute, routePredicates } from '../../platform/navigation';
 import { SplashScreen } from './splash_screen';
 import { advance, renderSplashApp, signedInUser } from './splash_test_harness';

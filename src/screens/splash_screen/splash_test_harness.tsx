@@ -86,8 +86,8 @@ export function renderSplashApp(options: SplashAppOptions = {}): SplashApp {
   const info: AppInfoService = { version: async () => options.installed ?? '1.0.0', platform: () => options.platform ?? 'android' };
   const openLink = vi.fn<(url: string) => Promise<void>>(async () => undefined);
   const upgrader = new AppUpgraderCubit(manifest.repository, info, openLink);
-  const apps = { appsData: async () => ({ status: 200, data: [] }) };
-  const appsCubit = new AppsCubit(apps, new ManualConnectivity(), () => apps);
+  const apps = { appsData: async () => ({ status: 200, data: [], headers: {} }) };
+  const appsCubit = new AppsCubit(apps, new ManualConnectivity());
   const root = options.root ?? (() => <SplashScreen />);
   const result = render(
     <MultiBlocProvider

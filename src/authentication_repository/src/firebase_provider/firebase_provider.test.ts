@@ -1,4 +1,4 @@
-import { AppLifecycleStatus } from '../../../life_cycle_states';
+import { AppLifecycleStatus } from '../../../platform/lifecycle';
 import { ServerValue, setCloudServices, type CloudServices } from '../../../platform/cloud';
 import { EmployeeData } from '../models/employee_data';
 import { MainUserData } from '../models/main_user_data';

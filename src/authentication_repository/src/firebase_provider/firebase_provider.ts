@@ -1,6 +1,5 @@
-// Type only: the lifecycle view imports this writer.
-import type { AppLifecycleStatus } from '../../../life_cycle_states';
 import { cloud, ServerValue, type CloudAuth, type CloudDatabase } from '../../../platform/cloud';
+import { AppLifecycleStatus } from '../../../platform/lifecycle';
 import { encodeEmail } from '../extensions';
 import type { MainUserData } from '../models/main_user_data';
 
@@ -11,7 +10,7 @@ const NOTIFICATIONS_NODE = 'Notifications';
 const FORBIDDEN_KEY_CHARACTERS = /[./#$[\]\u0000-\u001f\u007f]/;
 
 function isOnline(status: AppLifecycleStatus): boolean {
-  return String(status) === 'online';
+  return status === AppLifecycleStatus.online;
 }
 
 /** The database key of an e-mail; an e-mail that cannot make one safe key is refused. */

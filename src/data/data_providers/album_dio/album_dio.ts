@@ -12,8 +12,13 @@ export class AlbumDio extends SharedRestClient {
 
   /** The process-wide instance, rebuilt with `userData`'s token. */
   static of(userData: MainUserData): AlbumDio {
+    AlbumDio.shared.rebuild(userData);
+    return AlbumDio.shared;
+  }
+
+  /** The process-wide instance for the user of the last hand-off; it is not rebuilt. */
+  static get shared(): AlbumDio {
     AlbumDio.instance ??= new AlbumDio();
-    AlbumDio.instance.rebuild(userData);
     return AlbumDio.instance;
   }
 

@@ -17,8 +17,13 @@ export class GeneralDio extends SharedRestClient {
 
   /** The process-wide instance, rebuilt with `userData`'s token. */
   static of(userData: MainUserData): GeneralDio {
+    GeneralDio.shared.rebuild(userData);
+    return GeneralDio.shared;
+  }
+
+  /** The process-wide instance for the user of the last hand-off; it is not rebuilt. */
+  static get shared(): GeneralDio {
     GeneralDio.instance ??= new GeneralDio();
-    GeneralDio.instance.rebuild(userData);
     return GeneralDio.instance;
   }
 }

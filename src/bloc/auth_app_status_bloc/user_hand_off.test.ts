@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY } from '../../authentication_repository/src/authentication_repository';
+import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
+import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
+import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { User } from '../../authentication_repository/src/models/user';
+import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
+import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
+import { createMemoryCloud, setCloudServices } from '../../platform/cloud';
+import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
+import { AppBloc } from './app_bloc';
+import { AppUserChanged } from './app_event';
+import { handOffOnResume } from './user_hand_off';
+
+const userOf = (name: string, token: string): MainUserData =>
+  new MainUserData(new User({ userHRCode: name, email: `${name}@orvanta.example`, token }), new EmployeeData({ userHrCode: name, email: `${name}@orvanta.example` }));
+
+const karim = userOf('karim', 'karim-token');
+const omar = userOf('omar', 'omar-token');
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The bearer token each shared client would send now. */
+function tokens(): [string | undefined, string | undefined] {
+  return [GeneralDio.shared.dio.defaultHeaders.Authorization, AlbumDio.shared.dio.defaultHeaders.Authorization];
+}
+
+async function appBloc(cached: MainUserData | null): Promise<AppBloc> {
+  const cloud = createMemoryCloud();
+  setCloudServices(cloud);
+  if (cached) cloud.restoreSession(cached.user.email);
+  SharedPreferencesStore.setBackend(
+    new MemoryPreferencesBackend(
+      cached ? { [USER_CACHE_KEY]: JSON.stringify(cached.user.toJson()), [EMPLOYEE_DATA_KEY]: JSON.stringify(cached.employeeData.toJson()) } : {},
+    ),
+  );
+  AuthenticationRepository.resetInstance();
+  FirebaseProvider.resetInstance();
+  const repository = AuthenticationRepository.getInstance();
+  await repository.initialized;
+  return new AppBloc(repository);
+}
+
+afterEach(() => {
+  GeneralDio.of(MainUserData.empty);
+  AlbumDio.of(MainUserData.empty);
+  AuthenticationRepository.resetInstance();
+  SharedPreferencesStore.setBackend(null);
+});
+
+describe('the user hand-off', () => {
+  it('gives a published user to the database writer and both shared clients', async () => {
+    const bloc = await appBloc(null);
+    bloc.add(new AppUserChanged(karim));
+    await settle();
+    expect(FirebaseProvider.getInstance().userData).toBe(karim);
+    expect(tokens()).toEqual(['Bearer karim-token', 'Bearer karim-token']);
+    expect(GeneralDio.shared.userData).toBe(karim);
+  });
+
+  it("drops the previous user's token from the shared clients at sign-out", async () => {
+    const bloc = await appBloc(null);
+    bloc.add(new AppUserChanged(karim));
+    bloc.add(new AppUserChanged(MainUserData.empty));
+    await settle();
+    expect(tokens()).toEqual(['Bearer null', 'Bearer null']);
+    expect(GeneralDio.shared.userData).toBe(MainUserData.empty);
+  });
+
+  it('hands the cached user to the shared clients when the app starts signed in', async () => {
+    GeneralDio.of(omar);
+    await appBloc(karim);
+    expect(tokens()).toEqual(['Bearer karim-token', 'Bearer karim-token']);
+    // Presence is left to the lifecycle and the splash's hand-over.
+    expect(FirebaseProvider.getInstance().userData).toBeNull();
+  });
+
+  it('rebuilds the shared client on resume while signed in, and leaves it alone signed out', () => {
+    GeneralDio.of(omar);
+    handOffOnResume(karim);
+    expect(tokens()[0]).toBe('Bearer karim-token');
+    handOffOnResume(MainUserData.empty);
+    expect(tokens()[0]).toBe('Bearer karim-token');
+  });
+});

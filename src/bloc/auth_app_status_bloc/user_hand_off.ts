@@ -1,0 +1,41 @@
+import { isSignedOut } from '../../authentication_repository/src/authentication_repository';
+import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
+import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
+import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
+import { PayslipRepository } from '../../data/repositories/payslip_repository';
+import { AppLifecycleStatus } from '../../platform/lifecycle';
+
+// The one place where the process-wide services learn who is signed in. Holders never hand a
+// user to these services themselves; a service that is constructed with a user joins here.
+
+/**
+ * A newly published user: the database writer's user and presence, then the shared clients
+ * (the request repository joins between the two once it exists). Signed out, the shared clients
+ * and the payslip repository drop the previous user.
+ */
+export function handOffUser(userData: MainUserData): void {
+  if (isSignedOut(userData)) {
+    rebuildSharedClients(MainUserData.empty);
+    // The payslip calls carry the previous user's token and e-mail; none may go out now.
+    PayslipRepository.dropUser();
+    return;
+  }
+  FirebaseProvider.getInstance().startPresence(userData, AppLifecycleStatus.online);
+  rebuildSharedClients(userData);
+}
+
+/** The session restored at start: the shared clients carry the cached user's token. */
+export function handOffRestoredUser(userData: MainUserData): void {
+  if (!isSignedOut(userData)) rebuildSharedClients(userData);
+}
+
+/** Back in the foreground while signed in: the shared client is rebuilt with the current token. */
+export function handOffOnResume(userData: MainUserData): void {
+  if (!isSignedOut(userData)) GeneralDio.of(userData);
+}
+
+function rebuildSharedClients(userData: MainUserData): void {
+  GeneralDio.of(userData);
+  AlbumDio.of(userData);
+}

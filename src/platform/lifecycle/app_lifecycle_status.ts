@@ -1,0 +1,10 @@
+/** The presence value written for the app's lifecycle: in use, or in the background. */
+export enum AppLifecycleStatus {
+  online = 'online',
+  offline = 'offline',
+}
+
+/** "AppLifecycleStatus.online" / "AppLifecycleStatus.offline". */
+export function lifecycleStatusText(status: AppLifecycleStatus): string {
+  return `AppLifecycleStatus.${status}`;
+}
