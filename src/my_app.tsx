@@ -15,11 +15,13 @@ import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc/apps_cubit';
 import { CounterCubit } from './bloc/counter_cubit/counter_cubit';
 import { InternetCubit } from './bloc/internet_cubit/internet_cubit';
+import { EmployeeAppraisalBlocCubit } from './bloc/employee_appraisal_screen_bloc';
 import { LoginCubit } from './bloc/login_cubit/login_cubit';
 import { PayslipCubit, PayslipResetPasswordCubit } from './bloc/payslip_bloc';
 import { SettingsCubit } from './bloc/settings_cubit/settings_cubit';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
+import { EmployeeAppraisalRepository } from './data/repositories/employee_appraisal_repository';
 import { PayslipRepository } from './data/repositories/payslip_repository';
 import { env } from './config/env';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
@@ -74,6 +76,11 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
         cubit.getApps();
         return cubit;
       },
+      { perUser: true },
+    ),
+    blocProvider(
+      EmployeeAppraisalBlocCubit,
+      (reader) => new EmployeeAppraisalBlocCubit(EmployeeAppraisalRepository.of(reader.read(AppBloc).state.userData), connectivity),
       { perUser: true },
     ),
   ];

@@ -5,6 +5,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { faultMiddleware } from './faults.js';
 import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
+import { registerAppraisalRoutes } from './routes/appraisal.js';
 import { registerAppsRoutes } from './routes/apps.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
@@ -50,6 +51,7 @@ export function createApp(opts: AppOptions): Hono {
   registerEmployeeRoutes(app);
   registerAppsRoutes(app);
   registerPayslipRoutes(app);
+  registerAppraisalRoutes(app);
 
   registerCloudRoutes(app);
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AppsScreen } from '../screens/apps_screen/apps_screen';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
+import { EmployeeAppraisalScreen } from '../screens/employee_appraisal_screen/employee_appraisal_screen';
 import { PayslipResetNewPasswordPage } from '../screens/payslip_screen/payslip_reset_new_password_page';
 import { PayslipResetPasswordScreen } from '../screens/payslip_screen/payslip_reset_password_screen';
 import { PayslipScreen } from '../screens/payslip_screen/payslip_screen';
@@ -29,6 +30,7 @@ const ROUTES: readonly RouteRow[] = [
   { name: 'payslip-screen', build: () => <PayslipScreen /> },
   { name: 'payslip-reset-password-screen', build: () => <PayslipResetPasswordScreen /> },
   { name: 'payslip-reset-new-password-screen', build: () => <PayslipResetNewPasswordPage /> },
+  { name: '/employee-appraisal-list', build: () => <EmployeeAppraisalScreen /> },
 ];
 
 /** The route table: every navigation by name goes through it. */

@@ -3,6 +3,7 @@ import { FirebaseProvider } from '../../authentication_repository/src/firebase_p
 import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
+import { EmployeeAppraisalRepository } from '../../data/repositories/employee_appraisal_repository';
 import { PayslipRepository } from '../../data/repositories/payslip_repository';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 
@@ -12,13 +13,14 @@ import { AppLifecycleStatus } from '../../platform/lifecycle';
 /**
  * A newly published user: the database writer's user and presence, then the shared clients
  * (the request repository joins between the two once it exists). Signed out, the shared clients
- * and the payslip repository drop the previous user.
+ * and the repositories of the user's own records drop the previous user.
  */
 export function handOffUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
     rebuildSharedClients(MainUserData.empty);
-    // The payslip calls carry the previous user's token and e-mail; none may go out now.
+    // The user's own records: no call may go out with the previous user's token now.
     PayslipRepository.dropUser();
+    EmployeeAppraisalRepository.dropUser();
     return;
   }
   FirebaseProvider.getInstance().startPresence(userData, AppLifecycleStatus.online);
