@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY } from './authentication_repository/src/authentication_repository';
-import { FirebaseProvider } from './authentication_repository/src/firebase_provider/firebase_provider';
-import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
+import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebaseProvider } from './authentication_repository';
+import { AppBloc } from './bloc/auth_app_status_bloc';
 import { LifeCycleState } from './life_cycle_states';
 import { blocProvider, MultiBlocProvider } from './platform/bloc';
 import { createMemoryCloud, setCloudServices, type MemoryCloud } from './platform/cloud';

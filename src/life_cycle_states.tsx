@@ -1,10 +1,8 @@
 import { useEffect, useRef, type JSX, type ReactNode } from 'react';
 import { useProviderReader, type ProviderReader } from './platform/bloc';
 import { AppLifecycleStatus, onAppLifecycleChange, type AppLifecycleState } from './platform/lifecycle';
-import { AppBloc } from './bloc/auth_app_status_bloc/app_bloc';
-import { AppStatus } from './bloc/auth_app_status_bloc/app_state';
-import { handOffOnResume } from './bloc/auth_app_status_bloc/user_hand_off';
-import { FirebaseProvider } from './authentication_repository/src/firebase_provider/firebase_provider';
+import { AppBloc, AppStatus, handOffOnResume } from './bloc/auth_app_status_bloc';
+import { FirebaseProvider } from './authentication_repository';
 import { cloud } from './platform/cloud';
 
 export const MAIN_BACKGROUND_IMAGE = 'assets/images/MainBackground.jpg';

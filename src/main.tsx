@@ -8,7 +8,7 @@ import { backgroundDownloader } from './platform/files';
 import { configLoading } from './platform/overlay';
 import { openPersistedStateStore, SharedPreferencesStore } from './platform/storage';
 import { AppRouter } from './config/app_router';
-import { AuthenticationRepository } from './authentication_repository/src/authentication_repository';
+import { AuthenticationRepository } from './authentication_repository';
 import { AppBlocObserver } from './bloc/app_bloc_observer';
 import { MyApp } from './my_app';
 

@@ -1,5 +1,10 @@
+import { act, render, screen } from '@testing-library/react';
+import type { JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppRouter, typedArguments } from './app_router';
+import { SettingsCubit } from '../bloc/settings_cubit';
+import { BlocProvider } from '../platform/bloc';
+import { AppNavigator } from '../platform/navigation';
+import { AppRouter, lazyScreen, typedArguments } from './app_router';
 
 describe('AppRouter', () => {
   const router = new AppRouter();
@@ -31,5 +36,33 @@ describe('AppRouter', () => {
     expect(typedArguments(record, Record)).toBe(record);
     expect(typedArguments({}, Record)).toBeNull();
     expect(typedArguments(undefined, Record)).toBeNull();
+  });
+
+  it('builds a row once per push and keeps the name and arguments on the route', () => {
+    const route = router.onGenerateRoute({ name: '/settings', arguments: { from: 'link' } });
+    expect(route?.settings).toEqual({ name: '/settings', arguments: { from: 'link' } });
+    expect(route?.build()).toBe(route?.build());
+  });
+
+  it('loads a lazy screen with its route', async () => {
+    render(
+      <BlocProvider type={SettingsCubit} create={() => new SettingsCubit()}>
+        <AppNavigator onGenerateRoute={router.onGenerateRoute} initialRoute="/settings" backButton={null} browserHistory={false} />
+      </BlocProvider>,
+    );
+    expect(await screen.findByTestId('settings-screen')).toBeInTheDocument();
+  });
+});
+
+describe('lazyScreen', () => {
+  it('shows the splash background until the screen has loaded, then the screen with its props', async () => {
+    let loaded!: (screen: (props: { title: string }) => JSX.Element) => void;
+    const Screen = lazyScreen<{ title: string }>(() => new Promise((resolve) => (loaded = resolve)));
+    render(<Screen title="Vacation" />);
+    expect(screen.getByTestId('screen-loading')).toHaveAttribute('aria-busy', 'true');
+
+    await act(async () => loaded(({ title }) => <h1>{title}</h1>));
+    expect(screen.getByRole('heading', { name: 'Vacation' })).toBeInTheDocument();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 });

@@ -1,56 +1,131 @@
-import type { ReactNode } from 'react';
+// The route table: every navigation by name comes here. Names and their arguments live in
+// route_names.ts; a push is typed by them (`navigator.pushNamed('vacation-page', { 'request-No': '0' })`).
+//
+// Adding a screen: one row below, in table order. Every row except the splash, the login and the
+// home grid loads its screen with its route, so the first paint carries only those three:
+//
+//   const VacationPage = lazyScreen(() => import('../screens/hr_requests_screen/vacation_page').then((m) => m.VacationPage));
+//   row('vacation-page', (args) => <VacationPage requestMap={args} />),
+//
+// A row with a typed record checks its model and gives no route without it:
+//
+//   row('news-details-screen', (args) => {
+//     const news = typedArguments(args, NewsDataModel);
+//     return news && <NewsDetailsPage news={news} />;
+//   }),
+//
+// Page and View: a screen whose holder lives and dies with it is split in two files of
+// screens/<feature>/. The row builds the Page; the Page provides the holder; the View renders
+// every state of it (loading, empty, failure, success) and sends it the user's intents.
+//
+//   // x_page.tsx
+//   export function XPage({ requestMap }: XPageProps): JSX.Element {
+//     return (
+//       <BlocProvider type={XCubit} create={(reader) => new XCubit(xEndpoints(GeneralDio.shared), reader.read(AppBloc).state.userData)}>
+//         <XView requestMap={requestMap} />
+//       </BlocProvider>
+//     );
+//   }
+//   // x_view.tsx
+//   export function XView({ requestMap }: XViewProps): JSX.Element {
+//     const cubit = useBloc(XCubit);
+//     const state = useBlocState(XCubit);
+//     useEffect(() => cubit.load(requestMap['request-No']), [cubit, requestMap]);
+//     ...
+//   }
+//
+// A holder that outlives the screen (kept across visits) is a root entry in my_app.tsx instead,
+// marked `{ perUser: true }` when it belongs to the signed-in user.
+import { Box } from '@mui/material';
+import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
-import { AppsScreen } from '../screens/apps_screen/apps_screen';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
-import { EmployeeAppraisalScreen } from '../screens/employee_appraisal_screen/employee_appraisal_screen';
-import { PayslipResetNewPasswordPage } from '../screens/payslip_screen/payslip_reset_new_password_page';
-import { PayslipResetPasswordScreen } from '../screens/payslip_screen/payslip_reset_password_screen';
-import { PayslipScreen } from '../screens/payslip_screen/payslip_screen';
-import { SettingsScreen } from '../screens/settings_screen/settings_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
+import type { RouteArgs, RouteName } from './route_names';
+
+export { companyListKey } from './route_names';
 
 /** One row of the route table: the name, compared exactly, and the screen it builds. */
 interface RouteRow {
-  readonly name: string;
+  readonly name: RouteName;
+  /** Null when the arguments cannot build the screen (a typed row without its record). */
   readonly build: (args: unknown) => ReactNode | null;
 }
 
-export { companyListKey } from './route_names';
+/** A row whose builder sees the arguments of its name; a link of the drawer pushes none. */
+function row<N extends RouteName>(name: N, build: (args: RouteArgs[N] | undefined) => ReactNode | null): RouteRow {
+  return { name, build: (args) => build(args as RouteArgs[N] | undefined) };
+}
 
 /** A typed row: the arguments must be a record of the screen's type, or the screen cannot be built. */
 export function typedArguments<T>(args: unknown, type: abstract new (...a: never[]) => T): T | null {
   return args instanceof type ? args : null;
 }
 
+/** What a screen shows while its code loads: the splash's own background, so nothing flashes. */
+export function ScreenLoading(): JSX.Element {
+  return <Box data-testid="screen-loading" aria-busy="true" sx={{ minHeight: '100dvh', bgcolor: 'app.splashBackground' }} />;
+}
+
+/**
+ * A screen loaded with its route: its code is fetched on the first push, and the splash's
+ * background stands in until it is there. `load` picks the screen out of its module.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: P): JSX.Element {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen {...(props as P & JSX.IntrinsicAttributes)} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const SettingsScreen = lazyScreen(() => import('../screens/settings_screen/settings_screen').then((m) => m.SettingsScreen));
+const AppsScreen = lazyScreen(() => import('../screens/apps_screen/apps_screen').then((m) => m.AppsScreen));
+const PayslipScreen = lazyScreen(() => import('../screens/payslip_screen/payslip_screen').then((m) => m.PayslipScreen));
+const PayslipResetPasswordScreen = lazyScreen(() =>
+  import('../screens/payslip_screen/payslip_reset_password_screen').then((m) => m.PayslipResetPasswordScreen),
+);
+const PayslipResetNewPasswordPage = lazyScreen(() =>
+  import('../screens/payslip_screen/payslip_reset_new_password_page').then((m) => m.PayslipResetNewPasswordPage),
+);
+const EmployeeAppraisalScreen = lazyScreen(() =>
+  import('../screens/employee_appraisal_screen/employee_appraisal_screen').then((m) => m.EmployeeAppraisalScreen),
+);
+
 const ROUTES: readonly RouteRow[] = [
-  { name: '/', build: () => <SplashScreen /> },
-  { name: '/settings', build: () => <SettingsScreen /> },
-  { name: '/auth-screen', build: () => <AuthScreen /> },
-  { name: 'apps-screen', build: () => <AppsScreen /> },
-  { name: 'payslip-screen', build: () => <PayslipScreen /> },
-  { name: 'payslip-reset-password-screen', build: () => <PayslipResetPasswordScreen /> },
-  { name: 'payslip-reset-new-password-screen', build: () => <PayslipResetNewPasswordPage /> },
-  { name: '/employee-appraisal-list', build: () => <EmployeeAppraisalScreen /> },
+  row('/', () => <SplashScreen />),
+  row('/settings', () => <SettingsScreen />),
+  row('/auth-screen', () => <AuthScreen />),
+  row('apps-screen', () => <AppsScreen />),
+  row('payslip-screen', () => <PayslipScreen />),
+  row('payslip-reset-password-screen', () => <PayslipResetPasswordScreen />),
+  row('payslip-reset-new-password-screen', () => <PayslipResetNewPasswordPage />),
+  row('/employee-appraisal-list', () => <EmployeeAppraisalScreen />),
 ];
 
 /** The route table: every navigation by name goes through it. */
 export class AppRouter {
   readonly onGenerateRoute = (settings: RouteSettings): AppRoute | null => {
-    const row = ROUTES.find((candidate) => candidate.name === settings.name);
-    if (!row) {
+    const found = ROUTES.find((candidate) => candidate.name === settings.name);
+    if (!found) {
       console.warn(`No route named "${settings.name ?? ''}"`);
       return null;
     }
-    const args = settings.arguments;
-    if (row.build(args) === null) {
-      console.warn(`Route "${row.name}" was pushed without its record`);
+    // Built once per push; the route shows this element for as long as it is on the stack.
+    const screen = found.build(settings.arguments);
+    if (screen === null) {
+      console.warn(`Route "${found.name}" was pushed without its record`);
       return null;
     }
-    return materialPageRoute(() => row.build(args));
+    return { ...materialPageRoute(() => screen), settings };
   };
 
   /** The names the table knows, in order. */
   static get routeNames(): readonly string[] {
-    return ROUTES.map((row) => row.name);
+    return ROUTES.map((entry) => entry.name);
   }
 }

@@ -4,6 +4,40 @@ import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@mater
 export const SEED_COLOR = 0xff174873;
 export const BUTTON_BACKGROUND = '#0F3C5B';
 
+/** The app's own colours, used by more than one file: read them as `app.<key>` in `sx`. */
+export interface AppColors {
+  /** The splash and the login screen, and a screen while it loads. */
+  readonly splashBackground: string;
+  /** Behind every page, so a sliding page never shows white. */
+  readonly pageBehind: string;
+  /** Raised buttons. */
+  readonly button: string;
+  /** Dark ink on white buttons and panels. */
+  readonly ink: string;
+  /** Dark sheets and dialogs. */
+  readonly sheet: string;
+  /** Texts on the dark backgrounds. */
+  readonly text: string;
+}
+
+export const appColors: AppColors = {
+  splashBackground: '#031A27',
+  pageBehind: '#021C2D',
+  button: BUTTON_BACKGROUND,
+  ink: '#0F3C55',
+  sheet: '#0B2D40',
+  text: '#FFFFFF',
+};
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    app: AppColors;
+  }
+  interface PaletteOptions {
+    app?: AppColors;
+  }
+}
+
 function hex(argb: number): string {
   return hexFromArgb(argb).toUpperCase();
 }
@@ -22,16 +56,13 @@ export function schemeFromSeed(seed: number): Record<'primary' | 'onPrimary' | '
   };
 }
 
-// Behind every page: the dark of the app's backgrounds, so a sliding page never shows white.
-const PAGE_BEHIND = '#021C2D';
-
 const buttonOverrides = {
   MuiCssBaseline: {
-    styleOverrides: { html: { backgroundColor: PAGE_BEHIND }, body: { backgroundColor: PAGE_BEHIND } },
+    styleOverrides: { html: { backgroundColor: appColors.pageBehind }, body: { backgroundColor: appColors.pageBehind } },
   },
   MuiButton: {
     styleOverrides: {
-      contained: { backgroundColor: BUTTON_BACKGROUND, color: '#FFFFFF' },
+      contained: { backgroundColor: appColors.button, color: appColors.text },
     },
   },
 } as const;
@@ -47,6 +78,7 @@ export function appTheme(): Theme {
       error: { main: scheme.error },
       background: { default: scheme.surface, paper: scheme.surface },
       text: { primary: scheme.onSurface },
+      app: appColors,
     },
     components: buttonOverrides,
   });
@@ -54,5 +86,5 @@ export function appTheme(): Theme {
 
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
-  return createTheme({ components: buttonOverrides });
+  return createTheme({ palette: { app: appColors }, components: buttonOverrides });
 }

@@ -159,6 +159,9 @@ export interface RouteArgs {
   'order-history': undefined;
 }
 
+/** The names whose routes read no arguments. */
+export type PlainRouteName = { [N in RouteName]: RouteArgs[N] extends undefined ? N : never }[RouteName];
+
 // Every name has its argument record, and every record its name.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const namesMatchArgs: Same<RouteName, keyof RouteArgs> = true;

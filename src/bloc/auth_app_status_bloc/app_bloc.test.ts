@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryCloud, setCloudServices, type MemoryCloud } from '../../platform/cloud';
 import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
-import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY } from '../../authentication_repository/src/authentication_repository';
-import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { User } from '../../authentication_repository/src/models/user';
+import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, EmployeeData, MainUserData, User } from '../../authentication_repository';
 import { PayslipRepository } from '../../data/repositories/payslip_repository';
 import { AppBloc } from './app_bloc';
 import { AppLogoutRequested, AppUserChanged } from './app_event';

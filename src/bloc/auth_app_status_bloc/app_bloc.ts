@@ -1,5 +1,4 @@
-import { AuthenticationRepository, isSignedOut } from '../../authentication_repository/src/authentication_repository';
-import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
+import { AuthenticationRepository, isSignedOut, FirebaseProvider } from '../../authentication_repository';
 import { Bloc, type Emitter, type UserIdentity } from '../../platform/bloc';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 import type { Subscription } from '../../platform/stream';

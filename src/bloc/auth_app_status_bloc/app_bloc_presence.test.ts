@@ -1,8 +1,4 @@
-import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY } from '../../authentication_repository/src/authentication_repository';
-import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
-import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { User } from '../../authentication_repository/src/models/user';
+import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebaseProvider, EmployeeData, MainUserData, User } from '../../authentication_repository';
 import { createMemoryCloud, setCloudServices, type MemoryCloud } from '../../platform/cloud';
 import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
 import { AppBloc } from './app_bloc';

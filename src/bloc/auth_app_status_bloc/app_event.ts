@@ -1,4 +1,4 @@
-import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import type { MainUserData } from '../../authentication_repository';
 
 export abstract class AppEvent {
   abstract get props(): readonly unknown[];

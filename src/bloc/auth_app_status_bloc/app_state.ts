@@ -1,4 +1,4 @@
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { MainUserData } from '../../authentication_repository';
 
 /** Who is signed in: "" when nobody is; the same text for every record and token of one user. */
 export function identityOf(userData: MainUserData): string {

@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY } from '../../authentication_repository/src/authentication_repository';
-import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
-import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { User } from '../../authentication_repository/src/models/user';
+import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebaseProvider, EmployeeData, MainUserData, User } from '../../authentication_repository';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { createMemoryCloud, setCloudServices } from '../../platform/cloud';

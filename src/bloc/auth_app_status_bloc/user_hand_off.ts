@@ -1,6 +1,4 @@
-import { isSignedOut } from '../../authentication_repository/src/authentication_repository';
-import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { isSignedOut, FirebaseProvider, MainUserData } from '../../authentication_repository';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { EmployeeAppraisalRepository } from '../../data/repositories/employee_appraisal_repository';

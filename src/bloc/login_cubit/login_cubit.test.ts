@@ -1,4 +1,4 @@
-import { LogInWithEmailAndPasswordFailureApi, SignUpWithEmailAndPasswordFailureFirebase } from '../../authentication_repository/src/login_failures';
+import { LogInWithEmailAndPasswordFailureApi, SignUpWithEmailAndPasswordFailureFirebase } from '../../authentication_repository';
 import { FormStatus } from '../../platform/forms';
 import { LoginCubit } from './login_cubit';
 import { LoginState } from './login_state';

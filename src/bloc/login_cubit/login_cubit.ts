@@ -1,5 +1,5 @@
-import type { AuthenticationRepository } from '../../authentication_repository/src/authentication_repository';
-import { isLoginFailure } from '../../authentication_repository/src/login_failures';
+import type { AuthenticationRepository } from '../../authentication_repository';
+import { isLoginFailure } from '../../authentication_repository';
 import { Cubit } from '../../platform/bloc';
 import { FormInputs, FormStatus } from '../../platform/forms';
 import { LoginState } from './login_state';

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { User } from '../../authentication_repository/src/models/user';
+import { EmployeeData, MainUserData, User } from '../../authentication_repository';
 import { PayslipResponseModel } from '../../data/models/payslip/payslip_response_model';
 import { ManualConnectivity } from '../../platform/connectivity';
 import { PayslipCubit, type PayslipCalls } from './payslip_cubit';

@@ -1,4 +1,4 @@
-import type { User } from '../../authentication_repository/src/models/user';
+import type { User } from '../../authentication_repository';
 import type { PayslipRepository } from '../../data/repositories/payslip_repository';
 import { DownloadPdfHelper } from '../../data/helpers/download_pdf';
 import { monthNameOf, parseWholeNumber } from '../../data/helpers/month_name';

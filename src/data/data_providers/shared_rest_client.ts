@@ -1,4 +1,4 @@
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { MainUserData } from '../../authentication_repository';
 import {
   bearerHeaders,
   createConfiguredClient,

@@ -1,5 +1,4 @@
-import { isSignedOut } from '../../authentication_repository/src/authentication_repository';
-import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { isSignedOut, type MainUserData } from '../../authentication_repository';
 import { jsonHeaders } from '../../platform/http';
 import { EmployeeAppraisaleDataProvider } from '../data_providers/employee_appraisal_data_provider/employee_appraisal_data_provider';
 import { RequestFailureApi } from '../data_providers/request_failure_api';

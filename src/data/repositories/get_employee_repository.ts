@@ -1,5 +1,4 @@
-import { AuthenticationProvider } from '../../authentication_repository/src/authentication_provider';
-import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
+import { AuthenticationProvider, EmployeeData } from '../../authentication_repository';
 import { firstElement } from '../../platform/json';
 
 /** One employee record by HR code, for request screens and profiles. */

@@ -1,5 +1,4 @@
-import { isSignedOut } from '../../authentication_repository/src/authentication_repository';
-import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { isSignedOut, type MainUserData } from '../../authentication_repository';
 import { jsonHeaders, type PlainResponse } from '../../platform/http';
 import { PayslipDataProvider } from '../data_providers/payslip_data_provider/payslip_data_provider';
 import { RequestFailureApi } from '../data_providers/request_failure_api';

@@ -1,4 +1,4 @@
-import type { NavigatorState } from './navigator_state';
+import type { AnyRouteArgs, NavigatorState } from './navigator_state';
 
 const STATE_FIELD = '__appNavigator';
 /** How long to wait for the browser to report our own `history.go` before reading the entry ourselves. */
@@ -10,8 +10,8 @@ interface HistoryMarker {
 }
 
 /**
- * Mirrors the route stack in the browser history: one history entry per route above the first,
- * so the browser back pops the top route. Entries are told apart by depth; our own traversals
+ * Mirrors the route stack in the browser history: one history entry per route above the first
+ * and per view open inside a route, so the browser back closes the top one. Entries are told apart by depth; our own traversals
  * are awaited and never read as a back press, so pops and pushes cannot feed each other.
  */
 export class BrowserHistorySync {
@@ -26,7 +26,7 @@ export class BrowserHistorySync {
   private unsubscribe: (() => void) | null = null;
 
   constructor(
-    private readonly navigator: NavigatorState,
+    private readonly navigator: NavigatorState<AnyRouteArgs>,
     private readonly win: Window = window,
   ) {}
 
@@ -79,7 +79,7 @@ export class BrowserHistorySync {
 
   private sync(): void {
     if (this.traversing || this.applyingBack) return;
-    const wanted = Math.max(0, this.navigator.entries.length - 1);
+    const wanted = this.navigator.backDepth;
     if (wanted > this.depth) {
       for (let depth = this.depth + 1; depth <= wanted; depth += 1) {
         this.win.history.pushState(this.stateFor(depth), '');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NavigationService } from './navigation_service';
-import type { NavigatorState } from './navigator_state';
+import type { AnyRouteArgs, NavigatorState } from './navigator_state';
 import type { RouteDialogProps, RouteDrawerProps } from './route';
 
 export interface ShowDialogOptions {
@@ -8,7 +8,7 @@ export interface ShowDialogOptions {
   /** A tap outside, Escape and the back button close the dialog. Default true. */
   barrierDismissible?: boolean;
   /** Defaults to the app navigator of `NavigationService.navigatorKey`. */
-  navigator?: NavigatorState;
+  navigator?: NavigatorState<AnyRouteArgs>;
   dialogProps?: RouteDialogProps;
 }
 
@@ -16,12 +16,12 @@ export interface ShowModalBottomSheetOptions {
   builder: () => ReactNode;
   /** A tap outside, Escape and the back button close the sheet. Default true. */
   isDismissible?: boolean;
-  navigator?: NavigatorState;
+  navigator?: NavigatorState<AnyRouteArgs>;
   drawerProps?: RouteDrawerProps;
 }
 
-function resolveNavigator(given: NavigatorState | undefined, what: string): NavigatorState | null {
-  const navigator = given ?? NavigationService.navigatorKey.currentState;
+function resolveNavigator(given: NavigatorState<AnyRouteArgs> | undefined, what: string): NavigatorState<AnyRouteArgs> | null {
+  const navigator = given ?? (NavigationService.navigatorKey.currentState as NavigatorState<AnyRouteArgs> | null);
   if (!navigator) console.error(`${what}: no navigator is mounted`);
   return navigator;
 }

@@ -11,10 +11,19 @@ export {
   type RouteDialogProps,
   type RouteDrawerProps,
 } from './route';
-export { NavigatorState, routePredicates, type BackResult, type RouteEntry, type RoutePredicate } from './navigator_state';
+export {
+  NavigatorState,
+  routePredicates,
+  type AnyRouteArgs,
+  type ArgumentsOf,
+  type BackResult,
+  type PopGuard,
+  type RouteEntry,
+  type RoutePredicate,
+} from './navigator_state';
 export { GlobalKey } from './global_key';
 export { NavigationService } from './navigation_service';
-export { AppNavigator, useIsCurrentRoute, useNavigator, useRoute, type AppNavigatorProps } from './navigator';
+export { AppNavigator, useCloseOnBack, useIsCurrentRoute, useNavigator, usePopGuard, useRoute, type AppNavigatorProps } from './navigator';
 export { showDialog, showModalBottomSheet, type ShowDialogOptions, type ShowModalBottomSheetOptions } from './dialogs';
 export { nativeBackButton, type SystemBackButton } from './system_back_button';
 export { BrowserHistorySync } from './browser_history_sync';

@@ -5,8 +5,8 @@ import { createContext, useContext, useEffect, useState, type JSX } from 'react'
 import { showDialog, showModalBottomSheet } from './dialogs';
 import { GlobalKey } from './global_key';
 import { NavigationService } from './navigation_service';
-import { AppNavigator, useIsCurrentRoute, useNavigator } from './navigator';
-import type { NavigatorState } from './navigator_state';
+import { AppNavigator, useCloseOnBack, useIsCurrentRoute, useNavigator, usePopGuard } from './navigator';
+import type { AnyRouteArgs, NavigatorState } from './navigator_state';
 import { materialPageRoute, type RouteFactory } from './route';
 import type { SystemBackButton } from './system_back_button';
 
@@ -14,7 +14,7 @@ const Greeting = createContext('no provider');
 
 function CounterPage({ title }: { title: string }): JSX.Element {
   const [count, setCount] = useState(0);
-  const navigator = useNavigator();
+  const navigator = useNavigator<AnyRouteArgs>();
   const greeting = useContext(Greeting);
   return (
     <div>
@@ -56,8 +56,8 @@ const routes: RouteFactory = (settings) => {
   }
 };
 
-function renderNavigator(extra: { backButton?: SystemBackButton | null; browserHistory?: boolean } = {}): { key: GlobalKey<NavigatorState>; unmount: () => void } {
-  const key = new GlobalKey<NavigatorState>();
+function renderNavigator(extra: { backButton?: SystemBackButton | null; browserHistory?: boolean } = {}): { key: GlobalKey<NavigatorState<AnyRouteArgs>>; unmount: () => void } {
+  const key = new GlobalKey<NavigatorState<AnyRouteArgs>>();
   const { unmount } = render(
     <Greeting.Provider value="hello from above">
       <AppNavigator onGenerateRoute={routes} navigatorKey={key} backButton={extra.backButton ?? null} browserHistory={extra.browserHistory ?? false} />
@@ -66,7 +66,7 @@ function renderNavigator(extra: { backButton?: SystemBackButton | null; browserH
   return { key, unmount };
 }
 
-function nav(key: GlobalKey<NavigatorState>): NavigatorState {
+function nav(key: GlobalKey<NavigatorState<AnyRouteArgs>>): NavigatorState<AnyRouteArgs> {
   const state = key.currentState;
   if (!state) throw new Error('navigator not mounted');
   return state;
@@ -174,7 +174,7 @@ describe('AppNavigator', () => {
 
   it('publishes itself through the navigator key for code outside the view tree', async () => {
     const { unmount } = render(<AppNavigator onGenerateRoute={routes} navigatorKey={NavigationService.navigatorKey} backButton={null} browserHistory={false} />);
-    const outside = NavigationService.navigatorKey.currentState;
+    const outside = NavigationService.navigatorKey.currentState as NavigatorState<AnyRouteArgs> | null;
     expect(outside).not.toBeNull();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -200,7 +200,7 @@ describe('AppNavigator', () => {
 
 describe('dialogs and sheets', () => {
   function DialogBody(): JSX.Element {
-    const navigator = useNavigator();
+    const navigator = useNavigator<AnyRouteArgs>();
     const greeting = useContext(Greeting);
     return (
       <div>
@@ -217,8 +217,8 @@ describe('dialogs and sheets', () => {
   };
 
   it.each([
-    ['dialog', (n: NavigatorState, dismissible: boolean) => showDialog<string>({ navigator: n, builder: () => <DialogBody />, barrierDismissible: dismissible })],
-    ['sheet', (n: NavigatorState, dismissible: boolean) => showModalBottomSheet<string>({ navigator: n, builder: () => <DialogBody />, isDismissible: dismissible })],
+    ['dialog', (n: NavigatorState<AnyRouteArgs>, dismissible: boolean) => showDialog<string>({ navigator: n, builder: () => <DialogBody />, barrierDismissible: dismissible })],
+    ['sheet', (n: NavigatorState<AnyRouteArgs>, dismissible: boolean) => showModalBottomSheet<string>({ navigator: n, builder: () => <DialogBody />, isDismissible: dismissible })],
   ])('a %s sits above the page and resolves with its pop result', async (_, open) => {
     const user = userEvent.setup();
     const { key } = renderNavigator();
@@ -356,5 +356,81 @@ describe('back button', () => {
     expect(nav(key).routes).toHaveLength(2);
     expect(screen.getByText('Alert')).toBeInTheDocument();
     unmount();
+  });
+
+  function Panel({ onClose }: { onClose?: () => void }): JSX.Element {
+    const [open, setOpen] = useState(false);
+    useCloseOnBack(open, () => {
+      setOpen(false);
+      onClose?.();
+    });
+    return (
+      <div>
+        <button onClick={() => setOpen(true)}>open panel</button>
+        <button onClick={() => setOpen(false)}>close panel</button>
+        {open ? <p>panel is open</p> : null}
+      </div>
+    );
+  }
+
+  it('closes a panel open inside the only page first, and never exits while it is open', () => {
+    const device = fakeBackButton();
+    const { key } = renderNavigator({ backButton: device });
+    act(() => void nav(key).push(materialPageRoute(() => <Panel />)));
+    act(() => nav(key).removeRoute(nav(key).routes[0]));
+    fireEvent.click(screen.getByRole('button', { name: 'open panel' }));
+
+    device.press();
+    expect(screen.queryByText('panel is open')).toBeNull();
+    expect(device.exits).toBe(0);
+    device.press();
+    expect(device.exits).toBe(1);
+  });
+
+  it('a panel closed by its own button leaves nothing on the back stack', () => {
+    const device = fakeBackButton();
+    const { key } = renderNavigator({ backButton: device });
+    act(() => void nav(key).push(materialPageRoute(() => <Panel />)));
+    fireEvent.click(screen.getByRole('button', { name: 'open panel' }));
+    fireEvent.click(screen.getByRole('button', { name: 'close panel' }));
+    device.press();
+    expect(nav(key).routes).toHaveLength(1);
+  });
+
+  it('the browser back closes the panel and keeps the page, then pops the page', async () => {
+    const { key, unmount } = renderNavigator({ browserHistory: true });
+    act(() => void nav(key).push(materialPageRoute(() => <Panel />)));
+    fireEvent.click(screen.getByRole('button', { name: 'open panel' }));
+    const depth = (): number => (window.history.state as Record<string, { depth: number }>).__appNavigator.depth;
+    expect(depth()).toBe(2);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('panel is open')).toBeNull());
+    expect(nav(key).routes).toHaveLength(2);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(nav(key).routes).toHaveLength(1));
+    unmount();
+  });
+
+  it('asks a page guard before the back button closes the page', async () => {
+    const device = fakeBackButton();
+    const asked: string[] = [];
+    function Guarded(): JSX.Element {
+      const [allow, setAllow] = useState(false);
+      usePopGuard(() => {
+        asked.push(allow ? 'yes' : 'no');
+        return allow;
+      });
+      return <button onClick={() => setAllow(true)}>allow</button>;
+    }
+    const { key } = renderNavigator({ backButton: device });
+    act(() => void nav(key).push(materialPageRoute(() => <Guarded />)));
+    device.press();
+    expect(nav(key).routes).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'allow' }));
+    device.press();
+    expect(nav(key).routes).toHaveLength(1);
+    expect(asked).toEqual(['no', 'yes']);
   });
 });

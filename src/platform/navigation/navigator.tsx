@@ -15,15 +15,16 @@ import {
 } from 'react';
 import { BrowserHistorySync } from './browser_history_sync';
 import type { GlobalKey } from './global_key';
-import { NavigatorState, type RouteEntry } from './navigator_state';
+import { NavigatorState, type AnyRouteArgs, type PopGuard, type RouteEntry } from './navigator_state';
 import { isDismissible, type AppRoute, type RouteFactory, type RouteTransition } from './route';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { NavigatorContext, RouteScopeContext, type RouteScope } from './route_scope';
 import { nativeBackButton, type SystemBackButton } from './system_back_button';
+import type { RouteArgs } from '../../config/route_names';
 
-export interface AppNavigatorProps {
+export interface AppNavigatorProps<M extends object = RouteArgs> {
   onGenerateRoute: RouteFactory;
-  navigatorKey?: GlobalKey<NavigatorState>;
+  navigatorKey?: GlobalKey<NavigatorState<M>>;
   /** The first route's name; "/" when not given. */
   initialRoute?: string;
   /** Wraps the route stack, e.g. to add overlays above every route. */
@@ -56,16 +57,16 @@ function enterAnimation(transition: RouteTransition | undefined): string | undef
 }
 
 /** The app's navigator: renders every route of the stack, covered pages hidden but kept alive. */
-export function AppNavigator({
+export function AppNavigator<M extends object = RouteArgs>({
   onGenerateRoute,
   navigatorKey,
   initialRoute = '/',
   builder,
   backButton,
   browserHistory,
-}: AppNavigatorProps): JSX.Element {
+}: AppNavigatorProps<M>): JSX.Element {
   const [navigator] = useState(() => {
-    const state = new NavigatorState(onGenerateRoute);
+    const state = new NavigatorState<AnyRouteArgs>(onGenerateRoute);
     void state.pushNamed(initialRoute);
     return state;
   });
@@ -77,8 +78,10 @@ export function AppNavigator({
 
   useLayoutEffect(() => {
     if (!navigatorKey) return undefined;
-    navigatorKey.attach(navigator);
-    return () => navigatorKey.detach(navigator);
+    // One navigator for every name: the key's owner chose how its pushes are typed.
+    const typed = navigator as unknown as NavigatorState<M>;
+    navigatorKey.attach(typed);
+    return () => navigatorKey.detach(typed);
   }, [navigator, navigatorKey]);
 
   const device = useMemo(() => (backButton === undefined ? nativeBackButton() : backButton), [backButton]);
@@ -201,7 +204,7 @@ type PageLayer = 'stack' | 'behind' | 'leaving';
 
 interface RouteViewProps {
   entry: RouteEntry;
-  navigator: NavigatorState;
+  navigator: NavigatorState<AnyRouteArgs>;
   layer?: PageLayer;
   /** The top page and the dialogs and sheets above it are on screen; everything below is hidden. */
   visible: boolean;
@@ -211,7 +214,7 @@ interface RouteViewProps {
 
 const RouteView = memo(function RouteView({ entry, navigator, visible, isTopPage, layer = 'stack', animate }: RouteViewProps): JSX.Element {
   const { route } = entry;
-  const scope = useMemo<RouteScope>(() => ({ route, isCurrent: visible && layer === 'stack' }), [route, visible, layer]);
+  const scope = useMemo<RouteScope>(() => ({ entry, route, isCurrent: visible && layer === 'stack' }), [entry, route, visible, layer]);
   const body = (
     <RouteScopeContext.Provider value={scope}>
       <RouteErrorBoundary>
@@ -307,11 +310,44 @@ function PageView({ visible, isTop, layer, animation, children }: PageViewProps)
   );
 }
 
-/** The navigator of the nearest `AppNavigator` above this view. */
-export function useNavigator(): NavigatorState {
+/** The navigator of the nearest `AppNavigator` above this view, typed by the app's route names. */
+export function useNavigator<M extends object = RouteArgs>(): NavigatorState<M> {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator() needs an AppNavigator above the view');
-  return navigator;
+  return navigator as unknown as NavigatorState<M>;
+}
+
+/**
+ * Lets the screen act before the back button or `maybePop` closes its route: `guard` returns
+ * true to let the route close, false to keep it, or a promise of either (e.g. after asking the
+ * user). A null guard asks nothing. An explicit `pop()` does not ask.
+ */
+export function usePopGuard(guard: PopGuard | null): void {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(RouteScopeContext)?.entry ?? null;
+  const latest = useRef(guard);
+  latest.current = guard;
+  const active = guard !== null;
+  useEffect(() => {
+    if (!active || !navigator || !entry) return undefined;
+    return navigator.addPopGuard(entry, () => latest.current?.() ?? true);
+  }, [active, navigator, entry]);
+}
+
+/**
+ * Puts something the view opens inside its route (a drawer, a sheet, a picker) on the back
+ * stack: while `open`, the back button and the browser back call `close` instead of popping the
+ * route, and never leave the app.
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const entry = useContext(RouteScopeContext)?.entry ?? null;
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!open || !navigator) return undefined;
+    return navigator.addBackCloser(entry, () => latest.current());
+  }, [open, navigator, entry]);
 }
 
 /**

@@ -23,6 +23,8 @@ export type RouteDrawerProps = Omit<DrawerProps, 'open' | 'onClose' | 'children'
  */
 export interface AppRoute<T = unknown> {
   readonly kind: RouteKind;
+  /** The name and arguments it was pushed with; routes pushed by name keep them. */
+  readonly settings?: RouteSettings;
   /** Called when the route is first rendered; the element is kept while the route is on the stack. */
   readonly build: () => ReactNode;
   /** Dialogs and sheets: a tap on the barrier, Escape and the back button close it. Default true. */

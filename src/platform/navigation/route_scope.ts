@@ -1,13 +1,14 @@
 import { createContext } from 'react';
 import type { AppRoute } from './route';
-import type { NavigatorState } from './navigator_state';
+import type { AnyRouteArgs, NavigatorState, RouteEntry } from './navigator_state';
 
-/** The route a view is rendered in, and whether that route is on screen. */
+/** The route a view is rendered in, its place on the stack, and whether that route is on screen. */
 export interface RouteScope {
+  readonly entry: RouteEntry;
   readonly route: AppRoute;
   readonly isCurrent: boolean;
 }
 
-export const NavigatorContext = createContext<NavigatorState | null>(null);
+export const NavigatorContext = createContext<NavigatorState<AnyRouteArgs> | null>(null);
 
 export const RouteScopeContext = createContext<RouteScope | null>(null);

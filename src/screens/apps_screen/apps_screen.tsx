@@ -1,8 +1,7 @@
 import { Box, ButtonBase, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
 import { useEffect, type JSX } from 'react';
-import { AppsCubit } from '../../bloc/apps_screen_bloc/apps_cubit';
-import { AppsErrorState, AppsSuccessState, type AppsState } from '../../bloc/apps_screen_bloc/apps_state';
+import { AppsCubit, AppsErrorState, AppsSuccessState, type AppsState } from '../../bloc/apps_screen_bloc';
 import type { AppDrawerModel } from '../../data/models/apps_model/apps_drawer_model';
 import { Assets } from '../../gen/assets';
 import { useBloc, useBlocState } from '../../platform/bloc';

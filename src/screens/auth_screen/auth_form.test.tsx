@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { LogInWithEmailAndPasswordFailureApi } from '../../authentication_repository/src/login_failures';
-import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
+import { LogInWithEmailAndPasswordFailureApi } from '../../authentication_repository';
+import { LoginCubit } from '../../bloc/login_cubit';
 import { BlocProvider } from '../../platform/bloc';
 import { ToastHost } from '../../platform/overlay';
 import { AuthScreen } from './auth_screen';

@@ -2,8 +2,8 @@ import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, t
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useState, type JSX } from 'react';
-import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
-import type { LoginState } from '../../bloc/login_cubit/login_state';
+import { LoginCubit } from '../../bloc/login_cubit';
+import type { LoginState } from '../../bloc/login_cubit';
 import { BlocListener, useBloc, useBlocSelector } from '../../platform/bloc';
 import { FormStatus } from '../../platform/forms';
 import { hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';

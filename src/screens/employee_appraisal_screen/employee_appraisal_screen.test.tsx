@@ -1,10 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AuthenticationRepository } from '../../authentication_repository/src/authentication_repository';
-import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { User } from '../../authentication_repository/src/models/user';
-import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
+import { EmployeeData, MainUserData, User, type AuthenticationRepository } from '../../authentication_repository';
+import { AppBloc } from '../../bloc/auth_app_status_bloc';
 import { EmployeeAppraisalBlocCubit } from '../../bloc/employee_appraisal_screen_bloc';
 import { DataEmployeeAppraisalModel, type DataEmployeeAppraisalFields } from '../../data/models/appraisal_models/data_employee_appraisal_model';
 import { EmployeeAppraisalModel } from '../../data/models/appraisal_models/employee_appraisal_model';

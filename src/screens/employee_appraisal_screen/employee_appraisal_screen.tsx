@@ -5,9 +5,8 @@ import PersonIcon from '@mui/icons-material/Person';
 import FlagIcon from '@mui/icons-material/Flag';
 import { Box, Typography } from '@mui/material';
 import { useEffect, type JSX, type ReactNode } from 'react';
-import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
-import type { AppState } from '../../bloc/auth_app_status_bloc/app_state';
+import type { MainUserData } from '../../authentication_repository';
+import { AppBloc, type AppState } from '../../bloc/auth_app_status_bloc';
 import {
   BlocGetEmployeeAppraisalBlocInitialSuccessState,
   EmployeeAppraisalBlocCubit,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { EmployeeDataFields } from '../../authentication_repository/src/models/employee_data';
+import type { EmployeeDataFields } from '../../authentication_repository';
 import { GlobalConstants } from '../../constants/constants';
 import { CHECKING_FOR_ANNOUNCEMENT, typedLength } from './announcement_ticker';
 import { shake } from './ease_curve';

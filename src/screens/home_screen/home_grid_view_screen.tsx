@@ -2,18 +2,18 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { useCallback, useEffect, useState, type JSX } from 'react';
-import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
-import type { AppState } from '../../bloc/auth_app_status_bloc/app_state';
-import { AppsCubit } from '../../bloc/apps_screen_bloc/apps_cubit';
-import type { AppsState } from '../../bloc/apps_screen_bloc/apps_state';
-import { companyListKey } from '../../config/route_names';
+import type { MainUserData } from '../../authentication_repository';
+import { AppBloc } from '../../bloc/auth_app_status_bloc';
+import type { AppState } from '../../bloc/auth_app_status_bloc';
+import { AppsCubit } from '../../bloc/apps_screen_bloc';
+import type { AppsState } from '../../bloc/apps_screen_bloc';
+import { companyListKey, type RouteArgs, type RouteName } from '../../config/route_names';
 import { GlobalConstants } from '../../constants/constants';
 import { Assets } from '../../gen/assets';
 import { useBloc, useBlocSelector } from '../../platform/bloc';
 import { portalUrl } from '../../platform/http';
 import { urlLauncher } from '../../platform/launcher';
-import { useNavigator, type NavigatorState } from '../../platform/navigation';
+import { useNavigator, type ArgumentsOf, type NavigatorState } from '../../platform/navigation';
 import { CustomBackground } from '../../widgets/background/custom_background';
 import { DrawerScope, useDrawerScope } from '../../widgets/drawer/drawer_scope';
 import { MainDrawer } from '../../widgets/drawer/main_drawer';
@@ -59,9 +59,9 @@ export function openFirstTile(navigator: NavigatorState, userData: MainUserData,
 }
 
 const push =
-  (name: string, args?: unknown) =>
+  <N extends RouteName>(name: N, ...args: ArgumentsOf<RouteArgs, N>) =>
   (navigator: NavigatorState): void =>
-    void navigator.pushNamed(name, args);
+    void navigator.pushNamed(name, ...args);
 
 const openPortalPage =
   (path: string) =>

@@ -1,7 +1,6 @@
 import type { JSX } from 'react';
-import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
-import type { AppState } from '../../bloc/auth_app_status_bloc/app_state';
+import type { MainUserData } from '../../authentication_repository';
+import { AppBloc, type AppState } from '../../bloc/auth_app_status_bloc';
 import { PayslipResetPasswordCubit } from '../../bloc/payslip_bloc';
 import { env } from '../../config/env';
 import { PayslipRepository } from '../../data/repositories/payslip_repository';

@@ -6,7 +6,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Fab, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useEffect, useRef, useState, type JSX, type ReactNode } from 'react';
-import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import type { MainUserData } from '../../authentication_repository';
 import { PayslipCubit, PayslipResetPasswordCubit, type PayslipResetPasswordStateInitial } from '../../bloc/payslip_bloc';
 import { BlocListener, useBloc, useBlocState } from '../../platform/bloc';
 import { FormStatus } from '../../platform/forms';

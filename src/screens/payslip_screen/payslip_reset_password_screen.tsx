@@ -1,12 +1,10 @@
 import { Box, Button, TextField, Typography } from '@mui/material';
 import type { JSX } from 'react';
-import { isSignedOut } from '../../authentication_repository/src/authentication_repository';
-import type { User } from '../../authentication_repository/src/models/user';
-import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
-import type { AppState } from '../../bloc/auth_app_status_bloc/app_state';
+import { isSignedOut, type User } from '../../authentication_repository';
+import { AppBloc, type AppState } from '../../bloc/auth_app_status_bloc';
 import { PayslipResetPasswordCubit } from '../../bloc/payslip_bloc';
 import { BlocListener, useBloc, useBlocSelector } from '../../platform/bloc';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator, usePopGuard } from '../../platform/navigation';
 import { TransparentAppBar } from '../../widgets/appbar/transparent_app_bar';
 import { CustomBackground } from '../../widgets/background/custom_background';
 import { usePayslipResetMessages } from './payslip_reset_messages';
@@ -17,7 +15,12 @@ export function PayslipResetPasswordScreen(): JSX.Element {
   const user = useBlocSelector<AppState, AppBloc, User | null>(AppBloc, (app) => (isSignedOut(app.userData) ? null : app.userData.user));
   const navigator = useNavigator();
   const onMessage = usePayslipResetMessages('payslip-reset-new-password-screen');
+  // Back leads to a fresh payslip screen in this one's place, never to the page below.
   const leave = (): void => void navigator.pushReplacementNamed('payslip-screen');
+  usePopGuard(() => {
+    leave();
+    return false;
+  });
 
   return (
     <CustomBackground

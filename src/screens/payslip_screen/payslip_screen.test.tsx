@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AuthenticationRepository } from '../../authentication_repository/src/authentication_repository';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
-import { User } from '../../authentication_repository/src/models/user';
-import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
+import { EmployeeData, MainUserData, User, type AuthenticationRepository } from '../../authentication_repository';
+import { AppBloc } from '../../bloc/auth_app_status_bloc';
 import { PayslipCubit, type PayslipCalls } from '../../bloc/payslip_bloc';
 import { PayslipResponseModel } from '../../data/models/payslip/payslip_response_model';
 import { blocProvider, MultiBlocProvider } from '../../platform/bloc';

@@ -3,7 +3,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { JSX } from 'react';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
-import { SettingsCubit, type SettingsState } from '../../bloc/settings_cubit/settings_cubit';
+import { SettingsCubit, type SettingsState } from '../../bloc/settings_cubit';
 
 export function SettingsScreen(): JSX.Element {
   const cubit = useBloc(SettingsCubit);

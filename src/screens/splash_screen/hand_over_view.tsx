@@ -1,7 +1,6 @@
 import { useEffect, type JSX } from 'react';
-import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
-import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
-import { AppStatus, type AppState } from '../../bloc/auth_app_status_bloc/app_state';
+import { FirebaseProvider } from '../../authentication_repository';
+import { AppBloc, AppStatus, type AppState } from '../../bloc/auth_app_status_bloc';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { useBlocState } from '../../platform/bloc';
 import { AuthScreen } from '../auth_screen/auth_screen';

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { AppUpgrader } from '../../bloc/app_upgrader/app_upgrader_state';
+import { FirebaseProvider, MainUserData } from '../../authentication_repository';
+import { AppUpgrader } from '../../bloc/app_upgrader';
 import { Upgrader } from '../../data/models/upgrader/upgrader';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { materialPageRoute, routePredicates } from '../../platform/navigation';

@@ -1,8 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, type JSX } from 'react';
-import { AppUpgraderCubit } from '../../bloc/app_upgrader/app_upgrader_cubit';
-import { AppUpgrader, type AppUpgraderInitial } from '../../bloc/app_upgrader/app_upgrader_state';
+import { AppUpgraderCubit, AppUpgrader, type AppUpgraderInitial } from '../../bloc/app_upgrader';
 import { Assets } from '../../gen/assets';
 import { BlocListener, useBlocSelector } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';

@@ -2,15 +2,12 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import type { AuthenticationRepository } from '../../authentication_repository/src/authentication_repository';
-import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
-import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
-import { User } from '../../authentication_repository/src/models/user';
-import { AppUpgraderCubit } from '../../bloc/app_upgrader/app_upgrader_cubit';
-import { AppsCubit } from '../../bloc/apps_screen_bloc/apps_cubit';
-import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
-import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
+import type { AuthenticationRepository } from '../../authentication_repository';
+import { FirebaseProvider, EmployeeData, MainUserData, User } from '../../authentication_repository';
+import { AppUpgraderCubit } from '../../bloc/app_upgrader';
+import { AppsCubit } from '../../bloc/apps_screen_bloc';
+import { AppBloc } from '../../bloc/auth_app_status_bloc';
+import { LoginCubit } from '../../bloc/login_cubit';
 import type { Upgrader } from '../../data/models/upgrader/upgrader';
 import type { UpgraderRepository } from '../../data/repositories/upgrader_repository';
 import type { AppInfoService, AppPlatform } from '../../platform/app_info';
@@ -63,7 +60,7 @@ export interface SplashAppOptions {
   installed?: string;
   platform?: AppPlatform;
   userData?: MainUserData;
-  /** The first route; the splash by default. */
+  /** The first screen; the splash by default. */
   root?: () => ReactNode;
 }
 
@@ -88,7 +85,7 @@ export function renderSplashApp(options: SplashAppOptions = {}): SplashApp {
   const upgrader = new AppUpgraderCubit(manifest.repository, info, openLink);
   const apps = { appsData: async () => ({ status: 200, data: [], headers: {} }) };
   const appsCubit = new AppsCubit(apps, new ManualConnectivity());
-  const root = options.root ?? (() => <SplashScreen />);
+  const root = options.root;
   const result = render(
     <MultiBlocProvider
       providers={[
@@ -103,7 +100,13 @@ export function renderSplashApp(options: SplashAppOptions = {}): SplashApp {
         navigatorKey={NavigationService.navigatorKey}
         backButton={null}
         browserHistory={false}
-        onGenerateRoute={(settings) => (settings.name === '/' ? materialPageRoute(root) : null)}
+        // A given first screen stands under its own name, so "/" is always the splash.
+        initialRoute={root ? 'first-screen' : '/'}
+        onGenerateRoute={(settings) => {
+          if (settings.name === '/') return materialPageRoute(() => <SplashScreen />);
+          if (root && settings.name === 'first-screen') return materialPageRoute(root);
+          return null;
+        }}
       />
     </MultiBlocProvider>,
   );

@@ -1,7 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Divider, Typography } from '@mui/material';
 import { useEffect, type JSX } from 'react';
-import { AppUpgraderCubit } from '../../bloc/app_upgrader/app_upgrader_cubit';
-import { AppUpgrader, type AppUpgraderInitial } from '../../bloc/app_upgrader/app_upgrader_state';
+import { AppUpgraderCubit, AppUpgrader, type AppUpgraderInitial } from '../../bloc/app_upgrader';
 import { appInfo } from '../../platform/app_info';
 import { useBloc, useBlocSelector } from '../../platform/bloc';
 import { showDialog, useNavigator, useRoute, type NavigatorState } from '../../platform/navigation';

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isSameDay } from 'date-fns';
+import { AppNavigator, materialPageRoute, NavigationService, type NavigatorState } from '../../platform/navigation';
 import { openShowDatePicker, openShowTimePicker } from './custom_date_picker';
 
 const user = userEvent.setup();
@@ -141,5 +142,50 @@ describe('openShowTimePicker', () => {
     await user.click(within(within(popup).getByRole('listbox', { name: 'Hour' })).getByRole('option', { name: '12' }));
     await user.click(within(popup).getByRole('button', { name: 'Done' }));
     expect((await picked)!.hour).toBe(0);
+  });
+});
+
+describe('the pickers on the back stack', () => {
+  function mountApp(): { navigator: () => NavigatorState; unmount: () => void } {
+    const view = render(
+      <AppNavigator
+        navigatorKey={NavigationService.navigatorKey}
+        backButton={null}
+        browserHistory={false}
+        onGenerateRoute={(settings) => (settings.name === '/' ? materialPageRoute(() => <p>form</p>) : null)}
+      />,
+    );
+    const navigator = (): NavigatorState => NavigationService.navigatorKey.currentState as NavigatorState;
+    void navigator().push(materialPageRoute(() => <p>request form</p>));
+    return { navigator, unmount: view.unmount };
+  }
+
+  it.each([
+    ['date picker', 'android', () => openShowDatePicker(), 'dialog'],
+    ['date wheel', 'ios', () => openShowDatePicker(), 'ios-wheel-popup'],
+    ['time picker', 'android', () => openShowTimePicker(), 'dialog'],
+    ['time wheel', 'ios', () => openShowTimePicker(), 'ios-wheel-popup'],
+  ] as const)('the %s closes on back with nothing picked, and the form stays', async (_, platform, open, shown) => {
+    onPlatform(platform);
+    const app = mountApp();
+    const picked = open();
+    if (shown === 'dialog') await screen.findByRole('dialog');
+    else await screen.findByTestId(shown);
+
+    expect(app.navigator().back()).toBe('popped');
+    expect(await picked).toBeNull();
+    expect(app.navigator().routes).toHaveLength(2);
+    expect(app.navigator().backDepth).toBe(1);
+    app.unmount();
+  });
+
+  it('leaves the back stack once picked', async () => {
+    onPlatform('android');
+    const app = mountApp();
+    const picked = openShowDatePicker();
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'OK' }));
+    await picked;
+    expect(app.navigator().backDepth).toBe(1);
+    app.unmount();
   });
 });

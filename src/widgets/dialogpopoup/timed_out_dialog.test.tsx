@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc/app_event';
-import { LoginState } from '../../bloc/login_cubit/login_state';
+import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
+import { LoginState } from '../../bloc/login_cubit';
 import { advance, renderSplashApp } from '../../screens/splash_screen/splash_test_harness';
 import { Upgrader } from '../../data/models/upgrader/upgrader';
 import { timedOut } from './timed_out_dialog';
@@ -49,6 +49,7 @@ describe('timedOut', () => {
     expect(screen.queryByText('form')).toBeNull();
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
     expect(app.navigator.routes).toHaveLength(1);
+    expect(app.navigator.routes[0].settings?.name).toBe('/');
     expect(app.navigator.canPop()).toBe(false);
     expect(add.mock.calls.filter(([event]) => event instanceof AppLogoutRequested)).toHaveLength(1);
     expect(app.logOut).toHaveBeenCalledTimes(1);

@@ -1,13 +1,11 @@
 import OutputRoundedIcon from '@mui/icons-material/OutputRounded';
 import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useEffect, type JSX } from 'react';
-import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
-import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc/app_event';
-import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
+import { AppBloc, AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
+import { LoginCubit } from '../../bloc/login_cubit';
 import { useProviderReader } from '../../platform/bloc';
 import { listenTokenExpired } from '../../platform/events';
-import { materialPageRoute, routePredicates, showDialog, useNavigator } from '../../platform/navigation';
-import { SplashScreen } from '../../screens/splash_screen/splash_screen';
+import { routePredicates, showDialog, useNavigator } from '../../platform/navigation';
 
 export const TIMED_OUT_TITLE = 'Alert';
 export const TIMED_OUT_MESSAGE = 'Sorry, but you have been logged out due to inactivity...';
@@ -25,10 +23,7 @@ export function TimedOutDialog(): JSX.Element {
     // Read before the stack is cleared: this dialog goes with it.
     const appBloc = reader.read(AppBloc);
     const loginCubit = reader.read(LoginCubit);
-    void navigator.pushAndRemoveUntil(
-      materialPageRoute(() => <SplashScreen />),
-      routePredicates.none,
-    );
+    void navigator.pushNamedAndRemoveUntil('/', routePredicates.none);
     appBloc.add(new AppLogoutRequested());
     loginCubit.clearCubit();
   };

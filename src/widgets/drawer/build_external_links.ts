@@ -1,18 +1,18 @@
-import { AppRouter } from '../../config/app_router';
+import { routeNameList, type RouteName } from '../../config/route_names';
 import type { NavigatorState } from '../../platform/navigation';
 import { urlLauncher } from '../../platform/launcher';
 
 /** What a server link turned out to be. */
 export type LinkAction =
   | { kind: 'web'; url: string }
-  | { kind: 'route'; name: string }
+  | { kind: 'route'; name: RouteName }
   | { kind: 'refused'; reason: string };
 
 /**
- * Sorts a link the server sent: an https address is opened outside the app, a route name the
- * route table knows is pushed, and anything else is refused.
+ * Sorts a link the server sent: an https address is opened outside the app, one of
+ * `routeNames` is pushed, and anything else is refused.
  */
-export function classifyLink(link: string): LinkAction {
+export function classifyLink(link: string, routeNames: readonly RouteName[] = routeNameList): LinkAction {
   if (link.includes('https://')) {
     // Only a whole https address counts; "javascript:...https://..." and the like do not.
     try {
@@ -23,19 +23,22 @@ export function classifyLink(link: string): LinkAction {
     }
     return { kind: 'refused', reason: 'not an https address' };
   }
-  if (AppRouter.routeNames.includes(link)) return { kind: 'route', name: link };
+  const name = routeNames.find((candidate) => candidate === link);
+  if (name !== undefined) return { kind: 'route', name };
   return { kind: 'refused', reason: 'no such route' };
 }
 
 export interface LinkTarget {
   navigator: NavigatorState;
+  /** The route names a link may open; every name of the app by default. */
+  routeNames?: readonly RouteName[];
   /** Closes the drawer before a route is pushed in its place; web links leave it open. */
   closeDrawer?: () => void;
 }
 
 /** Follows an application's or a portal page's link. */
-export function buildExternalLinks(link: string, { navigator, closeDrawer }: LinkTarget): void {
-  const action = classifyLink(link);
+export function buildExternalLinks(link: string, { navigator, closeDrawer, routeNames }: LinkTarget): void {
+  const action = classifyLink(link, routeNames);
   switch (action.kind) {
     case 'web':
       urlLauncher()

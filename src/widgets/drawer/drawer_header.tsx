@@ -1,7 +1,7 @@
 import { Avatar, Box, Typography } from '@mui/material';
 import { useState, type JSX } from 'react';
-import { toTitleCase } from '../../authentication_repository/src/extensions';
-import type { EmployeeData } from '../../authentication_repository/src/models/employee_data';
+import { toTitleCase } from '../../authentication_repository';
+import type { EmployeeData } from '../../authentication_repository';
 import { getUserProfilePicture } from '../../constants/url_links';
 import { Assets } from '../../gen/assets';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc/app_event';
-import { AppsErrorState } from '../../bloc/apps_screen_bloc/apps_state';
+import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
+import { AppsErrorState } from '../../bloc/apps_screen_bloc';
 import { apps, employee, renderShell, recordLaunchesPerTest } from '../../screens/home_screen/shell_test_harness';
 import { drawerName } from './drawer_header';
 import { DrawerScope } from './drawer_scope';
@@ -161,5 +161,24 @@ describe('MainDrawer "Sign Out"', () => {
     expect(shell.loginCubit.state.username.value).toBe('');
     expect(drawerIsOpen()).toBe(true);
     expect(shell.pushed).toEqual([]);
+  });
+});
+
+describe('MainDrawer on the back stack', () => {
+  it('closes on back and keeps the page; the next back finds the page alone', async () => {
+    const shell = await openDrawer();
+    let result = '';
+    act(() => void (result = shell.navigator.back()));
+    expect(result).toBe('popped');
+    expect(drawerIsOpen()).toBe(false);
+    expect(shell.navigator.routes).toHaveLength(1);
+    expect(shell.navigator.back()).toBe('root');
+  });
+
+  it('leaves nothing on the back stack once closed by "Home"', async () => {
+    const shell = await openDrawer();
+    fireEvent.click(screen.getByText('Home'));
+    expect(drawerIsOpen()).toBe(false);
+    expect(shell.navigator.backDepth).toBe(0);
   });
 });

@@ -8,15 +8,14 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import PaymentIcon from '@mui/icons-material/Payment';
 import PersonIcon from '@mui/icons-material/Person';
 import type { JSX, ReactNode } from 'react';
-import { AppBloc } from '../../bloc/auth_app_status_bloc/app_bloc';
-import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc/app_event';
-import type { AppState } from '../../bloc/auth_app_status_bloc/app_state';
-import { AppsCubit } from '../../bloc/apps_screen_bloc/apps_cubit';
-import { AppsSuccessState, type AppsState } from '../../bloc/apps_screen_bloc/apps_state';
-import { LoginCubit } from '../../bloc/login_cubit/login_cubit';
+import { AppBloc, AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
+import type { AppState } from '../../bloc/auth_app_status_bloc';
+import { AppsCubit, AppsSuccessState, type AppsState } from '../../bloc/apps_screen_bloc';
+import { LoginCubit } from '../../bloc/login_cubit';
 import { useBlocState, useProviderReader } from '../../platform/bloc';
 import { portalUrl } from '../../platform/http';
-import { useNavigator } from '../../platform/navigation';
+import type { PlainRouteName } from '../../config/route_names';
+import { useCloseOnBack, useNavigator } from '../../platform/navigation';
 import { CustomBackground } from '../background/custom_background';
 import { buildExternalLinks, openPortalPage } from './build_external_links';
 import { DrawerHeader } from './drawer_header';
@@ -86,7 +85,7 @@ function DrawerContent(): JSX.Element {
   // The inbox holder's silent reload for `appState.userData` and the count badge of
   // "My Notification" join here once the notification inbox exists.
 
-  const openRoute = (name: string): void => {
+  const openRoute = (name: PlainRouteName): void => {
     closeDrawer();
     void navigator.pushNamed(name);
   };
@@ -136,6 +135,8 @@ function DrawerContent(): JSX.Element {
 /** The home screen's side menu, as wide as the screen. */
 export function MainDrawer(): JSX.Element {
   const { isOpen, closeDrawer } = useDrawerScope();
+  // The back button closes the drawer first, and never leaves the app while it is open.
+  useCloseOnBack(isOpen, closeDrawer);
   return (
     <Drawer
       anchor="left"

@@ -1,7 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type JSX } from 'react';
 import { GlobalConstants } from '../../constants/constants';
+import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState } from '../../platform/navigation';
 import { MultiSelectionChipsFilters } from './multi_selection_chips_filters';
 
 /** The access-right form's use: it keeps the chosen items and removes a tapped chip. */
@@ -56,5 +57,31 @@ describe('MultiSelectionChipsFilters', () => {
     render(<AccessRightItems onConfirm={() => undefined} />);
     await user.click(screen.getByText('VPN Account'));
     expect(chipTexts()).toEqual([]);
+  });
+});
+
+describe('MultiSelectionChipsFilters on the back stack', () => {
+  it('closes the sheet on back without confirming, and leaves the page under it', async () => {
+    const user = userEvent.setup();
+    const onConfirm = vi.fn();
+    const key = new GlobalKey<NavigatorState>();
+    render(
+      <AppNavigator
+        navigatorKey={key}
+        backButton={null}
+        browserHistory={false}
+        onGenerateRoute={(settings) => (settings.name === '/' ? materialPageRoute(() => <AccessRightItems onConfirm={onConfirm} />) : null)}
+      />,
+    );
+    act(() => void key.currentState?.push(materialPageRoute(() => <AccessRightItems onConfirm={onConfirm} />)));
+    await user.click(screen.getByRole('button', { name: 'Filter by select items...' }));
+    expect(screen.getByText('SELECT ITEMS')).toBeInTheDocument();
+
+    let result: string | undefined;
+    act(() => void (result = key.currentState?.back()));
+    expect(result).toBe('popped');
+    await waitFor(() => expect(screen.queryByText('SELECT ITEMS')).toBeNull());
+    expect(key.currentState?.routes).toHaveLength(2);
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState, type JSX, type PointerEvent } from 'react';
+import { useCloseOnBack } from '../../platform/navigation';
 
 export interface MultiSelectionChipsFiltersProps {
   items: readonly string[];
@@ -33,6 +34,8 @@ export function MultiSelectionChipsFilters({ items, label, initialValue, onConfi
   const drag = useRef<{ startY: number; startVh: number } | null>(null);
 
   useEffect(() => setChosen([...initialValue]), [initialValue]);
+  // The back button closes the sheet, not the page under it.
+  useCloseOnBack(open, () => setOpen(false));
 
   const openSheet = (): void => {
     setDraft(chosen);

@@ -1,4 +1,4 @@
-import type { MainUserData } from '../../../authentication_repository/src/models/main_user_data';
+import type { MainUserData } from '../../../authentication_repository';
 import { apiUrl } from '../../../platform/http';
 import { SharedRestClient, type EndpointOptions } from '../shared_rest_client';
 

@@ -1,0 +1,4 @@
+export { AppBloc } from './app_bloc';
+export { AppEvent, AppLogoutRequested, AppUserChanged } from './app_event';
+export { AppState, AppStatus, identityOf } from './app_state';
+export { handOffOnResume, handOffRestoredUser, handOffUser } from './user_hand_off';

@@ -1,0 +1,1 @@
+export { CounterCubit, CounterState } from './counter_cubit';

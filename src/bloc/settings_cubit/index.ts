@@ -1,0 +1,1 @@
+export { SettingsCubit, SettingsState } from './settings_cubit';
