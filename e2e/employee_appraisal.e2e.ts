@@ -39,6 +39,12 @@ test('an employee without an appraisal reads "No Data Found"', async ({ page }) 
 test('offline, the appraisal reads "Failed to found data"', async ({ page, context }) => {
   await page.goto('/');
   await signIn(page, 'employee');
+  // A first visit online: the screen's code is then in the page, as it is on the device.
+  await openAppraisal(page);
+  await expect(page.getByTestId('appraisal-record')).toBeVisible();
+  await page.goBack();
+  await expect(appraisal(page)).toBeHidden();
+
   await context.setOffline(true);
   await openAppraisal(page);
   await expect(appraisal(page).getByText('Failed to found data')).toBeVisible();

@@ -73,8 +73,15 @@ test('the payslip password opens the months, and a month downloads as a PDF', as
 test('the payslip password is reset with the mailed code', async ({ page, request }) => {
   await openPayslips(page);
   await page.getByRole('button', { name: 'Reset Payslip Password' }).click();
-
   const reset = page.getByTestId('payslip-reset-password-screen');
+  await expect(reset).toBeVisible();
+
+  // Back leads to the payslip screen in the reset screen's place.
+  await page.goBack();
+  await expect(payslipScreen(page)).toBeVisible();
+  await expect(reset).toBeHidden();
+  await page.getByRole('button', { name: 'Reset Payslip Password' }).click();
+
   await expect(reset.getByTestId('payslip-reset-email')).toHaveValue('karim.abdelaziz@orvanta.example');
   await reset.getByRole('button', { name: 'Send Request and Close Account' }).click();
   await expect(overlay(page)).toHaveText('Send Successfully');
@@ -118,13 +125,19 @@ test('an employee without a payslip password goes to the new-password screen', a
 });
 
 test('offline, the payslips say so and open once the connection is back', async ({ page, context }) => {
-  await page.goto('/');
-  await signIn(page, 'employee');
+  // A first visit online: the screen's code is then in the page, as it is on the device.
+  await openPayslips(page);
+  await expect(passwordField(page)).toBeVisible();
+  await page.goBack();
+  await expect(payslipScreen(page)).toBeHidden();
+
   await context.setOffline(true);
   await openDrawer(page);
   await mainDrawer(page).getByText('My Payslip', { exact: true }).click();
   await expect(overlay(page)).toHaveText('No internet Connection');
 
   await context.setOffline(false);
-  await expect(passwordField(page)).toBeVisible();
+  await passwordField(page).fill(PAYSLIP_PASSWORD);
+  await showPayslip(page).click();
+  await expect(rows(page)).toHaveCount(3);
 });
