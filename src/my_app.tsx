@@ -14,12 +14,14 @@ import { AppUpgraderCubit } from './bloc/app_upgrader';
 import { AppBloc } from './bloc/auth_app_status_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc';
 import { CounterCubit } from './bloc/counter_cubit';
+import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vacation';
 import { InternetCubit } from './bloc/internet_cubit';
 import { EmployeeAppraisalBlocCubit } from './bloc/employee_appraisal_screen_bloc';
 import { LoginCubit } from './bloc/login_cubit';
 import { PayslipCubit, PayslipResetPasswordCubit } from './bloc/payslip_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
+import { contactsEndpoints } from './data/data_providers/general_dio/contacts';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { EmployeeAppraisalRepository } from './data/repositories/employee_appraisal_repository';
 import { PayslipRepository } from './data/repositories/payslip_repository';
@@ -83,6 +85,7 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       (reader) => new EmployeeAppraisalBlocCubit(EmployeeAppraisalRepository.of(reader.read(AppBloc).state.userData), connectivity),
       { perUser: true },
     ),
+    blocProvider(ResponsibleVacationCubit, () => new ResponsibleVacationCubit(contactsEndpoints(GeneralDio.shared)), { perUser: true }),
   ];
 }
 

@@ -8,10 +8,12 @@ import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
 import { registerAppraisalRoutes } from './routes/appraisal.js';
 import { registerAppsRoutes } from './routes/apps.js';
 import { registerCloudRoutes } from './routes/cloud.js';
+import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
 import { registerPayslipRoutes } from './routes/payslips.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
+import { registerRequestRoutes } from './routes/requests.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
 import { registerStaticFiles } from './static_files.js';
@@ -52,6 +54,8 @@ export function createApp(opts: AppOptions): Hono {
   registerAppsRoutes(app);
   registerPayslipRoutes(app);
   registerAppraisalRoutes(app);
+  registerContactsRoutes(app);
+  registerRequestRoutes(app);
 
   registerCloudRoutes(app);
 

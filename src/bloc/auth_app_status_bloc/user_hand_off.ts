@@ -3,18 +3,20 @@ import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { EmployeeAppraisalRepository } from '../../data/repositories/employee_appraisal_repository';
 import { PayslipRepository } from '../../data/repositories/payslip_repository';
+import { RequestRepository } from '../../data/repositories/request_repository';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 
 // The one place where the process-wide services learn who is signed in. Holders never hand a
 // user to these services themselves; a service that is constructed with a user joins here.
 
 /**
- * A newly published user: the database writer's user and presence, then the shared clients
- * (the request repository joins between the two once it exists). Signed out, the shared clients
- * and the repositories of the user's own records drop the previous user.
+ * A newly published user: the database writer's user and presence, then the request
+ * repository, then the shared clients. Signed out, the repository and the shared clients drop
+ * the previous user and its token, and so do the repositories of the user's own records.
  */
 export function handOffUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
+    RequestRepository.of(MainUserData.empty);
     rebuildSharedClients(MainUserData.empty);
     // The user's own records: no call may go out with the previous user's token now.
     PayslipRepository.dropUser();
@@ -22,12 +24,15 @@ export function handOffUser(userData: MainUserData): void {
     return;
   }
   FirebaseProvider.getInstance().startPresence(userData, AppLifecycleStatus.online);
+  RequestRepository.of(userData);
   rebuildSharedClients(userData);
 }
 
-/** The session restored at start: the shared clients carry the cached user's token. */
+/** The session restored at start: the request repository and the shared clients carry the cached user. */
 export function handOffRestoredUser(userData: MainUserData): void {
-  if (!isSignedOut(userData)) rebuildSharedClients(userData);
+  if (isSignedOut(userData)) return;
+  RequestRepository.of(userData);
+  rebuildSharedClients(userData);
 }
 
 /** Back in the foreground while signed in: the shared client is rebuilt with the current token. */

@@ -1,5 +1,5 @@
 import type { PayslipRepository } from '../../data/repositories/payslip_repository';
-import { RequestDate } from '../request_form/request_date';
+import { RequestDate } from '../request_form';
 import { Cubit, type ProviderReader } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import { FormStatus } from '../../platform/forms';

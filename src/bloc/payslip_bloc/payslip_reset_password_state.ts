@@ -1,4 +1,4 @@
-import { RequestDate } from '../request_form/request_date';
+import { RequestDate } from '../request_form';
 import { FormInputs, FormStatus } from '../../platform/forms';
 
 export interface PayslipResetPasswordChange {

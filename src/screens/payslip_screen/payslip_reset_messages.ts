@@ -1,5 +1,5 @@
 import type { PayslipResetPasswordStateInitial } from '../../bloc/payslip_bloc';
-import { showRequestLoading } from '../../bloc/request_form/request_overlay';
+import { showRequestLoading } from '../../bloc/request_form';
 import type { RouteName } from '../../config/route_names';
 import { FormStatus } from '../../platform/forms';
 import { useNavigator } from '../../platform/navigation';

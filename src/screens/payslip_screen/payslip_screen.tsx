@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type JSX } from 'react';
 import { User, isSignedOut } from '../../authentication_repository';
 import { AppBloc, type AppState } from '../../bloc/auth_app_status_bloc';
 import { PayslipCubit, PayslipDataEnumStates as Status, type PayslipStateInitial } from '../../bloc/payslip_bloc';
-import { showRequestLoading } from '../../bloc/request_form/request_overlay';
+import { showRequestLoading } from '../../bloc/request_form';
 import { monthNameOf, parseWholeNumber } from '../../data/helpers/month_name';
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '../../platform/bloc';
 import { backgroundDownloader } from '../../platform/files';
