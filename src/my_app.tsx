@@ -13,6 +13,7 @@ import { AuthenticationRepository } from './authentication_repository';
 import { AppUpgraderCubit } from './bloc/app_upgrader';
 import { AppBloc } from './bloc/auth_app_status_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc';
+import { BenefitsCubit } from './bloc/benefits_bloc';
 import { CounterCubit } from './bloc/counter_cubit';
 import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vacation';
 import { InternetCubit } from './bloc/internet_cubit';
@@ -21,6 +22,7 @@ import { LoginCubit } from './bloc/login_cubit';
 import { PayslipCubit, PayslipResetPasswordCubit } from './bloc/payslip_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
+import { benefitsEndpoints } from './data/data_providers/general_dio/benefits';
 import { contactsEndpoints } from './data/data_providers/general_dio/contacts';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { EmployeeAppraisalRepository } from './data/repositories/employee_appraisal_repository';
@@ -60,6 +62,12 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       (reader) => new PayslipResetPasswordCubit(PayslipRepository.of(reader.read(AppBloc).state.userData), connectivity, env.companyEmailDomain),
       { perUser: true },
     ),
+    // The offers are the company's, not the user's: one list for whoever is signed in.
+    blocProvider(BenefitsCubit, () => {
+      const cubit = new BenefitsCubit(benefitsEndpoints(GeneralDio.shared), connectivity);
+      cubit.getBenefits();
+      return cubit;
+    }),
     blocProvider(LoginCubit, () => new LoginCubit(repository())),
     blocProvider(
       AppUpgraderCubit,

@@ -7,6 +7,7 @@ import { faultMiddleware } from './faults.js';
 import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
 import { registerAppraisalRoutes } from './routes/appraisal.js';
 import { registerAppsRoutes } from './routes/apps.js';
+import { registerBenefitsRoutes } from './routes/benefits.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
@@ -54,6 +55,7 @@ export function createApp(opts: AppOptions): Hono {
   registerAppsRoutes(app);
   registerPayslipRoutes(app);
   registerAppraisalRoutes(app);
+  registerBenefitsRoutes(app);
   registerContactsRoutes(app);
   registerRequestRoutes(app);
 

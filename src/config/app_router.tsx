@@ -93,6 +93,7 @@ const PayslipResetPasswordScreen = lazyScreen(() =>
 const PayslipResetNewPasswordPage = lazyScreen(() =>
   import('../screens/payslip_screen/payslip_reset_new_password_page').then((m) => m.PayslipResetNewPasswordPage),
 );
+const BenefitsScreen = lazyScreen(() => import('../screens/benefits_screen/benefits_screen').then((m) => m.BenefitsScreen));
 const EmployeeAppraisalScreen = lazyScreen(() =>
   import('../screens/employee_appraisal_screen/employee_appraisal_screen').then((m) => m.EmployeeAppraisalScreen),
 );
@@ -108,6 +109,7 @@ const ROUTES: readonly RouteRow[] = [
   row('payslip-reset-password-screen', () => <PayslipResetPasswordScreen />),
   row('payslip-reset-new-password-screen', () => <PayslipResetNewPasswordPage />),
   row('/employee-appraisal-list', () => <EmployeeAppraisalScreen />),
+  row('/benefits-screen', () => <BenefitsScreen />),
 ];
 
 /** The route table: every navigation by name goes through it. */

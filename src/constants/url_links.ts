@@ -1,5 +1,5 @@
 import { env } from '../config/env';
-import { apiUrl } from '../platform/http';
+import { apiUrl, portalUrl } from '../platform/http';
 
 /** Subsidiary logos and pictures on the portal; the file name is used as given. */
 export function subsidiariesIconLink(fileName: string): string {
@@ -58,4 +58,14 @@ export function getPayslipResetPasswordLink(hrCode: string, email: string, passw
     Password: password,
     VerificationCode: verificationCode,
   });
+}
+
+/** A partner's logo on the portal, named by the offer's id (the text "null" without one). */
+export function benefitsLogosLink(id: string): string {
+  return portalUrl(`images/Benefits/${encodeURIComponent(id)}.jpg`);
+}
+
+/** The PDF with an offer's details on the portal. */
+export function benefitsExtraDataLink(id: string): string {
+  return portalUrl(`images/Benefits/${encodeURIComponent(id)}.pdf`);
 }
