@@ -42,7 +42,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  // .ci/run asks for a JSON report to count the tests.
+  reporter: process.env.CI_E2E_REPORT ? [['list'], ['json', { outputFile: process.env.CI_E2E_REPORT }]] : [['list']],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

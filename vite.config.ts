@@ -1,9 +1,28 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appContentSecurityPolicy } from './server/src/content_security_policy';
 
-export default defineConfig({
-  plugins: [react()],
+const CHARSET = /<meta charset="UTF-8" \/>/i;
+
+/**
+ * Writes the app's content security policy into the built index.html, right after the charset so
+ * that it covers everything the page loads (only the build: the dev server needs inline scripts).
+ */
+function contentSecurityPolicy(mode: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (!CHARSET.test(html)) throw new Error('index.html needs <meta charset="UTF-8" /> for the policy to follow');
+      const policy = appContentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+      return html.replace(CHARSET, (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicy(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
   },
@@ -12,9 +31,14 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', '.ci/**/*.test.ts'],
     css: false,
+    // Screen tests render MUI in jsdom; on a loaded machine 5 s is too tight.
+    testTimeout: 15_000,
+    // .ci/run asks for a JSON report to count the tests.
+    reporters: process.env.CI_UNIT_REPORT ? ['default', 'json'] : ['default'],
+    ...(process.env.CI_UNIT_REPORT ? { outputFile: { json: process.env.CI_UNIT_REPORT } } : {}),
     // Its ESM files import without extensions; let Vite resolve them.
     server: { deps: { inline: [/@material\/material-color-utilities/] } },
   },
-});
+}));

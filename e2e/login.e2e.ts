@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { readCloudAccounts, readCloudDb, readCloudDevices, resetDemo, setFault, type DbTree } from './support/demo_server';
 
 interface EmployeeFixture {
@@ -77,6 +78,21 @@ test('wrong credentials show the server verdict and keep what was typed', async 
   await expect(password(page)).toHaveValue('not-the-password');
   await expect(signIn(page)).toBeVisible();
   expect(await readCloudAccounts(request)).toEqual([]);
+});
+
+test('after ten wrong passwords in a minute the login screen says to wait, and keeps what was typed', async ({ page, request }) => {
+  for (let i = 0; i < 10; i += 1) {
+    const response = await request.post('/api/Account/LoginToken', { data: { email: USERNAME, password: `guess-${i}`, remember: true } });
+    expect(response.status()).toBe(404);
+  }
+  await openLogin(page);
+
+  await logIn(page, USERNAME, PASSWORD);
+
+  await expect(page.getByText('Too many failed sign-in attempts. Please wait a minute and try again.')).toBeVisible();
+  await expect(username(page)).toHaveValue(USERNAME);
+  await expect(signIn(page)).toBeVisible();
+  await expect(home(page)).toHaveCount(0);
 });
 
 test('a first sign-in creates the cloud account and the user record; a reload keeps the session', async ({ page, request, browser }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { homeScreen as home, mainDrawer as drawer, openDrawer, signIn, usernameField as username, passwordField as password } from './support/app';
 import { resetDemo } from './support/demo_server';
 
@@ -53,6 +54,29 @@ test('the drawer shows the employee and their applications and follows their lin
   await page.goBack();
   await expect(home(page)).toBeVisible();
   await expect(drawer(page)).toBeHidden();
+});
+
+test("the drawer's main menu and the newsletter open the portal's own pages", async ({ page, context }) => {
+  await page.goto('/');
+  await signIn(page, 'employee');
+
+  await openDrawer(page);
+  let opened = context.waitForEvent('page');
+  await drawer(page).getByText('Quality ISO', { exact: true }).click();
+  let portal = await opened;
+  await expect(portal.getByRole('heading', { name: 'Quality ISO' })).toBeVisible();
+  expect(new URL(portal.url()).pathname + new URL(portal.url()).search).toBe('/QualityISO.aspx?FormID=15');
+  await portal.close();
+
+  await page.bringToFront();
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toBeHidden();
+  await page.getByText('OV NewsLetter', { exact: true }).click();
+  opened = context.waitForEvent('page');
+  await page.getByTestId('menu-popup').getByText('English', { exact: true }).click();
+  portal = await opened;
+  await expect(portal.getByRole('heading', { name: 'OV NewsLetter' })).toBeVisible();
+  await expect(portal.locator('#root')).toHaveCount(0);
 });
 
 test('a record without a grade reads "Grade: No Grade"', async ({ page }) => {

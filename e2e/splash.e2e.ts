@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { resetDemo } from './support/demo_server';
 
 type ManifestMode = 'normal' | 'newer' | 'forced' | 'slow' | 'html';

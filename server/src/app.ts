@@ -15,8 +15,10 @@ import { registerFileRoutes } from './routes/files.js';
 import { registerPayslipRoutes } from './routes/payslips.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerRequestRoutes } from './routes/requests.js';
+import { registerPortalPageRoutes } from './routes/portal_pages.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
+import { apiPolicy, securityHeaders } from './security_headers.js';
 import { registerStaticFiles } from './static_files.js';
 import { tokenGuard } from './token_guard.js';
 
@@ -28,12 +30,18 @@ export interface AppOptions {
 
 const DEFAULT_DIST = fileURLToPath(new URL('../../dist', import.meta.url));
 
+/** Bodies of the cloud stand-in and the login: JSON of a few fields. */
+export const SMALL_BODY_LIMIT = 64 * 1024;
+
 /** Origins of local development: the Vite dev server, the Capacitor shells. */
 const LOCAL_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?|capacitor:\/\/localhost)$/;
 
 export function createApp(opts: AppOptions): Hono {
   const app = new Hono();
 
+  app.use('*', securityHeaders);
+  app.use('/api/*', apiPolicy);
+  app.use('/cloud/*', apiPolicy);
   app.use(
     '*',
     cors({
@@ -43,7 +51,8 @@ export function createApp(opts: AppOptions): Hono {
       maxAge: 600,
     }),
   );
-  app.use('/cloud/*', bodyLimit({ maxSize: 1024 * 1024 }));
+  app.use('/cloud/*', bodyLimit({ maxSize: SMALL_BODY_LIMIT, onError: (c) => c.json({ code: 'payload-too-large' }, 413) }));
+  app.use(LOGIN_PATH, bodyLimit({ maxSize: SMALL_BODY_LIMIT }));
   app.use('/__test/*', bodyLimit({ maxSize: 1024 * 1024 }));
   app.use('/api/*', bodyLimit({ maxSize: 20 * 1024 * 1024 }));
   if (opts.testRoutes) app.use('*', faultMiddleware);
@@ -68,6 +77,7 @@ export function createApp(opts: AppOptions): Hono {
 
   registerUpgradeRoutes(app);
   registerPortalFileRoutes(app);
+  registerPortalPageRoutes(app);
   registerFileRoutes(app);
   registerStaticFiles(app, opts.distDir ?? DEFAULT_DIST);
 

@@ -25,11 +25,18 @@ export interface StreamListener {
 
 interface Device {
   deviceId: string;
+  /** The account that registered it; only that account may use its token. */
+  ownerUid: string;
+  /** The device also receives the notices of its owner's key (set through the owner route). */
+  receivesOwnerNotices: boolean;
   topics: Set<string>;
-  ownerUid?: string;
   /** Messages that arrived while no stream was open; handed over on the next connect. */
   pending: CloudMessage[];
+  /** Last registration, subscription or open stream. */
+  lastUsed: number;
 }
+
+export type DeviceAccess = 'ok' | 'unknown' | 'foreign';
 
 export type IdTokenCheck =
   | { ok: true; account: CloudAccount }
@@ -39,12 +46,19 @@ export class DbInputError extends Error {}
 
 const MAX_PENDING = 100;
 const MAX_DEPTH = 32;
+/** Keys of a database path, the child keys of an update included. */
+export const MAX_PATH_DEPTH = 32;
+/** A registration without an open stream that nobody used for this long is dropped. */
+export const DEVICE_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+/** Fields of a Users record that name a device token. */
+const DEVICE_TOKEN_FIELDS = ['device_token', 'token'] as const;
 
 let accounts = new Map<string, CloudAccount>();
 let idTokens = new Map<string, string>();
 let db: DbNode = Object.create(null) as DbNode;
 let devices = new Map<string, Device>();
-let deviceTokens = new Map<string, string>();
+/** The token of each registration, keyed by owner and device id. */
+let registrations = new Map<string, string>();
 let streams = new Map<string, Set<StreamListener>>();
 let lastPushTime = 0;
 let pushCounter = 0;
@@ -55,7 +69,7 @@ export function resetCloudState(): void {
   idTokens = new Map();
   db = Object.create(null) as DbNode;
   devices = new Map();
-  deviceTokens = new Map();
+  registrations = new Map();
   streams = new Map();
   lastPushTime = 0;
   pushCounter = 0;
@@ -123,11 +137,28 @@ export function listAccounts(): CloudAccount[] {
 
 const BAD_KEY = /[.#$[\]\x00-\x1f\x7f]/;
 
-/** Splits "Users/a@b,com" into its keys; throws on an empty or illegal key. */
+/** Splits "Users/a@b,com" into its keys; throws on an illegal key or a path deeper than the limit. */
 export function splitPath(path: string): string[] {
   const keys = path.split('/').filter((k) => k !== '');
+  if (keys.length > MAX_PATH_DEPTH) throw new DbInputError('path nested too deeply');
   for (const key of keys) if (BAD_KEY.test(key)) throw new DbInputError(`illegal key "${key}"`);
   return keys;
+}
+
+/** The path with its first key compared in any letter case against `root`, written as `root`. */
+function underRoot(keys: readonly string[], root: string): string[] | undefined {
+  return keys.length > 0 && keys[0].toLowerCase() === root.toLowerCase() ? [root, ...keys.slice(1)] : undefined;
+}
+
+/**
+ * The own-node rule: a path at or below Users/<own key>, compared in lower case as a whole,
+ * given back as the node that was checked (the canonical spelling), or undefined.
+ */
+export function ownUserPath(keys: readonly string[], email: string): string[] | undefined {
+  const own = encodeEmail(email).toLowerCase();
+  const path = underRoot(keys, 'Users');
+  if (!path || path.length < 2 || path[1].toLowerCase() !== own) return undefined;
+  return ['Users', own, ...path.slice(2)];
 }
 
 function isServerTimestamp(raw: Record<string, unknown>): boolean {
@@ -210,11 +241,42 @@ export function readAt(keys: string[]): DbValue | undefined {
 
 /** Merge update: each named child is replaced, a null child removed. Validates everything before writing. */
 export function updateAt(keys: string[], values: Record<string, unknown>, now: number = Date.now()): void {
-  const writes: Array<[string[], DbValue | undefined]> = Object.entries(values).map(([key, raw]) => [
-    [...keys, ...splitPath(key)],
-    toDbValue(raw, now),
-  ]);
+  const writes: Array<[string[], DbValue | undefined]> = Object.entries(values).map(([key, raw]) => {
+    const path = [...keys, ...splitPath(key)];
+    if (path.length > MAX_PATH_DEPTH) throw new DbInputError('path nested too deeply');
+    return [path, toDbValue(raw, now)];
+  });
   for (const [path, value] of writes) setAt(path, value);
+}
+
+/** The device tokens that an update of Users/<key> writes into that record. */
+export function claimedTokens(recordKeys: readonly string[], values: Record<string, unknown>): string[] {
+  const claimed: string[] = [];
+  for (const [child, raw] of Object.entries(values)) {
+    const below = [...recordKeys.slice(2), ...splitPath(child)];
+    if (below.length === 1 && (DEVICE_TOKEN_FIELDS as readonly string[]).includes(below[0]) && typeof raw === 'string') {
+      claimed.push(raw);
+    }
+    if (below.length === 0 && typeof raw === 'object' && raw !== null) {
+      for (const f of DEVICE_TOKEN_FIELDS) {
+        const t = (raw as Record<string, unknown>)[f];
+        if (typeof t === 'string') claimed.push(t);
+      }
+    }
+  }
+  return claimed;
+}
+
+/** Removes a device token from every Users record but the one that now claims it. */
+export function releaseToken(token: string, claimantKey: string): void {
+  const users = readAt(['Users']);
+  if (!isNode(users)) return;
+  for (const key of Object.keys(users)) {
+    if (key === claimantKey) continue;
+    const record = childOf(users, key);
+    if (!isNode(record)) continue;
+    for (const f of DEVICE_TOKEN_FIELDS) if (childOf(record, f) === token) setAt(['Users', key, f], undefined);
+  }
 }
 
 /** A new, time-ordered child key, like the database's push keys. */
@@ -242,30 +304,68 @@ export function databaseTree(): DbNode {
 
 // ---- messaging ----
 
-export function registerDevice(deviceId: string): string {
-  const known = deviceTokens.get(deviceId);
-  if (known) return known;
+const registrationKey = (uid: string, deviceId: string): string => `${uid}\n${deviceId}`;
+
+function hasOpenStream(token: string): boolean {
+  return (streams.get(token)?.size ?? 0) > 0;
+}
+
+/** Drops registrations that have no open stream and were not used for `DEVICE_IDLE_MS`. */
+export function pruneIdleDevices(now: number = Date.now()): number {
+  let dropped = 0;
+  for (const [token, device] of devices) {
+    if (hasOpenStream(token) || now - device.lastUsed < DEVICE_IDLE_MS) continue;
+    devices.delete(token);
+    registrations.delete(registrationKey(device.ownerUid, device.deviceId));
+    dropped += 1;
+  }
+  return dropped;
+}
+
+/**
+ * The token of this account's registration of a device id, made on first use. Another account
+ * registering the same device id gets a registration and a token of its own.
+ */
+export function registerDevice(deviceId: string, ownerUid: string, now: number = Date.now()): string {
+  const key = registrationKey(ownerUid, deviceId);
+  const known = registrations.get(key);
+  const device = known ? devices.get(known) : undefined;
+  if (known && device) {
+    device.lastUsed = now;
+    return known;
+  }
+  pruneIdleDevices(now);
   const token = randomUUID();
-  deviceTokens.set(deviceId, token);
-  devices.set(token, { deviceId, topics: new Set(), pending: [] });
+  registrations.set(key, token);
+  devices.set(token, { deviceId, ownerUid, receivesOwnerNotices: false, topics: new Set(), pending: [], lastUsed: now });
   return token;
 }
 
-export function isKnownDevice(token: string): boolean {
-  return devices.has(token);
+/** Whether an account may use a token: 'unknown' for no such token, 'foreign' for another account's. */
+export function deviceAccess(token: string, uid: string): DeviceAccess {
+  const device = devices.get(token);
+  if (!device) return 'unknown';
+  return device.ownerUid === uid ? 'ok' : 'foreign';
 }
 
-export function setTopic(token: string, topic: string, subscribed: boolean): boolean {
+function touch(token: string, now: number): Device | undefined {
   const device = devices.get(token);
+  if (device) device.lastUsed = now;
+  return device;
+}
+
+export function setTopic(token: string, topic: string, subscribed: boolean, now: number = Date.now()): boolean {
+  const device = touch(token, now);
   if (!device) return false;
   if (subscribed) device.topics.add(topic);
   else device.topics.delete(topic);
   return true;
 }
 
-export function setOwner(token: string, uid: string): boolean {
-  const device = devices.get(token);
-  if (device) device.ownerUid = uid;
+/** Lets the device receive its owner's notices too. */
+export function receiveOwnerNotices(token: string, now: number = Date.now()): boolean {
+  const device = touch(token, now);
+  if (device) device.receivesOwnerNotices = true;
   return device !== undefined;
 }
 
@@ -276,7 +376,7 @@ export function rotateToken(token: string): string | undefined {
   const fresh = randomUUID();
   devices.delete(token);
   devices.set(fresh, device);
-  deviceTokens.set(device.deviceId, fresh);
+  registrations.set(registrationKey(device.ownerUid, device.deviceId), fresh);
   const listeners = streams.get(token);
   streams.delete(token);
   if (listeners) {
@@ -286,16 +386,17 @@ export function rotateToken(token: string): string | undefined {
   return fresh;
 }
 
-export function devicesSnapshot(): { tokens: Record<string, { deviceId: string; topics: string[] }> } {
-  const tokens: Record<string, { deviceId: string; topics: string[] }> = {};
-  for (const [token, d] of devices) tokens[token] = { deviceId: d.deviceId, topics: [...d.topics] };
+export function devicesSnapshot(): { tokens: Record<string, { deviceId: string; ownerUid: string; topics: string[] }> } {
+  const tokens: Record<string, { deviceId: string; ownerUid: string; topics: string[] }> = {};
+  for (const [token, d] of devices) tokens[token] = { deviceId: d.deviceId, ownerUid: d.ownerUid, topics: [...d.topics] };
   return { tokens };
 }
 
 /** Tokens of the devices that belong to a database key under Users (by its device_token, or by owner). */
 export function tokensOfRecipient(recipientKey: string): string[] {
   const found = new Set<string>();
-  const user = readAt(['Users', recipientKey]);
+  const key = recipientKey.toLowerCase();
+  const user = readAt(['Users', key]);
   if (isNode(user)) {
     for (const field of ['device_token', 'token']) {
       const t = childOf(user, field);
@@ -303,8 +404,8 @@ export function tokensOfRecipient(recipientKey: string): string[] {
     }
   }
   for (const [token, d] of devices) {
-    const owner = d.ownerUid ? accounts.get(d.ownerUid) : undefined;
-    if (owner && encodeEmail(owner.email) === recipientKey.toLowerCase()) found.add(token);
+    const owner = d.receivesOwnerNotices ? accounts.get(d.ownerUid) : undefined;
+    if (owner && encodeEmail(owner.email) === key) found.add(token);
   }
   return [...found];
 }
@@ -331,8 +432,8 @@ export function deliver(token: string, message: CloudMessage): boolean {
  * Attaches a stream to a device and hands it the waiting messages.
  * Returns the detach function, or undefined for an unknown token.
  */
-export function openStream(token: string, listener: StreamListener): (() => void) | undefined {
-  const device = devices.get(token);
+export function openStream(token: string, listener: StreamListener, now: number = Date.now()): (() => void) | undefined {
+  const device = touch(token, now);
   if (!device) return undefined;
   let listeners = streams.get(token);
   if (!listeners) {
@@ -344,7 +445,9 @@ export function openStream(token: string, listener: StreamListener): (() => void
   return () => {
     // The device may have been rotated since: look the listener up wherever it now is.
     for (const [t, set] of streams) {
-      if (set.delete(listener) && set.size === 0) streams.delete(t);
+      if (!set.delete(listener)) continue;
+      touch(t, Date.now());
+      if (set.size === 0) streams.delete(t);
     }
   };
 }

@@ -6,6 +6,7 @@ import { type EmployeeRecord, toEmployeeRecord } from './employee_record.js';
 import { clearFaults } from './faults.js';
 import { resetPayslipState } from './payslip_state.js';
 import { resetRequestStore } from './request_store.js';
+import { resetLoginLimiter } from './login_limiter.js';
 import { sameSecret } from './safe_compare.js';
 
 export interface LoginAccount {
@@ -85,6 +86,7 @@ export function resetState(): void {
   state.sessions.clear();
   state.manifest = { mode: 'normal', delayMs: 0 };
   clearFaults();
+  resetLoginLimiter();
   resetCloudState();
   resetPayslipState();
   resetRequestStore();
@@ -94,17 +96,32 @@ export function findEmployee(hrCode: string): EmployeeRecord | undefined {
   return state.employees.find((e) => e.userHrCode === hrCode);
 }
 
+/** The account of a user name or e-mail, in any letter case. */
+export function findAccountByLogin(login: string): LoginAccount | undefined {
+  const wanted = login.toLowerCase();
+  return state.accounts.find((a) => a.username.toLowerCase() === wanted || a.email.toLowerCase() === wanted);
+}
+
 /** The account whose user name (or e-mail) and password match; names ignore case, passwords do not. */
 export function checkCredentials(login: string, password: string): LoginAccount | undefined {
-  const wanted = login.toLowerCase();
-  const account = state.accounts.find(
-    (a) => a.username.toLowerCase() === wanted || a.email.toLowerCase() === wanted,
-  );
+  const account = findAccountByLogin(login);
   if (!account) return undefined;
   return sameSecret(password, account.password) ? account : undefined;
 }
 
+/** Removes the sessions whose time is up. Returns how many went. */
+export function pruneExpiredSessions(now: number = Date.now()): number {
+  let count = 0;
+  for (const [token, session] of state.sessions) {
+    if (session.expiresAt > now) continue;
+    state.sessions.delete(token);
+    count += 1;
+  }
+  return count;
+}
+
 export function openSession(account: LoginAccount, now: number = Date.now()): Session {
+  pruneExpiredSessions(now);
   const session: Session = {
     token: `${randomUUID()}${randomUUID()}`.replaceAll('-', ''),
     username: account.username,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../app.js';
-import { resetState } from '../state.js';
+import { resetState, state } from '../state.js';
 import { bearer, loginToken, postJson } from '../test_client.js';
 
 const app = createApp({ testRoutes: true });
@@ -50,6 +50,73 @@ describe('POST /api/Account/LoginToken', () => {
   it('answers 400 to a body that is not JSON', async () => {
     const res = await app.request('/api/Account/LoginToken', { method: 'POST', body: 'email=employee' });
     expect(res.status).toBe(400);
+  });
+});
+
+describe('failed logins of one user name', () => {
+  const wrong = (email = 'employee') => login({ email, password: 'wrong-password', remember: true });
+  const right = (email = 'employee') => login({ email, password: 'Orvanta@2026', remember: true });
+
+  async function failTimes(n: number, email?: string): Promise<number[]> {
+    const statuses: number[] = [];
+    for (let i = 0; i < n; i += 1) statuses.push((await wrong(email)).status);
+    return statuses;
+  }
+
+  it('answer 429 with a clear message from the eleventh within a minute, even with the right password', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T08:00:00Z') });
+    expect(await failTimes(10)).toEqual(Array(10).fill(404));
+    const res = await right();
+    expect(res.status).toBe(429);
+    expect(await res.text()).toBe('Too many failed sign-in attempts. Please wait a minute and try again.');
+    expect(Number(res.headers.get('Retry-After'))).toBe(60);
+    expect((await right('manager')).status).toBe(200);
+
+    vi.setSystemTime(new Date('2026-03-01T08:00:59Z'));
+    expect((await right()).status).toBe(429);
+    vi.setSystemTime(new Date('2026-03-01T08:01:00Z'));
+    expect((await right()).status).toBe(200);
+  });
+
+  it('count the e-mail and every letter case as the same user', async () => {
+    await failTimes(4, 'employee');
+    await failTimes(3, 'EMPLOYEE');
+    await failTimes(3, 'Karim.AbdelAziz@orvanta.example');
+    expect((await right('karim.abdelaziz@orvanta.example')).status).toBe(429);
+  });
+
+  it('start again after a successful login', async () => {
+    await failTimes(9);
+    expect((await right()).status).toBe(200);
+    expect(await failTimes(10)).toEqual(Array(10).fill(404));
+  });
+
+  it('are limited for unknown user names too', async () => {
+    expect((await failTimes(11, 'nobody')).at(-1)).toBe(429);
+  });
+});
+
+describe('bounded resources of the login', () => {
+  it('refuses a body over 64 KiB with 413 and opens no session', async () => {
+    const padding = 'x'.repeat(64 * 1024);
+    const res = await login({ email: 'employee', password: 'Orvanta@2026', remember: true, padding });
+    expect(res.status).toBe(413);
+    expect(state.sessions.size).toBe(0);
+    expect((await login({ email: 'employee', password: 'Orvanta@2026', padding: 'x'.repeat(60 * 1024) })).status).toBe(200);
+  });
+
+  it('drops expired sessions when the next one opens', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T08:00:00Z') });
+    const old = await loginToken(app);
+    const kept = await loginToken(app, 'manager');
+    expect(state.sessions.size).toBe(2);
+    await postJson(app, '/__test/expire-token', { token: old });
+    const fresh = await loginToken(app, 'employee2');
+    expect([...state.sessions.keys()].sort()).toEqual([kept, fresh].sort());
+
+    vi.setSystemTime(new Date('2026-03-01T20:00:00Z'));
+    const last = await loginToken(app);
+    expect([...state.sessions.keys()]).toEqual([last]);
   });
 });
 

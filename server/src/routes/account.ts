@@ -1,8 +1,14 @@
 import type { Hono } from 'hono';
 import { readJsonObject, textField } from '../json_body.js';
-import { checkCredentials, openSession } from '../state.js';
+import { TOO_MANY_LOGINS_MESSAGE, clearLoginFailures, loginBlockedFor, recordLoginFailure } from '../login_limiter.js';
+import { checkCredentials, findAccountByLogin, openSession } from '../state.js';
 
 export const LOGIN_PATH = '/api/Account/LoginToken';
+
+/** The name failures are counted under: the account's user name, so its e-mail and any case count too. */
+function limiterName(login: string): string {
+  return (findAccountByLogin(login)?.username ?? login).toLowerCase();
+}
 
 /** POST Account/LoginToken {email: user name as typed, password, remember}. */
 export function registerAccountRoutes(app: Hono): void {
@@ -11,8 +17,15 @@ export function registerAccountRoutes(app: Hono): void {
     if (!body) return c.text('Malformed request', 400);
     const login = textField(body, 'email') ?? '';
     const password = textField(body, 'password') ?? '';
+    const name = limiterName(login);
+    const wait = loginBlockedFor(name);
+    if (wait > 0) return c.text(TOO_MANY_LOGINS_MESSAGE, 429, { 'Retry-After': String(wait) });
     const account = login && password ? checkCredentials(login, password) : undefined;
-    if (!account) return c.text('Username or password are wrong', 404);
+    if (!account) {
+      recordLoginFailure(name);
+      return c.text('Username or password are wrong', 404);
+    }
+    clearLoginFailures(name);
     const session = openSession(account);
     return c.json([
       {

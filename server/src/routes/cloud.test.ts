@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../app.js';
 import { resetState } from '../state.js';
 import { bearer, eventsOf, postJson, readStreamUntil } from '../test_client.js';
@@ -13,6 +13,7 @@ const readers: Array<ReadableStreamDefaultReader<Uint8Array>> = [];
 
 beforeEach(() => resetState());
 afterEach(async () => {
+  vi.useRealTimers();
   for (const r of readers.splice(0)) await r.cancel().catch(() => undefined);
 });
 
@@ -37,12 +38,17 @@ async function db(): Promise<Record<string, unknown>> {
   return (await (await app.request('/__test/cloud/db')).json()) as Record<string, unknown>;
 }
 
-async function register(deviceId: string): Promise<string> {
-  return (await call('/cloud/messaging/register', { deviceId })).body.token as string;
+async function register(deviceId: string, who: Session): Promise<string> {
+  const { status, body } = await call('/cloud/messaging/register', { deviceId }, bearer(who.idToken));
+  expect(status).toBe(200);
+  return body.token as string;
 }
 
-async function openStream(token: string): Promise<ReadableStreamDefaultReader<Uint8Array>> {
-  const res = await app.request(`/cloud/messaging/stream?token=${encodeURIComponent(token)}`);
+const streamPath = (token: string, who: Session | string): string =>
+  `/cloud/messaging/stream?token=${encodeURIComponent(token)}&auth=${encodeURIComponent(typeof who === 'string' ? who : who.idToken)}`;
+
+async function openStream(token: string, who: Session): Promise<ReadableStreamDefaultReader<Uint8Array>> {
+  const res = await app.request(streamPath(token, who));
   expect(res.status).toBe(200);
   expect(res.headers.get('Content-Type')).toMatch(/^text\/event-stream/);
   const reader = res.body!.getReader();
@@ -102,6 +108,37 @@ describe('authentication', () => {
 });
 
 describe('database update', () => {
+  describe('a device token claimed by a newer sign-in', () => {
+    const KARIM = 'Users/karim,abdelaziz@orvanta,example';
+    const MONA = 'Users/mona,ragab@orvanta,example';
+
+    async function users(): Promise<Record<string, Record<string, unknown>>> {
+      return (await db()).Users as Record<string, Record<string, unknown>>;
+    }
+
+    it.each([
+      ['as a field', (t: string) => ({ path: MONA, values: { device_token: t, hrcode: '1002' } })],
+      ['as a child path', (t: string) => ({ path: `${MONA}/device_token`, values: { '': t } })],
+    ])('is dropped from every other record (%s), which keeps its other fields', async (_, claim) => {
+      const karim = await signUp(EMPLOYEE);
+      const mona = await signUp(MANAGER);
+      await call('/cloud/db/update', { path: KARIM, values: { device_token: 'shared', token: 'shared', hrcode: '1001' } }, bearer(karim.idToken));
+      expect((await call('/cloud/db/update', claim('shared'), bearer(mona.idToken))).status).toBe(200);
+      expect(await users()).toEqual({
+        'karim,abdelaziz@orvanta,example': { hrcode: '1001' },
+        'mona,ragab@orvanta,example': expect.objectContaining({ device_token: 'shared' }),
+      });
+    });
+
+    it('leaves other tokens and other records alone', async () => {
+      const karim = await signUp(EMPLOYEE);
+      const mona = await signUp(MANAGER);
+      await call('/cloud/db/update', { path: KARIM, values: { device_token: 'karim-phone' } }, bearer(karim.idToken));
+      await call('/cloud/db/update', { path: MONA, values: { device_token: 'mona-phone', online: true } }, bearer(mona.idToken));
+      expect((await users())['karim,abdelaziz@orvanta,example']).toEqual({ device_token: 'karim-phone' });
+    });
+  });
+
   it('merges children, removes null ones and stamps the server time', async () => {
     const me = await signUp(EMPLOYEE);
     const path = 'Users/karim,abdelaziz@orvanta,example';
@@ -139,6 +176,18 @@ describe('database update', () => {
     expect(await db()).toEqual({});
   });
 
+  it.each([
+    ['the root in lower case', 'users/karim,abdelaziz@orvanta,example'],
+    ['the key in upper case', 'Users/KARIM,ABDELAZIZ@ORVANTA,EXAMPLE'],
+    ['a child of the key in mixed case', 'USERS/Karim,AbdelAziz@Orvanta,Example/presence'],
+  ])('writes %s into the own node it checked', async (_, path) => {
+    const me = await signUp(EMPLOYEE);
+    expect((await call('/cloud/db/update', { path, values: { online: true } }, bearer(me.idToken))).status).toBe(200);
+    const users = (await db()).Users as Record<string, unknown>;
+    expect(Object.keys(users)).toEqual(['karim,abdelaziz@orvanta,example']);
+    expect(Object.keys(await db())).toEqual(['Users']);
+  });
+
   it('answers 401 without a valid id token and writes nothing', async () => {
     const me = await signUp(EMPLOYEE);
     const body = { path: 'Users/karim,abdelaziz@orvanta,example', values: { online: true } };
@@ -147,6 +196,25 @@ describe('database update', () => {
     await call('/__test/cloud/disable', { email: EMPLOYEE });
     expect((await call('/cloud/db/update', body, bearer(me.idToken))).status).toBe(401);
     expect(await db()).toEqual({});
+  });
+
+  it.each([
+    ['a path', { path: `Users/karim,abdelaziz@orvanta,example/${'a/'.repeat(31)}b`, values: { x: 1 } }],
+    ['a path with its child keys', { path: 'Users/karim,abdelaziz@orvanta,example', values: { [`${'a/'.repeat(30)}b`]: 1 } }],
+  ])('refuses %s deeper than 32 keys', async (_, body) => {
+    const me = await signUp(EMPLOYEE);
+    expect(await call('/cloud/db/update', body, bearer(me.idToken))).toEqual({ status: 400, body: { code: 'invalid-argument' } });
+    expect(await db()).toEqual({});
+  });
+
+  it('refuses a body over 64 KiB with 413 and writes nothing', async () => {
+    const me = await signUp(EMPLOYEE);
+    const path = 'Users/karim,abdelaziz@orvanta,example';
+    const big = await call('/cloud/db/update', { path, values: { note: 'x'.repeat(64 * 1024) } }, bearer(me.idToken));
+    expect(big).toEqual({ status: 413, body: { code: 'payload-too-large' } });
+    expect(await db()).toEqual({});
+    const fits = await call('/cloud/db/update', { path, values: { note: 'x'.repeat(60 * 1024) } }, bearer(me.idToken));
+    expect(fits.status).toBe(200);
   });
 
   it('refuses illegal keys and a prototype key without touching objects', async () => {
@@ -167,17 +235,18 @@ describe('database update', () => {
 
 describe('database push and message delivery', () => {
   const NOTICES = 'Notifications/mona,ragab@orvanta,example';
+  const FROM = 'karim,abdelaziz@orvanta,example';
 
-  async function managerDevice(): Promise<string> {
+  async function managerDevice(): Promise<{ token: string; manager: Session }> {
     const manager = await signUp(MANAGER);
-    const token = await register('manager-phone');
+    const token = await register('manager-phone', manager);
     await call('/cloud/db/update', { path: 'Users/mona,ragab@orvanta,example', values: { device_token: token } }, bearer(manager.idToken));
-    return token;
+    return { token, manager };
   }
 
   it('keeps every notice under its own time-ordered key', async () => {
     const me = await signUp(EMPLOYEE);
-    const value = { from: 'karim,abdelaziz@orvanta,example', requestType: 'Vacation', requestNo: '7', type: 'Submit' };
+    const value = { from: FROM, requestType: 'Vacation', requestNo: '7', type: 'Submit' };
     const keys: string[] = [];
     for (let i = 0; i < 3; i += 1) keys.push((await call('/cloud/db/push', { path: NOTICES, value }, bearer(me.idToken))).body.key as string);
     expect(new Set(keys).size).toBe(3);
@@ -188,19 +257,20 @@ describe('database push and message delivery', () => {
   });
 
   it("delivers a notice to the recipient's device stream, with the requester's HR code of a Submit", async () => {
-    const token = await managerDevice();
-    const other = await register('someone-else');
-    const reader = await openStream(token);
-    const otherReader = await openStream(other);
+    const { token, manager } = await managerDevice();
+    const someone = await signUp('rania.saleh@orvanta.example');
+    const other = await register('someone-else', someone);
+    const reader = await openStream(token, manager);
+    const otherReader = await openStream(other, someone);
     const me = await signUp(EMPLOYEE);
-    const value = { from: 'karim,abdelaziz@orvanta,example', requestType: 'Vacation', requestNo: '42', type: 'Submit' };
+    const value = { from: FROM, requestType: 'Vacation', requestNo: '42', type: 'Submit' };
     expect((await call('/cloud/db/push', { path: NOTICES, value }, bearer(me.idToken))).status).toBe(200);
 
     const text = await readStreamUntil(reader, (t) => t.includes('event: message'));
     expect(eventsOf(text, 'message')).toEqual([
       {
         messageId: expect.any(String),
-        data: { requestType: 'Vacation', type: 'Submit', requestNo: '42', requesterHRCode: '1001', from: 'karim,abdelaziz@orvanta,example' },
+        data: { requestType: 'Vacation', type: 'Submit', requestNo: '42', requesterHRCode: '1001', from: FROM },
         notification: { title: 'Vacation', body: 'Submit request No. 42' },
       },
     ]);
@@ -208,15 +278,29 @@ describe('database push and message delivery', () => {
   });
 
   it('keeps a message for a device whose stream is closed and hands it over on connect', async () => {
-    const token = await managerDevice();
+    const { token, manager } = await managerDevice();
     const me = await signUp(EMPLOYEE);
-    const value = { from: 'karim,abdelaziz@orvanta,example', requestType: 'Permission', requestNo: '9', type: 'Accept', requesterHRCode: '1005' };
+    const value = { from: FROM, requestType: 'Permission', requestNo: '9', type: 'Accept', requesterHRCode: '1005' };
     await call('/cloud/db/push', { path: NOTICES, value }, bearer(me.idToken));
-    const res = await app.request(`/cloud/messaging/stream?token=${token}`);
+    const res = await app.request(streamPath(token, manager));
     const reader = res.body!.getReader();
     readers.push(reader);
     const text = await readStreamUntil(reader, (t) => t.includes('event: message'));
     expect(eventsOf(text, 'message')).toMatchObject([{ data: { requesterHRCode: '1005', type: 'Accept' } }]);
+  });
+
+  it("delivers a device's notices to the newer user who claimed its token, no longer to the one before", async () => {
+    const { token, manager } = await managerDevice();
+    const reader = await openStream(token, manager);
+    const karim = await signUp(EMPLOYEE);
+    await call('/cloud/db/update', { path: 'Users/karim,abdelaziz@orvanta,example', values: { device_token: token } }, bearer(karim.idToken));
+    const rania = await signUp('rania.saleh@orvanta.example');
+    const notice = (requestNo: string) => ({ from: 'rania,saleh@orvanta,example', requestType: 'Vacation', requestNo, type: 'Accept' });
+    await call('/cloud/db/push', { path: NOTICES, value: notice('1') }, bearer(rania.idToken));
+    await call('/cloud/db/push', { path: 'Notifications/karim,abdelaziz@orvanta,example', value: notice('2') }, bearer(rania.idToken));
+    const text = await readStreamUntil(reader, (t) => t.includes('event: message'));
+    await expect(readStreamUntil(reader, (t) => t.includes('event: message'), 100)).rejects.toThrow(/timed out/);
+    expect(eventsOf(text, 'message')).toMatchObject([{ data: { requestNo: '2' } }]);
   });
 
   it.each([
@@ -225,69 +309,167 @@ describe('database push and message delivery', () => {
     ['below a recipient', `${'Notifications/mona,ragab@orvanta,example'}/x`],
   ])('refuses a push under %s', async (_, path) => {
     const me = await signUp(EMPLOYEE);
-    const res = await call('/cloud/db/push', { path, value: { type: 'Submit' } }, bearer(me.idToken));
+    const res = await call('/cloud/db/push', { path, value: { from: FROM, type: 'Submit' } }, bearer(me.idToken));
     expect(res).toEqual({ status: 403, body: { code: 'permission-denied' } });
-    expect((await call('/cloud/db/push', { path: NOTICES, value: { type: 'Submit' } })).status).toBe(401);
+    expect((await call('/cloud/db/push', { path: NOTICES, value: { from: FROM, type: 'Submit' } })).status).toBe(401);
     expect(await db()).toEqual({});
+  });
+
+  it.each([
+    ['another user', 'mona,ragab@orvanta,example'],
+    ['a key that only starts like the own one', `${FROM},x`],
+    ['nobody', undefined],
+    ['a number', 7],
+  ])('refuses a notice "from" %s and stores nothing', async (_, from) => {
+    const { token, manager } = await managerDevice();
+    const reader = await openStream(token, manager);
+    const me = await signUp(EMPLOYEE);
+    const res = await call('/cloud/db/push', { path: NOTICES, value: { from, requestType: 'Vacation', requestNo: '1', type: 'Accept' } }, bearer(me.idToken));
+    expect(res).toEqual({ status: 403, body: { code: 'permission-denied' } });
+    expect((await db()).Notifications).toBeUndefined();
+    await expect(readStreamUntil(reader, (t) => t.includes('event: message'), 100)).rejects.toThrow(/timed out/);
+  });
+
+  it('takes the own key in any letter case and stores it as the own key', async () => {
+    const me = await signUp(EMPLOYEE);
+    const res = await call('/cloud/db/push', { path: NOTICES, value: { from: FROM.toUpperCase(), type: 'Submit' } }, bearer(me.idToken));
+    const stored = ((await db()).Notifications as Record<string, Record<string, Record<string, unknown>>>)['mona,ragab@orvanta,example'];
+    expect(stored[res.body.key as string]).toEqual({ from: FROM, type: 'Submit' });
   });
 });
 
 describe('devices and topics', () => {
+  let employee: Session;
+  let manager: Session;
+
+  beforeEach(async () => {
+    employee = await signUp(EMPLOYEE);
+    manager = await signUp(MANAGER);
+  });
+
+  async function snapshot(): Promise<Record<string, { deviceId: string; ownerUid: string; topics: string[] }>> {
+    return ((await (await app.request('/__test/cloud/devices')).json()) as { tokens: Record<string, { deviceId: string; ownerUid: string; topics: string[] }> }).tokens;
+  }
+
   it('gives a device the same token until it is rotated, and tells its stream the new one', async () => {
-    const token = await register('phone-1');
-    expect(await register('phone-1')).toBe(token);
-    expect(await register('phone-2')).not.toBe(token);
-    const reader = await openStream(token);
+    const token = await register('phone-1', employee);
+    expect(await register('phone-1', employee)).toBe(token);
+    expect(await register('phone-2', employee)).not.toBe(token);
+    const reader = await openStream(token, employee);
     const rotated = (await call('/__test/cloud/rotate', { token })).body.token as string;
     expect(rotated).not.toBe(token);
-    expect(await register('phone-1')).toBe(rotated);
+    expect(await register('phone-1', employee)).toBe(rotated);
     const text = await readStreamUntil(reader, (t) => t.includes('event: token'));
     expect(eventsOf(text, 'token')).toEqual([{ token: rotated }]);
 
     await call('/__test/cloud/send', { token: rotated, message: { data: { type: 'News' } } });
     const after = await readStreamUntil(reader, (t) => t.includes('event: message'));
     expect(eventsOf(after, 'message')).toMatchObject([{ data: { type: 'News' } }]);
-    expect((await app.request(`/cloud/messaging/stream?token=${token}`)).status).toBe(404);
+    expect((await app.request(streamPath(token, employee))).status).toBe(404);
   });
 
   it('sends a topic message only to subscribed devices', async () => {
-    const a = await register('a');
-    const b = await register('b');
-    expect(await call('/cloud/messaging/subscribe', { token: a, topic: 'all' })).toEqual({ status: 200, body: {} });
-    await call('/cloud/messaging/subscribe', { token: b, topic: 'all' });
-    await call('/cloud/messaging/unsubscribe', { token: b, topic: 'all' });
-    const devices = (await (await app.request('/__test/cloud/devices')).json()) as {
-      tokens: Record<string, { deviceId: string; topics: string[] }>;
-    };
-    expect(devices.tokens).toEqual({ [a]: { deviceId: 'a', topics: ['all'] }, [b]: { deviceId: 'b', topics: [] } });
+    const a = await register('a', employee);
+    const b = await register('b', employee);
+    expect(await call('/cloud/messaging/subscribe', { token: a, topic: 'all' }, bearer(employee.idToken))).toEqual({ status: 200, body: {} });
+    await call('/cloud/messaging/subscribe', { token: b, topic: 'all' }, bearer(employee.idToken));
+    await call('/cloud/messaging/unsubscribe', { token: b, topic: 'all' }, bearer(employee.idToken));
+    expect(await snapshot()).toEqual({
+      [a]: { deviceId: 'a', ownerUid: employee.uid, topics: ['all'] },
+      [b]: { deviceId: 'b', ownerUid: employee.uid, topics: [] },
+    });
     const sent = await call('/__test/cloud/send', { topic: 'all', message: { data: { type: 'Video' }, notification: { title: 'New video' } } });
     expect(sent.body.delivered).toBe(1);
-    const text = await readStreamUntil(await openStream(a), (t) => t.includes('event: message'));
+    const text = await readStreamUntil(await openStream(a, employee), (t) => t.includes('event: message'));
     expect(eventsOf(text, 'message')).toMatchObject([{ data: { type: 'Video' }, notification: { title: 'New video' } }]);
   });
 
   it('refuses unknown tokens and bad topics', async () => {
-    const token = await register('a');
-    expect((await call('/cloud/messaging/subscribe', { token: 'nope', topic: 'all' })).status).toBe(404);
-    expect((await call('/cloud/messaging/subscribe', { token, topic: 'a b' })).status).toBe(400);
-    expect((await app.request('/cloud/messaging/stream?token=nope')).status).toBe(404);
-    expect((await call('/cloud/messaging/register', { deviceId: '' })).status).toBe(400);
+    const token = await register('a', employee);
+    const auth = bearer(employee.idToken);
+    expect((await call('/cloud/messaging/subscribe', { token: 'nope', topic: 'all' }, auth)).status).toBe(404);
+    expect((await call('/cloud/messaging/subscribe', { token, topic: 'a b' }, auth)).status).toBe(400);
+    expect((await app.request(streamPath('nope', employee))).status).toBe(404);
+    expect((await call('/cloud/messaging/register', { deviceId: '' }, auth)).status).toBe(400);
   });
 
-  it('delivers to a device recorded as owned by the recipient account', async () => {
-    const manager = await signUp(MANAGER);
-    const token = await register('tablet');
-    expect((await call('/cloud/messaging/owner', { token, idToken: 'forged' })).status).toBe(401);
-    expect((await call('/cloud/messaging/owner', { token, idToken: manager.idToken })).status).toBe(200);
-    const reader = await openStream(token);
-    const me = await signUp(EMPLOYEE);
-    await call('/cloud/db/push', { path: 'Notifications/mona,ragab@orvanta,example', value: { requestType: 'Embassy', requestNo: '3', type: 'Reject' } }, bearer(me.idToken));
+  describe('without a signed-in account', () => {
+    const routes: Array<[string, (token: string, auth: string | undefined) => Promise<number>]> = [
+      ['register', async (_t, auth) => (await call('/cloud/messaging/register', { deviceId: 'intruder' }, auth ? bearer(auth) : {})).status],
+      ['subscribe', async (token, auth) => (await call('/cloud/messaging/subscribe', { token, topic: 'evil' }, auth ? bearer(auth) : {})).status],
+      ['unsubscribe', async (token, auth) => (await call('/cloud/messaging/unsubscribe', { token, topic: 'all' }, auth ? bearer(auth) : {})).status],
+      ['owner', async (token, auth) => (await call('/cloud/messaging/owner', { token }, auth ? bearer(auth) : {})).status],
+      ['stream', async (token, auth) => (await app.request(auth ? streamPath(token, auth) : `/cloud/messaging/stream?token=${token}`)).status],
+    ];
+
+    it.each(routes)('%s answers 401 and changes nothing', async (_, route) => {
+      const token = await register('phone', employee);
+      await call('/cloud/messaging/subscribe', { token, topic: 'all' }, bearer(employee.idToken));
+      const before = await snapshot();
+      expect(await route(token, undefined)).toBe(401);
+      expect(await route(token, 'forged')).toBe(401);
+      await call('/__test/cloud/disable', { email: EMPLOYEE });
+      expect(await route(token, employee.idToken)).toBe(401);
+      expect(await snapshot()).toEqual(before);
+    });
+  });
+
+  describe("another account's device", () => {
+    it.each([
+      ['subscribe', (token: string) => call('/cloud/messaging/subscribe', { token, topic: 'spy' }, bearer(manager.idToken))],
+      ['unsubscribe', (token: string) => call('/cloud/messaging/unsubscribe', { token, topic: 'all' }, bearer(manager.idToken))],
+      ['owner', (token: string) => call('/cloud/messaging/owner', { token }, bearer(manager.idToken))],
+      ['stream', async (token: string) => ({ status: (await app.request(streamPath(token, manager))).status })],
+    ])('is refused to %s with 403', async (_, use) => {
+      const token = await register('phone', employee);
+      await call('/cloud/messaging/subscribe', { token, topic: 'all' }, bearer(employee.idToken));
+      const before = await snapshot();
+      expect((await use(token)).status).toBe(403);
+      expect(await snapshot()).toEqual(before);
+    });
+
+    it("re-registered from another account, gets that account a token of its own and keeps the first one's", async () => {
+      const token = await register('shared-phone', employee);
+      const reader = await openStream(token, employee);
+      const theirs = await register('shared-phone', manager);
+      expect(theirs).not.toBe(token);
+      expect(await register('shared-phone', employee)).toBe(token);
+      expect(Object.values(await snapshot()).map((d) => [d.deviceId, d.ownerUid])).toEqual([
+        ['shared-phone', employee.uid],
+        ['shared-phone', manager.uid],
+      ]);
+      await call('/__test/cloud/send', { token: theirs, message: { data: { type: 'for the manager' } } });
+      await call('/__test/cloud/send', { token, message: { data: { type: 'for the employee' } } });
+      const text = await readStreamUntil(reader, (t) => t.includes('event: message'));
+      expect(eventsOf(text, 'message')).toMatchObject([{ data: { type: 'for the employee' } }]);
+    });
+  });
+
+  it("delivers to a device its owner chose to receive the owner's notices on", async () => {
+    const token = await register('tablet', manager);
+    expect((await call('/cloud/messaging/owner', { token }, bearer(manager.idToken))).status).toBe(200);
+    const reader = await openStream(token, manager);
+    const value = { from: 'karim,abdelaziz@orvanta,example', requestType: 'Embassy', requestNo: '3', type: 'Reject' };
+    await call('/cloud/db/push', { path: 'Notifications/mona,ragab@orvanta,example', value }, bearer(employee.idToken));
     const text = await readStreamUntil(reader, (t) => t.includes('event: message'));
-    expect(eventsOf(text, 'message')).toMatchObject([{ data: { requestType: 'Embassy', requesterHRCode: '1002', from: '' } }]);
+    expect(eventsOf(text, 'message')).toMatchObject([{ data: { requestType: 'Embassy', requesterHRCode: '1002', from: 'karim,abdelaziz@orvanta,example' } }]);
+  });
+
+  it('prunes registrations unused for 30 days, but not one with an open stream', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T08:00:00Z') });
+    await register('idle', employee);
+    const touched = await register('touched', employee);
+    await openStream(await register('streaming', employee), employee);
+    vi.setSystemTime(new Date('2026-03-30T08:00:00Z'));
+    await call('/cloud/messaging/subscribe', { token: touched, topic: 'all' }, bearer(employee.idToken));
+    vi.setSystemTime(new Date('2026-03-31T08:00:00Z'));
+    await register('fresh', employee);
+    const left = Object.values(await snapshot()).map((d) => d.deviceId);
+    expect(left.sort()).toEqual(['fresh', 'streaming', 'touched']);
   });
 
   it('closes open streams on reset', async () => {
-    const reader = await openStream(await register('a'));
+    const reader = await openStream(await register('a', employee), employee);
     await app.request('/__test/reset', { method: 'POST' });
     expect((await reader.read()).done).toBe(true);
   });

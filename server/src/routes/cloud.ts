@@ -2,23 +2,27 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import {
+  type CloudAccount,
   type CloudMessage,
   type DbValue,
   DbInputError,
   checkIdToken,
+  claimedTokens,
   cloudPassword,
   createAccount,
   deliver,
+  deviceAccess,
   encodeEmail,
   findAccountByEmail,
-  isKnownDevice,
   isValidEmail,
   issueIdToken,
   openStream,
+  ownUserPath,
   pushAt,
   readAt,
+  receiveOwnerNotices,
   registerDevice,
-  setOwner,
+  releaseToken,
   setTopic,
   splitPath,
   tokensOfRecipient,
@@ -36,6 +40,24 @@ const fail = (c: Context, status: 400 | 401 | 403 | 404, code: string): Response
 
 function bearer(c: Context): string | undefined {
   return /^Bearer\s+(\S+)\s*$/i.exec(c.req.header('Authorization') ?? '')?.[1];
+}
+
+/** The signed-in account of a request's bearer id token, or the 401 answer. */
+function signedIn(c: Context, idToken: string | undefined = bearer(c)): CloudAccount | Response {
+  const check = checkIdToken(idToken);
+  return check.ok ? check.account : fail(c, 401, check.code);
+}
+
+/** The refusal for a device token the account may not use, or undefined when it may. */
+function refuseDevice(c: Context, token: string, account: CloudAccount): Response | undefined {
+  switch (deviceAccess(token, account.uid)) {
+    case 'ok':
+      return undefined;
+    case 'foreign':
+      return fail(c, 403, 'permission-denied');
+    case 'unknown':
+      return fail(c, 404, 'registration-token-not-registered');
+  }
 }
 
 function asText(value: DbValue | undefined): string {
@@ -110,8 +132,8 @@ function registerAuthRoutes(app: Hono): void {
 
 function registerDatabaseRoutes(app: Hono): void {
   app.post('/cloud/db/update', async (c) => {
-    const check = checkIdToken(bearer(c));
-    if (!check.ok) return fail(c, 401, check.code);
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
     const body = await readJsonObject(c);
     const path = body && textField(body, 'path');
     const values = body?.values;
@@ -119,12 +141,12 @@ function registerDatabaseRoutes(app: Hono): void {
       return fail(c, 400, 'invalid-argument');
     }
     try {
-      const keys = splitPath(path);
-      const own = encodeEmail(check.account.email);
-      if (keys.length < 2 || keys[0] !== 'Users' || keys[1].toLowerCase() !== own) {
-        return fail(c, 403, 'permission-denied');
-      }
+      const keys = ownUserPath(splitPath(path), account.email);
+      if (!keys) return fail(c, 403, 'permission-denied');
+      const claimed = claimedTokens(keys, values as JsonObject);
       updateAt(keys, values as JsonObject);
+      // A device serves one user at a time: the newest record to name its token keeps it.
+      for (const token of claimed) releaseToken(token, keys[1]);
     } catch (error) {
       if (error instanceof DbInputError) return fail(c, 400, 'invalid-argument');
       throw error;
@@ -133,21 +155,25 @@ function registerDatabaseRoutes(app: Hono): void {
   });
 
   app.post('/cloud/db/push', async (c) => {
-    const check = checkIdToken(bearer(c));
-    if (!check.ok) return fail(c, 401, check.code);
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
     const body = await readJsonObject(c);
     const path = body && textField(body, 'path');
     const value = body?.value;
     if (path === undefined || typeof value !== 'object' || value === null || Array.isArray(value)) {
       return fail(c, 400, 'invalid-argument');
     }
+    // A notice speaks for its sender only: "from" is the sender's own key.
+    const own = encodeEmail(account.email).toLowerCase();
+    const from = textField(value as JsonObject, 'from');
+    if (from?.toLowerCase() !== own) return fail(c, 403, 'permission-denied');
     let pushed: { key: string; value: DbValue };
     let recipientKey: string;
     try {
       const keys = splitPath(path);
       if (keys.length !== 2 || keys[0] !== 'Notifications') return fail(c, 403, 'permission-denied');
       recipientKey = keys[1];
-      pushed = pushAt(keys, value);
+      pushed = pushAt(keys, { ...(value as JsonObject), from: own });
     } catch (error) {
       if (error instanceof DbInputError) return fail(c, 400, 'invalid-argument');
       throw error;
@@ -158,8 +184,7 @@ function registerDatabaseRoutes(app: Hono): void {
   });
 }
 
-function sseStream(token: string): ReadableStream<Uint8Array> | undefined {
-  if (!isKnownDevice(token)) return undefined;
+function sseStream(token: string): ReadableStream<Uint8Array> {
   const encoder = new TextEncoder();
   let detach: (() => void) | undefined;
   let keepAlive: ReturnType<typeof setInterval> | undefined;
@@ -191,12 +216,15 @@ function sseStream(token: string): ReadableStream<Uint8Array> | undefined {
   });
 }
 
+/** Messaging needs a signed-in account; a device token serves only the account that registered it. */
 function registerMessagingRoutes(app: Hono): void {
   app.post('/cloud/messaging/register', async (c) => {
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
     const body = (await readJsonObject(c)) ?? {};
     const deviceId = textField(body, 'deviceId') ?? '';
     if (!deviceId || deviceId.length > 200) return fail(c, 400, 'invalid-argument');
-    return c.json({ token: registerDevice(deviceId) });
+    return c.json({ token: registerDevice(deviceId, account.uid) });
   });
 
   for (const [route, subscribed] of [
@@ -204,29 +232,37 @@ function registerMessagingRoutes(app: Hono): void {
     ['/cloud/messaging/unsubscribe', false],
   ] as const) {
     app.post(route, async (c) => {
+      const account = signedIn(c);
+      if (account instanceof Response) return account;
       const body = (await readJsonObject(c)) ?? {};
       const token = textField(body, 'token') ?? '';
       const topic = textField(body, 'topic') ?? '';
       if (!TOPIC.test(topic)) return fail(c, 400, 'invalid-argument');
-      if (!setTopic(token, topic, subscribed)) return fail(c, 404, 'registration-token-not-registered');
+      const refused = refuseDevice(c, token, account);
+      if (refused) return refused;
+      setTopic(token, topic, subscribed);
       return c.json({});
     });
   }
 
   app.post('/cloud/messaging/owner', async (c) => {
-    const body = (await readJsonObject(c)) ?? {};
-    const check = checkIdToken(textField(body, 'idToken'));
-    if (!check.ok) return fail(c, 401, check.code);
-    if (!setOwner(textField(body, 'token') ?? '', check.account.uid)) {
-      return fail(c, 404, 'registration-token-not-registered');
-    }
+    const account = signedIn(c);
+    if (account instanceof Response) return account;
+    const token = textField((await readJsonObject(c)) ?? {}, 'token') ?? '';
+    const refused = refuseDevice(c, token, account);
+    if (refused) return refused;
+    receiveOwnerNotices(token);
     return c.json({});
   });
 
+  // EventSource cannot send headers: the id token comes as the "auth" query value.
   app.get('/cloud/messaging/stream', (c) => {
-    const stream = sseStream(c.req.query('token') ?? '');
-    if (!stream) return fail(c, 404, 'registration-token-not-registered');
-    return c.body(stream, 200, {
+    const account = signedIn(c, c.req.query('auth'));
+    if (account instanceof Response) return account;
+    const token = c.req.query('token') ?? '';
+    const refused = refuseDevice(c, token, account);
+    if (refused) return refused;
+    return c.body(sseStream(token), 200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',

@@ -7,6 +7,7 @@ import {
 describe('login failure messages', () => {
   it.each([
     [404, 'Username or password are wrong'],
+    [429, 'Too many failed sign-in attempts. Please wait a minute and try again.'],
     [500, 'An unknown exception occurred.'],
     [401, 'An unknown exception occurred.'],
   ])('company login answer %i', (status, message) => {

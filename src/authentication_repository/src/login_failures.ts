@@ -3,6 +3,13 @@
 export const UNKNOWN_LOGIN_MESSAGE = 'An unknown exception occurred.';
 
 const INVALID_EMAIL = 'Email is not valid or badly formatted.';
+/** The company login refused further attempts for a while (HTTP 429). */
+export const TOO_MANY_LOGINS_MESSAGE = 'Too many failed sign-in attempts. Please wait a minute and try again.';
+
+const API_MESSAGES: Readonly<Record<number, string>> = {
+  404: 'Username or password are wrong',
+  429: TOO_MANY_LOGINS_MESSAGE,
+};
 const USER_DISABLED = 'This user has been disabled. Please contact support for help.';
 
 /** The company login answered with a status other than 200. */
@@ -13,7 +20,7 @@ export class LogInWithEmailAndPasswordFailureApi extends Error {
   }
 
   static fromStatus(status: number): LogInWithEmailAndPasswordFailureApi {
-    return new LogInWithEmailAndPasswordFailureApi(status === 404 ? 'Username or password are wrong' : UNKNOWN_LOGIN_MESSAGE);
+    return new LogInWithEmailAndPasswordFailureApi(API_MESSAGES[status] ?? UNKNOWN_LOGIN_MESSAGE);
   }
 }
 

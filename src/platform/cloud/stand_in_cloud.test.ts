@@ -197,15 +197,21 @@ describe('stand-in database', () => {
 });
 
 describe('stand-in messaging', () => {
+  const other = { uid: 'u2', email: 'bob@orvanta.example', idToken: 'id-token-2' };
+
   function messagingServer(tokens: string[] = ['tok-1']) {
     const queue = [...tokens];
     return fakeServer({
       '/cloud/messaging/register': () => ({ status: 200, body: { token: queue.length > 1 ? queue.shift() : queue[0] } }),
       '/cloud/messaging/subscribe': { status: 200, body: {} },
+      '/cloud/auth/signIn': { status: 200, body: other },
     });
   }
 
-  it('registers one stable device id and subscribes with the token', async () => {
+  const signedIn = (as = session): void => localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(as));
+
+  it('registers one stable device id and subscribes with the token, both with the id token', async () => {
+    signedIn();
     const server = messagingServer();
     const cloud = standIn(server);
     const [a, b] = await Promise.all([cloud.messaging.getToken(), cloud.messaging.getToken()]);
@@ -215,22 +221,55 @@ describe('stand-in messaging', () => {
     expect(deviceId).toMatch(/^[0-9a-f-]{36}$/);
     expect(a).toBe('tok-1');
     expect(b).toBe('tok-1');
-    expect(server.calls.map((c) => [new URL(c.url).pathname, c.body])).toEqual([
-      ['/cloud/messaging/register', { deviceId }],
-      ['/cloud/messaging/subscribe', { token: 'tok-1', topic: 'all' }],
+    expect(server.calls.map((c) => [new URL(c.url).pathname, c.headers.Authorization, c.body])).toEqual([
+      ['/cloud/messaging/register', 'Bearer id-token-1', { deviceId }],
+      ['/cloud/messaging/subscribe', 'Bearer id-token-1', { token: 'tok-1', topic: 'all' }],
     ]);
 
     await standIn(server).messaging.getToken();
     expect(server.calls[2].body).toEqual({ deviceId });
   });
 
+  it('asks for nothing while signed out, and fails a token request as unauthenticated', async () => {
+    const server = messagingServer();
+    const cloud = standIn(server);
+    cloud.messaging.onMessage(() => undefined);
+    await expect(cloud.messaging.getToken()).rejects.toMatchObject({ code: 'unauthenticated' });
+    await expect(cloud.messaging.subscribeToTopic('all')).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect(server.calls).toEqual([]);
+    expect(FakeEventSource.opened).toEqual([]);
+  });
+
+  it('registers again for the next account on the device and moves the stream to its token', async () => {
+    signedIn();
+    const server = messagingServer(['tok-1', 'tok-2']);
+    const cloud = standIn(server);
+    expect(await cloud.messaging.getToken()).toBe('tok-1');
+    const first = FakeEventSource.opened[0];
+
+    await cloud.auth.signOut();
+    await cloud.auth.signInWithEmailAndPassword(other.email, PASSWORD);
+    expect(await cloud.messaging.getToken()).toBe('tok-2');
+
+    expect(server.calls.filter((c) => c.url.endsWith('/register')).map((c) => c.headers.Authorization)).toEqual([
+      'Bearer id-token-1',
+      'Bearer id-token-2',
+    ]);
+    expect(first.readyState).toBe(2);
+    expect(FakeEventSource.opened.map((s) => s.url)).toEqual([
+      `${BASE}/cloud/messaging/stream?token=tok-1&auth=id-token-1`,
+      `${BASE}/cloud/messaging/stream?token=tok-2&auth=id-token-2`,
+    ]);
+  });
+
   it('delivers stream messages as foreground messages and skips malformed ones', async () => {
+    signedIn();
     const cloud = standIn(messagingServer(['tok/+1']));
     const received: RemoteMessage[] = [];
     cloud.messaging.onMessage((m) => received.push(m));
     await cloud.messaging.getToken();
     const stream = FakeEventSource.opened[0];
-    expect(stream.url).toBe(`${BASE}/cloud/messaging/stream?token=tok%2F%2B1`);
+    expect(stream.url).toBe(`${BASE}/cloud/messaging/stream?token=tok%2F%2B1&auth=id-token-1`);
 
     stream.emit('message', '{broken');
     stream.emit('message', 'null');
@@ -253,6 +292,7 @@ describe('stand-in messaging', () => {
   });
 
   it('takes a rotated token from the stream and tells the refresh listeners', async () => {
+    signedIn();
     const server = messagingServer();
     const cloud = standIn(server);
     const refreshed: string[] = [];
@@ -268,6 +308,7 @@ describe('stand-in messaging', () => {
   });
 
   it('registers again and reopens once the stream was closed for good', async () => {
+    signedIn();
     vi.useFakeTimers();
     try {
       const server = messagingServer(['tok-1', 'tok-9']);
@@ -282,6 +323,32 @@ describe('stand-in messaging', () => {
       expect(FakeEventSource.opened).toHaveLength(2);
       expect(FakeEventSource.opened[1].url).toContain('token=tok-9');
       expect(refreshed).toEqual(['tok-9']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('does not reopen a closed stream while signed out, and reopens it when the same account signs in', async () => {
+    signedIn();
+    vi.useFakeTimers();
+    try {
+      const server = fakeServer({
+        '/cloud/messaging/register': { status: 200, body: { token: 'tok-1' } },
+        '/cloud/auth/signIn': { status: 200, body: session },
+      });
+      const cloud = standIn(server, 1000);
+      await cloud.messaging.getToken();
+      await cloud.auth.signOut();
+      FakeEventSource.opened[0].fail();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(FakeEventSource.opened).toHaveLength(1);
+
+      await cloud.auth.signInWithEmailAndPassword(session.email, PASSWORD);
+      expect(await cloud.messaging.getToken()).toBe('tok-1');
+      expect(FakeEventSource.opened.map((s) => s.url)).toEqual([
+        `${BASE}/cloud/messaging/stream?token=tok-1&auth=id-token-1`,
+        `${BASE}/cloud/messaging/stream?token=tok-1&auth=id-token-1`,
+      ]);
     } finally {
       vi.useRealTimers();
     }

@@ -14,7 +14,7 @@ export function createStandInCloud(options: StandInCloudOptions = {}): CloudServ
   return {
     auth,
     database: new StandInDatabase(http, auth),
-    messaging: new StandInMessaging(http, options),
+    messaging: new StandInMessaging(http, auth, options),
     crash: new ConsoleCrashReporting(),
   };
 }

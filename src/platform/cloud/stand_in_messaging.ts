@@ -1,4 +1,4 @@
-import type { CloudMessaging, RemoteMessage } from './cloud_services';
+import type { CloudMessaging, CloudUser, RemoteMessage } from './cloud_services';
 import { requestBrowserNotificationPermission } from './browser_notification_permission';
 import { CloudServiceError } from './cloud_service_error';
 import { deliver, toRemoteMessage } from './remote_message';
@@ -14,6 +14,12 @@ export interface EventSourceLike {
 }
 
 export type EventSourceFactory = (url: string) => EventSourceLike;
+
+/** The signed-in stand-in account that messaging acts for. */
+export interface StandInAccount {
+  readonly currentUser: CloudUser | null;
+  readonly idToken: string | null;
+}
 
 export interface StandInMessagingOptions {
   storage?: Storage;
@@ -41,8 +47,9 @@ function parse(text: string): unknown {
 }
 
 /**
- * Messaging through the demo server's stand-in: a device token per device id and a stream of
- * messages per token. In the browser every message counts as a foreground message.
+ * Messaging through the demo server's stand-in: a device token per device id and signed-in
+ * account, and a stream of messages per token. In the browser every message counts as a
+ * foreground message.
  */
 export class StandInMessaging implements CloudMessaging {
   private readonly storage: Storage;
@@ -50,6 +57,8 @@ export class StandInMessaging implements CloudMessaging {
   private readonly firstRetryMs: number;
   private retryMs: number;
   private token: string | null = null;
+  /** The account the token was registered for. */
+  private tokenUid: string | null = null;
   private tokenRequest: Promise<string> | null = null;
   private source: EventSourceLike | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -61,6 +70,7 @@ export class StandInMessaging implements CloudMessaging {
 
   constructor(
     private readonly http: StandInHttp,
+    private readonly account: StandInAccount,
     options: StandInMessagingOptions = {},
   ) {
     this.storage = options.storage ?? localStorage;
@@ -89,7 +99,12 @@ export class StandInMessaging implements CloudMessaging {
   }
 
   async getToken(): Promise<string> {
-    if (this.token) return this.token;
+    if (this.token && this.tokenUid === this.account.currentUser?.uid) {
+      this.openStream();
+      return this.token;
+    }
+    // Another account signed in on this device: its token and stream are its own.
+    if (this.token) this.forgetToken();
     this.tokenRequest ??= this.register().finally(() => {
       this.tokenRequest = null;
     });
@@ -141,19 +156,29 @@ export class StandInMessaging implements CloudMessaging {
 
   private listen<T>(set: Set<T>, listener: T): () => void {
     set.add(listener);
-    // Listening for messages is what opens the stream; it needs the device's token first.
-    if (!this.source && this.token === null) {
+    // Listening for messages is what opens the stream; it needs the device's token first,
+    // and that needs a signed-in account.
+    if (!this.source && this.token === null && this.account.idToken) {
       this.getToken().catch((error: unknown) => console.warn('Cloud messaging is not available', error));
     }
     return () => void set.delete(listener);
   }
 
   private async register(): Promise<string> {
+    const uid = this.account.currentUser?.uid ?? null;
     const body = await this.post('/cloud/messaging/register', { deviceId: this.deviceId });
     const token = field(body, 'token');
     if (typeof token !== 'string' || !token) throw new CloudServiceError('internal', 'The stand-in sent no token.');
+    this.tokenUid = uid;
     this.setToken(token);
     return token;
+  }
+
+  private forgetToken(): void {
+    this.source?.close();
+    this.source = null;
+    this.token = null;
+    this.tokenUid = null;
   }
 
   private setToken(token: string): void {
@@ -163,9 +188,11 @@ export class StandInMessaging implements CloudMessaging {
   }
 
   private async post(route: string, body: unknown): Promise<unknown> {
+    const idToken = this.account.idToken;
+    if (!idToken) throw new CloudServiceError('unauthenticated', 'Sign in before using messaging.');
     let response;
     try {
-      response = await this.http.post(route, body);
+      response = await this.http.post(route, body, idToken);
     } catch (error) {
       if (error instanceof StandInNetworkError) throw new CloudServiceError('unavailable', error.message);
       throw error;
@@ -177,8 +204,10 @@ export class StandInMessaging implements CloudMessaging {
   }
 
   private openStream(): void {
-    if (this.source || this.closed || !this.eventSource || !this.token) return;
-    const source = this.eventSource(this.http.url('/cloud/messaging/stream', { token: this.token }));
+    const idToken = this.account.idToken;
+    if (this.source || this.closed || !this.eventSource || !this.token || !idToken) return;
+    // EventSource sends no headers: the id token travels as the "auth" query value.
+    const source = this.eventSource(this.http.url('/cloud/messaging/stream', { token: this.token, auth: idToken }));
     this.source = source;
     source.onopen = () => {
       this.retryMs = this.firstRetryMs;
@@ -201,7 +230,7 @@ export class StandInMessaging implements CloudMessaging {
   }
 
   private scheduleReopen(): void {
-    if (this.closed || this.retryTimer) return;
+    if (this.closed || this.retryTimer || !this.account.idToken) return;
     const wait = this.retryMs;
     this.retryMs = Math.min(this.retryMs * 2, MAX_RETRY_MS);
     this.retryTimer = setTimeout(() => {
