@@ -17,7 +17,7 @@ test('the home grid shows the nine tiles and the HR Request pop-over', async ({ 
   await signIn(page, 'employee');
 
   await expect(page.getByRole('heading', { name: 'Orvanta Holding' })).toBeVisible();
-  await expect(page.getByTestId('announcement-ticker')).toHaveAttribute('aria-label', 'Checking for Announcement... ');
+  await expect(page.getByTestId('announcement-ticker')).toHaveAttribute('aria-label', 'Welcome to the Orvanta Portal');
   await expect(tiles(page)).toHaveText([
     'Attendance', 'Contact List', 'Benefits', 'HR Request', 'IT Request', 'Media Center', 'News', 'OV NewsLetter', 'Economy News',
   ]);

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/test';
 import { homeScreen, signIn } from './support/app';
 import { readCloudDb, resetDemo, setFault } from './support/demo_server';
 
@@ -146,4 +147,19 @@ test('an expired token on a request call signs the employee out for good', async
   await page.goBack();
   await expect(form(page)).toHaveCount(0);
   await expect(homeScreen(page)).toHaveCount(0);
+});
+
+test('back while a submission is on its way removes the overlay and leaves the form', async ({ page, request }) => {
+  await openVacation(page);
+  await pickDay(page, 'vacation-from-date-field', 10);
+  await pickDay(page, 'vacation-to-date-field', 11);
+  await expect(field(page, 'vacation-duration-field')).toHaveValue(/^\d+$/);
+  await setFault(request, { path: '/api/SelfService/AddVacation', delayMs: 3000 });
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Loading...')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Loading...')).toBeHidden();
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
 });

@@ -21,6 +21,10 @@ import { EmployeeAppraisalBlocCubit } from './bloc/employee_appraisal_screen_blo
 import { LoginCubit } from './bloc/login_cubit';
 import { PayslipCubit, PayslipResetPasswordCubit } from './bloc/payslip_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
+import { NewsCubit } from './bloc/news_screen_bloc';
+import { VideosCubit } from './bloc/videos_screen_bloc';
+import { AlbumDio } from './data/data_providers/album_dio/album_dio';
+import { videosEndpoints } from './data/data_providers/album_dio/videos';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
 import { benefitsEndpoints } from './data/data_providers/general_dio/benefits';
 import { contactsEndpoints } from './data/data_providers/general_dio/contacts';
@@ -28,6 +32,7 @@ import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { EmployeeAppraisalRepository } from './data/repositories/employee_appraisal_repository';
 import { PayslipRepository } from './data/repositories/payslip_repository';
 import { env } from './config/env';
+import { newsEndpoints } from './data/data_providers/general_dio/news';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
@@ -35,6 +40,11 @@ import { useTokenExpiredDialog } from './widgets/dialogpopoup/timed_out_dialog';
 import './widgets/theme/fonts';
 
 export const APP_TITLE = 'Orvanta Portal';
+
+/** Whether someone is signed in, asked at each call of a company-wide holder. */
+function signedInNow(appBloc: AppBloc): () => boolean {
+  return () => appBloc.state.identity !== '';
+}
 
 /**
  * What the root list's `perUser` entries follow: the app status nearest above each. Reading it
@@ -69,6 +79,12 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       return cubit;
     }),
     blocProvider(LoginCubit, () => new LoginCubit(repository())),
+    // Company-wide: kept across sign-outs, calling nothing while signed out.
+    blocProvider(VideosCubit, (reader) => {
+      const cubit = new VideosCubit(videosEndpoints(AlbumDio.shared), connectivity, signedInNow(reader.read(AppBloc)));
+      cubit.getVideos();
+      return cubit;
+    }),
     blocProvider(
       AppUpgraderCubit,
       () => {
@@ -93,6 +109,13 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       (reader) => new EmployeeAppraisalBlocCubit(EmployeeAppraisalRepository.of(reader.read(AppBloc).state.userData), connectivity),
       { perUser: true },
     ),
+    // Company-wide: kept across sign-outs, calling nothing while signed out.
+    blocProvider(NewsCubit, (reader) => {
+      const cubit = new NewsCubit(newsEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc)));
+      cubit.getNewsOld();
+      cubit.getLatestNews();
+      return cubit;
+    }),
     blocProvider(ResponsibleVacationCubit, () => new ResponsibleVacationCubit(contactsEndpoints(GeneralDio.shared)), { perUser: true }),
   ];
 }

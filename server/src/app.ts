@@ -5,6 +5,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { faultMiddleware } from './faults.js';
 import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
+import { registerAlbumRoutes } from './routes/albums.js';
 import { registerAppraisalRoutes } from './routes/appraisal.js';
 import { registerAppsRoutes } from './routes/apps.js';
 import { registerBenefitsRoutes } from './routes/benefits.js';
@@ -12,10 +13,12 @@ import { registerCloudRoutes } from './routes/cloud.js';
 import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
+import { registerMediaFileRoutes } from './routes/media_files.js';
+import { registerNewsRoutes } from './routes/news.js';
 import { registerPayslipRoutes } from './routes/payslips.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
-import { registerRequestRoutes } from './routes/requests.js';
 import { registerPortalPageRoutes } from './routes/portal_pages.js';
+import { registerRequestRoutes } from './routes/requests.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
 import { apiPolicy, securityHeaders } from './security_headers.js';
@@ -65,6 +68,8 @@ export function createApp(opts: AppOptions): Hono {
   registerPayslipRoutes(app);
   registerAppraisalRoutes(app);
   registerBenefitsRoutes(app);
+  registerNewsRoutes(app);
+  registerAlbumRoutes(app);
   registerContactsRoutes(app);
   registerRequestRoutes(app);
 
@@ -79,6 +84,7 @@ export function createApp(opts: AppOptions): Hono {
   registerPortalFileRoutes(app);
   registerPortalPageRoutes(app);
   registerFileRoutes(app);
+  registerMediaFileRoutes(app);
   registerStaticFiles(app, opts.distDir ?? DEFAULT_DIST);
 
   app.notFound((c) => c.text('Not found', 404));

@@ -4,9 +4,9 @@ import { readFileSync } from 'node:fs';
 import { resetCloudState } from './cloud_state.js';
 import { type EmployeeRecord, toEmployeeRecord } from './employee_record.js';
 import { clearFaults } from './faults.js';
+import { resetLoginLimiter } from './login_limiter.js';
 import { resetPayslipState } from './payslip_state.js';
 import { resetRequestStore } from './request_store.js';
-import { resetLoginLimiter } from './login_limiter.js';
 import { sameSecret } from './safe_compare.js';
 
 export interface LoginAccount {

@@ -40,6 +40,7 @@ import { Box } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
+import { NewsDataModel } from '../data/models/news_model/news_data_model';
 import { requestMapOf } from '../screens/request_screen/request_arguments';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import type { RouteArgs, RouteName } from './route_names';
@@ -97,6 +98,11 @@ const BenefitsScreen = lazyScreen(() => import('../screens/benefits_screen/benef
 const EmployeeAppraisalScreen = lazyScreen(() =>
   import('../screens/employee_appraisal_screen/employee_appraisal_screen').then((m) => m.EmployeeAppraisalScreen),
 );
+const NewsScreen = lazyScreen(() => import('../screens/news_screen/news_screen').then((m) => m.NewsScreen));
+const NewsDetailsScreen = lazyScreen(() => import('../screens/news_screen/news_details_screen').then((m) => m.NewsDetailsScreen));
+const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_letter_screen').then((m) => m.NewsLetterScreen));
+const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
+const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
 const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
 
 const ROUTES: readonly RouteRow[] = [
@@ -110,6 +116,14 @@ const ROUTES: readonly RouteRow[] = [
   row('payslip-reset-new-password-screen', () => <PayslipResetNewPasswordPage />),
   row('/employee-appraisal-list', () => <EmployeeAppraisalScreen />),
   row('/benefits-screen', () => <BenefitsScreen />),
+  row('news-screen', () => <NewsScreen />),
+  row('news-details-screen', (args) => {
+    const news = typedArguments(args, NewsDataModel);
+    return news && <NewsDetailsScreen news={news} />;
+  }),
+  row('news-letter-screen', () => <NewsLetterScreen />),
+  row('photos-screen', () => <PhotosPage />),
+  row('videos-screen', () => <VideosScreen />),
 ];
 
 /** The route table: every navigation by name goes through it. */

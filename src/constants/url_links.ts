@@ -69,3 +69,28 @@ export function benefitsLogosLink(id: string): string {
 export function benefitsExtraDataLink(id: string): string {
   return portalUrl(`images/Benefits/${encodeURIComponent(id)}.pdf`);
 }
+/** A server file name as one path segment: it can never reach another folder or add a query. */
+function segment(name: string): string {
+  return encodeURIComponent(name);
+}
+
+/** A news item's picture on the portal; a missing number names the file "null". */
+export function newsPictureLink(newsId: number | undefined): string {
+  return `${env.portalHost}/images/imgs/${segment(String(newsId ?? null))}.jpg`;
+}
+
+/** A photo of an album on the portal. */
+export function photosLinks(name: string): string {
+  return `${env.portalHost}/images/Albums/${segment(name)}`;
+}
+
+/** A company video on the portal. */
+export function videosLinks(name: string): string {
+  return `${env.portalHost}/Public/Videos/Video/${segment(name)}`;
+}
+
+/** The newsletter's pages on the portal. */
+export const newsLetterPages = {
+  arabic: '/NewsLatter/index-ar.html',
+  english: '/NewsLatter/index.html',
+} as const;

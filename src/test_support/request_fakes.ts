@@ -1,7 +1,7 @@
 // Fakes for the request machinery's tests: a scripted plain client and signed-in users.
-import { EmployeeData } from '../authentication_repository/src/models/employee_data';
-import { MainUserData } from '../authentication_repository/src/models/main_user_data';
-import { User } from '../authentication_repository/src/models/user';
+import { EmployeeData } from '../authentication_repository';
+import { MainUserData } from '../authentication_repository';
+import { User } from '../authentication_repository';
 import type { PlainHttpClient, PlainRequestOptions, PlainResponse } from '../platform/http';
 
 export interface SentRequest {

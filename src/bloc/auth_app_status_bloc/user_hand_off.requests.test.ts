@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { FirebaseProvider } from '../../authentication_repository';
+import { MainUserData } from '../../authentication_repository';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { RequestRepository } from '../../data/repositories/request_repository';

@@ -1,5 +1,5 @@
-import type { EmployeeData } from '../../authentication_repository/src/models/employee_data';
-import type { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import type { EmployeeData } from '../../authentication_repository';
+import type { MainUserData } from '../../authentication_repository';
 import { ActionValueStatus, RequestStatus, TakeActionStatus } from '../../constants/enums';
 import { statusActionOf } from '../../constants/request_status_numbers';
 import type { RequestService } from '../../constants/request_services';

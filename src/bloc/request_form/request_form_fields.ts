@@ -1,4 +1,4 @@
-import type { EmployeeData } from '../../authentication_repository/src/models/employee_data';
+import type { EmployeeData } from '../../authentication_repository';
 import { RequestStatus, TakeActionStatus } from '../../constants/enums';
 import type { StatusAction } from '../../constants/request_status_numbers';
 import type { FormStatus } from '../../platform/forms';

@@ -1,6 +1,8 @@
 import { MainUserData } from '../../authentication_repository';
+import { emitTokenExpired } from '../../platform/events';
 import {
   bearerHeaders,
+  ConfiguredClientError,
   createConfiguredClient,
   jsonHeaders,
   type ConfiguredClient,
@@ -11,6 +13,12 @@ import {
 /** Options of one endpoint call: query values and whether it sends the JSON-patch content type. */
 export interface EndpointOptions extends Omit<ConfiguredRequestOptions, 'headers'> {
   jsonPatch?: boolean;
+}
+
+/** An expired token answers 419: the client still fails, and the forced log-out opens once for the answer. */
+function reportExpiredToken(error: unknown): never {
+  if (error instanceof ConfiguredClientError && error.status === 419) emitTokenExpired();
+  throw error;
 }
 
 /**
@@ -48,26 +56,26 @@ export abstract class SharedRestClient {
   // The building blocks of endpoint methods: each returns the raw answer without looking at it.
 
   getRequest<T = unknown>(path: string, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
-    return this.client.get<T>(path, this.split(options));
+    return this.client.get<T>(path, this.split(options)).catch(reportExpiredToken);
   }
 
   postRequest<T = unknown>(path: string, body?: unknown, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
-    return this.client.post<T>(path, body, this.split(options));
+    return this.client.post<T>(path, body, this.split(options)).catch(reportExpiredToken);
   }
 
   putRequest<T = unknown>(path: string, body?: unknown, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
-    return this.client.put<T>(path, body, this.split(options));
+    return this.client.put<T>(path, body, this.split(options)).catch(reportExpiredToken);
   }
 
   deleteRequest<T = unknown>(path: string, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
-    return this.client.delete<T>(path, this.split(options));
+    return this.client.delete<T>(path, this.split(options)).catch(reportExpiredToken);
   }
 
   uploadRequest<T = unknown>(path: string, form: FormData, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
-    return this.client.upload<T>(path, form, this.split(options));
+    return this.client.upload<T>(path, form, this.split(options)).catch(reportExpiredToken);
   }
 
   downloadRequest(path: string, options: EndpointOptions = {}): Promise<ConfiguredResponse<Blob>> {
-    return this.client.download(path, this.split(options));
+    return this.client.download(path, this.split(options)).catch(reportExpiredToken);
   }
 }

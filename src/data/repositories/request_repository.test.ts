@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { FirebaseProvider } from '../../authentication_repository';
+import { MainUserData } from '../../authentication_repository';
 import { ActionValueStatus } from '../../constants/enums';
 import { RequestServices } from '../../constants/request_services';
 import { createMemoryCloud, setCloudServices, type MemoryCloud } from '../../platform/cloud';

@@ -1,6 +1,6 @@
-import { isSignedOut } from '../../authentication_repository/src/authentication_repository';
-import { FirebaseProvider } from '../../authentication_repository/src/firebase_provider/firebase_provider';
-import { MainUserData } from '../../authentication_repository/src/models/main_user_data';
+import { isSignedOut } from '../../authentication_repository';
+import { FirebaseProvider } from '../../authentication_repository';
+import { MainUserData } from '../../authentication_repository';
 import type { ActionValueStatus } from '../../constants/enums';
 import { approveNumberOf, decisionNoticeOf } from '../../constants/request_status_numbers';
 import { jsonHeaders, type PlainResponse } from '../../platform/http';

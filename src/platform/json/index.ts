@@ -56,3 +56,11 @@ export function firstElement(decoded: unknown, what: string): unknown {
   if (!Array.isArray(decoded) || decoded.length === 0) throw new TypeError(`The ${what} is not a non-empty array`);
   return decoded[0];
 }
+
+/** A list under `key`, each element read by `fromJson`; missing or null gives undefined, another type fails. */
+export function optList<T>(json: JsonMap, key: string, fromJson: (element: unknown) => T): T[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+  return value.map((element) => fromJson(element));
+}

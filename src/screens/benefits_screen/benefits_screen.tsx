@@ -12,7 +12,6 @@ import { Assets } from '../../gen/assets';
 import { useBlocState } from '../../platform/bloc';
 import { backgroundDownloader } from '../../platform/files';
 import { urlLauncher } from '../../platform/launcher';
-import { useNavigator } from '../../platform/navigation';
 import { AppLoading } from '../../platform/overlay';
 import { downloadCallback } from '../../platform/ports';
 import { TransparentAppBar } from '../../widgets/appbar/transparent_app_bar';
@@ -65,10 +64,11 @@ function Logo({ offer }: { offer: BenefitsModel }): JSX.Element {
       <NetworkImage
         src={benefitsLogosLink(offer.idText)}
         alt={offer.benefitsName ?? ''}
+        fit="contain"
         testId="benefit-logo"
         placeholder={<CircularProgress size={20} />}
         fallback={logo}
-        sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        sx={{ width: 100, height: 60 }}
       />
     </Box>
   );
@@ -122,7 +122,6 @@ function benefitsListView(list: readonly BenefitsModel[], open: ReadonlySet<numb
 /** The partner offers: a name search, four category chips and the offers that open on a tap. */
 export function BenefitsScreen(): JSX.Element {
   const state = useBlocState<BenefitsState, BenefitsCubit>(BenefitsCubit);
-  const navigator = useNavigator();
   const fullList = useRef<readonly BenefitsModel[]>([]);
   if (state instanceof BenefitsSuccessState) fullList.current = state.benefits;
   const full = fullList.current;
@@ -162,7 +161,7 @@ export function BenefitsScreen(): JSX.Element {
     <CustomBackground
       child={
         <Box data-testid="benefits-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <TransparentAppBar title="Benefits" onBack={() => void navigator.maybePop()} />
+          <TransparentAppBar title="Benefits" />
           <Box sx={{ px: 2, pb: 1 }}>
             <TextField
               fullWidth

@@ -18,7 +18,6 @@ import type { DataEmployeeAppraisalModel } from '../../data/models/appraisal_mod
 import { ObjectAppraisalModel } from '../../data/models/appraisal_models/object_appraisal_model';
 import { Assets } from '../../gen/assets';
 import { useBloc, useBlocSelector, useBlocState } from '../../platform/bloc';
-import { useNavigator } from '../../platform/navigation';
 import { TransparentAppBar } from '../../widgets/appbar/transparent_app_bar';
 import { CustomBackground } from '../../widgets/background/custom_background';
 import { CustomTheme } from '../../widgets/background/custom_theme';
@@ -133,13 +132,18 @@ function Appraisal({ record, userData }: { record: DataEmployeeAppraisalModel; u
   const imgProfile = userData.employeeData.imgProfile ?? '';
   return (
     <Box data-testid="appraisal-record" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, px: 2.5, pb: 4 }}>
-      <NetworkImage
-        src={imgProfile === '' ? '' : getUserProfilePicture(imgProfile)}
-        alt="Profile"
-        testId="appraisal-photo"
-        fallback={logo}
-        sx={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover' }}
-      />
+      {imgProfile === '' ? (
+        logo
+      ) : (
+        <NetworkImage
+          src={getUserProfilePicture(imgProfile)}
+          alt="Profile"
+          testId="appraisal-photo"
+          placeholder={logo}
+          fallback={logo}
+          sx={{ width: 120, height: 120, borderRadius: '50%' }}
+        />
+      )}
       <Typography sx={{ color: 'common.white', fontSize: 15 }}>{userData.employeeData.name ?? 'null'}</Typography>
       <Typography data-testid="appraisal-reference" sx={{ color: 'common.white', fontSize: 12, fontWeight: 700 }}>
         {appraisalReference(record)}
@@ -166,7 +170,6 @@ export function EmployeeAppraisalScreen(): JSX.Element {
   const cubit = useBloc(EmployeeAppraisalBlocCubit);
   const state = useBlocState<EmployeeAppraisalBlocState, EmployeeAppraisalBlocCubit>(EmployeeAppraisalBlocCubit);
   const userData = useBlocSelector<AppState, AppBloc, MainUserData>(AppBloc, (app) => app.userData);
-  const navigator = useNavigator();
 
   // Each opening loads afresh.
   useEffect(() => {
@@ -180,7 +183,7 @@ export function EmployeeAppraisalScreen(): JSX.Element {
         <CustomTheme
           child={
             <Box data-testid="employee-appraisal-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-              <TransparentAppBar title="Appraisal" onBack={() => navigator.pop()} />
+              <TransparentAppBar title="Appraisal" />
               {content(state, userData)}
             </Box>
           }

@@ -9,6 +9,7 @@ import { AppsCubit } from '../../bloc/apps_screen_bloc';
 import type { AppsState } from '../../bloc/apps_screen_bloc';
 import { companyListKey, type RouteArgs, type RouteName } from '../../config/route_names';
 import { GlobalConstants } from '../../constants/constants';
+import { newsLetterPages } from '../../constants/url_links';
 import { Assets } from '../../gen/assets';
 import { useBloc, useBlocSelector } from '../../platform/bloc';
 import { portalUrl } from '../../platform/http';
@@ -17,8 +18,8 @@ import { useNavigator, type ArgumentsOf, type NavigatorState } from '../../platf
 import { CustomBackground } from '../../widgets/background/custom_background';
 import { DrawerScope, useDrawerScope } from '../../widgets/drawer/drawer_scope';
 import { MainDrawer } from '../../widgets/drawer/main_drawer';
-import { AnnouncementTicker } from './announcement_ticker';
 import { shake } from './ease_curve';
+import { HomeAnnouncementTicker } from './home_announcement_ticker';
 import { HomeTile, MenuPopupWidget, type MenuItem } from './menu_popup_widget';
 
 /** The application that gives its holders the project dashboard. */
@@ -104,8 +105,8 @@ export function benefitsMenuItems(): MenuItem[] {
 
 export function newsLetterMenuItems(): MenuItem[] {
   return [
-    { label: 'Arabic', onTap: openPortalPage('/NewsLatter/index-ar.html') },
-    { label: 'English', onTap: openPortalPage('/NewsLatter/index.html') },
+    { label: 'Arabic', onTap: openPortalPage(newsLetterPages.arabic) },
+    { label: 'English', onTap: openPortalPage(newsLetterPages.english) },
   ];
 }
 
@@ -198,8 +199,7 @@ export function HomeGridViewScreen(): JSX.Element {
         child={
           <Box data-testid="home-grid-view-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
             <HomeAppBar />
-            {/* NewsCubit.announcementTexts feeds the ticker once the company news holder exists. */}
-            <AnnouncementTicker texts={[]} />
+            <HomeAnnouncementTicker />
             <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5, p: 2, flex: 1, alignContent: 'start' }}>
               <HomeTile
                 label={staffDashboard ? 'Staff Dashboard' : 'Attendance'}

@@ -9,6 +9,8 @@ import { AppsCubit } from '../../bloc/apps_screen_bloc';
 import type { AppsEndpoints } from '../../data/data_providers/general_dio/apps';
 import type { ConfiguredResponse } from '../../platform/http';
 import { LoginCubit } from '../../bloc/login_cubit';
+import { NewsCubit } from '../../bloc/news_screen_bloc';
+import { idleNewsCubit } from '../../test_support/idle_news_cubit';
 import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
 import { ManualConnectivity } from '../../platform/connectivity';
 import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState, type RouteSettings } from '../../platform/navigation';
@@ -38,6 +40,7 @@ export interface Shell extends RenderResult {
   appBloc: AppBloc;
   appsCubit: AppsCubit;
   loginCubit: LoginCubit;
+  newsCubit: NewsCubit;
   pushed: RouteSettings[];
   source: ListSource;
 }
@@ -56,6 +59,7 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
   const loginCubit = new LoginCubit({ logIn: vi.fn(async () => undefined) });
   const source = new ListSource(options.list ?? []);
   const appsCubit = new AppsCubit(source, new ManualConnectivity());
+  const newsCubit = idleNewsCubit();
   const pushed: RouteSettings[] = [];
   const key = new GlobalKey<NavigatorState>();
   const result = render(
@@ -64,6 +68,7 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
         blocProvider(LoginCubit, () => loginCubit),
         blocProvider(AppBloc, () => appBloc),
         blocProvider(AppsCubit, () => appsCubit),
+        blocProvider(NewsCubit, () => newsCubit),
       ]}
     >
       <AppNavigator
@@ -78,7 +83,7 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
       />
     </MultiBlocProvider>,
   );
-  return { ...result, navigator: key.currentState as NavigatorState, appBloc, appsCubit, loginCubit, pushed, source };
+  return { ...result, navigator: key.currentState as NavigatorState, appBloc, appsCubit, loginCubit, newsCubit, pushed, source };
 }
 
 /** Installs a fresh recording launcher around each test of the calling file. */

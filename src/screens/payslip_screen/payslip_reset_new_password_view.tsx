@@ -10,7 +10,6 @@ import type { MainUserData } from '../../authentication_repository';
 import { PayslipCubit, PayslipResetPasswordCubit, type PayslipResetPasswordStateInitial } from '../../bloc/payslip_bloc';
 import { BlocListener, useBloc, useBlocState } from '../../platform/bloc';
 import { FormStatus } from '../../platform/forms';
-import { useNavigator } from '../../platform/navigation';
 import { TransparentAppBar } from '../../widgets/appbar/transparent_app_bar';
 import { CustomBackground } from '../../widgets/background/custom_background';
 import { CustomTheme } from '../../widgets/background/custom_theme';
@@ -63,7 +62,6 @@ export function PayslipResetNewPasswordView({ userData }: PayslipResetNewPasswor
   const cubit = useBloc(PayslipResetPasswordCubit);
   const state = useBlocState<PayslipResetPasswordStateInitial, PayslipResetPasswordCubit>(PayslipResetPasswordCubit);
   const payslipCubit = useBloc(PayslipCubit);
-  const navigator = useNavigator();
   const showMessage = usePayslipResetMessages('payslip-screen');
   const [hidden, setHidden] = useState(true);
 
@@ -76,10 +74,6 @@ export function PayslipResetNewPasswordView({ userData }: PayslipResetNewPasswor
     if (next.status === FormStatus.submissionSuccess) changed.current = true;
     showMessage(next);
   };
-  const leave = (): void => {
-    payslipCubit.resetMonths();
-    navigator.pop();
-  };
 
   return (
     <CustomBackground
@@ -88,7 +82,7 @@ export function PayslipResetNewPasswordView({ userData }: PayslipResetNewPasswor
           child={
             <BlocListener type={PayslipResetPasswordCubit} listener={onMessage}>
               <Box data-testid="payslip-reset-new-password-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', pb: 12 }}>
-                <TransparentAppBar title="Payslip Reset Password" onBack={leave} />
+                <TransparentAppBar title="Payslip Reset Password" />
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 3, pt: 2 }}>
                   <Field label="E-mail" icon={<MailIcon />} testId="payslip-new-email" value={userData.employeeData.email ?? ''} disabled />
                   <Field

@@ -27,7 +27,7 @@ export function PayslipResetPasswordScreen(): JSX.Element {
       child={
         <BlocListener type={PayslipResetPasswordCubit} listener={onMessage}>
           <Box data-testid="payslip-reset-password-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-            <TransparentAppBar title="Payslip Reset Password" onBack={leave} />
+            <TransparentAppBar title="Payslip Reset Password" />
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 3, pt: 3 }}>
               <Typography sx={{ color: 'common.white', fontSize: 18 }}>Email:</Typography>
               <TextField

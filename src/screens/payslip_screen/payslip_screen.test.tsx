@@ -41,8 +41,9 @@ function renderPayslips(repository: FakeRepository) {
         navigatorKey={key}
         backButton={null}
         browserHistory={false}
+        initialRoute="payslip-screen"
         onGenerateRoute={(settings) =>
-          materialPageRoute(() => (settings.name === '/' ? <PayslipScreen /> : <div data-testid="pushed-page">{settings.name}</div>))
+          materialPageRoute(() => (settings.name === 'payslip-screen' ? <PayslipScreen /> : <div data-testid="pushed-page">{settings.name}</div>))
         }
       />
     </MultiBlocProvider>,
@@ -80,16 +81,19 @@ describe('PayslipScreen account check', () => {
     expect(cubit.state.payslipOpen).toBe(1);
   });
 
-  it('registers the downloader port while open and removes it when the screen goes; back ends the visit', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('registers the downloader port while open; back ends the visit and removes the port', async () => {
     const repository = new FakeRepository();
-    const { cubit, unmount } = renderPayslips(repository);
+    const { cubit, navigator } = renderPayslips(repository);
     await screen.findByTestId('payslip-password');
     expect(PortNameRegistry.lookupPortByName(DOWNLOADER_PORT_NAME)).not.toBeNull();
+    await act(async () => {
+      void navigator.pushNamed('payslip-screen');
+    });
+    await vi.waitFor(() => expect(screen.getAllByTestId('payslip-screen')).toHaveLength(2));
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
+    await vi.waitFor(() => expect(screen.getAllByTestId('payslip-screen', { exact: true })).toHaveLength(1));
     expect(cubit.state.payslipOpen).toBe(0);
-    unmount();
     expect(PortNameRegistry.lookupPortByName(DOWNLOADER_PORT_NAME)).toBeNull();
   });
 });

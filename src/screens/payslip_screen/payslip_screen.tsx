@@ -145,10 +145,6 @@ export function PayslipScreen(): JSX.Element {
     keepVisit.current = true;
     void navigator.pushReplacementNamed('payslip-reset-password-screen');
   };
-  const leave = (): void => {
-    cubit.resetMonths();
-    navigator.pop();
-  };
 
   const locked = state.status === Status.initialLoading || state.status === Status.validationSuccess;
   const current = user ?? NO_USER;
@@ -158,7 +154,7 @@ export function PayslipScreen(): JSX.Element {
       child={
         <BlocListener type={PayslipCubit} listener={onMessage}>
           <Box data-testid="payslip-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', pb: 4 }}>
-            <TransparentAppBar title="Payslip" onBack={leave} />
+            <TransparentAppBar title="Payslip" />
             {locked ? (
               <Placeholder />
             ) : (

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
+import { EmployeeData } from '../../authentication_repository';
 import type { RequestFormFields } from '../../bloc/request_form';
 import { RequestStatus } from '../../constants/enums';
 import { RequestServices } from '../../constants/request_services';

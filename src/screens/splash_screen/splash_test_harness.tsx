@@ -8,6 +8,8 @@ import { AppUpgraderCubit } from '../../bloc/app_upgrader';
 import { AppsCubit } from '../../bloc/apps_screen_bloc';
 import { AppBloc } from '../../bloc/auth_app_status_bloc';
 import { LoginCubit } from '../../bloc/login_cubit';
+import { NewsCubit } from '../../bloc/news_screen_bloc';
+import { idleNewsCubit } from '../../test_support/idle_news_cubit';
 import type { Upgrader } from '../../data/models/upgrader/upgrader';
 import type { UpgraderRepository } from '../../data/repositories/upgrader_repository';
 import type { AppInfoService, AppPlatform } from '../../platform/app_info';
@@ -93,6 +95,7 @@ export function renderSplashApp(options: SplashAppOptions = {}): SplashApp {
         blocProvider(AppUpgraderCubit, () => upgrader),
         blocProvider(AppBloc, () => appBloc),
         blocProvider(AppsCubit, () => appsCubit),
+        blocProvider(NewsCubit, () => idleNewsCubit()),
       ]}
     >
       <TokenExpiredListener />

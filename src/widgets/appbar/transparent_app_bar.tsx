@@ -1,26 +1,30 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import type { JSX } from 'react';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import type { JSX, ReactNode } from 'react';
+import { useNavigator } from '../../platform/navigation';
 
 export interface TransparentAppBarProps {
-  title: string;
-  /** The back arrow's action; without one the bar has no arrow. */
-  onBack?: () => void;
+  /** Text, or a view such as a one-line HTML title. */
+  title: ReactNode;
 }
 
-/** The feature screens' bar: see-through, white, the title centred, a back arrow on the left. */
-export function TransparentAppBar({ title, onBack }: TransparentAppBarProps): JSX.Element {
+/** A see-through app bar with a centred white title and, on a pushed page, a back button. */
+export function TransparentAppBar({ title }: TransparentAppBarProps): JSX.Element {
+  const navigator = useNavigator();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', boxShadow: 'none', color: 'common.white' }}>
-      <Toolbar sx={{ position: 'relative', justifyContent: 'center' }}>
-        {onBack ? (
-          <IconButton aria-label="Back" color="inherit" onClick={onBack} sx={{ position: 'absolute', left: 8 }}>
-            <ArrowBackIcon />
-          </IconButton>
-        ) : null}
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, textAlign: 'center' }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', boxShadow: 'none', color: 'app.text' }}>
+      <Toolbar sx={{ gap: 1 }}>
+        <Box sx={{ width: 40, flex: 'none' }}>
+          {navigator.canPop() ? (
+            <IconButton aria-label="Back" sx={{ color: 'app.text' }} onClick={() => void navigator.maybePop()}>
+              <ArrowBackIosNewIcon fontSize="small" />
+            </IconButton>
+          ) : null}
+        </Box>
+        <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, overflow: 'hidden' }}>
           {title}
-        </Typography>
+        </Box>
+        <Box sx={{ width: 40, flex: 'none' }} />
       </Toolbar>
     </AppBar>
   );

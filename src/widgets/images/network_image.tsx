@@ -1,34 +1,54 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { useState, type JSX, type ReactNode } from 'react';
+import type { ImageFit } from './asset_image';
+
+export type NetworkImageStatus = 'loading' | 'loaded' | 'failed';
 
 export interface NetworkImageProps {
   src: string;
   alt: string;
-  /** Shown while the picture loads. */
+  fit?: ImageFit;
+  /** Shown under the picture while it loads; it fades in over it. */
   placeholder?: ReactNode;
-  /** Shown when the picture cannot be loaded (and for an empty address). */
+  /** Shown in the picture's place when it cannot be loaded. */
   fallback: ReactNode;
+  /** Fade-in time of the loaded picture. */
+  fadeMs?: number;
   sx?: SxProps<Theme>;
   testId?: string;
 }
 
-/** A picture from the network with a view of its own while it loads and when it fails. */
-export function NetworkImage({ src, alt, placeholder, fallback, sx, testId }: NetworkImageProps): JSX.Element {
-  const [settled, setSettled] = useState<{ src: string; ok: boolean } | null>(null);
-  const outcome = settled?.src === src ? settled : null;
-  if (src === '' || outcome?.ok === false) return <>{fallback}</>;
+function Picture({ src, alt, fit = 'cover', placeholder, fallback, fadeMs = 300, sx, testId }: NetworkImageProps): JSX.Element {
+  const [status, setStatus] = useState<NetworkImageStatus>('loading');
   return (
-    <>
-      {outcome === null ? (placeholder ?? fallback) : null}
-      <Box
-        component="img"
-        src={src}
-        alt={alt}
-        data-testid={testId}
-        onLoad={() => setSettled({ src, ok: true })}
-        onError={() => setSettled({ src, ok: false })}
-        sx={{ ...(outcome === null ? { display: 'none' } : {}), ...(sx as object) }}
-      />
-    </>
+    <Box data-testid={testId} data-status={status} sx={{ position: 'relative', overflow: 'hidden', ...sx }}>
+      {status === 'loading' && placeholder ? <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{placeholder}</Box> : null}
+      {status === 'failed' ? (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{fallback}</Box>
+      ) : (
+        <img
+          src={src}
+          alt={alt}
+          draggable={false}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            opacity: status === 'loaded' ? 1 : 0,
+            transition: `opacity ${fadeMs}ms ease-in`,
+          }}
+        />
+      )}
+    </Box>
   );
+}
+
+/** A picture from the network (cached by the browser), with a placeholder and a fallback. */
+export function NetworkImage(props: NetworkImageProps): JSX.Element {
+  // A new address starts over from loading.
+  return <Picture key={props.src} {...props} />;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EmployeeData } from '../../authentication_repository/src/models/employee_data';
+import { EmployeeData } from '../../authentication_repository';
 import { RequestServices } from '../../constants/request_services';
 import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/launcher';
 import { renderRequestScreen } from '../../test_support/request_screen_harness';

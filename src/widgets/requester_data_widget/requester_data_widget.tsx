@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { JSX, ReactNode } from 'react';
-import { toTitleCase } from '../../authentication_repository/src/extensions';
-import type { EmployeeData } from '../../authentication_repository/src/models/employee_data';
+import { toTitleCase } from '../../authentication_repository';
+import type { EmployeeData } from '../../authentication_repository';
 import { RequestServices } from '../../constants/request_services';
 import { urlLauncher } from '../../platform/launcher';
 import { portalUrl } from '../../platform/http';

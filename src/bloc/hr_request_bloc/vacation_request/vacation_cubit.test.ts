@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EmployeeData } from '../../../authentication_repository/src/models/employee_data';
+import { EmployeeData } from '../../../authentication_repository';
 import { ActionValueStatus, RequestStatus, TakeActionStatus } from '../../../constants/enums';
 import { RequestFailureApi } from '../../../data/data_providers/request_failure_api';
 import { ContactsDataFromApi } from '../../../data/models/contacts/contacts_data_from_api';

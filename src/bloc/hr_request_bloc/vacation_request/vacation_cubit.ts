@@ -1,5 +1,5 @@
 import { parseISO, isValid, format } from 'date-fns';
-import type { MainUserData } from '../../../authentication_repository/src/models/main_user_data';
+import type { MainUserData } from '../../../authentication_repository';
 import { RequestStatus } from '../../../constants/enums';
 import { RequestServices } from '../../../constants/request_services';
 import { ContactsDataFromApi } from '../../../data/models/contacts/contacts_data_from_api';

@@ -1,4 +1,4 @@
-import { EmployeeData } from '../../../authentication_repository/src/models/employee_data';
+import { EmployeeData } from '../../../authentication_repository';
 import type { RequestStatus, TakeActionStatus } from '../../../constants/enums';
 import type { StatusAction } from '../../../constants/request_status_numbers';
 import { ContactsDataFromApi } from '../../../data/models/contacts/contacts_data_from_api';

@@ -101,10 +101,30 @@ describe('a caller of the shared client', () => {
     expect(timedOut).not.toHaveBeenCalled();
   });
 
-  it('fails inside the client on 419, without the forced log-out', async () => {
+  it('fails inside the client on 419 and opens the forced log-out once for the answer', async () => {
     const result = await callerResult({ status: 419, body: '' });
     expect(result).not.toBeInstanceOf(RequestFailureApi);
     expect((result as { status: number }).status).toBe(419);
+    expect(timedOut).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['AlbumDio', () => AlbumDio.of(userWith('t')).getRequest('x')],
+    ['a post', () => GeneralDio.of(userWith('t')).postRequest('x', {})],
+    ['a download', () => GeneralDio.of(userWith('t')).downloadRequest('x')],
+  ])('raises the forced log-out for a 419 of %s too', async (_, call) => {
+    setConfiguredHttpTransport(async () => ({ status: 419, body: '' }));
+    await expect(call()).rejects.toMatchObject({ status: 419 });
+    expect(timedOut).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([401, 403, 500])('does not raise it for %i or a lost connection', async (status) => {
+    setConfiguredHttpTransport(async () => ({ status, body: '' }));
+    await expect(GeneralDio.of(userWith('t')).getRequest('x')).rejects.toMatchObject({ status });
+    setConfiguredHttpTransport(async () => {
+      throw new Error('offline');
+    });
+    await expect(GeneralDio.of(userWith('t')).getRequest('x')).rejects.toThrow();
     expect(timedOut).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton, InputAdornment, List, ListItemButton, ListItemText, TextField } from '@mui/material';
 import type { JSX } from 'react';
-import { toTitleCase } from '../../../authentication_repository/src/extensions';
+import { toTitleCase } from '../../../authentication_repository';
 import type { ContactsDataFromApi } from '../../../data/models/contacts/contacts_data_from_api';
 
 export interface ItemViewProps {

@@ -1,5 +1,5 @@
 import { useEffect, type JSX } from 'react';
-import { AppBloc } from '../../../bloc/auth_app_status_bloc/app_bloc';
+import { AppBloc } from '../../../bloc/auth_app_status_bloc';
 import { VacationCubit } from '../../../bloc/hr_request_bloc/vacation_request';
 import type { RequestMap } from '../../../config/route_names';
 import { RequestStatus } from '../../../constants/enums';

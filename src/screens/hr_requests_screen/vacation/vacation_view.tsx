@@ -5,7 +5,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import TimelapseIcon from '@mui/icons-material/Timelapse';
 import { AppBar, Box, FormControlLabel, IconButton, InputAdornment, Radio, RadioGroup, TextField, Toolbar, Typography } from '@mui/material';
 import { useEffect, type JSX, type ReactNode } from 'react';
-import { toTitleCase } from '../../../authentication_repository/src/extensions';
+import { toTitleCase } from '../../../authentication_repository';
 import { ResponsibleVacationCubit } from '../../../bloc/hr_request_bloc/responsible_vacation';
 import { VACATION_TYPES, VacationCubit, type VacationInitial } from '../../../bloc/hr_request_bloc/vacation_request';
 import { DateToError, RequestRole, requestRoleOf, showsValidationErrors } from '../../../bloc/request_form';

@@ -1,0 +1,2 @@
+export { VideosCubit } from './videos_cubit';
+export { VideosErrorState, VideosInitial, VideosLoadingState, VideosState, VideosSuccessState } from './videos_state';

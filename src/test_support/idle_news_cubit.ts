@@ -1,0 +1,8 @@
+import { NewsCubit } from '../bloc/news_screen_bloc';
+import { ManualConnectivity } from '../platform/connectivity';
+
+/** A company-news holder whose calls never answer: the home ticker shows its waiting text. */
+export function idleNewsCubit(): NewsCubit {
+  const never = (): Promise<never> => new Promise(() => undefined);
+  return new NewsCubit({ newsDataOld: never, latestNewsData: never }, new ManualConnectivity());
+}
