@@ -19,6 +19,7 @@ import { registerPayslipRoutes } from './routes/payslips.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerPortalPageRoutes } from './routes/portal_pages.js';
 import { registerRequestRoutes } from './routes/requests.js';
+import { registerStaffDashboardRoutes } from './routes/staff_dashboard.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
 import { apiPolicy, securityHeaders } from './security_headers.js';
@@ -72,6 +73,7 @@ export function createApp(opts: AppOptions): Hono {
   registerAlbumRoutes(app);
   registerContactsRoutes(app);
   registerRequestRoutes(app);
+  registerStaffDashboardRoutes(app);
 
   registerCloudRoutes(app);
 

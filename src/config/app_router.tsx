@@ -43,7 +43,8 @@ import { AuthScreen } from '../screens/auth_screen/auth_screen';
 import { NewsDataModel } from '../data/models/news_model/news_data_model';
 import { requestMapOf } from '../screens/request_screen/request_arguments';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
-import type { RouteArgs, RouteName } from './route_names';
+import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
+import { companyListKey, type RouteArgs, type RouteName } from './route_names';
 
 export { companyListKey } from './route_names';
 
@@ -98,6 +99,38 @@ const BenefitsScreen = lazyScreen(() => import('../screens/benefits_screen/benef
 const EmployeeAppraisalScreen = lazyScreen(() =>
   import('../screens/employee_appraisal_screen/employee_appraisal_screen').then((m) => m.EmployeeAppraisalScreen),
 );
+/** A map of texts with every one of `keys`; null when one is missing or not a text. */
+export function textArguments<K extends string>(args: unknown, keys: readonly K[]): Record<K, string> | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const map = args as Record<string, unknown>;
+  const texts = {} as Record<K, string>;
+  for (const key of keys) {
+    const value = map[key];
+    if (typeof value !== 'string') return null;
+    texts[key] = value;
+  }
+  return texts;
+}
+
+/** The subsidiaries' arguments: a list of company records and a day. */
+export function companyListArguments(args: unknown): { [companyListKey]: CompanyStaffDashBoard[]; '/date': string } | null {
+  const day = textArguments(args, ['/date']);
+  const list = (args as Record<string, unknown> | null | undefined)?.[companyListKey];
+  if (!day || !Array.isArray(list) || !list.every((company) => typedArguments(company, CompanyStaffDashBoard))) return null;
+  return { [companyListKey]: list as CompanyStaffDashBoard[], '/date': day['/date'] };
+}
+
+const PROJECT_KEYS = ['/company-id', '/project', '/director', '/date'] as const;
+const JOB_KEYS = ['/project-code', '/director', '/job-title', '/from-day', '/to-day'] as const;
+
+const StaffDashBoardScreen = lazyScreen(() => import('../screens/staff_dashboard_screen/staff_dashboard_screen').then((m) => m.StaffDashBoardScreen));
+const StaffDashBoardDetailScreen = lazyScreen(() =>
+  import('../screens/staff_dashboard_screen/staff_dashboard_detail_screen').then((m) => m.StaffDashBoardDetailScreen),
+);
+const StaffDashBoardProjectScreen = lazyScreen(() =>
+  import('../screens/staff_dashboard_screen/staff_dashboard_project_screen').then((m) => m.StaffDashBoardProjectScreen),
+);
+const StaffDashboardJobScreen = lazyScreen(() => import('../screens/staff_dashboard_screen/staff_dashboard_job_screen').then((m) => m.StaffDashboardJobScreen));
 const NewsScreen = lazyScreen(() => import('../screens/news_screen/news_screen').then((m) => m.NewsScreen));
 const NewsDetailsScreen = lazyScreen(() => import('../screens/news_screen/news_details_screen').then((m) => m.NewsDetailsScreen));
 const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_letter_screen').then((m) => m.NewsLetterScreen));
@@ -116,6 +149,19 @@ const ROUTES: readonly RouteRow[] = [
   row('payslip-reset-new-password-screen', () => <PayslipResetNewPasswordPage />),
   row('/employee-appraisal-list', () => <EmployeeAppraisalScreen />),
   row('/benefits-screen', () => <BenefitsScreen />),
+  row('/staff-dashboard-screen', () => <StaffDashBoardScreen />),
+  row('/staff-dashboard-detail-screen', (args) => {
+    const given = companyListArguments(args);
+    return given && <StaffDashBoardDetailScreen arguments={given} />;
+  }),
+  row('/staff-dashboard-project-screen', (args) => {
+    const given = textArguments(args, PROJECT_KEYS);
+    return given && <StaffDashBoardProjectScreen arguments={given} />;
+  }),
+  row('/staff-dashboard-job-screen', (args) => {
+    const given = textArguments(args, JOB_KEYS);
+    return given && <StaffDashboardJobScreen arguments={given} />;
+  }),
   row('news-screen', () => <NewsScreen />),
   row('news-details-screen', (args) => {
     const news = typedArguments(args, NewsDataModel);
