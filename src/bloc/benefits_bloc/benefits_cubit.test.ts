@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BenefitsEndpoints } from '../../data/data_providers/general_dio/benefits';
 import { BenefitsModel } from '../../data/models/benefits/benefits_model';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import type { ConfiguredResponse } from '../../platform/http';
 import { BenefitsCubit } from './benefits_cubit';
 import { BenefitsErrorState, BenefitsInitial, BenefitsLoadingState, BenefitsSuccessState, type BenefitsState } from './benefits_state';

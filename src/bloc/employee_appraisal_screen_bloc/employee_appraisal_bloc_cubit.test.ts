@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EmployeeAppraisalModel } from '../../data/models/appraisal_models/employee_appraisal_model';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { EmployeeAppraisalBlocCubit } from './employee_appraisal_bloc_cubit';
 import {
   BlocGetEmployeeAppraisalBlocInitialErrorState,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EmployeeData, MainUserData, User } from '../../authentication_repository';
 import { PayslipResponseModel } from '../../data/models/payslip/payslip_response_model';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { PayslipCubit, type PayslipCalls } from './payslip_cubit';
 import { PayslipDataEnumStates as Status, PayslipStateInitial } from './payslip_state';
 

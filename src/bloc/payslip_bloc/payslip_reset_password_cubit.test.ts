@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RequestFailureApi } from '../../data/data_providers/request_failure_api';
 import { PayslipResponseModel } from '../../data/models/payslip/payslip_response_model';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { FormStatus } from '../../platform/forms';
 import { AppLoading } from '../../platform/overlay';
 import { mailboxOf, PayslipResetPasswordCubit, type PayslipResetCalls } from './payslip_reset_password_cubit';

@@ -59,9 +59,9 @@ function HtmlBody({ html, onLink, fontSize = 15 }: { html: string } & HtmlBodyOp
       sx={{
         overflowY: 'auto',
         fontSize: `${fontSize}px`,
-        color: '#FFFFFF',
-        '& strong': { fontWeight: 400, color: '#FFFFFF' },
-        '& span': { fontSize: `${fontSize}px`, color: '#FFFFFF' },
+        color: 'app.text',
+        '& strong': { fontWeight: 400, color: 'app.text' },
+        '& span': { fontSize: `${fontSize}px`, color: 'app.text' },
         '& a': { color: 'blue', textDecoration: 'underline', cursor: 'pointer' },
         '& img': { maxWidth: '100%', height: 'auto' },
       }}
@@ -80,7 +80,7 @@ function HtmlTitle({ html }: { html: string }): JSX.Element {
       }}
       sx={{
         fontSize: '18px',
-        color: '#FFFFFF',
+        color: 'app.text',
         fontWeight: 700,
         whiteSpace: 'nowrap',
         overflow: 'hidden',

@@ -6,7 +6,7 @@ import { EmployeeAppraisalBlocCubit } from '../../bloc/employee_appraisal_screen
 import { DataEmployeeAppraisalModel, type DataEmployeeAppraisalFields } from '../../data/models/appraisal_models/data_employee_appraisal_model';
 import { EmployeeAppraisalModel } from '../../data/models/appraisal_models/employee_appraisal_model';
 import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { AppNavigator, materialPageRoute } from '../../platform/navigation';
 import { StreamController } from '../../platform/stream';
 import { appraisalReference, appraisalRings, EmployeeAppraisalScreen, stageText } from './employee_appraisal_screen';

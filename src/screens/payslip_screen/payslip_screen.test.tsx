@@ -5,7 +5,7 @@ import { AppBloc } from '../../bloc/auth_app_status_bloc';
 import { PayslipCubit, type PayslipCalls } from '../../bloc/payslip_bloc';
 import { PayslipResponseModel } from '../../data/models/payslip/payslip_response_model';
 import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState } from '../../platform/navigation';
 import { AppLoading } from '../../platform/overlay';
 import { DOWNLOADER_PORT_NAME, PortNameRegistry } from '../../platform/ports';
