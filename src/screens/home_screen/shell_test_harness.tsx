@@ -10,6 +10,8 @@ import type { AppsEndpoints } from '../../data/data_providers/general_dio/apps';
 import type { ConfiguredResponse } from '../../platform/http';
 import { LoginCubit } from '../../bloc/login_cubit';
 import { NewsCubit } from '../../bloc/news_screen_bloc';
+import { UserNotificationApiCubit } from '../../bloc/user_notification_bloc';
+import { FakeInbox, fakeInboxCubit } from '../../test_support/inbox_fakes';
 import { idleNewsCubit } from '../../test_support/idle_news_cubit';
 import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
 import { ManualConnectivity } from '../../platform/connectivity';
@@ -41,12 +43,14 @@ export interface Shell extends RenderResult {
   appsCubit: AppsCubit;
   loginCubit: LoginCubit;
   newsCubit: NewsCubit;
+  inbox: FakeInbox;
+  inboxCubit: UserNotificationApiCubit;
   pushed: RouteSettings[];
   source: ListSource;
 }
 
 /** Renders `screen` as the first route; every other known name opens a page titled after it. */
-export function renderShell(screen: () => ReactNode, options: { userData?: MainUserData; list?: unknown[] } = {}): Shell {
+export function renderShell(screen: () => ReactNode, options: { userData?: MainUserData; list?: unknown[]; inbox?: FakeInbox } = {}): Shell {
   const userData = options.userData ?? employee();
   const status = new StreamController<MainUserData>();
   const repository = {
@@ -60,6 +64,8 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
   const source = new ListSource(options.list ?? []);
   const appsCubit = new AppsCubit(source, new ManualConnectivity());
   const newsCubit = idleNewsCubit();
+  const inbox = options.inbox ?? new FakeInbox();
+  const inboxCubit = fakeInboxCubit(inbox, userData);
   const pushed: RouteSettings[] = [];
   const key = new GlobalKey<NavigatorState>();
   const result = render(
@@ -69,6 +75,7 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
         blocProvider(AppBloc, () => appBloc),
         blocProvider(AppsCubit, () => appsCubit),
         blocProvider(NewsCubit, () => newsCubit),
+        blocProvider(UserNotificationApiCubit, () => inboxCubit),
       ]}
     >
       <AppNavigator
@@ -83,7 +90,7 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
       />
     </MultiBlocProvider>,
   );
-  return { ...result, navigator: key.currentState as NavigatorState, appBloc, appsCubit, loginCubit, newsCubit, pushed, source };
+  return { ...result, navigator: key.currentState as NavigatorState, appBloc, appsCubit, loginCubit, newsCubit, inbox, inboxCubit, pushed, source };
 }
 
 /** Installs a fresh recording launcher around each test of the calling file. */

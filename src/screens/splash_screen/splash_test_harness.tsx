@@ -9,6 +9,8 @@ import { AppsCubit } from '../../bloc/apps_screen_bloc';
 import { AppBloc } from '../../bloc/auth_app_status_bloc';
 import { LoginCubit } from '../../bloc/login_cubit';
 import { NewsCubit } from '../../bloc/news_screen_bloc';
+import { UserNotificationApiCubit } from '../../bloc/user_notification_bloc';
+import { FakeInbox, fakeInboxCubit } from '../../test_support/inbox_fakes';
 import { idleNewsCubit } from '../../test_support/idle_news_cubit';
 import type { Upgrader } from '../../data/models/upgrader/upgrader';
 import type { UpgraderRepository } from '../../data/repositories/upgrader_repository';
@@ -87,6 +89,7 @@ export function renderSplashApp(options: SplashAppOptions = {}): SplashApp {
   const upgrader = new AppUpgraderCubit(manifest.repository, info, openLink);
   const apps = { appsData: async () => ({ status: 200, data: [], headers: {} }) };
   const appsCubit = new AppsCubit(apps, new ManualConnectivity());
+  const inboxCubit = fakeInboxCubit(new FakeInbox(), options.userData);
   const root = options.root;
   const result = render(
     <MultiBlocProvider
@@ -96,6 +99,7 @@ export function renderSplashApp(options: SplashAppOptions = {}): SplashApp {
         blocProvider(AppBloc, () => appBloc),
         blocProvider(AppsCubit, () => appsCubit),
         blocProvider(NewsCubit, () => idleNewsCubit()),
+        blocProvider(UserNotificationApiCubit, () => inboxCubit),
       ]}
     >
       <TokenExpiredListener />
