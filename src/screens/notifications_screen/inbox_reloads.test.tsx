@@ -38,7 +38,7 @@ function renderRoot(userData: MainUserData, child: ReactNode) {
   return { inbox, cubit };
 }
 
-const flush = (): Promise<void> => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = (): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 afterEach(() => {
   requestDecided.reset();
