@@ -82,3 +82,34 @@ describe('the equipment workflow', () => {
     expect(findRequest(1195)?.status).toBe(0);
   });
 });
+
+describe("the next approver's notice in the requester's name", () => {
+  const cloudApp = createApp({ testRoutes: true });
+  const KARIM_KEY = 'karim,abdelaziz@orvanta,example';
+  const RANIA_KEY = 'rania,saleh@orvanta,example';
+
+  async function cloudToken(email: string): Promise<string> {
+    const res = await postJson(cloudApp, '/cloud/auth/signUp', { email, password: 'demo-cloud-secret' });
+    return ((await res.json()) as { idToken: string }).idToken;
+  }
+
+  async function push(idToken: string, recipientKey: string): Promise<number> {
+    const value = { from: KARIM_KEY, requestType: 'Equipment Request', requestNo: '1195', type: 'Submit' };
+    const res = await postJson(cloudApp, '/cloud/db/push', { path: `Notifications/${recipientKey}`, value }, bearer(idToken));
+    return res.status;
+  }
+
+  it('is written only by the approver who passed the request on, to the approver it now waits for', async () => {
+    const mona = await cloudToken('mona.ragab@orvanta.example');
+    expect(await push(mona, RANIA_KEY)).toBe(403);
+
+    const res = await postJson(cloudApp, '/api/SelfService/TakeActionEquipment', action(), bearer(await loginToken(cloudApp, 'manager')));
+    expect(((await res.json()) as { result: string }).result).toBe('true');
+    expect(await push(mona, 'hassan,sherif@orvanta,example')).toBe(403);
+    expect(await push(await cloudToken('omar.abdelrahman@orvanta.example'), RANIA_KEY)).toBe(403);
+    expect(await push(mona, RANIA_KEY)).toBe(200);
+
+    const tree = (await (await cloudApp.request('/__test/cloud/db')).json()) as { Notifications: Record<string, Record<string, unknown>> };
+    expect(Object.values(tree.Notifications[RANIA_KEY])).toEqual([{ from: KARIM_KEY, requestType: 'Equipment Request', requestNo: '1195', type: 'Submit' }]);
+  });
+});
