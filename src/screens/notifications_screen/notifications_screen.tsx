@@ -88,7 +88,7 @@ export function NotificationsScreen(): JSX.Element {
               <Box data-testid="notifications-screen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
                 <TransparentAppBar title="My Notification" />
                 <PullToRefresh onRefresh={() => void cubit.getNotifications(userData)}>
-                  <Box sx={{ px: 2, pb: 2, display: 'grid', gap: 2 }}>
+                  <Box sx={{ px: 2, pb: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
                     <SearchField
                       text={text}
                       onChange={(value) => {
