@@ -5,8 +5,10 @@ import { LifeCycleState } from './life_cycle_states';
 import { blocProvider, MultiBlocProvider } from './platform/bloc';
 import { UserNotificationApiCubit } from './bloc/user_notification_bloc';
 import { fakeInboxCubit } from './test_support/inbox_fakes';
-import { createMemoryCloud, setCloudServices, type MemoryCloud } from './platform/cloud';
-import { MemoryPreferencesBackend, SharedPreferencesStore } from './platform/storage';
+import { setCloudServices } from './platform/cloud';
+import { createMemoryCloud, type MemoryCloud } from './platform/cloud/testing';
+import { SharedPreferencesStore } from './platform/storage';
+import { MemoryPreferencesBackend } from './platform/storage/testing';
 
 const EMAIL = 'karim.aziz@orvanta.example';
 const KEY = 'karim,aziz@orvanta,example';

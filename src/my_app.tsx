@@ -13,6 +13,7 @@ import { AuthenticationRepository } from './authentication_repository';
 import { AppUpgraderCubit } from './bloc/app_upgrader';
 import { AppBloc } from './bloc/auth_app_status_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc';
+import { ContactsCubit } from './bloc/contacts_bloc';
 import { CounterCubit } from './bloc/counter_cubit';
 import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vacation';
 import { InternetCubit } from './bloc/internet_cubit';
@@ -20,6 +21,7 @@ import { LoginCubit } from './bloc/login_cubit';
 import { NewsCubit } from './bloc/news_screen_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
 import { inboxRepositoryOf, UserNotificationApiCubit } from './bloc/user_notification_bloc';
+import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit } from './bloc/staff_dashboard_bloc';
 import { VideosCubit } from './bloc/videos_screen_bloc';
 import { AlbumDio } from './data/data_providers/album_dio/album_dio';
 import { videosEndpoints } from './data/data_providers/album_dio/videos';
@@ -59,6 +61,17 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(CounterCubit, () => new CounterCubit()),
     blocProvider(SettingsCubit, () => new SettingsCubit()),
     blocProvider(AppBloc, () => new AppBloc(repository())),
+    blocProvider(
+      ContactsCubit,
+      (reader) => {
+        const appBloc = reader.read(AppBloc);
+        // Company-wide, but loaded only for a signed-in user: a call without a token opens the forced log-out.
+        const cubit = new ContactsCubit(contactsEndpoints(GeneralDio.shared), connectivity, () => appBloc.state.identity !== '');
+        void cubit.getContacts();
+        return cubit;
+      },
+      { perUser: true },
+    ),
     blocProvider(LoginCubit, () => new LoginCubit(repository())),
     // Company-wide: kept across sign-outs, calling nothing while signed out.
     blocProvider(VideosCubit, (reader) => {
@@ -103,6 +116,9 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       return cubit;
     }),
     blocProvider(ResponsibleVacationCubit, () => new ResponsibleVacationCubit(contactsEndpoints(GeneralDio.shared)), { perUser: true }),
+    blocProvider(StaffDashboardCubit, (reader) => StaffDashboardCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
+    blocProvider(StaffDashboardProjectCubit, (reader) => StaffDashboardProjectCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
+    blocProvider(StaffDashboardJobCubit, (reader) => StaffDashboardJobCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
   ];
 }
 

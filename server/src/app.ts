@@ -18,6 +18,7 @@ import { registerNotificationRoutes } from './routes/notifications.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerPortalPageRoutes } from './routes/portal_pages.js';
 import { registerRequestRoutes } from './routes/requests.js';
+import { registerStaffDashboardRoutes } from './routes/staff_dashboard.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
 import { apiPolicy, securityHeaders } from './security_headers.js';
@@ -70,6 +71,7 @@ export function createApp(opts: AppOptions): Hono {
   registerRequestRoutes(app);
   registerNotificationRoutes(app);
   registerEquipmentDecisionRoutes(app);
+  registerStaffDashboardRoutes(app);
 
   registerCloudRoutes(app);
 

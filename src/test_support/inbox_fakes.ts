@@ -5,7 +5,7 @@ import { UserNotificationApi, type UserNotificationApiFields } from '../data/mod
 import { ResponseTakeAction } from '../data/models/request/response_take_action';
 import type { EquipmentTakeActionInput } from '../data/repositories/request/equipments_request';
 import type { TakeActionInput } from '../data/repositories/request_repository';
-import { ManualConnectivity } from '../platform/connectivity';
+import { ManualConnectivity } from '../platform/connectivity/testing';
 
 /** An inbox entry of someone's vacation waiting for the signed-in manager. */
 export function inboxEntry(fields: UserNotificationApiFields = {}): UserNotificationApi {

@@ -3,6 +3,7 @@ import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { RequestRepository } from '../../data/repositories/request_repository';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
+import { forgetStaffDashboards } from '../staff_dashboard_bloc';
 
 // The one place where the process-wide services learn who is signed in. Holders never hand a
 // user to these services themselves; a service that is constructed with a user joins here.
@@ -10,12 +11,13 @@ import { AppLifecycleStatus } from '../../platform/lifecycle';
 /**
  * A newly published user: the database writer's user and presence, then the request
  * repository, then the shared clients. Signed out, the repository and the shared clients drop
- * the previous user and its token.
+ * the previous user and its token, and the dashboards their user and stored states.
  */
 export function handOffUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
     RequestRepository.of(MainUserData.empty);
     rebuildSharedClients(MainUserData.empty);
+    void forgetStaffDashboards();
     return;
   }
   FirebaseProvider.getInstance().startPresence(userData, AppLifecycleStatus.online);
@@ -23,9 +25,15 @@ export function handOffUser(userData: MainUserData): void {
   rebuildSharedClients(userData);
 }
 
-/** The session restored at start: the request repository and the shared clients carry the cached user. */
+/**
+ * The session restored at start: the request repository and the shared clients carry the cached
+ * user. A session that ended while the app was closed leaves no dashboard state behind.
+ */
 export function handOffRestoredUser(userData: MainUserData): void {
-  if (isSignedOut(userData)) return;
+  if (isSignedOut(userData)) {
+    void forgetStaffDashboards();
+    return;
+  }
   RequestRepository.of(userData);
   rebuildSharedClients(userData);
 }

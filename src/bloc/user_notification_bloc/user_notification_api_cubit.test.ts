@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainUserData } from '../../authentication_repository';
 import { ActionValueStatus } from '../../constants/enums';
 import { ResponseTakeAction } from '../../data/models/request/response_take_action';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { FormStatus } from '../../platform/forms';
 import { FakeInbox, fakeInboxCubit, inboxEntry } from '../../test_support/inbox_fakes';
 import { signedInUser } from '../../test_support/request_fakes';

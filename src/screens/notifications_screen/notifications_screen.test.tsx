@@ -4,7 +4,7 @@ import { UserNotificationApiCubit } from '../../bloc/user_notification_bloc';
 import { ActionValueStatus } from '../../constants/enums';
 import { ResponseTakeAction } from '../../data/models/request/response_take_action';
 import { blocProvider } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { AppLoading } from '../../platform/overlay';
 import { FakeInbox, fakeInboxCubit, inboxEntry } from '../../test_support/inbox_fakes';
 import { signedInUser } from '../../test_support/request_fakes';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeData, FirebaseProvider, MainUserData } from '../../../authentication_repository';
 import { ActionValueStatus } from '../../../constants/enums';
-import { createMemoryCloud, setCloudServices, type MemoryCloud } from '../../../platform/cloud';
+import { setCloudServices } from '../../../platform/cloud';
+import { createMemoryCloud, type MemoryCloud } from '../../../platform/cloud/testing';
 import { HttpTimeoutError, setPlainHttp, type ConfiguredResponse } from '../../../platform/http';
 import { AppLoading } from '../../../platform/overlay';
 import { okJson, ScriptedHttp, signedInUser } from '../../../test_support/request_fakes';
