@@ -116,6 +116,17 @@ const ItemCatalogOrderHistory = lazyScreen(() =>
 function isPath(value: unknown): value is readonly string[] | undefined {
   return value === undefined || (Array.isArray(value) && value.every((entry) => typeof entry === 'string'));
 }
+const PayslipScreen = lazyScreen(() => import('../screens/payslip_screen/payslip_screen').then((m) => m.PayslipScreen));
+const PayslipResetPasswordScreen = lazyScreen(() =>
+  import('../screens/payslip_screen/payslip_reset_password_screen').then((m) => m.PayslipResetPasswordScreen),
+);
+const PayslipResetNewPasswordPage = lazyScreen(() =>
+  import('../screens/payslip_screen/payslip_reset_new_password_page').then((m) => m.PayslipResetNewPasswordPage),
+);
+const BenefitsScreen = lazyScreen(() => import('../screens/benefits_screen/benefits_screen').then((m) => m.BenefitsScreen));
+const EmployeeAppraisalScreen = lazyScreen(() =>
+  import('../screens/employee_appraisal_screen/employee_appraisal_screen').then((m) => m.EmployeeAppraisalScreen),
+);
 const ContactDetailScreen = lazyScreen(() => import('../screens/contacts_screen/contact_detail_screen').then((m) => m.ContactDetailScreen));
 const ContactsScreen = lazyScreen(() => import('../screens/contacts_screen/contacts_screen').then((m) => m.ContactsScreen));
 const OnBoardingSliderScreen = lazyScreen(() => import('../screens/onboarding_screen/on_boarding_slider_screen').then((m) => m.OnBoardingSliderScreen));
@@ -157,6 +168,7 @@ const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_le
 const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
 const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
 const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
+const NotificationsScreen = lazyScreen(() => import('../screens/notifications_screen/notifications_screen').then((m) => m.NotificationsScreen));
 
 const ROUTES: readonly RouteRow[] = [
   row('/', () => <SplashScreen />),
@@ -181,6 +193,11 @@ const ROUTES: readonly RouteRow[] = [
   row('/history-catalog-request-screen', () => <CatalogHistoryRequestScreen />),
   row('/history-catalog-respond-screen', () => <CatalogHistoryRespondScreen />),
   row('/work-flow-catalog-request-screen', (args) => <CatalogRequestWorkFlowScreen args={args} />),
+  row('payslip-screen', () => <PayslipScreen />),
+  row('payslip-reset-password-screen', () => <PayslipResetPasswordScreen />),
+  row('payslip-reset-new-password-screen', () => <PayslipResetNewPasswordPage />),
+  row('/employee-appraisal-list', () => <EmployeeAppraisalScreen />),
+  row('/benefits-screen', () => <BenefitsScreen />),
   row('contacts-screen', () => <ContactsScreen />),
   row('onBoarding_slider_screen', () => <OnBoardingSliderScreen />),
   row('/staff-dashboard-screen', () => <StaffDashBoardScreen />),
@@ -204,6 +221,7 @@ const ROUTES: readonly RouteRow[] = [
   row('news-letter-screen', () => <NewsLetterScreen />),
   row('photos-screen', () => <PhotosPage />),
   row('videos-screen', () => <VideosScreen />),
+  row('notifications-screen', () => <NotificationsScreen />),
 ];
 
 /** The route table: every navigation by name goes through it. */

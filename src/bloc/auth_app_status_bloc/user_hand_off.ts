@@ -3,6 +3,8 @@ import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { forgetCatalogRequestLists } from '../items_catalog_bloc';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { ItemsCatalogGetAllRepository } from '../../data/repositories/items_catalog_repositories/items_catalog_getall_repository';
+import { EmployeeAppraisalRepository } from '../../data/repositories/employee_appraisal_repository';
+import { PayslipRepository } from '../../data/repositories/payslip_repository';
 import { RequestRepository } from '../../data/repositories/request_repository';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { forgetStaffDashboards } from '../staff_dashboard_bloc';
@@ -13,7 +15,8 @@ import { forgetStaffDashboards } from '../staff_dashboard_bloc';
 /**
  * A newly published user: the database writer's user and presence, then the request
  * repository, then the shared clients. Signed out, the repository and the shared clients drop
- * the previous user and its token, and the dashboards their user and stored states.
+ * the previous user and its token, the dashboards their user and stored states, and the
+ * repositories of the user's own records their user.
  */
 export function handOffUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
@@ -21,6 +24,9 @@ export function handOffUser(userData: MainUserData): void {
     rebuildSharedClients(MainUserData.empty);
     // What the user's stored catalogue request lists showed is not for the next user.
     forgetCatalogRequestLists().catch((error: unknown) => console.warn('The stored request lists stayed:', error));
+    // The user's own records: no call may go out with the previous user's token now.
+    PayslipRepository.dropUser();
+    EmployeeAppraisalRepository.dropUser();
     void forgetStaffDashboards();
     return;
   }
