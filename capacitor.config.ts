@@ -5,8 +5,9 @@ const config: CapacitorConfig = {
   appName: 'Orvanta Portal',
   webDir: 'dist',
   plugins: {
-    // Pushes that arrive in the foreground are also presented by the system on iOS.
-    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // A push in the foreground shows as the app's own local notification on every platform, so
+    // the system adds only the badge and the sound, not a second banner.
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound'] },
   },
 };
 
