@@ -6,7 +6,7 @@ import { setAppInfo } from '../platform/app_info';
 import { BlocDefaults, BlocObserver, PersistedStore } from '../platform/bloc';
 import { setCloudServices } from '../platform/cloud';
 import { setConnectivity } from '../platform/connectivity';
-import { tokenExpired } from '../platform/events';
+import { inboxRefreshRequested, pushOpened, requestDecided, tokenExpired } from '../platform/events';
 import { setBackgroundDownloader, setFileService } from '../platform/files';
 import { setConfiguredHttpTransport, setPlainHttp } from '../platform/http';
 import { setUrlLauncher } from '../platform/launcher';
@@ -32,6 +32,9 @@ export function resetPlatform(): void {
   BlocDefaults.observer = new BlocObserver();
   BlocDefaults.errorSink = null;
   tokenExpired.reset();
+  requestDecided.reset();
+  pushOpened.reset();
+  inboxRefreshRequested.reset();
 
   AuthenticationRepository.resetInstance();
   FirebaseProvider.resetInstance();
