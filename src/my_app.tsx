@@ -14,6 +14,7 @@ import { AppUpgraderCubit } from './bloc/app_upgrader';
 import { AppBloc } from './bloc/auth_app_status_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc';
 import { CounterCubit } from './bloc/counter_cubit';
+import { GetDirectionCubit } from './bloc/get_direction_bloc';
 import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vacation';
 import { InternetCubit } from './bloc/internet_cubit';
 import { LoginCubit } from './bloc/login_cubit';
@@ -24,6 +25,7 @@ import { AlbumDio } from './data/data_providers/album_dio/album_dio';
 import { videosEndpoints } from './data/data_providers/album_dio/videos';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
 import { contactsEndpoints } from './data/data_providers/general_dio/contacts';
+import { getDirectionEndpoints } from './data/data_providers/general_dio/get_direction';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { newsEndpoints } from './data/data_providers/general_dio/news';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
@@ -57,6 +59,15 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(CounterCubit, () => new CounterCubit()),
     blocProvider(SettingsCubit, () => new SettingsCubit()),
     blocProvider(AppBloc, () => new AppBloc(repository())),
+    blocProvider(
+      GetDirectionCubit,
+      () => {
+        const cubit = new GetDirectionCubit(getDirectionEndpoints(GeneralDio.shared), connectivity);
+        cubit.getDirection();
+        return cubit;
+      },
+      { perUser: true },
+    ),
     blocProvider(LoginCubit, () => new LoginCubit(repository())),
     // Company-wide: kept across sign-outs, calling nothing while signed out.
     blocProvider(VideosCubit, (reader) => {

@@ -11,6 +11,7 @@ import { registerCloudRoutes } from './routes/cloud.js';
 import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
+import { registerLocationRoutes } from './routes/locations.js';
 import { registerMediaFileRoutes } from './routes/media_files.js';
 import { registerNewsRoutes } from './routes/news.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
@@ -66,6 +67,7 @@ export function createApp(opts: AppOptions): Hono {
   registerAlbumRoutes(app);
   registerContactsRoutes(app);
   registerRequestRoutes(app);
+  registerLocationRoutes(app);
 
   registerCloudRoutes(app);
 
