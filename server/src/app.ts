@@ -12,6 +12,7 @@ import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
 import { registerLocationRoutes } from './routes/locations.js';
+import { registerMedicalRoutes } from './routes/medical.js';
 import { registerMediaFileRoutes } from './routes/media_files.js';
 import { registerNewsRoutes } from './routes/news.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
@@ -68,6 +69,7 @@ export function createApp(opts: AppOptions): Hono {
   registerContactsRoutes(app);
   registerRequestRoutes(app);
   registerLocationRoutes(app);
+  registerMedicalRoutes(app);
 
   registerCloudRoutes(app);
 

@@ -74,3 +74,5 @@ export class RecordingUrlLauncher implements UrlLauncher {
     return this.opens;
   }
 }
+
+export { webAddressOf } from './web_address';
