@@ -6,7 +6,9 @@ import { cors } from 'hono/cors';
 import { faultMiddleware } from './faults.js';
 import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
 import { registerAlbumRoutes } from './routes/albums.js';
+import { registerAppraisalRoutes } from './routes/appraisal.js';
 import { registerAppsRoutes } from './routes/apps.js';
+import { registerBenefitsRoutes } from './routes/benefits.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
@@ -15,9 +17,11 @@ import { registerLocationRoutes } from './routes/locations.js';
 import { registerMedicalRoutes } from './routes/medical.js';
 import { registerMediaFileRoutes } from './routes/media_files.js';
 import { registerNewsRoutes } from './routes/news.js';
+import { registerPayslipRoutes } from './routes/payslips.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerPortalPageRoutes } from './routes/portal_pages.js';
 import { registerRequestRoutes } from './routes/requests.js';
+import { registerStaffDashboardRoutes } from './routes/staff_dashboard.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
 import { apiPolicy, securityHeaders } from './security_headers.js';
@@ -64,12 +68,16 @@ export function createApp(opts: AppOptions): Hono {
   registerAccountRoutes(app);
   registerEmployeeRoutes(app);
   registerAppsRoutes(app);
+  registerPayslipRoutes(app);
+  registerAppraisalRoutes(app);
+  registerBenefitsRoutes(app);
   registerNewsRoutes(app);
   registerAlbumRoutes(app);
   registerContactsRoutes(app);
   registerRequestRoutes(app);
   registerLocationRoutes(app);
   registerMedicalRoutes(app);
+  registerStaffDashboardRoutes(app);
 
   registerCloudRoutes(app);
 

@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebaseProvider, EmployeeData, MainUserData, User } from '../../authentication_repository';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
-import { createMemoryCloud, setCloudServices } from '../../platform/cloud';
-import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
+import { PersistedStore } from '../../platform/bloc';
+import { MemoryPersistedStorage } from '../../platform/bloc/testing';
+import { setCloudServices } from '../../platform/cloud';
+import { createMemoryCloud } from '../../platform/cloud/testing';
+import { SharedPreferencesStore } from '../../platform/storage';
+import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { AppBloc } from './app_bloc';
 import { AppUserChanged } from './app_event';
 import { handOffOnResume } from './user_hand_off';
@@ -36,13 +40,6 @@ async function appBloc(cached: MainUserData | null): Promise<AppBloc> {
   await repository.initialized;
   return new AppBloc(repository);
 }
-
-afterEach(() => {
-  GeneralDio.of(MainUserData.empty);
-  AlbumDio.of(MainUserData.empty);
-  AuthenticationRepository.resetInstance();
-  SharedPreferencesStore.setBackend(null);
-});
 
 describe('the user hand-off', () => {
   it('gives a published user to the database writer and both shared clients', async () => {
@@ -77,5 +74,29 @@ describe('the user hand-off', () => {
     expect(tokens()[0]).toBe('Bearer karim-token');
     handOffOnResume(MainUserData.empty);
     expect(tokens()[0]).toBe('Bearer karim-token');
+  });
+
+  describe("the dashboards' stored states", () => {
+    const stored = (): MemoryPersistedStorage =>
+      new MemoryPersistedStorage({ StaffDashboardCubit: { date: 'x' }, StaffDashboardProjectCubit: { date: 'x' }, StaffDashboardJobCubit: { date: 'x' }, SettingsCubit: {} });
+
+    it('stay for a session restored at start and are removed at sign-out', async () => {
+      const storage = stored();
+      PersistedStore.storage = storage;
+      const bloc = await appBloc(karim);
+      await settle();
+      expect(storage.keys).toHaveLength(4);
+      bloc.add(new AppUserChanged(MainUserData.empty));
+      await settle();
+      expect(storage.keys).toEqual(['SettingsCubit']);
+    });
+
+    it('are removed when the app starts without a session', async () => {
+      const storage = stored();
+      PersistedStore.storage = storage;
+      await appBloc(null);
+      await settle();
+      expect(storage.keys).toEqual(['SettingsCubit']);
+    });
   });
 });

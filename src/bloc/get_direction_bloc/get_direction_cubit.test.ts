@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GetDirectionEndpoints } from '../../data/data_providers/general_dio/get_direction';
 import { ConfiguredClientError } from '../../platform/http';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { HeldAnswers, settle } from '../../test_support/held_answers';
 import { GetDirectionCubit } from './get_direction_cubit';
 import { GetDirectionStatus, type GetDirectionInitial } from './get_direction_state';
@@ -14,11 +14,11 @@ const SITES = [
   { projectId: null, projectName: 'Red Sea Marina', latitude: 27.2, longitude: 33.8, status: 'Active' },
 ];
 
-function setup() {
+function setup(signedIn = true) {
   const held = new HeldAnswers();
   const endpoints: GetDirectionEndpoints = { getGetDirectionData: () => held.call('locations') };
   const network = new ManualConnectivity('wifi');
-  const cubit = new GetDirectionCubit(endpoints, network);
+  const cubit = new GetDirectionCubit(endpoints, network, () => signedIn);
   const seen: GetDirectionInitial[] = [];
   cubit.stream.listen((state) => seen.push(state));
   return { held, network, cubit, seen };
@@ -96,6 +96,14 @@ describe('GetDirectionCubit loads', () => {
     held.answer('locations', SITES);
     await settle();
     expect(cubit.state).toMatchObject({ status: GetDirectionStatus.failure, message: 'No internet Connection', allLocations: [] });
+  });
+
+  it('calls nothing while nobody is signed in', async () => {
+    const { cubit, held, network } = setup(false);
+    cubit.getDirection();
+    network.set('wifi');
+    await settle();
+    expect(held.calls).toEqual([]);
   });
 
   it('stops listening when closed', async () => {

@@ -29,9 +29,11 @@ export class GetDirectionCubit extends Cubit<GetDirectionInitial> implements Loc
   private readonly loads = latest(this);
   private readonly connectivitySubscription: Subscription;
 
+  /** `signedIn` keeps the holder from calling the server while nobody is signed in. */
   constructor(
     private readonly endpoints: GetDirectionEndpoints,
     connectivityService: Connectivity = connectivity(),
+    private readonly signedIn: () => boolean = () => true,
   ) {
     super(new GetDirectionInitial());
     this.connectivitySubscription = connectivityService.onConnectivityChanged.listen((result) => {
@@ -53,6 +55,7 @@ export class GetDirectionCubit extends Cubit<GetDirectionInitial> implements Loc
 
   /** Starts a load; the outcome arrives as states. */
   getDirection(): void {
+    if (!this.signedIn()) return;
     this.emit(new GetDirectionInitial({ status: GetDirectionStatus.loading }));
     void this.load();
   }

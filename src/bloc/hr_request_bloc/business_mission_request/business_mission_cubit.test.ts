@@ -8,7 +8,7 @@ import { RequestResponse } from '../../../data/models/request/request_response';
 import { ResponseTakeAction } from '../../../data/models/request/response_take_action';
 import type { BusinessMissionRequests, NewBusinessMission } from '../../../data/repositories/request/business_mission';
 import type { TakeActionInput } from '../../../data/repositories/request_repository';
-import { ManualConnectivity } from '../../../platform/connectivity';
+import { ManualConnectivity } from '../../../platform/connectivity/testing';
 import { FormStatus } from '../../../platform/forms';
 import { AppLoading } from '../../../platform/overlay';
 import { HeldAnswers, settle } from '../../../test_support/held_answers';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailureApi } from '../../../data/data_providers/request_failure_api';
 import type { RequestMedicalBenefit } from '../../../data/models/medical/request_medical_benefit';
 import type { MedicalRequests } from '../../../data/repositories/medical_repository';
-import { ManualConnectivity } from '../../../platform/connectivity';
+import { ManualConnectivity } from '../../../platform/connectivity/testing';
 import { FormStatus } from '../../../platform/forms';
 import type { PlainResponse } from '../../../platform/http';
 import { RequestDateError } from '../../request_form';

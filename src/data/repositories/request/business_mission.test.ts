@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseProvider } from '../../../authentication_repository';
-import { createMemoryCloud, setCloudServices } from '../../../platform/cloud';
+import { setCloudServices } from '../../../platform/cloud';
+import { createMemoryCloud } from '../../../platform/cloud/testing';
 import { setPlainHttp } from '../../../platform/http';
 import { okJson, ScriptedHttp, signedInUser } from '../../../test_support/request_fakes';
 import { LocationData } from '../../models/get_direction/location_data';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseProvider } from '../../../authentication_repository';
-import { createMemoryCloud, setCloudServices, type MemoryCloud } from '../../../platform/cloud';
+import { setCloudServices } from '../../../platform/cloud';
+import { createMemoryCloud, type MemoryCloud } from '../../../platform/cloud/testing';
 import { setPlainHttp } from '../../../platform/http';
 import { okJson, ScriptedHttp, signedInUser } from '../../../test_support/request_fakes';
 import { RequestRepository } from '../request_repository';

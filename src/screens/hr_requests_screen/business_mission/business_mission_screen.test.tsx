@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetDirectionCubit } from '../../../bloc/get_direction_bloc';
 import { RequestRepository } from '../../../data/repositories/request_repository';
 import { blocProvider } from '../../../platform/bloc';
-import { ManualConnectivity } from '../../../platform/connectivity';
+import { ManualConnectivity } from '../../../platform/connectivity/testing';
 import { setPlainHttp, type ConfiguredResponse } from '../../../platform/http';
 import { AppLoading } from '../../../platform/overlay';
 import { okJson, ScriptedHttp, signedInUser, type SentRequest } from '../../../test_support/request_fakes';

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MedicalRepository } from '../../../data/repositories/medical_repository';
-import { ManualConnectivity, setConnectivity } from '../../../platform/connectivity';
+import { setConnectivity } from '../../../platform/connectivity';
+import { ManualConnectivity } from '../../../platform/connectivity/testing';
 import { setPlainHttp } from '../../../platform/http';
-import { RecordingUrlLauncher, setUrlLauncher } from '../../../platform/launcher';
+import { setUrlLauncher } from '../../../platform/launcher';
+import { RecordingUrlLauncher } from '../../../platform/launcher/testing';
 import { AppLoading, clearSnackBars, toastController } from '../../../platform/overlay';
 import { okJson, ScriptedHttp } from '../../../test_support/request_fakes';
 import { renderRequestScreen } from '../../../test_support/request_screen_harness';
