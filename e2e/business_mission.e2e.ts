@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { signIn } from './support/app';
+import { signIn, signOut } from './support/app';
 import { resetDemo } from './support/demo_server';
-import { decide, openFromHome, pickDay, pickTime, postsTo, storedRequest } from './support/request_forms';
+import { closeSuccessPage, openFromHome, openFromInbox, pickDay, pickTime, postsTo, storedRequest, successNumber } from './support/request_forms';
 
 const JUSTIFICATION = 'Inspection of the east tower slabs';
 const field = (page: Page, testId: string) => page.getByTestId(testId);
@@ -25,7 +25,7 @@ test.beforeEach(async ({ request, page }) => {
   await signIn(page, 'employee');
 });
 
-test('an employee files a meeting at a site picked from the location sheet; the manager rejects it', async ({ page, request }) => {
+test('an employee files a meeting at a site picked from the location sheet; the manager sees the site and rejects it', async ({ page, request }) => {
   const posted = postsTo(page, 'SelfService/AddBusinessMission');
   await openFromHome(page, 'HR Request', 'Business Mission', 'business-mission-screen');
   await expect(page.getByRole('heading', { name: 'Business Request' })).toBeVisible();
@@ -48,15 +48,30 @@ test('an employee files a meeting at a site picked from the location sheet; the 
 
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('Business Mission Request Done Successfully')).toBeVisible();
-  await expect(page.getByText('Request Number is 1203')).toBeVisible();
+  const number = await successNumber(page);
   const body = posted[0].postDataJSON() as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['serviceId', 'requestHrCode', 'date', 'comments', 'dateFrom', 'dateTo', 'dateFromAmpm', 'dateToAmpm', 'hourFrom', 'hourTo', 'missionLocation', 'projectId']);
   expect(body).toMatchObject({ hourFrom: '09', dateFromAmpm: 'AM', hourTo: '04', dateToAmpm: 'PM', missionLocation: '1', projectId: '12', comments: JUSTIFICATION });
+  await closeSuccessPage(page);
+  await signOut(page);
 
-  // The inbox is not in the app yet: the manager decides through the API, as the inbox will, without a comment.
-  const decision = await decide(request, 'manager', { serviceId: 'OVT-HR-FRM-03', reqno: 1203, Approve: 2, requesterhrcode: '1001', mangerHrCode: '1002', comment: '' });
-  expect(decision.result).toBe('true');
-  expect(await storedRequest(request, 'employee', 'SelfService/GetBusinessMission', '1001', '1203')).toMatchObject({ status: 2, projectId: '12', missionLocation: '1' });
+  await signIn(page, 'manager');
+  const decisions = postsTo(page, 'SelfService/TakeAction');
+  await openFromInbox(page, number, 'business-mission-screen');
+  await expect(page.getByText(`Business #${number}`)).toBeVisible();
+  await expect(field(page, 'mission-location-field')).toHaveValue('Giza Plateau Visitor Centre');
+  await expect(field(page, 'mission-time-from-field')).toHaveValue('09 AM');
+  await expect(field(page, 'mission-comment-field')).toHaveValue(JUSTIFICATION);
+  await expect(page.getByRole('radio', { name: 'Meeting' })).toBeChecked();
+
+  // The mission's approver may reject without a comment.
+  await page.getByRole('button', { name: 'Reject' }).click();
+  await expect(page.getByText(/Request has been Rejected/)).toBeVisible();
+  await expect(page.getByTestId('business-mission-screen')).toHaveCount(0);
+  expect(decisions.map((r) => r.postDataJSON())).toEqual([
+    { serviceId: 'OVT-HR-FRM-03', reqno: Number(number), Approve: 2, requesterhrcode: '1001', mangerHrCode: '1002', comment: '' },
+  ]);
+  expect(await storedRequest(request, 'employee', 'SelfService/GetBusinessMission', '1001', number)).toMatchObject({ status: 2, projectId: '12' });
 });
 
 test('"Others" needs no site and sends a null project; the search starts over at each opening of the sheet', async ({ page }) => {
@@ -79,6 +94,6 @@ test('"Others" needs no site and sends a null project; the search starts over at
   await expect(page.getByText('Need to add Location')).toBeHidden();
   await fillDaysTimesAndJustification(page);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('Request Number is 1203')).toBeVisible();
+  await successNumber(page);
   expect(posted[0].postDataJSON()).toMatchObject({ missionLocation: '4', projectId: null });
 });

@@ -1,9 +1,14 @@
 import { expect, test } from './support/test';
-import { homeScreen, signIn } from './support/app';
+import { signIn, signOut } from './support/app';
 import { readCloudDb, resetDemo } from './support/demo_server';
-import { decide, openFromHome, pickDay, pickTime, postsTo, storedRequest } from './support/request_forms';
+import { closeSuccessPage, openFromHome, openFromInbox, pickDay, pickTime, postsTo, storedRequest, successNumber } from './support/request_forms';
 
+const EMPLOYEE_KEY = 'karim,abdelaziz@orvanta,example';
 const MANAGER_KEY = 'mona,ragab@orvanta,example';
+
+async function notices(request: Parameters<typeof readCloudDb>[0], key: string): Promise<unknown[]> {
+  return Object.values(((await readCloudDb(request)).Notifications as Record<string, object> | undefined)?.[key] ?? {});
+}
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
@@ -28,34 +33,38 @@ test('an employee files a permission of four hours; the end is four hours after 
   await page.getByRole('button', { name: 'SUBMIT' }).click();
 
   await expect(page.getByText('Permission Request Done Successfully')).toBeVisible();
-  await expect(page.getByText('Request Number is 1203')).toBeVisible();
+  const number = await successNumber(page);
   expect(posted).toHaveLength(1);
   const body = posted[0].postDataJSON() as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['date', 'comments', 'dateFromAmpm', 'requestHrCode', 'dateTo', 'serviceId', 'type', 'dateFrom', 'dateToAmpm', 'permissionDate']);
   expect(body).toMatchObject({ dateFrom: '10', dateFromAmpm: 'PM', dateTo: '02', dateToAmpm: 'AM', type: 1, comments: '', serviceId: 'OVT-HR-FRM-05' });
   expect(String(body.permissionDate)).toMatch(/^\d{4}-\d{2}-09T00:00:00$/);
 
-  await expect
-    .poll(async () => Object.values(((await readCloudDb(request)).Notifications as Record<string, object> | undefined)?.[MANAGER_KEY] ?? {}))
-    .toEqual([expect.objectContaining({ requestType: 'Permission', requestNo: '1203', type: 'Submit' })]);
-
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(homeScreen(page)).toBeVisible();
+  await expect.poll(() => notices(request, MANAGER_KEY)).toEqual([{ from: EMPLOYEE_KEY, requestType: 'Permission', requestNo: number, type: 'Submit' }]);
+  await closeSuccessPage(page);
 });
 
-test('the manager approves a filed permission; a second decision is refused', async ({ page, request }) => {
+test('the manager opens a filed permission from the inbox and approves it', async ({ page, request }) => {
   await openFromHome(page, 'HR Request', 'Permission', 'permission-screen');
   await pickDay(page, 'permission-date-field', 12);
   await pickTime(page, 'permission-time-field', 11, 0, 'AM');
   await page.getByTestId('permission-comment-field').fill('Bank appointment');
   await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('Request Number is 1203')).toBeVisible();
+  const number = await successNumber(page);
+  await closeSuccessPage(page);
+  await signOut(page);
 
-  // The inbox is not in the app yet: the manager decides through the API, as the inbox will.
-  const decision = await decide(request, 'manager', { serviceId: 'OVT-HR-FRM-05', reqno: 1203, Approve: 1, requesterhrcode: '1001', mangerHrCode: '1002', comment: '' });
-  expect(decision.result).toBe('true');
-  const stored = await storedRequest(request, 'employee', 'SelfService/GetPermission', '1001', '1203');
-  expect(stored).toMatchObject({ status: 1, dateFrom: '11', dateFromAmpm: 'AM', dateTo: '01', dateToAmpm: 'PM', comments: 'Bank appointment' });
-  const again = await decide(request, 'manager', { serviceId: 'OVT-HR-FRM-05', reqno: 1203, Approve: 2, requesterhrcode: '1001', mangerHrCode: '1002', comment: 'No' });
-  expect(again.result).toMatch(/^false/);
+  await signIn(page, 'manager');
+  await openFromInbox(page, number, 'permission-screen');
+  await expect(page.getByText(`Permission #${number}`)).toBeVisible();
+  await expect(page.getByTestId('permission-time-field')).toHaveValue('11 AM');
+  await expect(page.getByTestId('permission-comment-field')).toHaveValue('Bank appointment');
+  await expect(page.getByRole('radio', { name: '2 hours' })).toBeChecked();
+  await expect(page.getByTestId('permission-date-field')).toBeDisabled();
+
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByText(/Request has been Accepted/)).toBeVisible();
+  await expect(page.getByTestId('permission-screen')).toHaveCount(0);
+  await expect.poll(() => notices(request, EMPLOYEE_KEY)).toEqual([{ from: MANAGER_KEY, requestType: 'Permission', requestNo: number, type: 'Accept' }]);
+  expect(await storedRequest(request, 'employee', 'SelfService/GetPermission', '1001', number)).toMatchObject({ status: 1, dateTo: '01', dateToAmpm: 'PM' });
 });

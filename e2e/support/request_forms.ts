@@ -1,4 +1,4 @@
-// Steps of the request forms shared by their flows: opening a form, the pickers, decisions.
+// The request forms as an employee fills them, shared by the flows.
 import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { DEMO_PASSWORD } from './app';
 
@@ -7,6 +7,14 @@ export async function openFromHome(page: Page, menu: string, item: string, scree
   await page.getByText(menu, { exact: true }).click();
   await page.getByTestId('menu-popup').getByText(item, { exact: true }).click();
   await expect(page.getByTestId(screenTestId)).toBeVisible();
+}
+
+export const vacationForm = (page: Page) => page.getByTestId('vacation-screen');
+
+export async function openVacation(page: Page): Promise<void> {
+  await page.getByText('HR Request', { exact: true }).click();
+  await page.getByTestId('menu-popup').getByText('Vacation', { exact: true }).click();
+  await expect(vacationForm(page)).toBeVisible();
 }
 
 /** Picks a day of next month in the calendar the field opens. */
@@ -21,6 +29,23 @@ export async function pickDay(page: Page, testId: string, day: number): Promise<
   await cell.click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
+}
+
+/** Files a vacation of next month's days `from` to `to` and returns its number from the success page. */
+export async function fileVacation(page: Page, from: number, to: number): Promise<string> {
+  await openVacation(page);
+  await pickDay(page, 'vacation-from-date-field', from);
+  await pickDay(page, 'vacation-to-date-field', to);
+  await expect(page.getByTestId('vacation-duration-field')).toHaveValue(/^\d+$/);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  const line = page.getByText(/^Request Number is \d+$/);
+  await expect(line).toBeVisible();
+  const number = /\d+$/.exec((await line.textContent()) ?? '')?.[0] ?? '';
+  await page.getByRole('button', { name: 'Close' }).click();
+  // The sub-menu that opened the form is still open beneath.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('menu-popup')).toHaveCount(0);
+  return number;
 }
 
 /** Picks a time on the clock the field opens: an hour of the 12-hour clock, its half of the day, and minutes. */
@@ -62,10 +87,24 @@ export async function storedRequest(request: APIRequestContext, user: string, ge
   return record;
 }
 
-/** A decision posted by `user` through the API, as the inbox sends it. */
-export async function decide(request: APIRequestContext, user: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const token = await apiToken(request, user);
-  const response = await request.post('/api/SelfService/TakeAction', { data: body, headers: { Authorization: `Bearer ${token}` } });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as Record<string, unknown>;
+/** The new request's number as the success page shows it. */
+export async function successNumber(page: Page): Promise<string> {
+  const line = page.getByText(/^Request Number is \d+$/);
+  await expect(line).toBeVisible();
+  return /\d+$/.exec((await line.textContent()) ?? '')?.[0] ?? '';
+}
+
+/** Leaves the success page for the home grid; the sub-menu that opened the form is still open beneath. */
+export async function closeSuccessPage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('menu-popup')).toHaveCount(0);
+}
+
+/** Opens the inbox from the bell and the card of request `requestNo` from it. */
+export async function openFromInbox(page: Page, requestNo: string, screenTestId: string): Promise<void> {
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const card = page.getByTestId('notification-card').filter({ has: page.getByTestId('notification-title').filter({ hasText: new RegExp(`#${requestNo}$`) }) });
+  await card.getByText('comment: ').click();
+  await expect(page.getByTestId(screenTestId)).toBeVisible();
 }
