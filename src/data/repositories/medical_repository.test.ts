@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MainUserData } from '../../authentication_repository';
 import { tokenExpired } from '../../platform/events';
 import { setPlainHttp } from '../../platform/http';
@@ -17,10 +17,6 @@ beforeEach(() => {
   MedicalRepository.resetInstance();
 });
 
-afterEach(() => {
-  setPlainHttp(null);
-  tokenExpired.reset();
-});
 
 describe('MedicalRepository', () => {
   it('posts the texts in the server order with the bearer token, waiting at most 10 s', async () => {

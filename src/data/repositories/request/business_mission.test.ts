@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseProvider } from '../../../authentication_repository';
 import { setCloudServices } from '../../../platform/cloud';
 import { createMemoryCloud } from '../../../platform/cloud/testing';
@@ -31,7 +31,6 @@ beforeEach(() => {
   RequestRepository.resetInstance();
 });
 
-afterEach(() => setPlainHttp(null));
 
 async function posted(mission: NewBusinessMission): Promise<Record<string, unknown>> {
   http.answer(okJson({ id: 0, result: 'No' }));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseProvider } from '../../../authentication_repository';
 import { setCloudServices } from '../../../platform/cloud';
 import { createMemoryCloud, type MemoryCloud } from '../../../platform/cloud/testing';
@@ -30,7 +30,6 @@ beforeEach(() => {
   RequestRepository.resetInstance();
 });
 
-afterEach(() => setPlainHttp(null));
 
 describe('permissionRequests', () => {
   it('posts the body keys in the server order and tells the manager of an accepted permission', async () => {

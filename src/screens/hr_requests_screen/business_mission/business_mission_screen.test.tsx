@@ -55,7 +55,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPlainHttp(null);
   void AppLoading.dismiss();
   vi.restoreAllMocks();
 });

@@ -41,8 +41,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPlainHttp(null);
-  setUrlLauncher(null);
   clearSnackBars();
   void AppLoading.dismiss();
   vi.restoreAllMocks();

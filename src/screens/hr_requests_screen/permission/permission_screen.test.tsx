@@ -40,7 +40,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPlainHttp(null);
   void AppLoading.dismiss();
   vi.restoreAllMocks();
 });
