@@ -15,6 +15,7 @@ import { registerMediaFileRoutes } from './routes/media_files.js';
 import { registerNewsRoutes } from './routes/news.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerPortalPageRoutes } from './routes/portal_pages.js';
+import { registerProfileRoutes } from './routes/profile.js';
 import { registerRequestRoutes } from './routes/requests.js';
 import { registerStaffDashboardRoutes } from './routes/staff_dashboard.js';
 import { registerTestRoutes } from './routes/test_routes.js';
@@ -68,6 +69,7 @@ export function createApp(opts: AppOptions): Hono {
   registerContactsRoutes(app);
   registerRequestRoutes(app);
   registerStaffDashboardRoutes(app);
+  registerProfileRoutes(app);
 
   registerCloudRoutes(app);
 

@@ -5,6 +5,7 @@ import { resetCloudState } from './cloud_state.js';
 import { type EmployeeRecord, toEmployeeRecord } from './employee_record.js';
 import { clearFaults } from './faults.js';
 import { resetLoginLimiter } from './login_limiter.js';
+import { resetProfilePictures } from './profile_pictures.js';
 import { resetRequestStore } from './request_store.js';
 import { sameSecret } from './safe_compare.js';
 
@@ -88,6 +89,7 @@ export function resetState(): void {
   resetLoginLimiter();
   resetCloudState();
   resetRequestStore();
+  resetProfilePictures();
 }
 
 export function findEmployee(hrCode: string): EmployeeRecord | undefined {

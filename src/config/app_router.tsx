@@ -130,6 +130,19 @@ const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_le
 const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
 const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
 const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
+const UserProfileScreen = lazyScreen(() => import('../screens/profile_screen/user_profile_screen').then((m) => m.UserProfileScreen));
+const DirectManagerProfileScreen = lazyScreen(() =>
+  import('../screens/profile_screen/direct_manager_profile_screen').then((m) => m.DirectManagerProfileScreen),
+);
+
+/** A colleague's profile: an HR code to fetch, or "0" with the directory entry to show. */
+export function profileArguments(args: unknown): { managerHrCode: string; contactData: ContactsDataFromApi | null } | null {
+  const given = textArguments(args, ['managerHrCode']);
+  if (!given) return null;
+  const contactData = typedArguments((args as Record<string, unknown>).contactData, ContactsDataFromApi);
+  if (given.managerHrCode === '0' && !contactData) return null;
+  return { managerHrCode: given.managerHrCode, contactData };
+}
 
 const ROUTES: readonly RouteRow[] = [
   row('/', () => <SplashScreen />),
@@ -164,6 +177,11 @@ const ROUTES: readonly RouteRow[] = [
   row('news-letter-screen', () => <NewsLetterScreen />),
   row('photos-screen', () => <PhotosPage />),
   row('videos-screen', () => <VideosScreen />),
+  row('/my-profile-screen', () => <UserProfileScreen />),
+  row('/direct-manager-profile-screen', (args) => {
+    const given = profileArguments(args);
+    return given && <DirectManagerProfileScreen managerHrCode={given.managerHrCode} contactData={given.contactData} />;
+  }),
 ];
 
 /** The route table: every navigation by name goes through it. */
