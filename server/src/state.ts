@@ -6,6 +6,7 @@ import { type EmployeeRecord, toEmployeeRecord } from './employee_record.js';
 import { clearFaults } from './faults.js';
 import { resetLoginLimiter } from './login_limiter.js';
 import { resetProfilePictures } from './profile_pictures.js';
+import { resetPayslipState } from './payslip_state.js';
 import { resetRequestStore } from './request_store.js';
 import { sameSecret } from './safe_compare.js';
 
@@ -88,6 +89,7 @@ export function resetState(): void {
   clearFaults();
   resetLoginLimiter();
   resetCloudState();
+  resetPayslipState();
   resetRequestStore();
   resetProfilePictures();
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeData } from '../../authentication_repository';
 import { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { ProfileManagerCubit, type EmployeeRecords } from './profile_manager_cubit';
 import {
   BlocGetManagerDataErrorState,

@@ -4,7 +4,8 @@ import type { ProfileEndpoints } from '../../data/data_providers/general_dio/pro
 import { RequestFailureApi } from '../../data/data_providers/request_failure_api';
 import { RequestResponse } from '../../data/models/request/request_response';
 import type { MobileNumberRequests } from '../../data/repositories/request/mobile_number';
-import { ManualConnectivity, type ConnectivityResult } from '../../platform/connectivity';
+import type { ConnectivityResult } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import type { PickedFile } from '../../platform/file_picker';
 import { HttpTimeoutError, type ConfiguredResponse } from '../../platform/http';
 import { NetworkImageCache } from '../../platform/image_cache';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EMPLOYEE_DATA_KEY, EmployeeData, User } from '../../authentication_repository';
-import { MemoryPreferencesBackend, SharedPreferencesStore, type SharedPreferences } from '../../platform/storage';
+import { SharedPreferencesStore, type SharedPreferences } from '../../platform/storage';
+import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { EmployeeRecordCache } from './employee_record_cache';
 
 const USER = new User({ userHRCode: '1001', email: 'k@orvanta.example', token: 'tok' });
@@ -10,10 +11,7 @@ async function store(): Promise<SharedPreferences> {
   return SharedPreferencesStore.getInstance();
 }
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  SharedPreferencesStore.setBackend(null);
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('EmployeeRecordCache.refresh', () => {
   it("fetches the user's record with the token and caches it", async () => {

@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { setClipboard } from '../../platform/clipboard';
 import { MemoryClipboard } from '../../platform/clipboard/testing';
-import { ManualConnectivity, setConnectivity } from '../../platform/connectivity';
+import { setConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { setPlainHttp } from '../../platform/http';
-import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/launcher';
+import { setUrlLauncher } from '../../platform/launcher';
+import { RecordingUrlLauncher } from '../../platform/launcher/testing';
 import { toastController } from '../../platform/overlay';
 import { okJson, ScriptedHttp, signedInUser } from '../../test_support/request_fakes';
 import { renderRequestScreen } from '../../test_support/request_screen_harness';
@@ -51,9 +53,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPlainHttp(null);
-  setClipboard(null);
-  setUrlLauncher(null);
   toastController.clearSnackBars();
   stopToasts();
   vi.restoreAllMocks();

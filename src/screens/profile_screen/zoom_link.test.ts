@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryClipboard } from '../../platform/clipboard/testing';
-import { RecordingUrlLauncher } from '../../platform/launcher';
+import { RecordingUrlLauncher } from '../../platform/launcher/testing';
 import { openZoom, ZOOM_APP_LINK, ZOOM_APP_STORE_PAGE, ZOOM_GOOGLE_PLAY_PAGE, type ConnectionKind } from './zoom_link';
 
 describe('openZoom', () => {

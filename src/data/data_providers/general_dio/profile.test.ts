@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EmployeeData, MainUserData, User } from '../../../authentication_repository';
 import { setConfiguredHttpTransport, type TransportRequest } from '../../../platform/http';
 import { GeneralDio } from './general_dio';
 import { profileEndpoints } from './profile';
-
-afterEach(() => setConfiguredHttpTransport(null));
 
 describe('profileEndpoints.uploadUserImage', () => {
   it('posts the picture as the multipart field "file", named after the HR code and the extension, with the bearer token', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { tokenExpired } from '../../../platform/events';
 import { setPlainHttp } from '../../../platform/http';
 import { okJson, ScriptedHttp, signedInUser } from '../../../test_support/request_fakes';
@@ -12,11 +12,6 @@ beforeEach(() => {
   http = new ScriptedHttp();
   setPlainHttp(http);
   RequestRepository.resetInstance();
-});
-
-afterEach(() => {
-  setPlainHttp(null);
-  tokenExpired.reset();
 });
 
 describe('setNewUserMobileNumber', () => {
