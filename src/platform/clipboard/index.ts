@@ -1,29 +1,15 @@
-// The clipboard: plain text only.
+// The clipboard: plain text only, through the Capacitor plugin (the system clipboard on Android
+// and iOS, the asynchronous clipboard in the browser).
+import { Clipboard as CapacitorClipboard } from '@capacitor/clipboard';
 
 export interface Clipboard {
   /** Resolves once the text is on the clipboard; fails when the platform refuses. */
   setText(text: string): Promise<void>;
 }
 
-/** The browser's asynchronous clipboard, with the selection copy for pages that lack it. */
 class PlatformClipboard implements Clipboard {
   async setText(text: string): Promise<void> {
-    if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(text);
-      return;
-    }
-    const area = document.createElement('textarea');
-    area.value = text;
-    area.setAttribute('readonly', '');
-    area.style.position = 'fixed';
-    area.style.opacity = '0';
-    document.body.appendChild(area);
-    try {
-      area.select();
-      if (!document.execCommand('copy')) throw new Error('The clipboard refused the text');
-    } finally {
-      area.remove();
-    }
+    await CapacitorClipboard.write({ string: text });
   }
 }
 
