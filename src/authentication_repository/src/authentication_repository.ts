@@ -4,7 +4,7 @@ import { StreamController, type Stream } from '../../platform/stream';
 import { valueEquals } from '../../platform/bloc';
 import { env } from '../../config/env';
 import { firstElement } from '../../platform/json';
-import { AuthenticationProvider } from './authentication_provider';
+import { AuthenticationProvider, LOGIN_EMPLOYEE_RECORD_TIMEOUT_MS } from './authentication_provider';
 import { FirebaseProvider } from './firebase_provider/firebase_provider';
 import {
   LogInWithEmailAndPasswordFailureApi,
@@ -35,6 +35,8 @@ export class AuthenticationRepository {
   private static instance: AuthenticationRepository | null = null;
 
   private authProvider: AuthenticationProvider | null = null;
+  /** Number of the latest login attempt; an older attempt that is still running has been superseded. */
+  private latestAttempt = 0;
   // The preferences store, set by init(); null until it is open.
   protected shared_User: SharedPreferences | null = null;
   private readonly statusController: StreamController<MainUserData>;
@@ -117,10 +119,16 @@ export class AuthenticationRepository {
    * Makes a session: the company login, the cloud sign-in, the two cache entries, the employee
    * record, the device record and the topic, then the new user on the status stream.
    * A failure after the login answer removes the cache entries and signs out of the cloud
-   * service again, so that the next start does not restore a half-made session.
+   * service again, so that the next start does not restore a half-made session. A newer attempt
+   * takes over: an older one that is still running makes no further change and undoes nothing.
    */
   async logIn(username: string, password: string): Promise<void> {
+    const attempt = ++this.latestAttempt;
+    const stillCurrent = (): void => {
+      if (attempt !== this.latestAttempt) throw new Error('A newer login attempt took over');
+    };
     const response = await this.authenticationProvider.loginApiAuthentication(username, password);
+    stillCurrent();
     if (response.status !== 200) throw LogInWithEmailAndPasswordFailureApi.fromStatus(response.status);
     const pendingWrites: Promise<unknown>[] = [];
     try {
@@ -128,20 +136,26 @@ export class AuthenticationRepository {
       const user = User.fromJson(element);
       const userJson = JSON.stringify(element);
       await this.logInWithEmailAndPassword(user.email);
+      stillCurrent();
       const prefs = await this.openPreferences();
       pendingWrites.push(prefs.setString(USER_CACHE_KEY, userJson));
-      const answer = await this.authenticationProvider.getEmployeeData(user.userHRCode ?? '', user.token ?? '');
+      const answer = await this.authenticationProvider.getEmployeeData(user.userHRCode ?? '', user.token ?? '', {
+        timeoutMs: LOGIN_EMPLOYEE_RECORD_TIMEOUT_MS,
+      });
+      stillCurrent();
       if (answer.status !== 200) throw new Error(`The employee record answered ${answer.status}`);
       const employee = EmployeeData.fromJson(firstElement(JSON.parse(answer.body), 'employee record'));
       pendingWrites.push(prefs.setString(EMPLOYEE_DATA_KEY, JSON.stringify(employee.toJson())));
       const token = await this.messaging.getToken();
+      stillCurrent();
       if (!token) throw new Error('The device has no messaging token');
       const userData = new MainUserData(user, employee);
       await FirebaseProvider.of(userData).updateUserWithData(token);
       await this.messaging.subscribeToTopic(ALL_TOPIC);
+      stillCurrent();
       this.publish(userData);
     } catch (error) {
-      await this.discardFailedLogin(pendingWrites);
+      if (attempt === this.latestAttempt) await this.discardFailedLogin(pendingWrites);
       if (error instanceof CloudAuthError) throw LogInWithEmailAndPasswordFailureFirebase.fromCode(error.code);
       throw error;
     }

@@ -26,7 +26,8 @@ describe('LoginCubit', () => {
 
   it.each([
     ['user name typed, password untouched', 'karim', null, FormStatus.invalid],
-    ['user name of spaces and a password', '   ', 'pw', FormStatus.valid],
+    ['user name of spaces and a password', '   ', 'pw', FormStatus.invalid],
+    ['user name with spaces around it and a password', ' karim ', 'pw', FormStatus.valid],
     ['user name cleared again', '', 'pw', FormStatus.invalid],
   ])('form status: %s', (_name, username, password, expected) => {
     const { cubit } = cubitWith(never);
@@ -45,14 +46,38 @@ describe('LoginCubit', () => {
     expect(cubit.state.password.displayError).toBe(PasswordValidationError.empty);
   });
 
-  it('sends the values as typed and ends in success', async () => {
+  it('sends the user name trimmed and the password as typed, ends in success and forgets the password', async () => {
     const logIn = vi.fn(() => Promise.resolve());
     const { cubit, statuses } = cubitWith(logIn);
     cubit.usernameChanged(' karim ');
-    cubit.passwordChanged('p w');
+    cubit.passwordChanged(' p w ');
     await cubit.logInWithCredentials();
-    expect(logIn).toHaveBeenCalledWith(' karim ', 'p w');
+    expect(logIn).toHaveBeenCalledWith('karim', ' p w ');
     expect(statuses.slice(-2)).toEqual([FormStatus.submissionInProgress, FormStatus.submissionSuccess]);
+    expect(cubit.state.password.value).toBe('');
+    expect(cubit.state.password.isPure).toBe(true);
+  });
+
+  it('lets neither typing nor a second press change anything while an attempt runs', async () => {
+    let finish: () => void = () => undefined;
+    const logIn = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { cubit } = cubitWith(logIn);
+    cubit.usernameChanged('karim');
+    cubit.passwordChanged('secret');
+    const attempt = cubit.logInWithCredentials();
+
+    cubit.usernameChanged('karim2');
+    cubit.passwordChanged('other');
+    expect(cubit.state.status).toBe(FormStatus.submissionInProgress);
+    expect([cubit.state.username.value, cubit.state.password.value]).toEqual(['karim', 'secret']);
+    await cubit.logInWithCredentials();
+    expect(logIn).toHaveBeenCalledTimes(1);
+
+    finish();
+    await attempt;
+    expect(cubit.state.status).toBe(FormStatus.submissionSuccess);
+    cubit.usernameChanged('karim3');
+    expect(cubit.state.username.value).toBe('karim3');
   });
 
   it('ignores a second press while an attempt runs', async () => {
