@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryCloud, CloudAuthError, setCloudServices, type MemoryCloud } from '../../platform/cloud';
 import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
 import { valueEquals } from '../../platform/bloc';
@@ -66,6 +66,37 @@ describe('AuthenticationRepository', () => {
       memoryCloud.failNext('reload', new CloudAuthError(code));
       await repository.initialized;
       expect(prefs.entries.size).toBe(0);
+    });
+
+    it('opens the store without waiting for the cloud account to reload', async () => {
+      const repository = setUp({ [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON });
+      let reloaded: () => void = () => undefined;
+      memoryCloud.auth.reloadCurrentUser = () => new Promise<void>((resolve) => (reloaded = resolve));
+      const done = vi.fn();
+      void repository.initialized.then(done);
+      await repository.storeOpened;
+      expect(repository.currentUser.user.token).toBe('tok');
+      await flush();
+      expect(done).not.toHaveBeenCalled();
+      reloaded();
+      await repository.initialized;
+      expect(repository.currentUser.user.token).toBe('tok');
+    });
+
+    it('signs the running app out when the late reload finds the account gone', async () => {
+      const repository = setUp({ [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON });
+      let fail: (error: unknown) => void = () => undefined;
+      memoryCloud.auth.reloadCurrentUser = () => new Promise<void>((_resolve, reject) => (fail = reject));
+      await repository.storeOpened;
+      const values = collect(repository.status);
+      await flush();
+      values.length = 0;
+
+      fail(new CloudAuthError('user-disabled'));
+      await repository.initialized;
+      expect(values.map((v) => valueEquals(v, MainUserData.empty))).toEqual([true]);
+      expect(prefs.entries.size).toBe(0);
+      expect(valueEquals(repository.currentUser, MainUserData.empty)).toBe(true);
     });
 
     it('keeps the cache for another cloud error', async () => {

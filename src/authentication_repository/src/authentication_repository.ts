@@ -42,7 +42,12 @@ export class AuthenticationRepository {
   private readonly statusController: StreamController<MainUserData>;
   protected readonly auth: CloudAuth;
   protected readonly messaging: CloudMessaging;
-  /** Resolves when init() has finished (tests and start-up may wait for it). */
+  /**
+   * Resolves once the preferences store is open, so `currentUser` reads the cached session; start-up
+   * waits for this alone. Never rejects: without a store the session reads as signed out.
+   */
+  readonly storeOpened: Promise<void>;
+  /** Resolves when init() has finished, the cloud account's reload included (tests wait for it). */
   readonly initialized: Promise<void>;
 
   protected constructor() {
@@ -50,6 +55,10 @@ export class AuthenticationRepository {
     const services = cloud();
     this.auth = services.auth;
     this.messaging = services.messaging;
+    this.storeOpened = this.openPreferences().then(
+      () => undefined,
+      (error: unknown) => console.error('The preferences store could not be opened', error),
+    );
     this.initialized = this.init().catch((error: unknown) => {
       console.error('Session start failed', error);
     });
@@ -75,15 +84,19 @@ export class AuthenticationRepository {
     return this.shared_User;
   }
 
+  /**
+   * Opens the store, then checks the cloud account in the background of the running app: an
+   * account that is gone ends the session the usual way, so every app status turns signed out.
+   */
   async init(): Promise<void> {
-    this.shared_User = await SharedPreferencesStore.getInstance();
+    await this.openPreferences();
     if (!this.auth.currentUser) return;
     try {
       await this.auth.reloadCurrentUser();
     } catch (error) {
       if (!(error instanceof CloudAuthError)) throw error;
       if (error.code === 'user-disabled' || error.code === 'user-not-found') {
-        await this.clearSession();
+        await this.logOut();
       }
     }
   }
