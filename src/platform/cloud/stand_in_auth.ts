@@ -1,3 +1,4 @@
+import { browserStorage } from '../storage';
 import { CloudAuthError } from './cloud_auth_error';
 import type { CloudAuth, CloudUser } from './cloud_services';
 import { field, StandInHttp, StandInNetworkError, type StandInResponse } from './stand_in_http';
@@ -24,7 +25,7 @@ export class StandInAuth implements CloudAuth {
 
   constructor(
     private readonly http: StandInHttp,
-    private readonly storage: Storage = localStorage,
+    private readonly storage: Storage = browserStorage(),
   ) {
     this.session = this.restore();
   }

@@ -1,3 +1,4 @@
+import { browserStorage } from '../storage';
 import type { CloudMessaging, CloudUser, RemoteMessage } from './cloud_services';
 import { requestBrowserNotificationPermission } from './browser_notification_permission';
 import { CloudServiceError } from './cloud_service_error';
@@ -73,7 +74,7 @@ export class StandInMessaging implements CloudMessaging {
     private readonly account: StandInAccount,
     options: StandInMessagingOptions = {},
   ) {
-    this.storage = options.storage ?? localStorage;
+    this.storage = options.storage ?? browserStorage();
     this.eventSource = options.eventSource === undefined ? defaultEventSource() : options.eventSource;
     this.firstRetryMs = options.retryMs ?? 2_000;
     this.retryMs = this.firstRetryMs;

@@ -63,15 +63,22 @@ function defaultBackend(): KeyValueBackend {
 
 let opened: Promise<PersistedStateStore> | null = null;
 
+/** The platform's own store; where it cannot be opened, one in memory, so the app still runs. */
+async function openDefault(): Promise<PersistedStateStore> {
+  try {
+    return await openPersistedStateStore(defaultBackend());
+  } catch (error) {
+    console.warn('The state store could not be opened: saved screen states last for this run only', error);
+    return openPersistedStateStore(new MemoryPreferencesBackend());
+  }
+}
+
 /**
  * Opens the persisted-state store and loads it. Without a backend the platform's own store
  * is used, opened once per process.
  */
 export function openPersistedStateStore(backend?: KeyValueBackend): Promise<PersistedStorageImpl> {
   if (backend) return backend.load().then((entries) => new PersistedStateStore(backend, entries));
-  opened ??= openPersistedStateStore(defaultBackend()).catch((error: unknown) => {
-    opened = null;
-    throw error;
-  });
+  opened ??= openDefault();
   return opened;
 }

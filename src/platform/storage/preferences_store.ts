@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { usableLocalStorage } from './browser_storage';
 import type { KeyValueBackend } from './key_value_backend';
 import { MemoryPreferencesBackend } from './memory_preferences_backend';
 import { SecureStoragePreferencesBackend } from './secure_storage_preferences_backend';
@@ -77,10 +78,9 @@ class CachedPreferences implements SharedPreferences {
 
 function defaultBackend(): KeyValueBackend {
   if (Capacitor.isNativePlatform()) return new SecureStoragePreferencesBackend();
-  if (typeof indexedDB !== 'undefined' && typeof localStorage !== 'undefined' && globalThis.crypto?.subtle) {
-    return new WebCryptoPreferencesBackend();
-  }
-  // Nowhere safe to keep entries: they last for this run only.
+  const storage = typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle ? usableLocalStorage() : null;
+  if (storage) return new WebCryptoPreferencesBackend({ storage });
+  console.warn('No protected storage: the session lasts for this run only');
   return new MemoryPreferencesBackend();
 }
 
@@ -91,10 +91,20 @@ async function open(source: KeyValueBackend): Promise<SharedPreferences> {
   return new CachedPreferences(source, await source.load());
 }
 
+/** The platform's own store; where it cannot be opened, one in memory, so the app still runs. */
+async function openDefault(): Promise<SharedPreferences> {
+  try {
+    return await open(defaultBackend());
+  } catch (error) {
+    console.warn('The preferences store could not be opened: the session lasts for this run only', error);
+    return open(new MemoryPreferencesBackend());
+  }
+}
+
 export const SharedPreferencesStore = {
   /** The one store of the process, loaded into memory on first use. */
   getInstance(): Promise<SharedPreferences> {
-    instance ??= open(backend ?? defaultBackend()).catch((error: unknown) => {
+    instance ??= (backend ? open(backend) : openDefault()).catch((error: unknown) => {
       instance = null;
       throw error;
     });
