@@ -135,6 +135,15 @@ describe('AuthenticationRepository', () => {
       expect(memoryCloud.auth.currentUser).toBeNull();
     });
 
+    it("takes the device token out of the leaving user's record before the cloud sign-out, and keeps the record", async () => {
+      const repository = setUp({ [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON });
+      await repository.initialized;
+      memoryCloud.db.Users = { 'ahmed@orvanta,example': { device_token: 'device-1', hrcode: '1001', online: true } };
+      await repository.logOut();
+      expect(memoryCloud.db.Users).toEqual({ 'ahmed@orvanta,example': { hrcode: '1001', online: true } });
+      expect(memoryCloud.auth.currentUser).toBeNull();
+    });
+
     it('never fails, even when the store and the cloud fail', async () => {
       const repository = setUp({ [USER_CACHE_KEY]: USER_JSON });
       await repository.initialized;

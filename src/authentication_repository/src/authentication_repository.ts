@@ -216,7 +216,14 @@ export class AuthenticationRepository {
   }
 
   async logOut(): Promise<void> {
+    const leaving = this.currentUser;
     this.publish(MainUserData.empty);
+    // While the cloud session lasts: the leaving user's record stops naming this device.
+    if (!isSignedOut(leaving)) {
+      await FirebaseProvider.getInstance()
+        .clearDeviceToken(leaving)
+        .catch((error: unknown) => console.warn('The device token could not be released', error));
+    }
     const tasks: Promise<unknown>[] = [this.auth.signOut()];
     try {
       tasks.push(this.clearSession());

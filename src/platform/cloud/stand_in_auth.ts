@@ -22,6 +22,7 @@ function readSession(body: unknown): Session | null {
 /** Authentication against the demo server's stand-in; the session lasts across runs. */
 export class StandInAuth implements CloudAuth {
   private session: Session | null;
+  private readonly signedOutListeners = new Set<() => void>();
 
   constructor(
     private readonly http: StandInHttp,
@@ -32,6 +33,12 @@ export class StandInAuth implements CloudAuth {
 
   get currentUser(): CloudUser | null {
     return this.session ? { uid: this.session.uid, email: this.session.email } : null;
+  }
+
+  /** Called whenever the session ends: a sign-out, or an account the server no longer knows. */
+  onSignedOut(listener: () => void): () => void {
+    this.signedOutListeners.add(listener);
+    return () => void this.signedOutListeners.delete(listener);
   }
 
   /** The bearer token of database writes. */
@@ -104,7 +111,9 @@ export class StandInAuth implements CloudAuth {
   }
 
   private save(session: Session | null): void {
+    const ended = this.session !== null && session === null;
     this.session = session;
+    if (ended) for (const listener of [...this.signedOutListeners]) listener();
     try {
       if (session) this.storage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
       else this.storage.removeItem(STAND_IN_SESSION_KEY);
