@@ -13,15 +13,25 @@ export interface UrlLauncher {
 /** Schemes the app hands to the browser or the system; anything else is refused. */
 export const LAUNCHABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'];
 
-/** The parsed address when its scheme is one we open, otherwise null. */
-export function launchableUrl(url: string): URL | null {
-  let parsed: URL;
+/** The address parsed (scheme and host lower-cased), or null when it is not one. */
+export function parsedUrl(url: string): URL | null {
   try {
-    parsed = new URL(url.trim());
+    return new URL(url.trim());
   } catch {
     return null;
   }
-  return LAUNCHABLE_SCHEMES.includes(parsed.protocol) ? parsed : null;
+}
+
+/** A user name or password in the address ("https://user:pass@host/") hides where it leads. */
+export function hasCredentials(url: URL): boolean {
+  return url.username !== '' || url.password !== '';
+}
+
+/** The parsed address when its scheme is one we open and it carries no credentials, otherwise null. */
+export function launchableUrl(url: string): URL | null {
+  const parsed = parsedUrl(url);
+  if (!parsed || !LAUNCHABLE_SCHEMES.includes(parsed.protocol)) return null;
+  return hasCredentials(parsed) ? null : parsed;
 }
 
 const isWeb = (parsed: URL): boolean => parsed.protocol === 'http:' || parsed.protocol === 'https:';
