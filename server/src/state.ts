@@ -5,6 +5,7 @@ import { resetCloudState } from './cloud_state.js';
 import { type EmployeeRecord, toEmployeeRecord } from './employee_record.js';
 import { clearFaults } from './faults.js';
 import { resetLoginLimiter } from './login_limiter.js';
+import { resetRequestStore } from './request_store.js';
 import { sameSecret } from './safe_compare.js';
 
 export interface LoginAccount {
@@ -86,6 +87,7 @@ export function resetState(): void {
   clearFaults();
   resetLoginLimiter();
   resetCloudState();
+  resetRequestStore();
 }
 
 export function findEmployee(hrCode: string): EmployeeRecord | undefined {

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { SettingsCubit } from '../bloc/settings_cubit';
 import { BlocProvider } from '../platform/bloc';
 import { AppNavigator } from '../platform/navigation';
 import { AppRouter, lazyScreen, typedArguments } from './app_router';
+import { companyListKey } from './route_names';
 
 describe('AppRouter', () => {
   const router = new AppRouter();
@@ -64,5 +66,27 @@ describe('lazyScreen', () => {
     await act(async () => loaded(({ title }) => <h1>{title}</h1>));
     expect(screen.getByRole('heading', { name: 'Vacation' })).toBeInTheDocument();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+});
+
+describe('the staff dashboard rows', () => {
+  const router = new AppRouter();
+  const project = { '/company-id': '5', '/project': '0', '/director': '0', '/date': '2026-03-18' };
+  const job = { '/project-code': '501', '/director': '0', '/job-title': '0', '/from-day': '2026-03-18', '/to-day': '2026-03-18' };
+
+  it.each([
+    ['/staff-dashboard-screen', undefined, true],
+    ['/staff-dashboard-detail-screen', { [companyListKey]: [], '/date': '2026-03-18' }, true],
+    ['/staff-dashboard-detail-screen', { [companyListKey]: [new CompanyStaffDashBoard({ id: 5 })], '/date': '2026-03-18' }, true],
+    ['/staff-dashboard-detail-screen', { [companyListKey]: [{ id: 5 }], '/date': '2026-03-18' }, false],
+    ['/staff-dashboard-detail-screen', { '/date': '2026-03-18' }, false],
+    ['/staff-dashboard-project-screen', project, true],
+    ['/staff-dashboard-project-screen', { ...project, '/date': undefined }, false],
+    ['/staff-dashboard-job-screen', job, true],
+    ['/staff-dashboard-job-screen', { ...job, '/to-day': 18 }, false],
+  ])('%s with %o builds a page: %s', (name, args, builds) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(router.onGenerateRoute({ name, arguments: args }) !== null).toBe(builds);
+    warn.mockRestore();
   });
 });

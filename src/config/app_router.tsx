@@ -41,8 +41,10 @@ import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 're
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
 import { NewsDataModel } from '../data/models/news_model/news_data_model';
+import { requestMapOf } from '../screens/request_screen/request_arguments';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
-import type { RouteArgs, RouteName } from './route_names';
+import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
+import { companyListKey, type RouteArgs, type RouteName } from './route_names';
 
 export { companyListKey } from './route_names';
 
@@ -86,17 +88,64 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 const SettingsScreen = lazyScreen(() => import('../screens/settings_screen/settings_screen').then((m) => m.SettingsScreen));
 const AppsScreen = lazyScreen(() => import('../screens/apps_screen/apps_screen').then((m) => m.AppsScreen));
+/** A map of texts with every one of `keys`; null when one is missing or not a text. */
+export function textArguments<K extends string>(args: unknown, keys: readonly K[]): Record<K, string> | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const map = args as Record<string, unknown>;
+  const texts = {} as Record<K, string>;
+  for (const key of keys) {
+    const value = map[key];
+    if (typeof value !== 'string') return null;
+    texts[key] = value;
+  }
+  return texts;
+}
+
+/** The subsidiaries' arguments: a list of company records and a day. */
+export function companyListArguments(args: unknown): { [companyListKey]: CompanyStaffDashBoard[]; '/date': string } | null {
+  const day = textArguments(args, ['/date']);
+  const list = (args as Record<string, unknown> | null | undefined)?.[companyListKey];
+  if (!day || !Array.isArray(list) || !list.every((company) => typedArguments(company, CompanyStaffDashBoard))) return null;
+  return { [companyListKey]: list as CompanyStaffDashBoard[], '/date': day['/date'] };
+}
+
+const PROJECT_KEYS = ['/company-id', '/project', '/director', '/date'] as const;
+const JOB_KEYS = ['/project-code', '/director', '/job-title', '/from-day', '/to-day'] as const;
+
+const StaffDashBoardScreen = lazyScreen(() => import('../screens/staff_dashboard_screen/staff_dashboard_screen').then((m) => m.StaffDashBoardScreen));
+const StaffDashBoardDetailScreen = lazyScreen(() =>
+  import('../screens/staff_dashboard_screen/staff_dashboard_detail_screen').then((m) => m.StaffDashBoardDetailScreen),
+);
+const StaffDashBoardProjectScreen = lazyScreen(() =>
+  import('../screens/staff_dashboard_screen/staff_dashboard_project_screen').then((m) => m.StaffDashBoardProjectScreen),
+);
+const StaffDashboardJobScreen = lazyScreen(() => import('../screens/staff_dashboard_screen/staff_dashboard_job_screen').then((m) => m.StaffDashboardJobScreen));
 const NewsScreen = lazyScreen(() => import('../screens/news_screen/news_screen').then((m) => m.NewsScreen));
 const NewsDetailsScreen = lazyScreen(() => import('../screens/news_screen/news_details_screen').then((m) => m.NewsDetailsScreen));
 const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_letter_screen').then((m) => m.NewsLetterScreen));
 const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
 const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
+const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
 
 const ROUTES: readonly RouteRow[] = [
   row('/', () => <SplashScreen />),
   row('/settings', () => <SettingsScreen />),
   row('/auth-screen', () => <AuthScreen />),
+  row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />),
   row('apps-screen', () => <AppsScreen />),
+  row('/staff-dashboard-screen', () => <StaffDashBoardScreen />),
+  row('/staff-dashboard-detail-screen', (args) => {
+    const given = companyListArguments(args);
+    return given && <StaffDashBoardDetailScreen arguments={given} />;
+  }),
+  row('/staff-dashboard-project-screen', (args) => {
+    const given = textArguments(args, PROJECT_KEYS);
+    return given && <StaffDashBoardProjectScreen arguments={given} />;
+  }),
+  row('/staff-dashboard-job-screen', (args) => {
+    const given = textArguments(args, JOB_KEYS);
+    return given && <StaffDashboardJobScreen arguments={given} />;
+  }),
   row('news-screen', () => <NewsScreen />),
   row('news-details-screen', (args) => {
     const news = typedArguments(args, NewsDataModel);

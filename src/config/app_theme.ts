@@ -29,12 +29,50 @@ export const appColors: AppColors = {
   text: '#FFFFFF',
 };
 
+/** The staff dashboards' colours: read them as `dashboard.<key>` in `sx`. */
+export interface DashboardColors {
+  /** Grey texts and the rings' empty steps. */
+  readonly grey: string;
+  readonly staffRing: string;
+  readonly laborRing: string;
+  readonly subsidiariesBar: string;
+  readonly attended: string;
+  readonly attendedBar: string;
+  readonly absent: string;
+  readonly contractors: string;
+  /** The staff and labour strip over a company card. */
+  readonly companyStrip: string;
+  /** The ground of a job tile. */
+  readonly jobTile: string;
+  /** Below a project card's header. */
+  readonly cardBody: string;
+  /** The unfilled part of a bar. */
+  readonly barTrack: string;
+}
+
+export const dashboardColors: DashboardColors = {
+  grey: '#9E9E9E',
+  staffRing: '#0F3C5B',
+  laborRing: '#FFC107',
+  subsidiariesBar: '#092A56',
+  attended: '#5DC98F',
+  attendedBar: '#69F0AE',
+  absent: '#D67775',
+  contractors: '#FFEB3B',
+  companyStrip: '#1E88E5',
+  jobTile: '#FFC107',
+  cardBody: 'rgba(11, 45, 64, 0.85)',
+  barTrack: 'rgba(255, 255, 255, 0.25)',
+};
+
 declare module '@mui/material/styles' {
   interface Palette {
     app: AppColors;
+    dashboard: DashboardColors;
   }
   interface PaletteOptions {
     app?: AppColors;
+    dashboard?: DashboardColors;
   }
 }
 
@@ -79,6 +117,7 @@ export function appTheme(): Theme {
       background: { default: scheme.surface, paper: scheme.surface },
       text: { primary: scheme.onSurface },
       app: appColors,
+      dashboard: dashboardColors,
     },
     components: buttonOverrides,
   });
@@ -86,5 +125,5 @@ export function appTheme(): Theme {
 
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
-  return createTheme({ palette: { app: appColors }, components: buttonOverrides });
+  return createTheme({ palette: { app: appColors, dashboard: dashboardColors }, components: buttonOverrides });
 }

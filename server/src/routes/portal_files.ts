@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { avatarSvg, placeholderSvg } from '../avatar.js';
 import { state } from '../state.js';
+import { contactByPicture } from './contacts.js';
 
 const SAFE_NAME = /^[\w][\w.-]{0,127}$/;
 
@@ -9,8 +10,8 @@ export function registerPortalFileRoutes(app: Hono): void {
   app.get('/Apps/images/Profile/:name', (c) => {
     const name = c.req.param('name');
     if (!SAFE_NAME.test(name) || name.includes('..')) return c.text('Not found', 404);
-    const employee = state.employees.find((e) => e.imgProfile === name);
-    const svg = employee ? avatarSvg(employee.name ?? '', employee.userHrCode ?? name) : placeholderSvg();
+    const person = state.employees.find((e) => e.imgProfile === name) ?? contactByPicture(name);
+    const svg = person ? avatarSvg(person.name ?? '', person.userHrCode ?? name) : placeholderSvg();
     return c.body(svg, 200, {
       'Content-Type': 'image/svg+xml; charset=utf-8',
       'Cache-Control': 'no-cache',

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebaseProvider, EmployeeData, MainUserData, User } from '../../authentication_repository';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
+import { MemoryPersistedStorage, PersistedStore } from '../../platform/bloc';
 import { createMemoryCloud, setCloudServices } from '../../platform/cloud';
 import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
 import { AppBloc } from './app_bloc';
@@ -42,6 +43,7 @@ afterEach(() => {
   AlbumDio.of(MainUserData.empty);
   AuthenticationRepository.resetInstance();
   SharedPreferencesStore.setBackend(null);
+  PersistedStore.storage = null;
 });
 
 describe('the user hand-off', () => {
@@ -77,5 +79,29 @@ describe('the user hand-off', () => {
     expect(tokens()[0]).toBe('Bearer karim-token');
     handOffOnResume(MainUserData.empty);
     expect(tokens()[0]).toBe('Bearer karim-token');
+  });
+
+  describe("the dashboards' stored states", () => {
+    const stored = (): MemoryPersistedStorage =>
+      new MemoryPersistedStorage({ StaffDashboardCubit: { date: 'x' }, StaffDashboardProjectCubit: { date: 'x' }, StaffDashboardJobCubit: { date: 'x' }, SettingsCubit: {} });
+
+    it('stay for a session restored at start and are removed at sign-out', async () => {
+      const storage = stored();
+      PersistedStore.storage = storage;
+      const bloc = await appBloc(karim);
+      await settle();
+      expect(storage.keys).toHaveLength(4);
+      bloc.add(new AppUserChanged(MainUserData.empty));
+      await settle();
+      expect(storage.keys).toEqual(['SettingsCubit']);
+    });
+
+    it('are removed when the app starts without a session', async () => {
+      const storage = stored();
+      PersistedStore.storage = storage;
+      await appBloc(null);
+      await settle();
+      expect(storage.keys).toEqual(['SettingsCubit']);
+    });
   });
 });

@@ -45,3 +45,14 @@ export function emitTokenExpired(): void {
 export function listenTokenExpired(listener: () => void): () => void {
   return tokenExpired.listen(listener);
 }
+
+/** A request form accepted or rejected a request: the notification inbox should reload, with its loading state. */
+export const requestDecided = new AppEvent<void>('request decided');
+
+export function emitRequestDecided(): void {
+  requestDecided.emit();
+}
+
+export function listenRequestDecided(listener: () => void): () => void {
+  return requestDecided.listen(listener);
+}

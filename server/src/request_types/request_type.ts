@@ -1,0 +1,43 @@
+// How one kind of self-service request is filed and shown by the demo server.
+import type { Hono } from 'hono';
+import type { EmployeeRecord } from '../employee_record.js';
+import type { JsonObject } from '../json_body.js';
+import type { StoredRequest } from '../request_store.js';
+
+export type Acceptance = { fields: Record<string, unknown> } | { refused: string };
+
+export interface RequestType {
+  /** The store's name for the type, e.g. "vacation". */
+  name: string;
+  serviceCode: string;
+  /** `SelfService/Get<Type>`: one stored request by number. */
+  getPath: string;
+  /** `SelfService/Add<Type>`: a new request. */
+  addPath: string;
+  /** Checks a submission of `requester`: the fields to store, or why it is refused (`id` 0). */
+  accept(body: JsonObject, requester: EmployeeRecord): Acceptance;
+  /** The record `getPath` answers for a stored request. */
+  view(request: StoredRequest): Record<string, unknown>;
+  /** Routes of the type besides its Get and Add. */
+  registerRoutes?(app: Hono): void;
+}
+
+/**
+ * A type whose form is not built yet: it stores the posted keys as they come and answers them
+ * with the request's number, status and requester.
+ */
+export function storedAsPosted(name: string, serviceCode: string, getPath: string, addPath: string): RequestType {
+  return {
+    name,
+    serviceCode,
+    getPath,
+    addPath,
+    accept: (body) => ({ fields: { ...body } }),
+    view: (request) => ({
+      ...request.fields,
+      requestNo: request.requestNo,
+      requestHrCode: request.requesterHrCode,
+      status: request.status,
+    }),
+  };
+}

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseProvider } from '../../authentication_repository';
+import { MainUserData } from '../../authentication_repository';
+import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
+import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
+import { RequestRepository } from '../../data/repositories/request_repository';
+import { createMemoryCloud, setCloudServices } from '../../platform/cloud';
+import { signedInUser } from '../../test_support/request_fakes';
+import { handOffRestoredUser, handOffUser } from './user_hand_off';
+
+const karim = signedInUser();
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  RequestRepository.resetInstance();
+  GeneralDio.of(MainUserData.empty);
+  AlbumDio.of(MainUserData.empty);
+});
+
+describe('the request repository in the user hand-off', () => {
+  it('follows the database writer and comes before the shared clients', () => {
+    setCloudServices(createMemoryCloud({ rules: false }));
+    FirebaseProvider.resetInstance();
+    const order: string[] = [];
+    vi.spyOn(FirebaseProvider.prototype, 'startPresence').mockImplementation(() => void order.push('FirebaseProvider'));
+    const requests = vi.spyOn(RequestRepository, 'of');
+    requests.mockImplementation((userData) => {
+      order.push('RequestRepository');
+      requests.mockRestore();
+      return RequestRepository.of(userData);
+    });
+    vi.spyOn(GeneralDio, 'of').mockImplementation(() => void order.push('GeneralDio') as never);
+    vi.spyOn(AlbumDio, 'of').mockImplementation(() => void order.push('AlbumDio') as never);
+
+    handOffUser(karim);
+
+    expect(order).toEqual(['FirebaseProvider', 'RequestRepository', 'GeneralDio', 'AlbumDio']);
+    expect(RequestRepository.of(karim).userData).toBe(karim);
+  });
+
+  it('drops the user at sign-out and takes the cached one at start', () => {
+    const repository = RequestRepository.of(karim);
+    handOffUser(MainUserData.empty);
+    expect(repository.userData).toBeUndefined();
+    expect(() => repository.headers()).toThrow();
+
+    handOffRestoredUser(karim);
+    expect(repository.userData).toBe(karim);
+  });
+});

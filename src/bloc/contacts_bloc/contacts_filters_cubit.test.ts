@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
+import { ContactsFiltersCubit } from './contacts_filters_cubit';
+import { ContactsFiltersInitial } from './contacts_filters_state';
+
+const DIRECTORY = [
+  new ContactsDataFromApi({ userHrCode: '1001', name: 'Karim Nabil', email: 'karim@orvanta.example', titleName: 'Site Engineer', projectName: 'North Coast', mainDepartment: 'Projects', mainFunction: 'Civil', extenstion: '2101', companyName: 'Orvanta Construction', phoneNumber: '01001234501' }),
+  new ContactsDataFromApi({ userHrCode: '1002', name: 'Mona Ragab', email: 'mona@orvanta.example', titleName: 'Project Manager', projectName: 'North Coast', mainDepartment: 'Projects', mainFunction: 'Management', extenstion: '2102' }),
+  new ContactsDataFromApi({ userHrCode: '1003', name: '  AHMED Sherif ', email: 'ahmed@orvanta.example', titleName: 'Director', projectName: 'Head Office', mainDepartment: 'Executive', mainFunction: 'Management' }),
+  new ContactsDataFromApi({ userHrCode: '1004', name: 'Rania Saleh', email: 'rania@orvanta.example', titleName: 'IT Specialist', mainDepartment: 'IT', mainFunction: 'Support', extenstion: '3300' }),
+];
+
+const names = (list: readonly ContactsDataFromApi[]) => list.map((e) => e.userHrCode);
+
+function search(text: string): ContactsFiltersInitial {
+  const cubit = new ContactsFiltersCubit(DIRECTORY);
+  cubit.writtenTextSearch(text);
+  return cubit.state;
+}
+
+describe('ContactsFiltersCubit.writtenTextSearch', () => {
+  it.each<[string, string, string[], string]>([
+    ['one character', 'k', ['1001', '1002', '1003', '1004'], ''],
+    ['two characters of which one is a blank', 'k ', ['1001', '1002', '1003', '1004'], ''],
+    ['a name, across upper and lower case', 'AHMED', ['1003'], ''],
+    ['lower-case text against upper-case data', 'ahmed sherif', ['1003'], ''],
+    ['two words narrowing one after the other', 'north manager', ['1002'], ''],
+    ['an extension', '3300', ['1004'], ''],
+    ['HR code digits', '100', ['1001', '1002', '1003', '1004'], ''],
+    ['an e-mail part', 'mona@', ['1002'], ''],
+    ['"null" for a missing searched field', 'null', ['1003', '1004'], ''],
+    ['a one-word search that matches nothing', 'qq', [], ' qq'],
+    ['two words of which only the second matches', 'qq rania', ['1004'], ' qq'],
+    ['two words of which neither matches', 'qq zz', ['1001', '1002', '1003', '1004'], ' qq, zz'],
+    ['three words, two missing', 'qq director zz', ['1003'], ' qq, zz'],
+    ['two blanks between words', 'north  manager', ['1002'], ''],
+    ['one-letter words among others', 'a north b manager', ['1002'], ''],
+    ['a mobile number, which is not searched', '01001234501', [], ' 01001234501'],
+    ['a company, which is not searched', 'construction', [], ' construction'],
+  ])('%s', (_, text, found, missing) => {
+    const state = search(text);
+    expect(names(state.listContacts)).toEqual(found);
+    expect(state.notFoundWords).toBe(missing);
+    expect(state.searchString).toBe(text.trim().length < 2 ? '' : text);
+    expect(state.isFiltered).toBe(text.trim().length >= 2);
+  });
+
+  it('keeps the order of the list', () => {
+    expect(names(search('management').listContacts)).toEqual(['1002', '1003']);
+  });
+
+  it('searches only the list it was created with', () => {
+    const cubit = new ContactsFiltersCubit(DIRECTORY.slice(0, 2));
+    cubit.writtenTextSearch('rania');
+    expect(cubit.state.listContacts).toEqual([]);
+  });
+});
+
+describe('ContactsFiltersCubit.onClearData', () => {
+  it('hands the whole list over while still filtered, then ends the search', () => {
+    const cubit = new ContactsFiltersCubit(DIRECTORY);
+    cubit.writtenTextSearch('qq');
+    const seen: ContactsFiltersInitial[] = [];
+    cubit.stream.listen((s) => seen.push(s));
+
+    cubit.onClearData();
+
+    expect(seen).toHaveLength(2);
+    expect(seen[0].isFiltered).toBe(true);
+    expect(names(seen[0].listContacts)).toEqual(['1001', '1002', '1003', '1004']);
+    expect(seen[1]).toEqual(new ContactsFiltersInitial(DIRECTORY, '', '', false));
+  });
+
+  it('deleting down to one character shows the whole list again and drops the chip', () => {
+    const cubit = new ContactsFiltersCubit(DIRECTORY);
+    cubit.writtenTextSearch('qq');
+    cubit.writtenTextSearch('q');
+    expect(cubit.state).toEqual(new ContactsFiltersInitial(DIRECTORY, '', '', false));
+  });
+});

@@ -1,0 +1,22 @@
+// The request machinery every request form's holder is built on: the validated inputs, the
+// shared state fields and roles, the base holder with the approver's decision, and the overlay.
+export { RequestDate, RequestDateError } from './request_date';
+export { DateFrom, DateFromError } from './date_from';
+export { DateTo, DateToError } from './date_to';
+export { TimeFrom, TimeFromError } from './time_from';
+export { TimeTo, TimeToError } from './time_to';
+export { PermissionDate, PermissionDateError } from './permission_date';
+export { PermissionTime, PermissionTimeError } from './permission_time';
+export { CommentCharacterCheck, COMMENT_MIN_EXCLUSIVE } from './comment_character_check';
+export { viewedDay, toViewedDate, viewedToServerDate, serverToViewedDate } from './viewed_date';
+export { RequestRole, requestRoleOf, showsValidationErrors, type RequestFormFields, type RequestFormState } from './request_form_fields';
+export {
+  RequestFormCubit,
+  ADD_REJECTION_COMMENT,
+  AN_ERROR_OCCURRED,
+  type EmployeeLookup,
+  type RequestFormContext,
+  type StoredRequestFacts,
+} from './request_form_cubit';
+export { failureMessageOf, REQUEST_FAILED } from './failure_message';
+export { showRequestLoading, REQUEST_MASK_COLOR } from './request_overlay';

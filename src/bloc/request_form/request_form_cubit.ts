@@ -1,0 +1,142 @@
+import type { EmployeeData } from '../../authentication_repository';
+import type { MainUserData } from '../../authentication_repository';
+import { ActionValueStatus, RequestStatus, TakeActionStatus } from '../../constants/enums';
+import { statusActionOf } from '../../constants/request_status_numbers';
+import type { RequestService } from '../../constants/request_services';
+import type { RequestDecisions } from '../../data/repositories/request_repository';
+import { Cubit, latest } from '../../platform/bloc';
+import { FormStatus } from '../../platform/forms';
+import { AppLoading } from '../../platform/overlay';
+import { failureMessageOf } from './failure_message';
+import type { RequestFormState } from './request_form_fields';
+import { showRequestLoading } from './request_overlay';
+
+/** Finds an employee record by HR code (`GetEmployeeRepository`). */
+export interface EmployeeLookup {
+  getEmployeeData(hrCode: string, token: string): Promise<EmployeeData>;
+}
+
+export const ADD_REJECTION_COMMENT = 'Add a rejection comment';
+export const AN_ERROR_OCCURRED = 'An error occurred';
+
+/** What a request form's holder is made with, besides its repository. */
+export interface RequestFormContext {
+  /** The approve-or-reject call. */
+  readonly decisions: RequestDecisions;
+  /** The request type: its service code and notice type travel with a decision. */
+  readonly service: RequestService;
+  /** The signed-in user as read from `AppBloc` when the holder was created. */
+  readonly userData: MainUserData;
+  /** The requester's record for a stored request. */
+  readonly employees: EmployeeLookup;
+}
+
+/** What the stored request says about its requester and status. */
+export interface StoredRequestFacts {
+  readonly requestHrCode?: string;
+  readonly status?: number;
+}
+
+/**
+ * The part every request form's holder shares: the approver's comment and decision, and the
+ * steps that open a stored request (overlay, fetch, requester, role, status). A form adds its
+ * inputs, `getRequestData` and its submission.
+ *
+ * One call at a time: "SUBMIT", "Accept" and "Reject" do nothing while one is in progress, and
+ * a call that throws ends in `submissionFailure` with its message, so no form ever hangs.
+ */
+export abstract class RequestFormCubit<S extends RequestFormState<S>> extends Cubit<S> {
+  /** The stored-request load; an answer for a closed holder is dropped. */
+  protected readonly loads = latest(this);
+
+  protected constructor(
+    initial: S,
+    protected readonly context: RequestFormContext,
+  ) {
+    super(initial);
+  }
+
+  /** A submission or decision is under way. */
+  get isBusy(): boolean {
+    return this.state.status === FormStatus.submissionInProgress;
+  }
+
+  /** The approver's comment, trimmed; the form status is left alone. */
+  commentRequesterChanged(text: string): void {
+    this.emit(this.state.copyWith({ actionComment: text.trim() }));
+  }
+
+  /** Whether a rejection needs a comment. */
+  protected get rejectionNeedsComment(): boolean {
+    return true;
+  }
+
+  /** The approver's decision on the stored request `requestNo`. */
+  async submitAction(decision: ActionValueStatus, requestNo: string): Promise<void> {
+    if (this.isBusy) return;
+    const { actionComment, requesterData } = this.state;
+    if (decision === ActionValueStatus.reject && this.rejectionNeedsComment && actionComment.trim() === '') {
+      void AppLoading.showError(ADD_REJECTION_COMMENT);
+      return;
+    }
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    try {
+      const answer = await this.context.decisions.postTakeActionRequest({
+        comment: actionComment,
+        requestNo,
+        requesterEmail: requesterData.email ?? '',
+        requesterHrCode: requesterData.userHrCode ?? '',
+        serviceCode: this.context.service.serviceCode,
+        noticeType: this.context.service.noticeType,
+        decision,
+      });
+      if (this.isClosed) return;
+      if (answer.succeeded) {
+        const verdict = decision === ActionValueStatus.accept ? 'Accepted' : 'Rejected';
+        this.emit(this.state.copyWith({ successMessage: `#${requestNo} \n Request has been ${verdict}`, status: FormStatus.submissionSuccess }));
+      } else {
+        this.emit(this.state.copyWith({ errorMessage: AN_ERROR_OCCURRED, status: FormStatus.submissionFailure }));
+      }
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  /**
+   * Opens a stored request: shows the loading overlay, fetches it, reads the requester's record,
+   * and publishes `filled` (the form's own fields) with status valid, `oldRequest`, the role
+   * (`view` when the signed-in user is the requester, else `takeAction`) and the status name.
+   */
+  protected async openStoredRequest<R extends StoredRequestFacts>(fetch: () => Promise<R>, fill: (record: R) => S): Promise<void> {
+    showRequestLoading();
+    const { userData, employees } = this.context;
+    const outcome = await this.loads(async () => {
+      const record = await fetch();
+      const requester = await employees.getEmployeeData(record.requestHrCode ?? '', userData.user.token ?? '');
+      return { record, requester, filled: fill(record) };
+    });
+    if (outcome === null) return;
+    if (!outcome.ok) {
+      this.failed(outcome.error);
+      return;
+    }
+    const { record, requester, filled } = outcome.value;
+    const own = (userData.user.userHRCode ?? '') === (record.requestHrCode ?? '');
+    this.emit(
+      filled.copyWith({
+        status: FormStatus.valid,
+        requestStatus: RequestStatus.oldRequest,
+        statusAction: statusActionOf(record.status),
+        requesterData: requester,
+        takeActionStatus: own ? TakeActionStatus.view : TakeActionStatus.takeAction,
+      }),
+    );
+  }
+
+  /** A call that threw: the failure state with its message. */
+  protected failed(error: unknown): void {
+    if (this.isClosed) return;
+    console.warn(`${this.constructor.name}: a request call failed:`, error instanceof Error ? error.message : String(error));
+    this.emit(this.state.copyWith({ errorMessage: failureMessageOf(error), status: FormStatus.submissionFailure }));
+  }
+}

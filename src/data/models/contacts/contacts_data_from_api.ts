@@ -1,0 +1,64 @@
+import { asJsonMap, optBool, optString, type JsonMap } from '../../../platform/json';
+
+/** The text keys of a directory entry; "extenstion" is spelt as the server spells it. */
+const TEXT_KEYS = [
+  'userHrCode',
+  'name',
+  'email',
+  'projectName',
+  'mainDepartment',
+  'mainFunction',
+  'titleName',
+  'companyName',
+  'imgProfile',
+  'extenstion',
+  'phoneNumber',
+  'managerCode',
+] as const;
+
+/** The Zoom availability flags, in the order they are written out. */
+const FLAG_KEYS = ['zoom_voice', 'zoom_conference', 'zoom_phone', 'zoom_Video'] as const;
+
+export type ContactTextKey = (typeof TEXT_KEYS)[number];
+export type ContactFlagKey = (typeof FLAG_KEYS)[number];
+
+export type ContactsDataFields = { [K in ContactTextKey]?: string } & { [K in ContactFlagKey]?: boolean };
+
+/** A text field as the directory shows and searches it: a missing value reads "null". */
+export function contactText(value: string | undefined): string {
+  return value ?? 'null';
+}
+
+/** One entry of the employee directory; equal when HR code and e-mail are. */
+export interface ContactsDataFromApi extends Readonly<ContactsDataFields> {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ContactsDataFromApi {
+  constructor(fields: ContactsDataFields = {}) {
+    for (const key of [...TEXT_KEYS, ...FLAG_KEYS]) {
+      const value = fields[key];
+      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
+    }
+    Object.freeze(this);
+  }
+
+  /** Missing or null keys leave their fields empty; a value of the wrong type throws. */
+  static fromJson(value: unknown): ContactsDataFromApi {
+    const json = asJsonMap(value, 'directory entry');
+    const fields: Record<string, string | boolean | undefined> = {};
+    for (const key of TEXT_KEYS) fields[key] = optString(json, key);
+    for (const key of FLAG_KEYS) fields[key] = optBool(json, key);
+    return new ContactsDataFromApi(fields as ContactsDataFields);
+  }
+
+  /** All sixteen keys, missing values as null. */
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    for (const key of TEXT_KEYS) json[key] = this[key] ?? null;
+    for (const key of FLAG_KEYS) json[key] = this[key] ?? null;
+    return json;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userHrCode, this.email];
+  }
+}
