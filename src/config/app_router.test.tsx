@@ -3,6 +3,7 @@ import type { JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { SettingsCubit } from '../bloc/settings_cubit';
+import { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
 import { BlocProvider } from '../platform/bloc';
 import { AppNavigator } from '../platform/navigation';
 import { AppRouter, lazyScreen, typedArguments } from './app_router';
@@ -16,6 +17,10 @@ describe('AppRouter', () => {
     ['/settings', true],
     ['/auth-screen', true],
     ['apps-screen', true],
+    ['contacts-screen', true],
+    ['onBoarding_slider_screen', true],
+    ['/contacts-screen', false],
+    ['onboarding_slider_screen', false],
     ['settings', false],
     ['/Settings', false],
     ['/apps-screen', false],
@@ -25,6 +30,16 @@ describe('AppRouter', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(router.onGenerateRoute({ name }) !== null).toBe(found);
     expect(warn).toHaveBeenCalledTimes(found ? 0 : 1);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a directory entry', new ContactsDataFromApi({ userHrCode: '1' }), true],
+    ['no arguments', undefined, false],
+    ['a plain map', { userHrCode: '1' }, false],
+  ])('builds the contact detail screen from %s: %s', (_, args, found) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(router.onGenerateRoute({ name: '/contact-detail-screen', arguments: args }) !== null).toBe(found);
     warn.mockRestore();
   });
 

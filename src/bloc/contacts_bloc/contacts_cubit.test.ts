@@ -131,6 +131,28 @@ describe('ContactsCubit.getContacts', () => {
     expect((storage.read('ContactsCubit') as { listContacts: unknown[] }).listContacts).toHaveLength(3);
   });
 
+  it("shows and stores a reload that changes a colleague's details but not who is listed", async () => {
+    const { endpoints, cubit, seen } = await loaded();
+    const load = cubit.getContacts();
+    endpoints.answer(200, [{ ...LIST[0], extenstion: '9999' }, LIST[1], LIST[2]]);
+    await load;
+    await settle();
+    expect(seen).toHaveLength(2);
+    expect(cubit.state.listContacts[0].extenstion).toBe('9999');
+    expect((storage.read('ContactsCubit') as { listContacts: { extenstion: string }[] }).listContacts[0].extenstion).toBe('9999');
+  });
+
+  it('publishes nothing when a state is copied with the same lists', async () => {
+    const { network, cubit, seen } = await failed();
+    const before = seen.length;
+    network.set('none');
+    await settle();
+    cubit.updateContacts(cubit.state.tempList);
+    expect(seen.length).toBe(before + 1);
+    cubit.updateContacts(cubit.state.tempList);
+    expect(seen.length).toBe(before + 1);
+  });
+
   it('sends nothing while nobody is signed in', async () => {
     const { endpoints, cubit } = setup(() => false);
     await cubit.getContacts();
