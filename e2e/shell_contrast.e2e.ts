@@ -115,17 +115,19 @@ async function measure(page: Page, root: Locator): Promise<Measured[]> {
   );
 }
 
-/** The logo slides in over the title when the home grid first shows; wait until it rests. */
-async function logoAtRest(page: Page): Promise<void> {
-  const logo = page.getByTestId('home-logo');
-  let last = Number.NaN;
+/** Waits until a sliding view rests: the logo's entrance over the title, the drawer's slide over the grid. */
+async function atRest(view: Locator): Promise<void> {
+  let last = '';
   await expect
-    .poll(async () => {
-      const x = (await logo.boundingBox())?.x ?? Number.NaN;
-      const resting = x === last;
-      last = x;
-      return resting;
-    }, { intervals: [300] })
+    .poll(
+      async () => {
+        const box = JSON.stringify(await view.boundingBox());
+        const resting = box === last;
+        last = box;
+        return resting;
+      },
+      { intervals: [300] },
+    )
     .toBe(true);
 }
 
@@ -142,18 +144,19 @@ test('every text of the home grid and the drawer stands out from the skyline und
   await signIn(page, 'employee');
   await expect(page.getByTestId('rights-notice')).toBeVisible();
 
-  await logoAtRest(page);
+  await atRest(page.getByTestId('home-logo'));
   const home = await measure(page, homeScreen(page));
   expect(home.map((m) => m.text)).toContain('© Orvanta Holding IT Department. All rights reserved.');
   expect(tooFaint(home)).toEqual([]);
 
   await openDrawer(page);
+  await atRest(mainDrawer(page));
   const entries = page.getByTestId('drawer-entries');
   await expect(entries.getByText('Training Plan')).toBeAttached();
   const checked = new Set<string>();
   // The list scrolls over the artwork: look at it from the top, in the middle and at its end.
   for (const position of [0, 0.5, 1]) {
-    await entries.evaluate((list, at) => list.scrollTo({ top: (list.scrollHeight - list.clientHeight) * at }), position);
+    await entries.evaluate((list, at) => list.scrollTo({ top: (list.scrollHeight - list.clientHeight) * at, behavior: 'instant' }), position);
     const drawer = await measure(page, mainDrawer(page));
     for (const m of drawer) checked.add(m.text);
     expect(tooFaint(drawer), `texts too faint with the list scrolled to ${position * 100} %`).toEqual([]);

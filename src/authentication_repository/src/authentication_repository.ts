@@ -37,7 +37,7 @@ export class AuthenticationRepository {
   private authProvider: AuthenticationProvider | null = null;
   /** Number of the latest login attempt; an older attempt that is still running has been superseded. */
   private latestAttempt = 0;
-  // The preferences store, set by init(); null until it is open.
+  // The preferences store; null until it is open.
   protected shared_User: SharedPreferences | null = null;
   private readonly statusController: StreamController<MainUserData>;
   protected readonly auth: CloudAuth;
