@@ -6,8 +6,10 @@ import { AlbumDio } from './data/data_providers/album_dio/album_dio';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { LifeCycleState } from './life_cycle_states';
 import { blocProvider, MultiBlocProvider } from './platform/bloc';
-import { createMemoryCloud, setCloudServices } from './platform/cloud';
-import { MemoryPreferencesBackend, SharedPreferencesStore } from './platform/storage';
+import { setCloudServices } from './platform/cloud';
+import { createMemoryCloud } from './platform/cloud/testing';
+import { SharedPreferencesStore } from './platform/storage';
+import { MemoryPreferencesBackend } from './platform/storage/testing';
 
 const EMAIL = 'karim.aziz@orvanta.example';
 const stale = new MainUserData(new User({ email: 'old@orvanta.example', token: 'stale-token' }), new EmployeeData({ email: 'old@orvanta.example' }));

@@ -1,17 +1,19 @@
 import { act, render } from '@testing-library/react';
 import type { JSX } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BlocObserver, BlocDefaults, MemoryPersistedStorage, MultiBlocProvider, PersistedStore, useBloc, type BlocBase } from './platform/bloc';
-import { createMemoryCloud, setCloudServices } from './platform/cloud';
-import { ManualConnectivity } from './platform/connectivity';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BlocObserver, BlocDefaults, MultiBlocProvider, PersistedStore, useBloc, type BlocBase } from './platform/bloc';
+import { MemoryPersistedStorage } from './platform/bloc/testing';
+import { setCloudServices } from './platform/cloud';
+import { createMemoryCloud } from './platform/cloud/testing';
+import { ManualConnectivity } from './platform/connectivity/testing';
 import { setPlainHttp } from './platform/http';
-import { MemoryPreferencesBackend, SharedPreferencesStore } from './platform/storage';
+import { SharedPreferencesStore } from './platform/storage';
+import { MemoryPreferencesBackend } from './platform/storage/testing';
 import { AuthenticationRepository, EmployeeData, MainUserData, User } from './authentication_repository';
 import { AppBloc, AppUserChanged } from './bloc/auth_app_status_bloc';
 import { ContactsCubit } from './bloc/contacts_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
 import { AppsCubit, AppsLoadingState, AppsSuccessState } from './bloc/apps_screen_bloc';
-import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { setConfiguredHttpTransport, type TransportRequest, type TransportResponse } from './platform/http';
 import { useStateOf } from './platform/bloc';
 import { rootProviders, rootUserIdentity } from './my_app';
@@ -27,7 +29,6 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the root provider list', () => {
   let log: CreationLog;
-  const previous = BlocDefaults.observer;
 
   beforeEach(() => {
     log = new CreationLog();
@@ -40,13 +41,6 @@ describe('the root provider list', () => {
       get: async () => ({ status: 200, body: '{}' }),
       post: async () => ({ status: 404, body: '' }),
     });
-  });
-
-  afterEach(() => {
-    BlocDefaults.observer = previous;
-    setPlainHttp(null);
-    SharedPreferencesStore.setBackend(null);
-    AuthenticationRepository.resetInstance();
   });
 
   it('creates only the upgrade check until something reads an entry', async () => {
@@ -138,14 +132,6 @@ describe('the root list across a change of user', () => {
     pending.length = 0;
     setConfiguredHttpTransport((request) => new Promise((answer) => pending.push({ request, answer })));
     setPlainHttp({ get: async () => ({ status: 200, body: '{}' }), post: async () => ({ status: 404, body: '' }) });
-  });
-
-  afterEach(() => {
-    setConfiguredHttpTransport(null);
-    setPlainHttp(null);
-    GeneralDio.of(MainUserData.empty);
-    AuthenticationRepository.resetInstance();
-    SharedPreferencesStore.setBackend(null);
   });
 
   async function signIn(userData: MainUserData): Promise<void> {

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -103,5 +105,14 @@ describe('the staff dashboard rows', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(router.onGenerateRoute({ name, arguments: args }) !== null).toBe(builds);
     warn.mockRestore();
+  });
+});
+
+describe('the route table file', () => {
+  it('imports only the splash and the login with the first paint; every other screen loads with its route', () => {
+    const source = readFileSync(resolve(__dirname, 'app_router.tsx'), 'utf8');
+    const imported = [...source.matchAll(/^import \{([^}]*)\} from '\.\.\/screens\/[^']+';$/gm)].flatMap((match) => match[1].split(','));
+    const screens = imported.map((name) => name.trim()).filter((name) => /(Screen|Page|View)$/.test(name));
+    expect(screens.sort()).toEqual(['AuthScreen', 'SplashScreen']);
   });
 });

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ContactsEndpoints } from '../../data/data_providers/general_dio/contacts';
 import { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
-import { MemoryPersistedStorage, PersistedStore } from '../../platform/bloc';
-import { ManualConnectivity, type ConnectivityResult } from '../../platform/connectivity';
+import { PersistedStore } from '../../platform/bloc';
+import { MemoryPersistedStorage } from '../../platform/bloc/testing';
+import { type ConnectivityResult } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import type { ConfiguredResponse } from '../../platform/http';
 import { ContactCubitStates, ContactsEnumStates } from './contact_cubit_states';
 import { ContactsCubit } from './contacts_cubit';
@@ -36,7 +38,6 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  PersistedStore.storage = null;
   vi.restoreAllMocks();
 });
 

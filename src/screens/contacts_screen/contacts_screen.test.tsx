@@ -6,11 +6,13 @@ import { ContactsCubit, ContactsEnumStates } from '../../bloc/contacts_bloc';
 import { appTheme } from '../../config/app_theme';
 import type { ContactsEndpoints } from '../../data/data_providers/general_dio/contacts';
 import { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
-import { blocProvider, MemoryPersistedStorage, MultiBlocProvider, PersistedStore } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { blocProvider, MultiBlocProvider, PersistedStore } from '../../platform/bloc';
+import { MemoryPersistedStorage } from '../../platform/bloc/testing';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import type { ConfiguredResponse } from '../../platform/http';
 import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState, type RouteSettings } from '../../platform/navigation';
-import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
+import { SharedPreferencesStore } from '../../platform/storage';
+import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { CONTACT_HELP_SEEN_KEY, CONTACT_SLIDER_SEEN_KEY } from '../../authentication_repository';
 import { ContactsScreen } from './contacts_screen';
 
@@ -93,8 +95,6 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  PersistedStore.storage = null;
-  SharedPreferencesStore.setBackend(null);
   vi.restoreAllMocks();
 });
 

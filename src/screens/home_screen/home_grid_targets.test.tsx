@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { env } from '../../config/env';
 import { HomeGridViewScreen } from './home_grid_view_screen';
-import { apps, employee, renderShell, recordLaunchesPerTest } from './shell_test_harness';
+import { apps, employee, renderShell, recordLaunchesPerTest } from '../../test_support/shell_test_harness';
 
 const launches = recordLaunchesPerTest();
 

@@ -3,7 +3,7 @@ import { useState, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
 import { env } from '../../config/env';
-import { apps, renderShell, recordLaunchesPerTest } from '../../screens/home_screen/shell_test_harness';
+import { apps, renderShell, recordLaunchesPerTest } from '../../test_support/shell_test_harness';
 import { DrawerScope } from './drawer_scope';
 import { MainDrawer } from './main_drawer';
 

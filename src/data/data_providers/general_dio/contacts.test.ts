@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EmployeeData, MainUserData, User } from '../../../authentication_repository';
 import { setConfiguredHttpTransport, type TransportRequest } from '../../../platform/http';
 import { contactsEndpoints } from './contacts';
 import { GeneralDio } from './general_dio';
-
-afterEach(() => setConfiguredHttpTransport(null));
 
 describe('contactsEndpoints.getContactListData', () => {
   it("gets the contact list with the current user's token, no query and no body", async () => {
