@@ -23,6 +23,7 @@ import { LoginCubit } from './bloc/login_cubit';
 import { PayslipCubit, PayslipResetPasswordCubit } from './bloc/payslip_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
 import { NewsCubit } from './bloc/news_screen_bloc';
+import { inboxRepositoryOf, UserNotificationApiCubit } from './bloc/user_notification_bloc';
 import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit } from './bloc/staff_dashboard_bloc';
 import { VideosCubit } from './bloc/videos_screen_bloc';
 import { AlbumDio } from './data/data_providers/album_dio/album_dio';
@@ -38,6 +39,7 @@ import { newsEndpoints } from './data/data_providers/general_dio/news';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
+import { useInboxReloads } from './screens/notifications_screen/inbox_reloads';
 import { useTokenExpiredDialog } from './widgets/dialogpopoup/timed_out_dialog';
 import './widgets/theme/fonts';
 
@@ -118,6 +120,16 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       { perUser: true },
     ),
     blocProvider(
+      UserNotificationApiCubit,
+      (reader) => {
+        const userData = reader.read(AppBloc).state.userData;
+        const cubit = new UserNotificationApiCubit(inboxRepositoryOf, userData, connectivity);
+        void cubit.getNotificationsWithoutLoading(userData);
+        return cubit;
+      },
+      { perUser: true },
+    ),
+    blocProvider(
       EmployeeAppraisalBlocCubit,
       (reader) => new EmployeeAppraisalBlocCubit(EmployeeAppraisalRepository.of(reader.read(AppBloc).state.userData), connectivity),
       { perUser: true },
@@ -156,6 +168,7 @@ export function MyApp({ appRouter, connectivity }: MyAppProps): JSX.Element {
 function AppView({ appRouter }: { appRouter: AppRouter }): JSX.Element {
   const dark = useMediaQuery('(prefers-color-scheme: dark)');
   useTokenExpiredDialog();
+  useInboxReloads();
   const theme = useMemo(() => (dark ? appDarkTheme() : appTheme()), [dark]);
   return (
     <ThemeProvider theme={theme}>
