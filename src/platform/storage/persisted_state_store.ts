@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { IndexedDbStateBackend } from './indexed_db_state_backend';
 import type { KeyValueBackend } from './key_value_backend';
 import { MemoryPreferencesBackend } from './memory_preferences_backend';
+import { openWithMemoryFallback } from './open_with_fallback';
 import { PreferencesStateBackend } from './preferences_state_backend';
 import { SerialQueue } from './serial_queue';
 import type { PersistedStorage } from '../bloc/persisted';
@@ -63,22 +64,16 @@ function defaultBackend(): KeyValueBackend {
 
 let opened: Promise<PersistedStateStore> | null = null;
 
-/** The platform's own store; where it cannot be opened, one in memory, so the app still runs. */
-async function openDefault(): Promise<PersistedStateStore> {
-  try {
-    return await openPersistedStateStore(defaultBackend());
-  } catch (error) {
-    console.warn('The state store could not be opened: saved screen states last for this run only', error);
-    return openPersistedStateStore(new MemoryPreferencesBackend());
-  }
-}
-
 /**
  * Opens the persisted-state store and loads it. Without a backend the platform's own store
  * is used, opened once per process.
  */
 export function openPersistedStateStore(backend?: KeyValueBackend): Promise<PersistedStorageImpl> {
   if (backend) return backend.load().then((entries) => new PersistedStateStore(backend, entries));
-  opened ??= openDefault();
+  opened ??= openWithMemoryFallback(
+    openPersistedStateStore,
+    defaultBackend,
+    'The state store could not be opened: saved screen states last for this run only',
+  );
   return opened;
 }

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { usableLocalStorage } from './browser_storage';
 import type { KeyValueBackend } from './key_value_backend';
 import { MemoryPreferencesBackend } from './memory_preferences_backend';
+import { openWithMemoryFallback } from './open_with_fallback';
 import { SecureStoragePreferencesBackend } from './secure_storage_preferences_backend';
 import { SerialQueue } from './serial_queue';
 import { WebCryptoPreferencesBackend } from './web_crypto_preferences_backend';
@@ -91,20 +92,16 @@ async function open(source: KeyValueBackend): Promise<SharedPreferences> {
   return new CachedPreferences(source, await source.load());
 }
 
-/** The platform's own store; where it cannot be opened, one in memory, so the app still runs. */
-async function openDefault(): Promise<SharedPreferences> {
-  try {
-    return await open(defaultBackend());
-  } catch (error) {
-    console.warn('The preferences store could not be opened: the session lasts for this run only', error);
-    return open(new MemoryPreferencesBackend());
-  }
+/** A backend set by a test as it is; the platform's own one falls back to memory when it cannot be opened. */
+function openConfigured(): Promise<SharedPreferences> {
+  if (backend) return open(backend);
+  return openWithMemoryFallback(open, defaultBackend, 'The preferences store could not be opened: the session lasts for this run only');
 }
 
 export const SharedPreferencesStore = {
   /** The one store of the process, loaded into memory on first use. */
   getInstance(): Promise<SharedPreferences> {
-    instance ??= (backend ? open(backend) : openDefault()).catch((error: unknown) => {
+    instance ??= openConfigured().catch((error: unknown) => {
       instance = null;
       throw error;
     });
