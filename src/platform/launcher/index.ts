@@ -13,8 +13,8 @@ export interface UrlLauncher {
 /** Schemes the app hands to the browser or the system; anything else is refused. */
 export const LAUNCHABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'];
 
-/** Schemes of other apps (Zoom): opened only on Android and iOS, where such an app can be installed. */
-export const APP_SCHEMES: readonly string[] = ['zoomus:'];
+/** Schemes of other apps (Zoom, WhatsApp): opened only on Android and iOS, where such an app can be installed. */
+export const APP_SCHEMES: readonly string[] = ['zoomus:', 'whatsapp:'];
 
 /** The address parsed (scheme and host lower-cased), or null when it is not one. */
 export function parsedUrl(url: string): URL | null {
