@@ -17,9 +17,11 @@ import { CounterCubit } from './bloc/counter_cubit';
 import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vacation';
 import { InternetCubit } from './bloc/internet_cubit';
 import { LoginCubit } from './bloc/login_cubit';
+import { MyRequestsCubit } from './bloc/my_requests_bloc';
 import { NewsCubit } from './bloc/news_screen_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
 import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit } from './bloc/staff_dashboard_bloc';
+import { StatisticsCubit } from './bloc/statistics_bloc';
 import { VideosCubit } from './bloc/videos_screen_bloc';
 import { AlbumDio } from './data/data_providers/album_dio/album_dio';
 import { videosEndpoints } from './data/data_providers/album_dio/videos';
@@ -27,6 +29,9 @@ import { appsEndpoints } from './data/data_providers/general_dio/apps';
 import { contactsEndpoints } from './data/data_providers/general_dio/contacts';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { newsEndpoints } from './data/data_providers/general_dio/news';
+import { statisticsEndpoints } from './data/data_providers/general_dio/statistics';
+import { myRequests } from './data/repositories/request/my_requests';
+import { RequestRepository } from './data/repositories/request_repository';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
@@ -84,6 +89,15 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       },
       { perUser: true },
     ),
+    blocProvider(
+      MyRequestsCubit,
+      (reader) => {
+        const cubit = new MyRequestsCubit(myRequests(RequestRepository.of(reader.read(AppBloc).state.userData)), connectivity);
+        cubit.getRequests();
+        return cubit;
+      },
+      { perUser: true },
+    ),
     // Company-wide: kept across sign-outs, calling nothing while signed out.
     blocProvider(NewsCubit, (reader) => {
       const cubit = new NewsCubit(newsEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc)));
@@ -95,6 +109,15 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(StaffDashboardCubit, (reader) => StaffDashboardCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
     blocProvider(StaffDashboardProjectCubit, (reader) => StaffDashboardProjectCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
     blocProvider(StaffDashboardJobCubit, (reader) => StaffDashboardJobCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
+    blocProvider(
+      StatisticsCubit,
+      () => {
+        const cubit = new StatisticsCubit(statisticsEndpoints(GeneralDio.shared), connectivity);
+        cubit.getStatistics();
+        return cubit;
+      },
+      { perUser: true },
+    ),
   ];
 }
 

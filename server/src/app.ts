@@ -9,6 +9,7 @@ import { registerAlbumRoutes } from './routes/albums.js';
 import { registerAppsRoutes } from './routes/apps.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerContactsRoutes } from './routes/contacts.js';
+import { registerMyRequestsRoutes } from './routes/my_requests.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
 import { registerMediaFileRoutes } from './routes/media_files.js';
@@ -17,6 +18,7 @@ import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerPortalPageRoutes } from './routes/portal_pages.js';
 import { registerRequestRoutes } from './routes/requests.js';
 import { registerStaffDashboardRoutes } from './routes/staff_dashboard.js';
+import { registerStatisticsRoutes } from './routes/statistics.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
 import { apiPolicy, securityHeaders } from './security_headers.js';
@@ -68,6 +70,8 @@ export function createApp(opts: AppOptions): Hono {
   registerContactsRoutes(app);
   registerRequestRoutes(app);
   registerStaffDashboardRoutes(app);
+  registerMyRequestsRoutes(app);
+  registerStatisticsRoutes(app);
 
   registerCloudRoutes(app);
 

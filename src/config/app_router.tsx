@@ -125,6 +125,8 @@ const NewsDetailsScreen = lazyScreen(() => import('../screens/news_screen/news_d
 const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_letter_screen').then((m) => m.NewsLetterScreen));
 const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
 const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
+const MyRequestsScreen = lazyScreen(() => import('../screens/my_requests_screen/my_requests_screen').then((m) => m.MyRequestsScreen));
+const AddRequestScreen = lazyScreen(() => import('../screens/add_request_screen/add_request_screen').then((m) => m.AddRequestScreen));
 const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
 
 const ROUTES: readonly RouteRow[] = [
@@ -154,6 +156,8 @@ const ROUTES: readonly RouteRow[] = [
   row('news-letter-screen', () => <NewsLetterScreen />),
   row('photos-screen', () => <PhotosPage />),
   row('videos-screen', () => <VideosScreen />),
+  row('my-requests-screen', () => <MyRequestsScreen />),
+  row('add-request-screen', () => <AddRequestScreen />),
 ];
 
 /** The route table: every navigation by name goes through it. */

@@ -3,6 +3,7 @@ import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { RequestRepository } from '../../data/repositories/request_repository';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
+import { forgetMyRequests } from '../my_requests_bloc';
 import { forgetStaffDashboards } from '../staff_dashboard_bloc';
 
 // The one place where the process-wide services learn who is signed in. Holders never hand a
@@ -11,13 +12,15 @@ import { forgetStaffDashboards } from '../staff_dashboard_bloc';
 /**
  * A newly published user: the database writer's user and presence, then the request
  * repository, then the shared clients. Signed out, the repository and the shared clients drop
- * the previous user and its token, and the dashboards their user and stored states.
+ * the previous user and its token, the dashboards their user and stored states, and My Requests
+ * its stored list.
  */
 export function handOffUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
     RequestRepository.of(MainUserData.empty);
     rebuildSharedClients(MainUserData.empty);
     void forgetStaffDashboards();
+    void forgetMyRequests();
     return;
   }
   FirebaseProvider.getInstance().startPresence(userData, AppLifecycleStatus.online);
@@ -32,6 +35,7 @@ export function handOffUser(userData: MainUserData): void {
 export function handOffRestoredUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
     void forgetStaffDashboards();
+    void forgetMyRequests();
     return;
   }
   RequestRepository.of(userData);
