@@ -1,0 +1,197 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { DEMO_PASSWORD, homeScreen, openDrawer, signIn } from './support/app';
+import { resetDemo } from './support/demo_server';
+
+const myRequests = (page: Page) => page.getByTestId('my-requests-screen');
+const cards = (page: Page) => myRequests(page).getByTestId('my-request-card');
+const chip = (page: Page, name: 'Approved' | 'In Progress' | 'Rejected') => myRequests(page).getByRole('button', { name, exact: true });
+const numbersShown = (page: Page) => cards(page).getByText(/^# \d+$/);
+const search = (page: Page) => page.getByTestId('my-requests-search-field');
+
+async function openMyRequests(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByText('My Requests', { exact: true }).click();
+  await expect(myRequests(page)).toBeVisible();
+}
+
+async function goBack(page: Page, to: Locator): Promise<void> {
+  await page.goBack();
+  await expect(to).toBeVisible();
+}
+
+/** Picks a day of next month in the calendar the field opens. */
+async function pickDay(page: Page, testId: string, day: number): Promise<void> {
+  await page.getByTestId(testId).click();
+  const dialog = page.getByTestId('date-picker-dialog');
+  await dialog.getByRole('button', { name: 'Next month' }).click();
+  const cell = dialog.getByRole('gridcell', { name: String(day), exact: true });
+  await expect(cell).toHaveCount(1);
+  await cell.click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Files a vacation from the home grid and returns its number. */
+async function fileVacation(page: Page): Promise<string> {
+  await page.getByText('HR Request', { exact: true }).click();
+  await page.getByTestId('menu-popup').getByText('Vacation', { exact: true }).click();
+  await pickDay(page, 'vacation-from-date-field', 10);
+  await pickDay(page, 'vacation-to-date-field', 12);
+  await expect(page.getByTestId('vacation-duration-field')).toHaveValue(/^\d+$/);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  const line = page.getByText(/^Request Number is \d+$/);
+  await expect(line).toBeVisible();
+  const number = (await line.textContent())?.replace('Request Number is ', '') ?? '';
+  await page.getByRole('button', { name: 'Close' }).click();
+  // The sub-menu the form was opened from is still open over the home grid.
+  await expect(page.getByTestId('menu-popup')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('menu-popup')).toBeHidden();
+  return number;
+}
+
+/** The manager's decision, through the company API as the manager's own app would send it. */
+async function managerAccepts(request: APIRequestContext, requestNo: string): Promise<void> {
+  const login = await request.post('/api/Account/LoginToken', { data: { email: 'manager', password: DEMO_PASSWORD, remember: true } });
+  const [{ token }] = (await login.json()) as { token: string }[];
+  const answer = await request.post('/api/SelfService/TakeAction', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { serviceId: 'OVT-HR-FRM-04', reqno: Number(requestNo), Approve: 1, requesterhrcode: '1001', mangerHrCode: '1002', comment: 'Enjoy' },
+  });
+  expect(await answer.json()).toMatchObject({ result: 'true' });
+}
+
+/** Drags the list down past the refresh threshold. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await cards(page).first().boundingBox();
+  if (!box) throw new Error('no card to pull');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 80, { steps: 5 });
+  await page.mouse.move(x, box.y + 160, { steps: 5 });
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ request, page }) => {
+  await resetDemo(request);
+  await page.goto('/');
+  await signIn(page, 'employee');
+});
+
+test('a filed vacation shows pending at the top, and approved after the manager accepts and the list is pulled down', async ({ page, request }) => {
+  const requestNo = await fileVacation(page);
+  await openMyRequests(page);
+  await expect(numbersShown(page)).toHaveText([`# ${requestNo}`, '# 1201', '# 1195', '# 1192', '# 1191', '# 1188']);
+  const top = cards(page).first();
+  await expect(top).toContainText('Vacation Request');
+  await expect(top).toContainText('Pending');
+
+  await managerAccepts(request, requestNo);
+  await expect(top).toContainText('Pending');
+  await pullDown(page);
+  await expect(top).toContainText('Approved');
+  await expect(top.getByTestId('status-approved')).toBeVisible();
+
+  // The card opens the request in the requester's view, read only.
+  await top.click();
+  await expect(page.getByTestId('vacation-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: `Vacation #${requestNo}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accept' })).toHaveCount(0);
+  await goBack(page, myRequests(page));
+});
+
+test('the chips filter by status, newest first; all three on, or the clear icon, turn them off', async ({ page }) => {
+  await openMyRequests(page);
+  await expect(numbersShown(page)).toHaveText(['# 1201', '# 1195', '# 1192', '# 1191', '# 1188']);
+
+  await chip(page, 'Approved').click();
+  await expect(numbersShown(page)).toHaveText(['# 1195', '# 1191', '# 1188']);
+  await chip(page, 'In Progress').click();
+  await expect(numbersShown(page)).toHaveText(['# 1201', '# 1195', '# 1191', '# 1188']);
+  await chip(page, 'Rejected').click();
+  await expect(numbersShown(page)).toHaveText(['# 1201', '# 1195', '# 1192', '# 1191', '# 1188']);
+  for (const name of ['Approved', 'In Progress', 'Rejected'] as const) await expect(chip(page, name)).toHaveAttribute('aria-pressed', 'false');
+
+  await chip(page, 'Rejected').click();
+  await search(page).fill('mission');
+  await expect(numbersShown(page)).toHaveText(['# 1192']);
+  await search(page).fill('vacation');
+  await expect(myRequests(page).getByText('No Data Found')).toBeVisible();
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(search(page)).toHaveValue('');
+  await expect(chip(page, 'Rejected')).toHaveAttribute('aria-pressed', 'false');
+  await expect(numbersShown(page)).toHaveCount(5);
+
+  await search(page).fill('119');
+  await expect(numbersShown(page)).toHaveText(['# 1195', '# 1192', '# 1191']);
+});
+
+test('a medical request opens nothing; the statistics sheet shows the leave balances', async ({ page }) => {
+  await openMyRequests(page);
+  await cards(page).filter({ hasText: 'Medical Request' }).click();
+  await page.waitForTimeout(500);
+  await expect(myRequests(page)).toBeVisible();
+  await expect(page.getByTestId('vacation-screen')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Statistics' }).click();
+  const sheet = page.getByTestId('leave-statistics-sheet');
+  await expect(sheet.getByText('Statistics', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('21 days')).toBeVisible();
+  await expect(sheet.getByText('8 hours')).toBeVisible();
+  await expect(sheet.getByText('No Limit')).toBeVisible();
+  await expect(sheet.getByRole('slider', { name: 'Vacations used' })).toHaveAttribute('aria-valuenow', /^0\.3333/);
+  await goBack(page, myRequests(page));
+  await expect(sheet).toHaveCount(0);
+});
+
+test('the add-request menu opens a form as a new request, and back returns to the menu', async ({ page }) => {
+  await openDrawer(page);
+  await page.getByTestId('drawer-applications').getByText('Add Request', { exact: true }).click();
+  const menu = page.getByTestId('add-request-screen');
+  await expect(menu.getByText('Add New Request')).toBeVisible();
+
+  await menu.getByRole('button', { name: 'HR Request' }).click();
+  await menu.getByRole('button', { name: 'Vacation', exact: true }).click();
+  await expect(page.getByTestId('vacation-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vacation', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
+  await expect(page.getByTestId('vacation-from-date-field')).toHaveValue('');
+  await goBack(page, menu);
+});
+
+/** The saved state of My Requests in the browser's store of persisted states, or null. */
+function storedMyRequests(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('orvanta-state', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('states').objectStore('states').get('MyRequestsCubit');
+          read.onsuccess = () => {
+            open.result.close();
+            resolve(typeof read.result === 'string' ? read.result : null);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+test("the next user never sees the previous user's requests", async ({ page }) => {
+  await openMyRequests(page);
+  await expect(numbersShown(page)).toHaveCount(5);
+  await expect.poll(() => storedMyRequests(page)).toContain('1188');
+  await goBack(page, homeScreen(page));
+  await openDrawer(page);
+  await page.getByText('Sign Out', { exact: true }).click();
+  await expect.poll(() => storedMyRequests(page)).toBeNull();
+
+  await signIn(page, 'employee2');
+  await openMyRequests(page);
+  await expect(numbersShown(page)).toHaveText(['# 1202']);
+  await expect(myRequests(page).getByText('# 1201')).toHaveCount(0);
+  await expect.poll(() => storedMyRequests(page)).not.toContain('1188');
+});
