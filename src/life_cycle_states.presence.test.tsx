@@ -3,8 +3,10 @@ import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebasePr
 import { AppBloc } from './bloc/auth_app_status_bloc';
 import { LifeCycleState } from './life_cycle_states';
 import { blocProvider, MultiBlocProvider } from './platform/bloc';
-import { createMemoryCloud, setCloudServices, type MemoryCloud } from './platform/cloud';
-import { MemoryPreferencesBackend, SharedPreferencesStore } from './platform/storage';
+import { setCloudServices } from './platform/cloud';
+import { createMemoryCloud, type MemoryCloud } from './platform/cloud/testing';
+import { SharedPreferencesStore } from './platform/storage';
+import { MemoryPreferencesBackend } from './platform/storage/testing';
 
 const EMAIL = 'karim.aziz@orvanta.example';
 const KEY = 'karim,aziz@orvanta,example';

@@ -24,6 +24,8 @@ async function main(): Promise<void> {
   const services = await initializeCloudApp();
 
   const reportFatal = (error: unknown): void => void services.crash.recordError(error, true);
+  // Every state holder's error is reported too, as non-fatal; the observer itself reports nothing.
+  BlocDefaults.errorSink = (error) => void services.crash.recordError(error, false).catch(() => undefined);
   window.addEventListener('error', (event) => reportFatal(event.error ?? event.message));
   window.addEventListener('unhandledrejection', (event) => reportFatal(event.reason));
 

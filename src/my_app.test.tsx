@@ -1,16 +1,19 @@
 import { act, render } from '@testing-library/react';
 import type { JSX } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BlocObserver, BlocDefaults, MultiBlocProvider, useBloc, type BlocBase } from './platform/bloc';
-import { createMemoryCloud, setCloudServices } from './platform/cloud';
-import { ManualConnectivity } from './platform/connectivity';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BlocObserver, BlocDefaults, MultiBlocProvider, PersistedStore, useBloc, type BlocBase } from './platform/bloc';
+import { MemoryPersistedStorage } from './platform/bloc/testing';
+import { setCloudServices } from './platform/cloud';
+import { createMemoryCloud } from './platform/cloud/testing';
+import { ManualConnectivity } from './platform/connectivity/testing';
 import { setPlainHttp } from './platform/http';
-import { MemoryPreferencesBackend, SharedPreferencesStore } from './platform/storage';
+import { SharedPreferencesStore } from './platform/storage';
+import { MemoryPreferencesBackend } from './platform/storage/testing';
 import { AuthenticationRepository, EmployeeData, MainUserData, User } from './authentication_repository';
 import { AppBloc, AppUserChanged } from './bloc/auth_app_status_bloc';
+import { ContactsCubit } from './bloc/contacts_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
 import { AppsCubit, AppsLoadingState, AppsSuccessState } from './bloc/apps_screen_bloc';
-import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { setConfiguredHttpTransport, type TransportRequest, type TransportResponse } from './platform/http';
 import { useStateOf } from './platform/bloc';
 import { rootProviders, rootUserIdentity } from './my_app';
@@ -26,7 +29,6 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the root provider list', () => {
   let log: CreationLog;
-  const previous = BlocDefaults.observer;
 
   beforeEach(() => {
     log = new CreationLog();
@@ -39,13 +41,6 @@ describe('the root provider list', () => {
       get: async () => ({ status: 200, body: '{}' }),
       post: async () => ({ status: 404, body: '' }),
     });
-  });
-
-  afterEach(() => {
-    BlocDefaults.observer = previous;
-    setPlainHttp(null);
-    SharedPreferencesStore.setBackend(null);
-    AuthenticationRepository.resetInstance();
   });
 
   it('creates only the upgrade check until something reads an entry', async () => {
@@ -74,6 +69,32 @@ describe('the root provider list', () => {
     // One AppBloc only: the inner one. The settings holder never reads the app status.
     expect(log.created.filter((name) => name === 'AppBloc')).toHaveLength(1);
     expect(log.created).toContain('SettingsCubit');
+  });
+
+  it('puts the directory right below the outer app status, per user, and loads nothing while signed out', async () => {
+    const providers = rootProviders(new ManualConnectivity());
+    const at = providers.findIndex((entry) => entry.type === ContactsCubit);
+    expect(providers[at - 1].type).toBe(AppBloc);
+    expect(providers[at].perUser).toBe(true);
+
+    const sent: TransportRequest[] = [];
+    setConfiguredHttpTransport(async (request) => {
+      sent.push(request);
+      return { status: 200, body: '[]', headers: {} };
+    });
+    function Reader(): null {
+      useBloc(ContactsCubit);
+      return null;
+    }
+    render(
+      <MultiBlocProvider providers={providers} userIdentity={rootUserIdentity}>
+        <Reader />
+      </MultiBlocProvider>,
+    );
+    await flush();
+    setConfiguredHttpTransport(null);
+    expect(log.created).toContain('ContactsCubit');
+    expect(sent).toEqual([]);
   });
 });
 
@@ -113,14 +134,6 @@ describe('the root list across a change of user', () => {
     setPlainHttp({ get: async () => ({ status: 200, body: '{}' }), post: async () => ({ status: 404, body: '' }) });
   });
 
-  afterEach(() => {
-    setConfiguredHttpTransport(null);
-    setPlainHttp(null);
-    GeneralDio.of(MainUserData.empty);
-    AuthenticationRepository.resetInstance();
-    SharedPreferencesStore.setBackend(null);
-  });
-
   async function signIn(userData: MainUserData): Promise<void> {
     await act(async () => {
       shown?.app.add(new AppUserChanged(userData));
@@ -151,5 +164,55 @@ describe('the root list across a change of user', () => {
 
     await answerWith(1, ['Help Desk']);
     expect(view.getByTestId('apps')).toHaveTextContent('Help Desk');
+  });
+
+  it("keeps the directory's stored list for the next user and loads it again with that user's token", async () => {
+    PersistedStore.storage = new MemoryPersistedStorage();
+    // Both app-status entries follow the session in the app; here each is told of the user.
+    const statuses: AppBloc[] = [];
+    const previous = BlocDefaults.observer;
+    BlocDefaults.observer = new (class extends BlocObserver {
+      override onCreate(bloc: BlocBase<unknown>): void {
+        if (bloc instanceof AppBloc) statuses.push(bloc);
+      }
+    })();
+    const signInBoth = (userData: MainUserData) =>
+      act(async () => {
+        for (const status of statuses) status.add(new AppUserChanged(userData));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    let directory: ContactsCubit | null = null;
+    function Directory(): null {
+      directory = useBloc(ContactsCubit);
+      return null;
+    }
+    render(
+      <MultiBlocProvider providers={rootProviders(new ManualConnectivity())} userIdentity={rootUserIdentity}>
+        <Drawer />
+        <Directory />
+      </MultiBlocProvider>,
+    );
+    try {
+      await flush();
+      await signInBoth(karim);
+      await flush();
+      const karimsDirectory = directory as ContactsCubit | null;
+      const load = () => pending.findLast((p) => p.request.url.includes('GetContactList'));
+      expect(load()?.request.headers.authorization).toBe('Bearer karim-token');
+      await act(async () => {
+        load()?.answer({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify([{ userHrCode: '1006', email: 'y@orvanta.example' }]) });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+
+      await signInBoth(omar);
+      await flush();
+      expect(karimsDirectory?.isClosed).toBe(true);
+      expect(directory).not.toBe(karimsDirectory);
+      expect((directory as ContactsCubit | null)?.state.listContacts.map((e) => e.userHrCode)).toEqual(['1006']);
+      expect(load()?.request.headers.authorization).toBe('Bearer omar-token');
+    } finally {
+      PersistedStore.storage = null;
+      BlocDefaults.observer = previous;
+    }
   });
 });

@@ -13,6 +13,7 @@ import { AuthenticationRepository } from './authentication_repository';
 import { AppUpgraderCubit } from './bloc/app_upgrader';
 import { AppBloc } from './bloc/auth_app_status_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc';
+import { ContactsCubit } from './bloc/contacts_bloc';
 import { CounterCubit } from './bloc/counter_cubit';
 import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vacation';
 import { InternetCubit } from './bloc/internet_cubit';
@@ -63,6 +64,17 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(CounterCubit, () => new CounterCubit()),
     blocProvider(SettingsCubit, () => new SettingsCubit()),
     blocProvider(AppBloc, () => new AppBloc(repository())),
+    blocProvider(
+      ContactsCubit,
+      (reader) => {
+        const appBloc = reader.read(AppBloc);
+        // Company-wide, but loaded only for a signed-in user: a call without a token opens the forced log-out.
+        const cubit = new ContactsCubit(contactsEndpoints(GeneralDio.shared), connectivity, () => appBloc.state.identity !== '');
+        void cubit.getContacts();
+        return cubit;
+      },
+      { perUser: true },
+    ),
     blocProvider(LoginCubit, () => new LoginCubit(repository())),
     // Company-wide: kept across sign-outs, calling nothing while signed out.
     blocProvider(VideosCubit, (reader) => {

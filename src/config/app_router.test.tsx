@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { SettingsCubit } from '../bloc/settings_cubit';
+import { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
 import { BlocProvider } from '../platform/bloc';
 import { AppNavigator } from '../platform/navigation';
 import { AppRouter, lazyScreen, typedArguments } from './app_router';
@@ -16,6 +19,10 @@ describe('AppRouter', () => {
     ['/settings', true],
     ['/auth-screen', true],
     ['apps-screen', true],
+    ['contacts-screen', true],
+    ['onBoarding_slider_screen', true],
+    ['/contacts-screen', false],
+    ['onboarding_slider_screen', false],
     ['settings', false],
     ['/Settings', false],
     ['/apps-screen', false],
@@ -25,6 +32,16 @@ describe('AppRouter', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(router.onGenerateRoute({ name }) !== null).toBe(found);
     expect(warn).toHaveBeenCalledTimes(found ? 0 : 1);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a directory entry', new ContactsDataFromApi({ userHrCode: '1' }), true],
+    ['no arguments', undefined, false],
+    ['a plain map', { userHrCode: '1' }, false],
+  ])('builds the contact detail screen from %s: %s', (_, args, found) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(router.onGenerateRoute({ name: '/contact-detail-screen', arguments: args }) !== null).toBe(found);
     warn.mockRestore();
   });
 
@@ -88,5 +105,14 @@ describe('the staff dashboard rows', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(router.onGenerateRoute({ name, arguments: args }) !== null).toBe(builds);
     warn.mockRestore();
+  });
+});
+
+describe('the route table file', () => {
+  it('imports only the splash and the login with the first paint; every other screen loads with its route', () => {
+    const source = readFileSync(resolve(__dirname, 'app_router.tsx'), 'utf8');
+    const imported = [...source.matchAll(/^import \{([^}]*)\} from '\.\.\/screens\/[^']+';$/gm)].flatMap((match) => match[1].split(','));
+    const screens = imported.map((name) => name.trim()).filter((name) => /(Screen|Page|View)$/.test(name));
+    expect(screens.sort()).toEqual(['AuthScreen', 'SplashScreen']);
   });
 });

@@ -38,6 +38,7 @@
 // marked `{ perUser: true }` when it belongs to the signed-in user.
 import { Box } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
+import { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
 import { NewsDataModel } from '../data/models/news_model/news_data_model';
@@ -88,6 +89,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 const SettingsScreen = lazyScreen(() => import('../screens/settings_screen/settings_screen').then((m) => m.SettingsScreen));
 const AppsScreen = lazyScreen(() => import('../screens/apps_screen/apps_screen').then((m) => m.AppsScreen));
+const ContactDetailScreen = lazyScreen(() => import('../screens/contacts_screen/contact_detail_screen').then((m) => m.ContactDetailScreen));
+const ContactsScreen = lazyScreen(() => import('../screens/contacts_screen/contacts_screen').then((m) => m.ContactsScreen));
+const OnBoardingSliderScreen = lazyScreen(() => import('../screens/onboarding_screen/on_boarding_slider_screen').then((m) => m.OnBoardingSliderScreen));
 /** A map of texts with every one of `keys`; null when one is missing or not a text. */
 export function textArguments<K extends string>(args: unknown, keys: readonly K[]): Record<K, string> | null {
   if (typeof args !== 'object' || args === null) return null;
@@ -133,8 +137,14 @@ const ROUTES: readonly RouteRow[] = [
   row('/', () => <SplashScreen />),
   row('/settings', () => <SettingsScreen />),
   row('/auth-screen', () => <AuthScreen />),
+  row('/contact-detail-screen', (args) => {
+    const contact = typedArguments(args, ContactsDataFromApi);
+    return contact && <ContactDetailScreen contact={contact} />;
+  }),
   row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />),
   row('apps-screen', () => <AppsScreen />),
+  row('contacts-screen', () => <ContactsScreen />),
+  row('onBoarding_slider_screen', () => <OnBoardingSliderScreen />),
   row('/staff-dashboard-screen', () => <StaffDashBoardScreen />),
   row('/staff-dashboard-detail-screen', (args) => {
     const given = companyListArguments(args);

@@ -76,6 +76,37 @@ declare module '@mui/material/styles' {
   }
 }
 
+/** The employee directory's colours: `directory.<key>` in `sx`. */
+export interface DirectoryColors {
+  /** A Zoom badge whose service is on. */
+  readonly badgeOn: string;
+  /** A Zoom badge whose service is off or unknown. */
+  readonly badgeOff: string;
+  readonly badgeSymbol: string;
+  readonly card: string;
+  readonly searchFill: string;
+  /** The help slider's indicator and the help tour's label box. */
+  readonly helpDark: string;
+}
+
+export const directoryColors: DirectoryColors = {
+  badgeOn: '#FFFFFF',
+  badgeOff: '#0C3B59',
+  badgeSymbol: '#0377D4',
+  card: 'rgba(255, 255, 255, 0.12)',
+  searchFill: 'rgba(224, 224, 224, 0.5)',
+  helpDark: BUTTON_BACKGROUND,
+};
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    directory: DirectoryColors;
+  }
+  interface PaletteOptions {
+    directory?: DirectoryColors;
+  }
+}
+
 function hex(argb: number): string {
   return hexFromArgb(argb).toUpperCase();
 }
@@ -117,6 +148,7 @@ export function appTheme(): Theme {
       background: { default: scheme.surface, paper: scheme.surface },
       text: { primary: scheme.onSurface },
       app: appColors,
+      directory: directoryColors,
       dashboard: dashboardColors,
     },
     components: buttonOverrides,
@@ -125,5 +157,5 @@ export function appTheme(): Theme {
 
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
-  return createTheme({ palette: { app: appColors, dashboard: dashboardColors }, components: buttonOverrides });
+  return createTheme({ palette: { app: appColors, directory: directoryColors, dashboard: dashboardColors }, components: buttonOverrides });
 }

@@ -1,4 +1,4 @@
-import { DateFormatException } from '../data/helpers/date_pattern';
+import { DateFormatException } from '../platform/dates';
 import { GlobalConstants } from './constants';
 
 describe('GlobalConstants date patterns', () => {

@@ -1,4 +1,4 @@
-import { DatePattern } from '../data/helpers/date_pattern';
+import { DatePattern } from '../platform/dates';
 
 /** Built once on first read, then shared. */
 function lazy<T>(create: () => T): () => T {

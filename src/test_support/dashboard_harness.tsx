@@ -12,7 +12,7 @@ import type { JobStaffDashboardModel } from '../data/models/staff_dashboard_mode
 import type { ProjectStaffDashboardModel } from '../data/models/staff_dashboard_models/project_staff_dashboard_model';
 import { appTheme } from '../config/app_theme';
 import { blocProvider, MultiBlocProvider } from '../platform/bloc';
-import { ManualConnectivity } from '../platform/connectivity';
+import { ManualConnectivity } from '../platform/connectivity/testing';
 import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState, type RouteSettings } from '../platform/navigation';
 import { StreamController } from '../platform/stream';
 import { Scripted } from './staff_dashboards';

@@ -2,8 +2,6 @@ import { setPlainHttp, type PlainHttpClient, type PlainRequestOptions } from '..
 import { AuthenticationProvider } from './authentication_provider';
 
 describe('AuthenticationProvider.loginApiAuthentication', () => {
-  afterEach(() => setPlainHttp(null));
-
   it('posts the credentials as typed, in key order, with a 20 s limit and no token', async () => {
     const sent: { url: string; body: string; options?: PlainRequestOptions }[] = [];
     const client: PlainHttpClient = {

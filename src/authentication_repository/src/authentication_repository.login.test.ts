@@ -1,6 +1,8 @@
-import { CloudAuthError, CloudServiceError, createMemoryCloud, setCloudServices, type MemoryCloud } from '../../platform/cloud';
+import { CloudAuthError, CloudServiceError, setCloudServices } from '../../platform/cloud';
+import { createMemoryCloud, type MemoryCloud } from '../../platform/cloud/testing';
 import { setPlainHttp, type PlainResponse } from '../../platform/http';
-import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
+import { SharedPreferencesStore } from '../../platform/storage';
+import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY } from './authentication_repository';
 import { FirebaseProvider } from './firebase_provider/firebase_provider';
 import { isLoginFailure } from './login_failures';
@@ -73,7 +75,6 @@ describe('AuthenticationRepository login', () => {
 
   afterEach(() => {
     vi.unstubAllEnvs();
-    setPlainHttp(null);
   });
 
   it('makes the session: account, caches, employee record, device record, topic, then the user', async () => {

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryCloud, CloudAuthError, setCloudServices, type MemoryCloud } from '../../platform/cloud';
-import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
+import { describe, expect, it } from 'vitest';
+import { CloudAuthError, setCloudServices } from '../../platform/cloud';
+import { createMemoryCloud, type MemoryCloud } from '../../platform/cloud/testing';
+import { SharedPreferencesStore } from '../../platform/storage';
+import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { valueEquals } from '../../platform/bloc';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY } from './authentication_repository';
 import { MainUserData } from './models/main_user_data';
@@ -30,11 +32,6 @@ function collect<T>(stream: { listen(cb: (v: T) => void): unknown }): T[] {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AuthenticationRepository', () => {
-  afterEach(() => {
-    AuthenticationRepository.resetInstance();
-    SharedPreferencesStore.setBackend(null);
-  });
-
   describe('currentUser', () => {
     it('restores the cached session while the cloud user exists', async () => {
       const repository = setUp({ [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON });

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { env } from '../../config/env';
 import { UpgraderRepository } from '../../data/repositories/upgrader_repository';
 import { Upgrader } from '../../data/models/upgrader/upgrader';
 import type { AppInfoService, AppPlatform } from '../../platform/app_info';
 import { valueEquals } from '../../platform/bloc';
 import { HttpTimeoutError, setPlainHttp, type PlainRequestOptions } from '../../platform/http';
+import { expectStates } from '../../test_support/expect_states';
 import { AppUpgraderCubit } from './app_upgrader_cubit';
 import { AppUpgrader, AppUpgraderInitial } from './app_upgrader_state';
 
@@ -40,8 +41,6 @@ async function check(installed: string, body: string, platform: AppPlatform = 'a
   await cubit.getUpgradeFromServer();
   return cubit;
 }
-
-afterEach(() => setPlainHttp(null));
 
 describe('AppUpgraderCubit.getExtendedVersionNumber', () => {
   const cubit = new AppUpgraderCubit(new UpgraderRepository(), info('1.0.0'));
@@ -112,12 +111,12 @@ describe('AppUpgraderCubit.getUpgradeFromServer', () => {
 
   it('asks the portal host for the manifest with no headers and a 2 s limit, and fails on time-out', async () => {
     const seen = serve('', 200, new HttpTimeoutError('x'));
-    const cubit = new AppUpgraderCubit(new UpgraderRepository(), info('1.0.0'));
-    const states: AppUpgrader[] = [];
-    cubit.stream.listen((state) => states.push(state.status));
-    await cubit.getUpgradeFromServer();
+    await expectStates(
+      () => new AppUpgraderCubit(new UpgraderRepository(), info('1.0.0')),
+      (cubit) => cubit.getUpgradeFromServer(),
+      (states) => expect(states.map((state) => state.status)).toEqual([AppUpgrader.failure]),
+    );
     expect(seen).toEqual([{ url: `${env.portalHost}/Public/IOS_App/${env.upgradeManifestFile}`, options: { timeoutMs: 2000 } }]);
-    expect(states).toEqual([AppUpgrader.failure]);
   });
 });
 

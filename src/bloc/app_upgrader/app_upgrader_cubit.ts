@@ -3,7 +3,7 @@ import type { Upgrader } from '../../data/models/upgrader/upgrader';
 import { UpgraderRepository } from '../../data/repositories/upgrader_repository';
 import { Cubit } from '../../platform/bloc';
 import { appInfo, type AppInfoService, type AppPlatform } from '../../platform/app_info';
-import { openStoreLink } from '../../screens/splash_screen/store_link';
+import { openStoreLink } from './store_link';
 import { AppUpgrader, AppUpgraderInitial } from './app_upgrader_state';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppsEndpoints } from '../../data/data_providers/general_dio/apps';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
+import { expectStates, settle } from '../../test_support/expect_states';
 import { AppsCubit } from './apps_cubit';
 import { AppsErrorState, AppsInitial, AppsLoadingState, AppsSuccessState, type AppsState } from './apps_state';
 
@@ -31,16 +32,19 @@ class ScriptedSource implements AppsEndpoints {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup() {
   const source = new ScriptedSource();
   const network = new ManualConnectivity('wifi');
   const cubit = new AppsCubit(source, network);
-  const seen: AppsState[] = [];
-  cubit.stream.listen((s) => seen.push(s));
-  return { source, network, cubit, seen };
+  return { source, network, cubit };
 }
+
+/** The kinds of the states published, in order. */
+const kinds =
+  (...expected: (abstract new (...args: never[]) => AppsState)[]) =>
+  (states: AppsState[]): void =>
+    expect(states.map((s) => s.constructor)).toEqual(expected);
 
 async function loaded(list: unknown[] = LIST) {
   const ctx = setup();
@@ -56,16 +60,19 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('AppsCubit load', () => {
   it('starts empty, shows loading, then the list in server order', async () => {
-    const { cubit, source, seen } = setup();
+    const { cubit, source } = setup();
     expect(cubit.state).toBeInstanceOf(AppsInitial);
     expect(cubit.userApps).toEqual([]);
 
-    cubit.getApps();
-    expect(cubit.state).toBeInstanceOf(AppsLoadingState);
-    source.answer({ status: 200, data: LIST });
-    await settle();
-
-    expect(seen.map((s) => s.constructor)).toEqual([AppsLoadingState, AppsSuccessState]);
+    await expectStates(
+      () => cubit,
+      () => {
+        cubit.getApps();
+        expect(cubit.state).toBeInstanceOf(AppsLoadingState);
+        source.answer({ status: 200, data: LIST });
+      },
+      kinds(AppsLoadingState, AppsSuccessState),
+    );
     expect(names(cubit.state)).toEqual(['Staff Dashboard', 'ERP', 'Mail', 'Staff Attendance']);
     expect(cubit.userApps.map((a) => a.sysLink)).toEqual(LIST.map((a) => a.sys_Link));
   });
@@ -99,20 +106,21 @@ describe('AppsCubit load', () => {
   });
 
   it('publishes every state, also one of the same kind as before', async () => {
-    const { cubit, source, seen } = await loaded();
-    cubit.getApps();
-    source.answer({ status: 200, data: LIST });
-    await settle();
-    cubit.updateApps('');
-    cubit.updateApps('');
-    expect(seen.map((s) => s.constructor.name)).toEqual([
-      'AppsLoadingState',
-      'AppsSuccessState',
-      'AppsLoadingState',
-      'AppsSuccessState',
-      'AppsSuccessState',
-      'AppsSuccessState',
-    ]);
+    const { cubit, source } = setup();
+    await expectStates(
+      () => cubit,
+      async () => {
+        cubit.getApps();
+        source.answer({ status: 200, data: LIST });
+        await settle();
+        cubit.getApps();
+        source.answer({ status: 200, data: LIST });
+        await settle();
+        cubit.updateApps('');
+        cubit.updateApps('');
+      },
+      kinds(AppsLoadingState, AppsSuccessState, AppsLoadingState, AppsSuccessState, AppsSuccessState, AppsSuccessState),
+    );
   });
 
   it('never logs the failure object, which may hold the request headers', async () => {
@@ -136,34 +144,23 @@ describe('AppsCubit connectivity', () => {
     ['other', 'does nothing'],
   ] as const)('after a failed load, a change to %s %s', async (result, outcome) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { cubit, source, network, seen } = setup();
+    const { cubit, source, network } = setup();
     cubit.getApps();
     source.answer({ status: 200, data: [] });
     await settle();
-    const before = seen.length;
 
-    network.set(result);
-    await settle();
-
-    if (outcome === 'reloads') {
-      expect(source.calls).toBe(2);
-      expect(cubit.state).toBeInstanceOf(AppsLoadingState);
-    } else if (outcome === 'emits the error again') {
-      expect(source.calls).toBe(1);
-      expect(seen.slice(before).map((s) => s.constructor)).toEqual([AppsErrorState]);
-    } else {
-      expect(source.calls).toBe(1);
-      expect(seen).toHaveLength(before);
-    }
+    await expectStates(
+      () => cubit,
+      () => network.set(result),
+      outcome === 'reloads' ? kinds(AppsLoadingState) : outcome === 'emits the error again' ? kinds(AppsErrorState) : kinds(),
+    );
+    expect(source.calls).toBe(outcome === 'reloads' ? 2 : 1);
   });
 
   it.each(['wifi', 'none'] as const)('outside the error state, a change to %s does nothing', async (result) => {
-    const { source, network, seen } = await loaded();
-    const before = seen.length;
-    network.set(result);
-    await settle();
+    const { cubit, source, network } = await loaded();
+    await expectStates(() => cubit, () => network.set(result), []);
     expect(source.calls).toBe(1);
-    expect(seen).toHaveLength(before);
   });
 
   it('stops listening once closed', async () => {
@@ -226,12 +223,16 @@ describe('AppsCubit answers that come late', () => {
   });
 
   it('drops an answer that arrives after it was closed', async () => {
-    const { cubit, source, seen } = setup();
-    cubit.getApps();
-    await cubit.close();
-    source.answer({ status: 200, data: LIST });
-    await settle();
-    expect(seen.map((s) => s.constructor)).toEqual([AppsLoadingState]);
+    const { cubit, source } = setup();
+    await expectStates(
+      () => cubit,
+      async () => {
+        cubit.getApps();
+        await cubit.close();
+        source.answer({ status: 200, data: LIST });
+      },
+      kinds(AppsLoadingState),
+    );
     expect(cubit.userApps).toEqual([]);
   });
 });

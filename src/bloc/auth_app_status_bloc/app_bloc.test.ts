@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryCloud, setCloudServices, type MemoryCloud } from '../../platform/cloud';
-import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
+import { describe, expect, it } from 'vitest';
+import { setCloudServices } from '../../platform/cloud';
+import { createMemoryCloud, type MemoryCloud } from '../../platform/cloud/testing';
+import { SharedPreferencesStore } from '../../platform/storage';
+import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, EmployeeData, MainUserData, User } from '../../authentication_repository';
+import { expectStates } from '../../test_support/expect_states';
 import { AppBloc } from './app_bloc';
 import { AppLogoutRequested, AppUserChanged } from './app_event';
-import { AppStatus, type AppState } from './app_state';
+import { AppStatus } from './app_state';
 
 const USER = { userHRCode: '1001', email: 'ahmed@orvanta.example', token: 'tok', expiration: 'later' };
 const EMPLOYEE = { userHrCode: '1001', email: 'ahmed@orvanta.example', name: 'AHMED', mobile: '0100' };
@@ -26,20 +29,9 @@ async function repositoryWith(entries: Record<string, string>, signedIn: boolean
   return repository;
 }
 
-function states(bloc: AppBloc): AppState[] {
-  const seen: AppState[] = [];
-  bloc.stream.listen((state) => seen.push(state));
-  return seen;
-}
-
 const cached = { [USER_CACHE_KEY]: JSON.stringify(USER), [EMPLOYEE_DATA_KEY]: JSON.stringify(EMPLOYEE) };
 
 describe('AppBloc', () => {
-  afterEach(() => {
-    AuthenticationRepository.resetInstance();
-    SharedPreferencesStore.setBackend(null);
-  });
-
   it('starts signed in with the cached session, and signed out without one', async () => {
     const signedIn = new AppBloc(await repositoryWith(cached, true));
     expect(signedIn.state.status).toBe(AppStatus.authenticated);
@@ -50,12 +42,12 @@ describe('AppBloc', () => {
   });
 
   it('publishes nothing for the same user again, nor for a changed mobile number alone', async () => {
-    const bloc = new AppBloc(await repositoryWith(cached, true));
-    const seen = states(bloc);
     const same = new MainUserData(User.fromJson(USER), EmployeeData.fromJson({ ...EMPLOYEE, mobile: '0199' }));
-    bloc.add(new AppUserChanged(same));
-    await flush();
-    expect(seen).toHaveLength(0);
+    await expectStates(
+      async () => new AppBloc(await repositoryWith(cached, true)),
+      (bloc) => bloc.add(new AppUserChanged(same)),
+      [],
+    );
   });
 
   it('turns signed out through the status stream after log-out, for both holders on the repository', async () => {

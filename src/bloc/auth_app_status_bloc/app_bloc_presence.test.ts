@@ -1,6 +1,8 @@
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebaseProvider, EmployeeData, MainUserData, User } from '../../authentication_repository';
-import { createMemoryCloud, setCloudServices, type MemoryCloud } from '../../platform/cloud';
-import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
+import { setCloudServices } from '../../platform/cloud';
+import { createMemoryCloud, type MemoryCloud } from '../../platform/cloud/testing';
+import { SharedPreferencesStore } from '../../platform/storage';
+import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { AppBloc } from './app_bloc';
 import { AppLogoutRequested, AppUserChanged } from './app_event';
 

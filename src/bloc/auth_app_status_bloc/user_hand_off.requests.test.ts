@@ -4,7 +4,8 @@ import { MainUserData } from '../../authentication_repository';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { RequestRepository } from '../../data/repositories/request_repository';
-import { createMemoryCloud, setCloudServices } from '../../platform/cloud';
+import { setCloudServices } from '../../platform/cloud';
+import { createMemoryCloud } from '../../platform/cloud/testing';
 import { signedInUser } from '../../test_support/request_fakes';
 import { handOffRestoredUser, handOffUser } from './user_hand_off';
 
@@ -13,8 +14,6 @@ const karim = signedInUser();
 afterEach(() => {
   vi.restoreAllMocks();
   RequestRepository.resetInstance();
-  GeneralDio.of(MainUserData.empty);
-  AlbumDio.of(MainUserData.empty);
 });
 
 describe('the request repository in the user hand-off', () => {

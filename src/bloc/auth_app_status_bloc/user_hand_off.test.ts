@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebaseProvider, EmployeeData, MainUserData, User } from '../../authentication_repository';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
-import { MemoryPersistedStorage, PersistedStore } from '../../platform/bloc';
-import { createMemoryCloud, setCloudServices } from '../../platform/cloud';
-import { MemoryPreferencesBackend, SharedPreferencesStore } from '../../platform/storage';
+import { PersistedStore } from '../../platform/bloc';
+import { MemoryPersistedStorage } from '../../platform/bloc/testing';
+import { setCloudServices } from '../../platform/cloud';
+import { createMemoryCloud } from '../../platform/cloud/testing';
+import { SharedPreferencesStore } from '../../platform/storage';
+import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { AppBloc } from './app_bloc';
 import { AppUserChanged } from './app_event';
 import { handOffOnResume } from './user_hand_off';
@@ -37,14 +40,6 @@ async function appBloc(cached: MainUserData | null): Promise<AppBloc> {
   await repository.initialized;
   return new AppBloc(repository);
 }
-
-afterEach(() => {
-  GeneralDio.of(MainUserData.empty);
-  AlbumDio.of(MainUserData.empty);
-  AuthenticationRepository.resetInstance();
-  SharedPreferencesStore.setBackend(null);
-  PersistedStore.storage = null;
-});
 
 describe('the user hand-off', () => {
   it('gives a published user to the database writer and both shared clients', async () => {

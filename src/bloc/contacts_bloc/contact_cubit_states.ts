@@ -28,6 +28,22 @@ function statusAt(position: unknown): ContactsEnumStates {
   return position as ContactsEnumStates;
 }
 
+/**
+ * Stands for one list object in the state's equality. Entries are equal by HR code and e-mail
+ * alone, so comparing lists entry by entry would take a reload with a colleague's new title or
+ * extension for the same state, and drop it.
+ */
+class ListToken {}
+const listTokens = new WeakMap<object, ListToken>();
+function sameListOnly(list: readonly unknown[]): ListToken {
+  let token = listTokens.get(list);
+  if (!token) {
+    token = new ListToken();
+    listTokens.set(list, token);
+  }
+  return token;
+}
+
 /** The directory holder's state: the whole list, the search result shown, and the unused filter lists. */
 export class ContactCubitStates {
   constructor(
@@ -82,7 +98,16 @@ export class ContactCubitStates {
     );
   }
 
+  /** The status, the two lists as the objects they are, and the filter lists by value. */
   get props(): readonly unknown[] {
-    return [this.contactStates, this.listContacts, this.tempList, this.companiesFilter, this.projectsFilter, this.departmentFilter, this.titleFilter];
+    return [
+      this.contactStates,
+      sameListOnly(this.listContacts),
+      sameListOnly(this.tempList),
+      this.companiesFilter,
+      this.projectsFilter,
+      this.departmentFilter,
+      this.titleFilter,
+    ];
   }
 }

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ContactsEndpoints } from '../../data/data_providers/general_dio/contacts';
 import { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
-import { MemoryPersistedStorage, PersistedStore } from '../../platform/bloc';
-import { ManualConnectivity, type ConnectivityResult } from '../../platform/connectivity';
+import { PersistedStore } from '../../platform/bloc';
+import { MemoryPersistedStorage } from '../../platform/bloc/testing';
+import { type ConnectivityResult } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import type { ConfiguredResponse } from '../../platform/http';
 import { ContactCubitStates, ContactsEnumStates } from './contact_cubit_states';
 import { ContactsCubit } from './contacts_cubit';
@@ -36,7 +38,6 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  PersistedStore.storage = null;
   vi.restoreAllMocks();
 });
 
@@ -129,6 +130,28 @@ describe('ContactsCubit.getContacts', () => {
     expect(cubit.state.contactStates).toBe(ContactsEnumStates.success);
     expect(cubit.state.listContacts).toEqual([]);
     expect((storage.read('ContactsCubit') as { listContacts: unknown[] }).listContacts).toHaveLength(3);
+  });
+
+  it("shows and stores a reload that changes a colleague's details but not who is listed", async () => {
+    const { endpoints, cubit, seen } = await loaded();
+    const load = cubit.getContacts();
+    endpoints.answer(200, [{ ...LIST[0], extenstion: '9999' }, LIST[1], LIST[2]]);
+    await load;
+    await settle();
+    expect(seen).toHaveLength(2);
+    expect(cubit.state.listContacts[0].extenstion).toBe('9999');
+    expect((storage.read('ContactsCubit') as { listContacts: { extenstion: string }[] }).listContacts[0].extenstion).toBe('9999');
+  });
+
+  it('publishes nothing when a state is copied with the same lists', async () => {
+    const { network, cubit, seen } = await failed();
+    const before = seen.length;
+    network.set('none');
+    await settle();
+    cubit.updateContacts(cubit.state.tempList);
+    expect(seen.length).toBe(before + 1);
+    cubit.updateContacts(cubit.state.tempList);
+    expect(seen.length).toBe(before + 1);
   });
 
   it('sends nothing while nobody is signed in', async () => {

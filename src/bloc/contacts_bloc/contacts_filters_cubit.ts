@@ -30,6 +30,8 @@ function matches(entry: ContactsDataFromApi, word: string): boolean {
 export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
   constructor(private readonly fullList: Contacts) {
     super(new ContactsFiltersInitial());
+    // Prepared once here, so that no keystroke pays for it.
+    for (const entry of fullList) searchedText(entry);
   }
 
   static get(reader: ProviderReader): ContactsFiltersCubit {

@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { PersistedStore, MemoryPersistedStorage } from '../../platform/bloc';
+import { describe, expect, it } from 'vitest';
+import { PersistedStore } from '../../platform/bloc';
+import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { CounterCubit } from './counter_cubit';
 
 describe('CounterCubit', () => {
-  afterEach(() => {
-    PersistedStore.storage = null;
-  });
-
   it('keeps its value across launches under its own keys', () => {
     const storage = new MemoryPersistedStorage();
     PersistedStore.storage = storage;

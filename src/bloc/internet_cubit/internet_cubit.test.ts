@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { InternetCubit } from './internet_cubit';
 import { InternetConnected, InternetDisconnected, InternetLoading } from './internet_state';
 

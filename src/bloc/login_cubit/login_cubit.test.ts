@@ -1,15 +1,13 @@
 import { LogInWithEmailAndPasswordFailureApi, SignUpWithEmailAndPasswordFailureFirebase } from '../../authentication_repository';
 import { FormStatus } from '../../platform/forms';
+import { expectStates } from '../../test_support/expect_states';
 import { LoginCubit } from './login_cubit';
 import { LoginState } from './login_state';
 import { PasswordValidationError } from './password';
 import { UsernameValidationError } from './username';
 
-function cubitWith(logIn: (username: string, password: string) => Promise<void>): { cubit: LoginCubit; statuses: FormStatus[] } {
-  const cubit = new LoginCubit({ logIn });
-  const statuses: FormStatus[] = [];
-  cubit.stream.listen((state) => statuses.push(state.status));
-  return { cubit, statuses };
+function cubitWith(logIn: (username: string, password: string) => Promise<void>): { cubit: LoginCubit } {
+  return { cubit: new LoginCubit({ logIn }) };
 }
 
 const never = (): Promise<void> => Promise.reject(new Error('logIn must not be called'));
@@ -47,12 +45,16 @@ describe('LoginCubit', () => {
 
   it('sends the values as typed and ends in success', async () => {
     const logIn = vi.fn(() => Promise.resolve());
-    const { cubit, statuses } = cubitWith(logIn);
-    cubit.usernameChanged(' karim ');
-    cubit.passwordChanged('p w');
-    await cubit.logInWithCredentials();
+    await expectStates(
+      () => new LoginCubit({ logIn }),
+      async (cubit) => {
+        cubit.usernameChanged(' karim ');
+        cubit.passwordChanged('p w');
+        await cubit.logInWithCredentials();
+      },
+      (states) => expect(states.map((state) => state.status).slice(-2)).toEqual([FormStatus.submissionInProgress, FormStatus.submissionSuccess]),
+    );
     expect(logIn).toHaveBeenCalledWith(' karim ', 'p w');
-    expect(statuses.slice(-2)).toEqual([FormStatus.submissionInProgress, FormStatus.submissionSuccess]);
   });
 
   it('ignores a second press while an attempt runs', async () => {

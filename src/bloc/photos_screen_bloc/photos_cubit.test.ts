@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhotosEndpoints } from '../../data/data_providers/album_dio/photos';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { HeldAnswers, settle } from '../../test_support/held_answers';
 import { PhotosCubit } from './photos_cubit';
 import { AlbumSuccessState, PhotosErrorState, PhotosInitial, PhotosLoadingState, PhotosSuccessState, type PhotosState } from './photos_state';

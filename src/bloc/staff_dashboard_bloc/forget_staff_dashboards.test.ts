@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EmployeeData, MainUserData, User } from '../../authentication_repository';
 import { StaffDashBoardJobRepository } from '../../data/repositories/staff_dashboard_job_repository';
 import { StaffDashBoardProjectRepository } from '../../data/repositories/staff_dashboard_project_repository';
 import { StaffDashBoardRepository } from '../../data/repositories/staff_dashboard_repository';
-import { MemoryPersistedStorage, PersistedStore } from '../../platform/bloc';
+import { PersistedStore } from '../../platform/bloc';
+import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { setPlainHttp, type PlainRequestOptions } from '../../platform/http';
 import { forgetStaffDashboards } from './forget_staff_dashboards';
 
@@ -20,11 +21,6 @@ function recordHeaders(): (string | undefined)[] {
   });
   return sent;
 }
-
-afterEach(() => {
-  setPlainHttp(null);
-  PersistedStore.storage = null;
-});
 
 describe('forgetStaffDashboards', () => {
   it('removes the three stored states and the repositories send "Bearer null" afterwards', async () => {

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { CompanyStaffDashBoard } from '../../data/models/staff_dashboard_models/companystaffdashboard_model';
-import { MemoryPersistedStorage, PersistedStore } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { PersistedStore } from '../../platform/bloc';
+import { MemoryPersistedStorage } from '../../platform/bloc/testing';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { companyA, companyB, companyC, Scripted, settle } from '../../test_support/staff_dashboards';
 import { StaffDashboardCubit } from './staff_dashboard_cubit';
 import { CompanyStaffDashBoardEnumStates as Status, StaffDashboardState } from './staff_dashboard_state';
@@ -11,10 +12,6 @@ let storage: MemoryPersistedStorage;
 beforeEach(() => {
   storage = new MemoryPersistedStorage();
   PersistedStore.storage = storage;
-});
-
-afterEach(() => {
-  PersistedStore.storage = null;
 });
 
 function setup(network = new ManualConnectivity('wifi')) {

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { JobStaffDashboardModel } from '../../data/models/staff_dashboard_models/job_staff_dashboard_model';
-import { MemoryPersistedStorage, PersistedStore } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { PersistedStore } from '../../platform/bloc';
+import { MemoryPersistedStorage } from '../../platform/bloc/testing';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { job, Scripted, settle } from '../../test_support/staff_dashboards';
 import { StaffDashboardJobCubit } from './staff_dashboard_job_cubit';
 import { JobStaffDashBoardEnumStates as Status, StaffDashboardJobState } from './staff_dashboard_job_state';
@@ -11,10 +12,6 @@ let storage: MemoryPersistedStorage;
 beforeEach(() => {
   storage = new MemoryPersistedStorage();
   PersistedStore.storage = storage;
-});
-
-afterEach(() => {
-  PersistedStore.storage = null;
 });
 
 const engineer = job(1, 'Site Engineer', false);

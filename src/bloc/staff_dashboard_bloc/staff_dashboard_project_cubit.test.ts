@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ProjectStaffDashboardModel } from '../../data/models/staff_dashboard_models/project_staff_dashboard_model';
-import { MemoryPersistedStorage, PersistedStore } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { PersistedStore } from '../../platform/bloc';
+import { MemoryPersistedStorage } from '../../platform/bloc/testing';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { project, Scripted, settle } from '../../test_support/staff_dashboards';
 import { StaffDashboardProjectCubit } from './staff_dashboard_project_cubit';
 import { ProjectStaffDashBoardEnumStates as Status, StaffDashboardProjectState } from './staff_dashboard_project_state';
@@ -11,10 +12,6 @@ let storage: MemoryPersistedStorage;
 beforeEach(() => {
   storage = new MemoryPersistedStorage();
   PersistedStore.storage = storage;
-});
-
-afterEach(() => {
-  PersistedStore.storage = null;
 });
 
 const tower = project(501, 'MARINA TOWER', 'AHMED  FATHY');

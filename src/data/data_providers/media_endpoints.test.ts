@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EmployeeData, MainUserData, User } from '../../authentication_repository';
 import { env } from '../../config/env';
 import { setConfiguredHttpTransport, type TransportRequest } from '../../platform/http';
@@ -9,8 +9,6 @@ import { GeneralDio } from './general_dio/general_dio';
 import { newsEndpoints } from './general_dio/news';
 
 const user = new MainUserData(new User({ email: 'karim@orvanta.example', token: 'tok' }), EmployeeData.empty);
-
-afterEach(() => setConfiguredHttpTransport(null));
 
 describe('the news, album and video endpoints', () => {
   it.each<[string, () => Promise<unknown>, string]>([

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiUrl, plainHttp, setPlainHttp, type PlainResponse } from '../../platform/http';
-import { renderSplashApp } from '../../screens/splash_screen/splash_test_harness';
+import { renderSplashApp } from '../../test_support/splash_test_harness';
 import { RequestFailureApi } from './request_failure_api';
 
 /** A plain data provider as the features write them: anything but 200 is thrown as the mapped failure. */
@@ -16,8 +16,6 @@ function answerWith(status: number): void {
 }
 
 const dialogs = () => screen.queryAllByTestId('timed-out-dialog');
-
-afterEach(() => setPlainHttp(null));
 
 describe('RequestFailureApi.fromCode', () => {
   it('opens one forced log-out per 419 answer and gives "Token has expired" to each caller', async () => {

@@ -13,7 +13,7 @@ export function showErrorSnackBar(): void {
 /** White body text, 15 points, with 5 points of padding. */
 export function paragraphText(text: string): JSX.Element {
   return (
-    <Typography component="p" sx={{ color: '#FFFFFF', fontSize: 15, fontWeight: 400, p: '5px', m: 0 }}>
+    <Typography component="p" sx={{ color: 'app.text', fontSize: 15, fontWeight: 400, p: '5px', m: 0 }}>
       {text}
     </Typography>
   );
@@ -22,7 +22,7 @@ export function paragraphText(text: string): JSX.Element {
 /** White heading, 18 points, heaviest weight, underlined. */
 export function titleText(text: string): JSX.Element {
   return (
-    <Typography component="h2" sx={{ color: '#FFFFFF', fontSize: 18, fontWeight: 900, textDecoration: 'underline', m: 0 }}>
+    <Typography component="h2" sx={{ color: 'app.text', fontSize: 18, fontWeight: 900, textDecoration: 'underline', m: 0 }}>
       {text}
     </Typography>
   );

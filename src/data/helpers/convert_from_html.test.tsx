@@ -50,9 +50,6 @@ beforeEach(() => {
 
 afterEach(() => {
   DownloadPdfHelper.clientFactory = defaultFactory;
-  setUrlLauncher(null);
-  setFileService(null);
-  setLocalNotifications(null);
   delete (window as { hacked?: boolean }).hacked;
 });
 

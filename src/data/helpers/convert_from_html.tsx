@@ -51,9 +51,9 @@ function HtmlBody({ html }: { html: string }): JSX.Element {
       sx={{
         overflowY: 'auto',
         fontSize: '15px',
-        color: '#FFFFFF',
-        '& strong': { fontWeight: 400, color: '#FFFFFF' },
-        '& span': { fontSize: '15px', color: '#FFFFFF' },
+        color: 'app.text',
+        '& strong': { fontWeight: 400, color: 'app.text' },
+        '& span': { fontSize: '15px', color: 'app.text' },
         '& a': { color: 'blue', textDecoration: 'underline', cursor: 'pointer' },
         '& img': { maxWidth: '100%', height: 'auto' },
       }}
@@ -72,7 +72,7 @@ function HtmlTitle({ html }: { html: string }): JSX.Element {
       }}
       sx={{
         fontSize: '18px',
-        color: '#FFFFFF',
+        color: 'app.text',
         fontWeight: 700,
         whiteSpace: 'nowrap',
         overflow: 'hidden',

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseProvider } from '../../authentication_repository';
 import { MainUserData } from '../../authentication_repository';
 import { ActionValueStatus } from '../../constants/enums';
 import { RequestServices } from '../../constants/request_services';
-import { createMemoryCloud, setCloudServices, type MemoryCloud } from '../../platform/cloud';
+import { setCloudServices } from '../../platform/cloud';
+import { createMemoryCloud, type MemoryCloud } from '../../platform/cloud/testing';
 import { tokenExpired } from '../../platform/events';
 import { setPlainHttp } from '../../platform/http';
 import { okJson, ScriptedHttp, signedInUser } from '../../test_support/request_fakes';
@@ -53,11 +54,6 @@ beforeEach(() => {
   setCloudServices(cloud);
   FirebaseProvider.resetInstance();
   RequestRepository.resetInstance();
-});
-
-afterEach(() => {
-  setPlainHttp(null);
-  tokenExpired.reset();
 });
 
 describe('RequestRepository.of', () => {

@@ -30,7 +30,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPlainHttp(null);
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from './bloc';
-import type { BlocBase } from './cubit';
-import { BlocObserver, BlocDefaults, type Transition } from './observer';
+import type { BlocBase } from './bloc_base';
+import { BlocObserver, BlocDefaults, type ObservedHolder, type Transition } from './observer';
 
 abstract class Ev {}
 class Slow extends Ev {
@@ -72,10 +72,6 @@ beforeEach(() => {
   observer = new Recorder();
   BlocDefaults.observer = observer;
 });
-afterEach(() => {
-  BlocDefaults.observer = new BlocObserver();
-});
-
 describe('Bloc', () => {
   it('finishes a slow handler before the next event starts, in the order added', async () => {
     const bloc = new LogBloc();
@@ -156,5 +152,33 @@ describe('Bloc', () => {
 
     expect(() => bloc.add(new Step('x'))).not.toThrow();
     expect(String(observer.errors[0])).toContain('after LogBloc was closed');
+  });
+});
+
+describe('the holder error sink', () => {
+  it('gets every error a holder reports, once, beside the observer', async () => {
+    const sunk: [unknown, ObservedHolder][] = [];
+    BlocDefaults.errorSink = (error, holder) => sunk.push([error, holder]);
+    const bloc = new LogBloc();
+    bloc.add(new Boom());
+    bloc.add(new Unhandled());
+    await settle();
+    expect(sunk.map(([error]) => (error as Error).message)).toEqual(['boom', 'No handler is registered for Unhandled in LogBloc']);
+    expect(sunk.every(([, holder]) => holder === bloc)).toBe(true);
+    expect(observer.errors).toHaveLength(2);
+  });
+
+  it('survives a sink that fails, and the holder goes on', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    BlocDefaults.errorSink = () => {
+      throw new Error('sink down');
+    };
+    const bloc = new LogBloc();
+    bloc.add(new Boom());
+    bloc.add(new Step('after'));
+    await settle();
+    expect(bloc.state).toBe('after');
+    expect(logged).toHaveBeenCalledWith('The holder error sink failed', expect.any(Error));
+    logged.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { BlocBase } from './cubit';
+import { BlocBase } from './bloc_base';
 import { valueEquals } from './equality';
 import { notifyObserver, type Transition } from './observer';
 

@@ -1,4 +1,5 @@
-import { BlocBase, Cubit } from './cubit';
+import { BlocBase } from './bloc_base';
+import { Cubit } from './cubit';
 import { BlocObserver, BlocDefaults, type Change } from './observer';
 
 class Form {
@@ -44,10 +45,6 @@ beforeEach(() => {
   observer = new Recorder();
   BlocDefaults.observer = observer;
 });
-afterEach(() => {
-  BlocDefaults.observer = new BlocObserver();
-});
-
 function collect(cubit: FormCubit): string[] {
   const seen: string[] = [];
   cubit.stream.listen((state) => seen.push(state.name));

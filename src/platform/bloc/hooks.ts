@@ -1,10 +1,7 @@
 import { useCallback, useContext, useMemo, useRef, useSyncExternalStore } from 'react';
-import type { BlocBase } from './cubit';
+import type { BlocBase, StateOf } from './bloc_base';
 import { valueEquals } from './equality';
 import { readerOf, ScopeContext, type BlocClass, type ProviderReader } from './provider';
-
-/** The state type of a holder type. */
-export type StateOf<T> = T extends BlocBase<infer S> ? S : never;
 
 /** A reader for use inside callbacks; it resolves from the asking view's place in the tree. */
 export function useProviderReader(): ProviderReader {

@@ -1,9 +1,10 @@
 export { valueEquals, isEquatable, type Equatable } from './equality';
-export { BlocObserver, BlocDefaults, type Change, type Transition } from './observer';
-export { BlocBase, Cubit, type Listener, type StateStream } from './cubit';
+export { BlocObserver, BlocDefaults, type Change, type HolderErrorSink, type ObservedHolder, type Transition } from './observer';
+export { BlocBase, type Listener, type StateOf, type StateStream } from './bloc_base';
+export { Cubit } from './cubit';
 export { Bloc, type Emitter, type EventHandler } from './bloc';
 export { latest, type LatestGuard, type Outcome } from './latest';
-export { PersistedCubit, PersistedStore, MemoryPersistedStorage, type PersistedStorage } from './persisted';
+export { PersistedCubit, PersistedStore, type PersistedStorage } from './persisted';
 export {
   blocProvider,
   BlocProvider,
@@ -16,5 +17,5 @@ export {
   type UserIdentity,
   type UserIdentityOf,
 } from './provider';
-export { useBloc, useBlocSelector, useBlocState, useProviderReader, useSelectedStateOf, useStateOf, type StateOf } from './hooks';
+export { useBloc, useBlocSelector, useBlocState, useProviderReader, useSelectedStateOf, useStateOf } from './hooks';
 export { BlocBuilder, BlocConsumer, BlocListener, type BlocBuilderProps, type BlocConsumerProps, type BlocListenerProps } from './widgets';

@@ -1,5 +1,6 @@
-import type { BlocBase } from './cubit';
-import { PersistedCubit, PersistedStore, MemoryPersistedStorage, type PersistedStorage } from './persisted';
+import type { BlocBase } from './bloc_base';
+import { PersistedCubit, PersistedStore, type PersistedStorage } from './persisted';
+import { MemoryPersistedStorage } from './testing';
 import { BlocObserver, BlocDefaults } from './observer';
 
 class Counter {
@@ -53,11 +54,6 @@ beforeEach(() => {
   observer = new ErrorLog();
   BlocDefaults.observer = observer;
 });
-afterEach(() => {
-  PersistedStore.storage = null;
-  BlocDefaults.observer = new BlocObserver();
-});
-
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PersistedCubit', () => {

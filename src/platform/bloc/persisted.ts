@@ -1,4 +1,5 @@
-import { Cubit, replaceStateUnpublished } from './cubit';
+import { replaceStateUnpublished } from './bloc_base';
+import { Cubit } from './cubit';
 import type { Change } from './observer';
 
 /** The store of persisted states; `read` is synchronous once the store was opened. */
@@ -11,37 +12,6 @@ export interface PersistedStorage {
 
 /** The store every persisted holder uses; start-up installs it, tests set an in-memory one. */
 export const PersistedStore: { storage: PersistedStorage | null } = { storage: null };
-
-/** A store held in memory. Values are kept as JSON would keep them, as the real store does. */
-export class MemoryPersistedStorage implements PersistedStorage {
-  private readonly values = new Map<string, unknown>();
-
-  constructor(initial: Record<string, unknown> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
-  }
-
-  read(key: string): unknown {
-    return this.values.has(key) ? this.values.get(key) : null;
-  }
-
-  /** Rejects, storing nothing, when the value cannot be written as JSON. */
-  async write(key: string, value: unknown): Promise<void> {
-    const text = JSON.stringify(value ?? null);
-    this.values.set(key, JSON.parse(text) as unknown);
-  }
-
-  async delete(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-
-  async clear(): Promise<void> {
-    this.values.clear();
-  }
-
-  get keys(): string[] {
-    return [...this.values.keys()];
-  }
-}
 
 /** Holders that have looked for their saved state already. */
 const restored = new WeakSet<object>();

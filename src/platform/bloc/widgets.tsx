@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type JSX, type ReactNode } from 'react';
-import type { BlocBase } from './cubit';
+import type { BlocBase, StateOf } from './bloc_base';
 import { useProviderReader } from './hooks';
 import type { BlocClass } from './provider';
 
@@ -82,7 +82,7 @@ export interface BlocBuilderProps<T extends BlocBase<S>, S> {
 }
 
 /** Builds from the holder's state, again for each published state that `buildWhen` lets through. */
-export function BlocBuilder<T extends BlocBase<S>, S = StateOfBloc<T>>({ type, bloc, buildWhen, builder }: BlocBuilderProps<T, S>): JSX.Element {
+export function BlocBuilder<T extends BlocBase<S>, S = StateOf<T>>({ type, bloc, buildWhen, builder }: BlocBuilderProps<T, S>): JSX.Element {
   const target = useTarget(type, bloc);
   const state = useBuiltState<S>(target, buildWhen);
   return <>{builder(state)}</>;
@@ -98,7 +98,7 @@ export interface BlocListenerProps<T extends BlocBase<S>, S> {
 }
 
 /** Runs side effects for published states; renders its children unchanged. */
-export function BlocListener<T extends BlocBase<S>, S = StateOfBloc<T>>({ type, bloc, listenWhen, listener, children }: BlocListenerProps<T, S>): JSX.Element {
+export function BlocListener<T extends BlocBase<S>, S = StateOf<T>>({ type, bloc, listenWhen, listener, children }: BlocListenerProps<T, S>): JSX.Element {
   const target = useTarget(type, bloc);
   useStateListener<S>(target, listenWhen, listener);
   return <>{children}</>;
@@ -114,11 +114,10 @@ export interface BlocConsumerProps<T extends BlocBase<S>, S> {
 }
 
 /** A builder and a listener of the same holder. */
-export function BlocConsumer<T extends BlocBase<S>, S = StateOfBloc<T>>({ type, bloc, buildWhen, listenWhen, builder, listener }: BlocConsumerProps<T, S>): JSX.Element {
+export function BlocConsumer<T extends BlocBase<S>, S = StateOf<T>>({ type, bloc, buildWhen, listenWhen, builder, listener }: BlocConsumerProps<T, S>): JSX.Element {
   const target = useTarget(type, bloc);
   useStateListener<S>(target, listenWhen, listener);
   const state = useBuiltState<S>(target, buildWhen);
   return <>{builder(state)}</>;
 }
 
-type StateOfBloc<T> = T extends BlocBase<infer S> ? S : never;

@@ -5,7 +5,6 @@ import { UNSUPPORTED_PLATFORM_MESSAGE } from './firebase_options';
 import { StandInAuth } from './stand_in_auth';
 
 afterEach(() => {
-  setCloudServices(null);
   vi.restoreAllMocks();
 });
 

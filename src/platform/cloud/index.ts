@@ -18,11 +18,4 @@ export {
 } from './firebase_options';
 export { cloud, initializeCloudApp, setCloudServices } from './cloud_app';
 export { createStandInCloud, type StandInCloudOptions } from './stand_in_cloud';
-export {
-  createMemoryCloud,
-  type MemoryCloud,
-  type MemoryCloudAccount,
-  type MemoryCloudOperation,
-  type MemoryCloudOptions,
-} from './memory_cloud';
 export type { EventSourceFactory, EventSourceLike } from './stand_in_messaging';

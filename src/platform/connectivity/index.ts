@@ -52,22 +52,6 @@ class NetworkConnectivity implements Connectivity {
   }
 }
 
-/** A connectivity source driven by hand, for tests. */
-export class ManualConnectivity implements Connectivity {
-  private readonly controller = new StreamController<ConnectivityResult>();
-  constructor(public current: ConnectivityResult = 'wifi') {}
-  async checkConnectivity(): Promise<ConnectivityResult> {
-    return this.current;
-  }
-  get onConnectivityChanged(): Stream<ConnectivityResult> {
-    return this.controller.stream;
-  }
-  set(result: ConnectivityResult): void {
-    this.current = result;
-    this.controller.add(result);
-  }
-}
-
 let instance: Connectivity | null = null;
 
 /** The process-wide connectivity service. */
@@ -76,6 +60,7 @@ export function connectivity(): Connectivity {
   return instance;
 }
 
-export function setConnectivity(service: Connectivity): void {
+/** Tests swap the service; `null` restores the platform one. */
+export function setConnectivity(service: Connectivity | null): void {
   instance = service;
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   bearerHeaders,
   ConfiguredClientError,
@@ -22,8 +22,6 @@ function answering(answer: TransportResponse | ((request: TransportRequest) => T
 
 const client = () =>
   createConfiguredClient({ baseUrl: BASE, headers: { 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer one' } });
-
-afterEach(() => setConfiguredHttpTransport(null));
 
 describe('createConfiguredClient', () => {
   it('sends paths under the base address with percent-encoded query values and its default headers', async () => {

@@ -62,15 +62,3 @@ export function setUrlLauncher(replacement: UrlLauncher | null): void {
   instance = replacement ?? new PlatformUrlLauncher();
 }
 
-/** A launcher that only records what it was asked to open, for tests. */
-export class RecordingUrlLauncher implements UrlLauncher {
-  readonly launched: [string, LaunchMode | undefined][] = [];
-  constructor(public opens = true) {}
-  async canLaunch(): Promise<boolean> {
-    return this.opens;
-  }
-  async launch(url: string, mode?: LaunchMode): Promise<boolean> {
-    this.launched.push([url, mode]);
-    return this.opens;
-  }
-}

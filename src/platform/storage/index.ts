@@ -1,5 +1,4 @@
 export type { KeyValueBackend } from './key_value_backend';
-export { MemoryPreferencesBackend } from './memory_preferences_backend';
 export { WebCryptoPreferencesBackend, type WebCryptoPreferencesOptions } from './web_crypto_preferences_backend';
 export { SecureStoragePreferencesBackend } from './secure_storage_preferences_backend';
 export { SharedPreferencesStore, type SharedPreferences, type PreferencesBackend } from './preferences_store';

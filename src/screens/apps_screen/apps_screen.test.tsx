@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { AppDrawerModel } from '../../data/models/apps_model/apps_drawer_model';
 import { materialPageRoute } from '../../platform/navigation';
-import { apps, renderShell, recordLaunchesPerTest } from '../home_screen/shell_test_harness';
+import { apps, renderShell, recordLaunchesPerTest } from '../../test_support/shell_test_harness';
 import { AppsScreen, groupApps } from './apps_screen';
 
 const model = (sysName?: string) => new AppDrawerModel({ sysName });

@@ -46,7 +46,7 @@ function Notice({ text, top }: { text: string; top?: boolean }): JSX.Element {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: top ? 'flex-start' : 'center', flex: 1, gap: 2, p: 3 }}>
       {Assets.images.logo.image({ height: 96, fit: 'contain', alt: 'Orvanta' })}
-      <Typography sx={{ color: '#FFFFFF', textAlign: 'center', whiteSpace: 'pre-line', fontSize: 18 }}>{text}</Typography>
+      <Typography sx={{ color: 'app.text', textAlign: 'center', whiteSpace: 'pre-line', fontSize: 18 }}>{text}</Typography>
     </Box>
   );
 }
@@ -68,7 +68,7 @@ function AppBox({ app }: { app: AppDrawerModel }): JSX.Element {
       sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1, borderRadius: 3, bgcolor: 'rgba(255, 255, 255, 0.12)', aspectRatio: '1 / 1', minWidth: 0 }}
     >
       {createAngularIcon(app.sysIcon)}
-      <Typography noWrap sx={{ color: '#FFFFFF', fontSize: 'clamp(10px, 3.2vw, 14px)', maxWidth: '100%' }}>
+      <Typography noWrap sx={{ color: 'app.text', fontSize: 'clamp(10px, 3.2vw, 14px)', maxWidth: '100%' }}>
         {app.sysName ?? ''}
       </Typography>
     </ButtonBase>
@@ -120,12 +120,12 @@ export function AppsScreen(): JSX.Element {
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
-                    <SearchIcon sx={{ color: '#FFFFFF' }} />
+                    <SearchIcon sx={{ color: 'app.text' }} />
                   </InputAdornment>
                 ),
-                sx: { color: '#FFFFFF' },
+                sx: { color: 'app.text' },
               },
-              inputLabel: { sx: { color: '#FFFFFF' } },
+              inputLabel: { sx: { color: 'app.text' } },
             }}
           />
         </Box>

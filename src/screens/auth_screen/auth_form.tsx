@@ -8,18 +8,19 @@ import { BlocListener, useBloc, useBlocSelector } from '../../platform/bloc';
 import { FormStatus } from '../../platform/forms';
 import { hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';
 import { FocusNode } from './focus_node';
+import { appColors } from '../../config/app_theme';
 
 export const AUTH_FAILURE_MESSAGE = 'Authentication Failure';
 
 const fieldSx: SxProps<Theme> = {
-  '& .MuiInputBase-input': { color: '#FFFFFF', caretColor: '#FFFFFF' },
+  '& .MuiInputBase-input': { color: 'app.text', caretColor: appColors.text },
   '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: 'rgba(255, 255, 255, 0.7)' },
   '& .MuiInputLabel-root.Mui-error': { color: '#FF8A80' },
   '& .MuiInput-underline:before': { borderBottomColor: 'rgba(255, 255, 255, 0.3)' },
   '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: 'rgba(255, 255, 255, 0.5)' },
-  '& .MuiInput-underline:after': { borderBottomColor: '#FFFFFF' },
+  '& .MuiInput-underline:after': { borderBottomColor: appColors.text },
   '& .MuiFormHelperText-root.Mui-error': { color: '#FF8A80' },
-  '& .MuiIconButton-root': { color: '#FFFFFF' },
+  '& .MuiIconButton-root': { color: 'app.text' },
 };
 
 function removeKeyboardFocus(): void {
@@ -91,7 +92,7 @@ function LoginButton(): JSX.Element {
   if (status === FormStatus.submissionInProgress) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-        <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="Signing in" data-testid="loginForm_progress" />
+        <CircularProgress sx={{ color: 'app.text' }} aria-label="Signing in" data-testid="loginForm_progress" />
       </Box>
     );
   }
@@ -105,7 +106,7 @@ function LoginButton(): JSX.Element {
         removeKeyboardFocus();
       }}
       sx={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: 'common.white',
         color: '#000000',
         fontFamily: 'Inter, sans-serif',
         fontSize: 20,

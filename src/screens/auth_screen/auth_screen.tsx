@@ -4,7 +4,6 @@ import { useState, type FocusEvent, type JSX, type PointerEvent } from 'react';
 import { Assets } from '../../gen/assets';
 import { AuthForm } from './auth_form';
 
-const SCREEN_BACKGROUND = '#031A27';
 const FOOTER_TEXT = 'Orvanta Holding · Employee Portal';
 
 // A light band passes over the footer once every 3 seconds.
@@ -41,7 +40,7 @@ export function AuthScreen(): JSX.Element {
         minHeight: '100dvh',
         height: '100dvh',
         overflow: 'hidden',
-        backgroundColor: SCREEN_BACKGROUND,
+        backgroundColor: 'app.splashBackground',
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -61,7 +61,7 @@ export function AnnouncementTicker({ texts }: { texts: readonly TypewriterText[]
       aria-label={current.text}
       role="marquee"
       sx={{
-        color: '#FFFFFF',
+        color: 'app.text',
         fontFamily: '"RobotoFlex", "Roboto Flex", sans-serif',
         fontSize: 14,
         textAlign: 'center',

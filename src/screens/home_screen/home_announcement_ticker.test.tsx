@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NewsCubit } from '../../bloc/news_screen_bloc';
 import { BlocProvider } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { HeldAnswers } from '../../test_support/held_answers';
 import { HomeAnnouncementTicker } from './home_announcement_ticker';
 

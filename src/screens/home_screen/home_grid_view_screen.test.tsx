@@ -6,7 +6,7 @@ import { CHECKING_FOR_ANNOUNCEMENT, typedLength } from './announcement_ticker';
 import { shake } from './ease_curve';
 import { HomeGridViewScreen } from './home_grid_view_screen';
 import { placePopup } from './menu_popup_widget';
-import { apps, employee, renderShell, recordLaunchesPerTest } from './shell_test_harness';
+import { apps, employee, renderShell, recordLaunchesPerTest } from '../../test_support/shell_test_harness';
 
 const launches = recordLaunchesPerTest();
 

@@ -139,11 +139,11 @@ function HomeAppBar(): JSX.Element {
         <IconButton aria-label="Open menu" data-testid="home-logo" onClick={openDrawer} sx={{ transform: `translateX(${shift}px)` }}>
           <img src={Assets.images.logo.url} alt="Orvanta" style={{ height: 36, width: 'auto' }} />
         </IconButton>
-        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: 500 }}>
+        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', color: 'app.text', fontSize: 20, fontWeight: 500 }}>
           Orvanta Holding
         </Typography>
         {/* The inbox count badge wraps this bell once the notification inbox exists. */}
-        <IconButton aria-label="Notifications" sx={{ color: '#FFFFFF' }} onClick={() => void navigator.pushNamed('notifications-screen')}>
+        <IconButton aria-label="Notifications" sx={{ color: 'app.text' }} onClick={() => void navigator.pushNamed('notifications-screen')}>
           <NotificationsIcon />
         </IconButton>
       </Toolbar>

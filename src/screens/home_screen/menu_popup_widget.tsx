@@ -111,7 +111,7 @@ export function HomeTile({ label, picture, onTap }: HomeTileProps): JSX.Element 
       {picture.image({ width: 56, height: 56, fit: 'contain', alt: '' })}
       <Typography
         sx={{
-          color: '#FFFFFF',
+          color: 'app.text',
           fontSize: 14,
           textAlign: 'center',
           display: '-webkit-box',

@@ -4,12 +4,12 @@ import { PhotosCubit } from '../../bloc/photos_screen_bloc';
 import { env } from '../../config/env';
 import { AlbumData } from '../../data/models/photos_model/album_data';
 import { BlocProvider } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { setConfiguredHttpTransport, type TransportRequest, type TransportResponse } from '../../platform/http';
 import { clearSnackBars, toastController } from '../../platform/overlay';
 import { HeldAnswers } from '../../test_support/held_answers';
 import { Themed } from '../../test_support/themed';
-import { renderShell } from '../home_screen/shell_test_harness';
+import { renderShell } from '../../test_support/shell_test_harness';
 import { PhotoCarousel, wrapPage } from './photo_carousel';
 import { CLOSE_DRAG } from './photo_viewer';
 import { PhotosPage } from './photos_page';
@@ -33,7 +33,6 @@ function serve(answers: (path: string) => TransportResponse): TransportRequest[]
 
 beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => {
-  setConfiguredHttpTransport(null);
   clearSnackBars();
   vi.restoreAllMocks();
 });

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseProvider, MainUserData } from '../../authentication_repository';
 import { AppUpgrader } from '../../bloc/app_upgrader';
+import { appColors } from '../../config/app_theme';
 import { Upgrader } from '../../data/models/upgrader/upgrader';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { materialPageRoute, routePredicates } from '../../platform/navigation';
 import { SplashScreen } from './splash_screen';
-import { advance, renderSplashApp, signedInUser } from './splash_test_harness';
+import { advance, renderSplashApp, signedInUser } from '../../test_support/splash_test_harness';
 
 const newer = (fields: { force?: boolean; message?: string; link?: string } = {}): Upgrader =>
   Upgrader.fromJson({ android: { version: '9.0.0', ...fields }, ios: { version: '9.0.0', ...fields } });
@@ -30,6 +31,7 @@ describe('SplashScreen', () => {
     const app = renderSplashApp();
     await advance(5000);
     expect(splash()).toBeInTheDocument();
+    expect(splash()).toHaveStyle({ backgroundColor: appColors.splashBackground });
     expect(welcome()).toBeNull();
 
     await app.manifest.answer(same);

@@ -9,7 +9,6 @@ import { PageTransitionAnimation } from '../../widgets/animation/page_transition
 import { HandOverView } from './hand_over_view';
 import { showUpdatePrompt } from './update_prompt';
 
-export const SPLASH_BACKGROUND = '#031A27';
 export const SPLASH_FOOTER_TEXT = '© Orvanta Holding IT Department. All rights reserved.';
 /** Fade-in of the welcome content. */
 export const SPLASH_FADE_MS = 800;
@@ -93,7 +92,7 @@ export function SplashScreen(): JSX.Element {
       listenWhen={(previous, current) => previous.status !== AppUpgrader.needUpdate && current.status === AppUpgrader.needUpdate}
       listener={() => void showUpdatePrompt(navigator)}
     >
-      <Box data-testid="splash-screen" sx={{ position: 'relative', minHeight: '100dvh', height: '100dvh', bgcolor: SPLASH_BACKGROUND }}>
+      <Box data-testid="splash-screen" sx={{ position: 'relative', minHeight: '100dvh', height: '100dvh', bgcolor: 'app.splashBackground' }}>
         {final && <WelcomeAnimation />}
       </Box>
     </BlocListener>

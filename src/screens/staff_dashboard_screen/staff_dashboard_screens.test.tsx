@@ -5,7 +5,8 @@ import { companyListKey } from '../../config/route_names';
 import { CompanyStaffDashBoard } from '../../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { JobStaffDashboardModel } from '../../data/models/staff_dashboard_models/job_staff_dashboard_model';
 import { ProjectStaffDashboardModel } from '../../data/models/staff_dashboard_models/project_staff_dashboard_model';
-import { MemoryPersistedStorage, PersistedStore } from '../../platform/bloc';
+import { PersistedStore } from '../../platform/bloc';
+import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { AppLoading, clearSnackBars, toastController } from '../../platform/overlay';
 import { materialPageRoute } from '../../platform/navigation';
 import { renderDashboard } from '../../test_support/dashboard_harness';
@@ -20,7 +21,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  PersistedStore.storage = null;
   clearSnackBars();
   await AppLoading.dismiss();
 });

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideosCubit } from '../../bloc/videos_screen_bloc';
 import { env } from '../../config/env';
 import { BlocProvider } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { setVisibilityWatcher } from '../../platform/video';
 import { HeldAnswers } from '../../test_support/held_answers';
 import { Themed } from '../../test_support/themed';
-import { renderShell } from '../home_screen/shell_test_harness';
+import { renderShell } from '../../test_support/shell_test_harness';
 import { VideosScreen } from './videos_screen';
 
 const envelope = (data: unknown) => ({ code: 200, error: false, message: '', data });

@@ -11,7 +11,7 @@ export function InternalAppBar(): JSX.Element {
       sx={{
         bgcolor: 'primary.main',
         backgroundImage: 'linear-gradient(to right, #3772A6, #3772A6, #1A4C78)',
-        color: '#FFFFFF',
+        color: 'app.text',
       }}
     >
       <Toolbar sx={{ justifyContent: 'center' }}>

@@ -1,18 +1,19 @@
 import { ThemeProvider, alpha, createTheme, type Theme } from '@mui/material/styles';
 import type { JSX, ReactNode } from 'react';
+import { appColors } from '../../config/app_theme';
 
-const WHITE = '#FFFFFF';
+const WHITE = appColors.text;
 const WHITE_70 = alpha(WHITE, 0.7);
-const SHEET = '#0B2D40';
+const SHEET = appColors.sheet;
 
 /** The dark form look laid over the surrounding theme. */
 export function customFormTheme(outer: Theme): Theme {
   return createTheme(outer, {
     palette: {
       mode: 'dark',
-      primary: { main: WHITE_70, contrastText: '#0F3C5B' },
-      secondary: { main: '#0F3C5B', contrastText: WHITE },
-      background: { default: 'transparent', paper: '#0F3C55' },
+      primary: { main: WHITE_70, contrastText: appColors.button },
+      secondary: { main: appColors.button, contrastText: WHITE },
+      background: { default: 'transparent', paper: appColors.ink },
       text: { primary: WHITE, secondary: WHITE, disabled: WHITE },
       action: { disabled: WHITE, active: WHITE, hover: alpha(WHITE, 0.08), selected: WHITE_70 },
     },
@@ -31,8 +32,8 @@ export function customFormTheme(outer: Theme): Theme {
           paperAnchorBottom: { backgroundColor: SHEET, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
         },
       },
-      MuiPopover: { styleOverrides: { paper: { backgroundColor: '#0F3C55' } } },
-      MuiMenu: { styleOverrides: { paper: { backgroundColor: '#0F3C55' } } },
+      MuiPopover: { styleOverrides: { paper: { backgroundColor: appColors.ink } } },
+      MuiMenu: { styleOverrides: { paper: { backgroundColor: appColors.ink } } },
       MuiCheckbox: { styleOverrides: { root: { color: WHITE_70 } } },
       MuiRadio: { styleOverrides: { root: { color: WHITE_70 } } },
       MuiSwitch: { styleOverrides: { switchBase: { color: WHITE_70 } } },

@@ -25,7 +25,7 @@ export function IosWheelPopup({ onDone, onDismiss, children }: IosWheelPopupProp
       anchor="bottom"
       open
       onClose={onDismiss}
-      slotProps={{ paper: { sx: { height: '35vh', bgcolor: '#FFFFFF' }, 'data-testid': 'ios-wheel-popup' } as object }}
+      slotProps={{ paper: { sx: { height: '35vh', bgcolor: 'common.white' }, 'data-testid': 'ios-wheel-popup' } as object }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1 }}>
         <Button sx={buttonStyle} onClick={onDone}>

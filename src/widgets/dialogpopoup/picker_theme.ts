@@ -1,12 +1,13 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { appColors } from '../../config/app_theme';
 
-const PRIMARY = '#0F3C5B';
+const PRIMARY = appColors.button;
 
 /** The light look of the date and time dialogs. */
 export const pickerTheme: Theme = createTheme({
   palette: {
     mode: 'light',
-    primary: { main: PRIMARY, contrastText: '#FFFFFF' },
+    primary: { main: PRIMARY, contrastText: appColors.text },
     text: { primary: PRIMARY },
   },
   components: {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
 import { LoginState } from '../../bloc/login_cubit';
-import { advance, renderSplashApp } from '../../screens/splash_screen/splash_test_harness';
+import { advance, renderSplashApp } from '../../test_support/splash_test_harness';
 import { Upgrader } from '../../data/models/upgrader/upgrader';
 import { timedOut } from './timed_out_dialog';
 

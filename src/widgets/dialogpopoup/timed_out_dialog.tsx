@@ -1,8 +1,7 @@
 import OutputRoundedIcon from '@mui/icons-material/OutputRounded';
-import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useEffect, type JSX } from 'react';
-import { AppBloc, AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
-import { LoginCubit } from '../../bloc/login_cubit';
+import { signOut } from '../../bloc/auth_app_status_bloc';
 import { useProviderReader } from '../../platform/bloc';
 import { listenTokenExpired } from '../../platform/events';
 import { routePredicates, showDialog, useNavigator } from '../../platform/navigation';
@@ -10,8 +9,6 @@ import { routePredicates, showDialog, useNavigator } from '../../platform/naviga
 export const TIMED_OUT_TITLE = 'Alert';
 export const TIMED_OUT_MESSAGE = 'Sorry, but you have been logged out due to inactivity...';
 
-const DIALOG_BACKGROUND = '#0B2D40';
-const BUTTON_INK = '#0F3C55';
 const RED_ACCENT = '#FF5252';
 
 /** The forced log-out: back to a lone splash screen, signed out, with an empty login form. */
@@ -20,19 +17,17 @@ export function TimedOutDialog(): JSX.Element {
   const reader = useProviderReader();
 
   const confirm = (): void => {
-    // Read before the stack is cleared: this dialog goes with it.
-    const appBloc = reader.read(AppBloc);
-    const loginCubit = reader.read(LoginCubit);
     void navigator.pushNamedAndRemoveUntil('/', routePredicates.none);
-    appBloc.add(new AppLogoutRequested());
-    loginCubit.clearCubit();
+    signOut(reader);
   };
 
   return (
     <>
       <DialogTitle sx={{ color: RED_ACCENT }}>{TIMED_OUT_TITLE}</DialogTitle>
       <DialogContent>
-        <em style={{ color: '#FFFFFF' }}>{TIMED_OUT_MESSAGE}</em>
+        <Box component="em" sx={{ color: 'app.text' }}>
+          {TIMED_OUT_MESSAGE}
+        </Box>
       </DialogContent>
       <DialogActions>
         <Button
@@ -40,8 +35,8 @@ export function TimedOutDialog(): JSX.Element {
           onClick={confirm}
           startIcon={<OutputRoundedIcon />}
           sx={{
-            bgcolor: '#FFFFFF',
-            color: BUTTON_INK,
+            bgcolor: 'common.white',
+            color: 'app.ink',
             fontSize: 16,
             textTransform: 'none',
             '&:hover': { bgcolor: '#F5F5F5' },
@@ -63,7 +58,7 @@ export async function timedOut(): Promise<void> {
     builder: () => <TimedOutDialog />,
     barrierDismissible: false,
     dialogProps: {
-      slotProps: { paper: { sx: { bgcolor: DIALOG_BACKGROUND }, 'data-testid': 'timed-out-dialog' } as object },
+      slotProps: { paper: { sx: { bgcolor: 'app.sheet' }, 'data-testid': 'timed-out-dialog' } as object },
     },
   });
 }

@@ -22,7 +22,7 @@ export function DrawerHeader({ employeeData }: { employeeData: EmployeeData }): 
   const showPicture = picture !== '' && failed !== picture;
   return (
     <Box data-testid="drawer-header" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 4, pb: 2, px: 2, textAlign: 'center' }}>
-      <Avatar sx={{ width: 96, height: 96, bgcolor: '#FFFFFF', mb: 1.5 }}>
+      <Avatar sx={{ width: 96, height: 96, bgcolor: 'common.white', mb: 1.5 }}>
         {showPicture ? (
           <img
             src={picture}
@@ -35,9 +35,9 @@ export function DrawerHeader({ employeeData }: { employeeData: EmployeeData }): 
           <img src={Assets.images.logo.url} alt="Orvanta" data-testid="drawer-profile-logo" style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
         )}
       </Avatar>
-      <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 18 }}>{drawerName(employeeData.name)}</Typography>
+      <Typography sx={{ color: 'app.text', fontWeight: 700, fontSize: 18 }}>{drawerName(employeeData.name)}</Typography>
       <Typography sx={{ color: 'grey.500', fontSize: 14 }}>{employeeData.titleName ?? ''}</Typography>
-      <Typography sx={{ color: '#FFFFFF', fontSize: 14 }}>{gradeLine(employeeData)}</Typography>
+      <Typography sx={{ color: 'app.text', fontSize: 14 }}>{gradeLine(employeeData)}</Typography>
     </Box>
   );
 }

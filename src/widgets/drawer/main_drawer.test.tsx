@@ -3,7 +3,7 @@ import { useState, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
 import { AppsErrorState } from '../../bloc/apps_screen_bloc';
-import { apps, employee, renderShell, recordLaunchesPerTest } from '../../screens/home_screen/shell_test_harness';
+import { apps, employee, renderShell, recordLaunchesPerTest } from '../../test_support/shell_test_harness';
 import { drawerName } from './drawer_header';
 import { DrawerScope } from './drawer_scope';
 import { MainDrawer } from './main_drawer';

@@ -8,10 +8,8 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import PaymentIcon from '@mui/icons-material/Payment';
 import PersonIcon from '@mui/icons-material/Person';
 import type { JSX, ReactNode } from 'react';
-import { AppBloc, AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
-import type { AppState } from '../../bloc/auth_app_status_bloc';
+import { AppBloc, signOut, type AppState } from '../../bloc/auth_app_status_bloc';
 import { AppsCubit, AppsSuccessState, type AppsState } from '../../bloc/apps_screen_bloc';
-import { LoginCubit } from '../../bloc/login_cubit';
 import { useBlocState, useProviderReader } from '../../platform/bloc';
 import { portalUrl } from '../../platform/http';
 import type { PlainRouteName } from '../../config/route_names';
@@ -45,8 +43,8 @@ interface EntryProps {
 
 function Entry({ label, icon, onClick, trailing }: EntryProps): JSX.Element {
   return (
-    <ListItemButton onClick={onClick} sx={{ color: '#FFFFFF' }}>
-      {icon ? <ListItemIcon sx={{ color: '#FFFFFF', minWidth: 40 }}>{icon}</ListItemIcon> : null}
+    <ListItemButton onClick={onClick} sx={{ color: 'app.text' }}>
+      {icon ? <ListItemIcon sx={{ color: 'app.text', minWidth: 40 }}>{icon}</ListItemIcon> : null}
       <ListItemText primary={label} />
       {trailing}
     </ListItemButton>
@@ -66,7 +64,7 @@ function BlueDivider(): JSX.Element {
 function ApplicationsSection({ openLink }: { openLink: (link: string) => void }): JSX.Element {
   const state = useBlocState<AppsState, AppsCubit>(AppsCubit);
   if (!(state instanceof AppsSuccessState)) {
-    return <Typography sx={{ color: '#FFFFFF', px: 2, py: 1 }}>You Have No Application To Be Shown</Typography>;
+    return <Typography sx={{ color: 'app.text', px: 2, py: 1 }}>You Have No Application To Be Shown</Typography>;
   }
   return (
     <List disablePadding data-testid="drawer-applications">
@@ -90,10 +88,6 @@ function DrawerContent(): JSX.Element {
     void navigator.pushNamed(name);
   };
   const openLink = (link: string): void => buildExternalLinks(link, { navigator, closeDrawer });
-  const signOut = (): void => {
-    reader.read(AppBloc).add(new AppLogoutRequested());
-    reader.read(LoginCubit).clearCubit();
-  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -107,7 +101,7 @@ function DrawerContent(): JSX.Element {
           <Entry label="My Notification" icon={<NotificationsIcon />} onClick={() => openRoute('notifications-screen')} />
           <Entry label="My Payslip" icon={<PaymentIcon />} onClick={() => openRoute('payslip-screen')} />
           <Entry label="My Appraisal" icon={<MilitaryTechIcon />} onClick={() => openRoute('/employee-appraisal-list')} />
-          <Entry label="Sign Out" icon={<LogoutIcon />} onClick={signOut} />
+          <Entry label="Sign Out" icon={<LogoutIcon />} onClick={() => signOut(reader)} />
         </List>
         <BlueDivider />
         <Heading text="COMPANY" />

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { JSX } from 'react';
 import { Assets } from '../../gen/assets';
+import { appColors } from '../../config/app_theme';
 
 /** The catalogue's empty-list picture, centred both ways. */
 export function noDataFoundContainerCatalog(): JSX.Element {
@@ -9,7 +10,7 @@ export function noDataFoundContainerCatalog(): JSX.Element {
       data-testid="no-data-found-catalog"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}
     >
-      {Assets.images.noDataFound.image({ scale: 1, color: '#0F3C55', alt: 'No data found' })}
+      {Assets.images.noDataFound.image({ scale: 1, color: appColors.ink, alt: 'No data found' })}
     </Box>
   );
 }

@@ -19,7 +19,6 @@ export interface MultiSelectionChipsFiltersProps {
   onTap: (value: string) => void;
 }
 
-const SHEET = '#0B2D40';
 const CHOSEN = '#5DC98F';
 const MIN_HEIGHT = 30;
 const START_HEIGHT = 60;
@@ -67,7 +66,7 @@ export function MultiSelectionChipsFilters({ items, label, initialValue, onConfi
 
   return (
     <Box data-testid="multi-selection-chips-filters">
-      <Button fullWidth variant="outlined" onClick={openSheet} sx={{ justifyContent: 'flex-start', textTransform: 'none', color: '#FFFFFF', borderColor: '#FFFFFF', borderRadius: '20px' }}>
+      <Button fullWidth variant="outlined" onClick={openSheet} sx={{ justifyContent: 'flex-start', textTransform: 'none', color: 'app.text', borderColor: 'app.text', borderRadius: '20px' }}>
         {`Filter by ${label.toLowerCase()}...`}
       </Button>
       {chosen.length > 0 && (
@@ -90,7 +89,7 @@ export function MultiSelectionChipsFilters({ items, label, initialValue, onConfi
         onClose={() => setOpen(false)}
         slotProps={{
           paper: {
-            sx: { height: `${heightVh}vh`, bgcolor: SHEET, color: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+            sx: { height: `${heightVh}vh`, bgcolor: 'app.sheet', color: 'app.text', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
           },
         }}
       >
@@ -104,7 +103,7 @@ export function MultiSelectionChipsFilters({ items, label, initialValue, onConfi
         >
           <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'rgba(255,255,255,0.5)' }} />
         </Box>
-        <Typography variant="h6" sx={{ px: 2, color: '#FFFFFF' }}>
+        <Typography variant="h6" sx={{ px: 2, color: 'app.text' }}>
           {label.toUpperCase()}
         </Typography>
         <Box role="group" aria-label={label} sx={{ flex: 1, overflowY: 'auto', px: 2 }}>
@@ -113,18 +112,18 @@ export function MultiSelectionChipsFilters({ items, label, initialValue, onConfi
             return (
               <FormControlLabel
                 key={item}
-                sx={{ display: 'flex', color: checked ? CHOSEN : '#FFFFFF' }}
-                control={<Checkbox checked={checked} onChange={() => toggle(item)} sx={{ color: '#FFFFFF', '&.Mui-checked': { color: '#FFFFFF' } }} />}
+                sx={{ display: 'flex', color: checked ? CHOSEN : 'app.text' }}
+                control={<Checkbox checked={checked} onChange={() => toggle(item)} sx={{ color: 'app.text', '&.Mui-checked': { color: 'app.text' } }} />}
                 label={item}
               />
             );
           })}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
-          <Button onClick={() => setOpen(false)} sx={{ color: '#FFFFFF' }}>
+          <Button onClick={() => setOpen(false)} sx={{ color: 'app.text' }}>
             CANCEL
           </Button>
-          <Button onClick={confirm} sx={{ color: '#FFFFFF' }}>
+          <Button onClick={confirm} sx={{ color: 'app.text' }}>
             OK
           </Button>
         </Box>

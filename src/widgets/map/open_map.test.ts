@@ -13,8 +13,6 @@ describe('mapDirectionsLink', () => {
 });
 
 describe('openMap', () => {
-  afterEach(() => setUrlLauncher(null));
-
   function launcher(canLaunch: boolean): UrlLauncher & { launched: string[] } {
     const launched: string[] = [];
     return {

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EmployeeData } from '../../authentication_repository';
 import { RequestServices } from '../../constants/request_services';
-import { RecordingUrlLauncher, setUrlLauncher } from '../../platform/launcher';
+import { setUrlLauncher } from '../../platform/launcher';
+import { RecordingUrlLauncher } from '../../platform/launcher/testing';
 import { renderRequestScreen } from '../../test_support/request_screen_harness';
 import { ActionCommentWidget } from './action_comment_widget';
 import { RequesterDataWidget } from './requester_data_widget';
@@ -14,8 +15,6 @@ beforeEach(() => {
   launcher = new RecordingUrlLauncher();
   setUrlLauncher(launcher);
 });
-afterEach(() => setUrlLauncher(null));
-
 describe('RequesterDataWidget', () => {
   it('shows the requester title-cased with title and HR code, the logo for a missing picture, and the comment field', () => {
     const comments: string[] = [];

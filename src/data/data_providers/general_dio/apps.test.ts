@@ -7,7 +7,6 @@ import { GeneralDio } from './general_dio';
 const userOf = (fields: { userHRCode?: string; email: string; token?: string }) => new MainUserData(new User(fields), EmployeeData.empty);
 
 afterEach(() => {
-  setConfiguredHttpTransport(null);
   vi.restoreAllMocks();
 });
 

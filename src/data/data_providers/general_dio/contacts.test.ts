@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { EmployeeData } from '../../../authentication_repository/src/models/employee_data';
-import { MainUserData } from '../../../authentication_repository/src/models/main_user_data';
-import { User } from '../../../authentication_repository/src/models/user';
+import { describe, expect, it } from 'vitest';
+import { EmployeeData, MainUserData, User } from '../../../authentication_repository';
 import { setConfiguredHttpTransport, type TransportRequest } from '../../../platform/http';
 import { contactsEndpoints } from './contacts';
 import { GeneralDio } from './general_dio';
-
-afterEach(() => setConfiguredHttpTransport(null));
 
 describe('contactsEndpoints.getContactListData', () => {
   it("gets the contact list with the current user's token, no query and no body", async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeData, MainUserData, User } from '../../../authentication_repository';
 import { env } from '../../../config/env';
 import { setConfiguredHttpTransport, type TransportRequest, type TransportResponse } from '../../../platform/http';
@@ -8,7 +8,7 @@ import { RequestFailureApi } from '../request_failure_api';
 import { GeneralDio } from './general_dio';
 
 const timedOut = vi.fn();
-listenTokenExpired(timedOut);
+beforeEach(() => listenTokenExpired(timedOut));
 
 const userWith = (token: string | undefined): MainUserData =>
   new MainUserData(new User({ email: `${token ?? 'none'}@orvanta.example`, token }), new EmployeeData({ email: `${token ?? 'none'}@orvanta.example` }));
@@ -28,7 +28,6 @@ function heldTransport(): Pending[] {
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
-  setConfiguredHttpTransport(null);
   timedOut.mockClear();
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EmployeeData } from '../../../authentication_repository/src/models/employee_data';
+import { EmployeeData } from '../../../authentication_repository';
 import { valueEquals } from '../../../platform/bloc';
 import { ContactsDataFromApi, contactText } from './contacts_data_from_api';
 

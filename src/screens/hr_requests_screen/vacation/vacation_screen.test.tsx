@@ -59,7 +59,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPlainHttp(null);
   void AppLoading.dismiss();
   vi.restoreAllMocks();
 });

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher } from '../../platform/launcher';
 import { openStoreLink, storeLinkUrl } from './store_link';
-
-afterEach(() => setUrlLauncher(null));
 
 describe('storeLinkUrl', () => {
   it.each([

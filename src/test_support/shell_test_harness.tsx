@@ -2,20 +2,22 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { AuthenticationRepository } from '../../authentication_repository';
-import { EmployeeData, type EmployeeDataFields, MainUserData, User } from '../../authentication_repository';
-import { AppBloc } from '../../bloc/auth_app_status_bloc';
-import { AppsCubit } from '../../bloc/apps_screen_bloc';
-import type { AppsEndpoints } from '../../data/data_providers/general_dio/apps';
-import type { ConfiguredResponse } from '../../platform/http';
-import { LoginCubit } from '../../bloc/login_cubit';
-import { NewsCubit } from '../../bloc/news_screen_bloc';
-import { idleNewsCubit } from '../../test_support/idle_news_cubit';
-import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
-import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState, type RouteSettings } from '../../platform/navigation';
-import { StreamController } from '../../platform/stream';
-import { RecordingUrlLauncher, setUrlLauncher, type LaunchMode } from '../../platform/launcher';
+import type { AuthenticationRepository } from '../authentication_repository';
+import { EmployeeData, type EmployeeDataFields, MainUserData, User } from '../authentication_repository';
+import { AppBloc } from '../bloc/auth_app_status_bloc';
+import { AppsCubit } from '../bloc/apps_screen_bloc';
+import type { AppsEndpoints } from '../data/data_providers/general_dio/apps';
+import type { ConfiguredResponse } from '../platform/http';
+import { LoginCubit } from '../bloc/login_cubit';
+import { blocProvider, MultiBlocProvider } from '../platform/bloc';
+import { ManualConnectivity } from '../platform/connectivity/testing';
+import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState, type RouteSettings } from '../platform/navigation';
+import { StreamController } from '../platform/stream';
+import { setUrlLauncher, type LaunchMode } from '../platform/launcher';
+import { RecordingUrlLauncher } from '../platform/launcher/testing';
+import { NewsCubit } from '../bloc/news_screen_bloc';
+import { idleNewsCubit } from './idle_news_cubit';
+import { Themed } from './themed';
 
 export function employee(fields: EmployeeDataFields = {}): MainUserData {
   const employeeData = EmployeeData.fromJson({ userHrCode: '1001', email: 'karim@orvanta.example', ...fields });
@@ -63,25 +65,27 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
   const pushed: RouteSettings[] = [];
   const key = new GlobalKey<NavigatorState>();
   const result = render(
-    <MultiBlocProvider
-      providers={[
-        blocProvider(LoginCubit, () => loginCubit),
-        blocProvider(AppBloc, () => appBloc),
-        blocProvider(AppsCubit, () => appsCubit),
-        blocProvider(NewsCubit, () => newsCubit),
-      ]}
-    >
-      <AppNavigator
-        navigatorKey={key}
-        backButton={null}
-        browserHistory={false}
-        onGenerateRoute={(settings) => {
-          if (settings.name === '/') return materialPageRoute(screen);
-          pushed.push(settings);
-          return materialPageRoute(() => <div data-testid="pushed-page">{settings.name}</div>);
-        }}
-      />
-    </MultiBlocProvider>,
+    <Themed>
+      <MultiBlocProvider
+        providers={[
+          blocProvider(LoginCubit, () => loginCubit),
+          blocProvider(AppBloc, () => appBloc),
+          blocProvider(AppsCubit, () => appsCubit),
+          blocProvider(NewsCubit, () => newsCubit),
+        ]}
+      >
+        <AppNavigator
+          navigatorKey={key}
+          backButton={null}
+          browserHistory={false}
+          onGenerateRoute={(settings) => {
+            if (settings.name === '/') return materialPageRoute(screen);
+            pushed.push(settings);
+            return materialPageRoute(() => <div data-testid="pushed-page">{settings.name}</div>);
+          }}
+        />
+      </MultiBlocProvider>
+    </Themed>,
   );
   return { ...result, navigator: key.currentState as NavigatorState, appBloc, appsCubit, loginCubit, newsCubit, pushed, source };
 }
@@ -95,7 +99,6 @@ export function recordLaunchesPerTest(): { readonly launched: [string, LaunchMod
     setUrlLauncher(launcher);
   });
   afterEach(() => {
-    setUrlLauncher(null);
     vi.restoreAllMocks();
   });
   return record;

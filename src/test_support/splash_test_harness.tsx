@@ -2,24 +2,26 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import type { AuthenticationRepository } from '../../authentication_repository';
-import { FirebaseProvider, EmployeeData, MainUserData, User } from '../../authentication_repository';
-import { AppUpgraderCubit } from '../../bloc/app_upgrader';
-import { AppsCubit } from '../../bloc/apps_screen_bloc';
-import { AppBloc } from '../../bloc/auth_app_status_bloc';
-import { LoginCubit } from '../../bloc/login_cubit';
-import { NewsCubit } from '../../bloc/news_screen_bloc';
-import { idleNewsCubit } from '../../test_support/idle_news_cubit';
-import type { Upgrader } from '../../data/models/upgrader/upgrader';
-import type { UpgraderRepository } from '../../data/repositories/upgrader_repository';
-import type { AppInfoService, AppPlatform } from '../../platform/app_info';
-import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
-import { createMemoryCloud, setCloudServices, type MemoryCloud } from '../../platform/cloud';
-import { ManualConnectivity } from '../../platform/connectivity';
-import { AppNavigator, materialPageRoute, NavigationService, type NavigatorState } from '../../platform/navigation';
-import { StreamController } from '../../platform/stream';
-import { TokenExpiredListener } from '../../widgets/dialogpopoup/timed_out_dialog';
-import { SplashScreen } from './splash_screen';
+import type { AuthenticationRepository } from '../authentication_repository';
+import { FirebaseProvider, EmployeeData, MainUserData, User } from '../authentication_repository';
+import { AppUpgraderCubit } from '../bloc/app_upgrader';
+import { AppsCubit } from '../bloc/apps_screen_bloc';
+import { AppBloc } from '../bloc/auth_app_status_bloc';
+import { LoginCubit } from '../bloc/login_cubit';
+import type { Upgrader } from '../data/models/upgrader/upgrader';
+import type { UpgraderRepository } from '../data/repositories/upgrader_repository';
+import type { AppInfoService, AppPlatform } from '../platform/app_info';
+import { blocProvider, MultiBlocProvider } from '../platform/bloc';
+import { setCloudServices } from '../platform/cloud';
+import { createMemoryCloud, type MemoryCloud } from '../platform/cloud/testing';
+import { ManualConnectivity } from '../platform/connectivity/testing';
+import { AppNavigator, materialPageRoute, NavigationService, type NavigatorState } from '../platform/navigation';
+import { StreamController } from '../platform/stream';
+import { TokenExpiredListener } from '../widgets/dialogpopoup/timed_out_dialog';
+import { SplashScreen } from '../screens/splash_screen/splash_screen';
+import { NewsCubit } from '../bloc/news_screen_bloc';
+import { idleNewsCubit } from './idle_news_cubit';
+import { Themed } from './themed';
 
 export function signedInUser(email = 'karim@orvanta.example'): MainUserData {
   return new MainUserData(new User({ userHRCode: '1001', email, token: 'token' }), new EmployeeData({ userHrCode: '1001', email }));
@@ -89,29 +91,31 @@ export function renderSplashApp(options: SplashAppOptions = {}): SplashApp {
   const appsCubit = new AppsCubit(apps, new ManualConnectivity());
   const root = options.root;
   const result = render(
-    <MultiBlocProvider
-      providers={[
-        blocProvider(LoginCubit, () => loginCubit),
-        blocProvider(AppUpgraderCubit, () => upgrader),
-        blocProvider(AppBloc, () => appBloc),
-        blocProvider(AppsCubit, () => appsCubit),
-        blocProvider(NewsCubit, () => idleNewsCubit()),
-      ]}
-    >
-      <TokenExpiredListener />
-      <AppNavigator
-        navigatorKey={NavigationService.navigatorKey}
-        backButton={null}
-        browserHistory={false}
-        // A given first screen stands under its own name, so "/" is always the splash.
-        initialRoute={root ? 'first-screen' : '/'}
-        onGenerateRoute={(settings) => {
-          if (settings.name === '/') return materialPageRoute(() => <SplashScreen />);
-          if (root && settings.name === 'first-screen') return materialPageRoute(root);
-          return null;
-        }}
-      />
-    </MultiBlocProvider>,
+    <Themed>
+      <MultiBlocProvider
+        providers={[
+          blocProvider(LoginCubit, () => loginCubit),
+          blocProvider(AppUpgraderCubit, () => upgrader),
+          blocProvider(AppBloc, () => appBloc),
+          blocProvider(AppsCubit, () => appsCubit),
+          blocProvider(NewsCubit, () => idleNewsCubit()),
+        ]}
+      >
+        <TokenExpiredListener />
+        <AppNavigator
+          navigatorKey={NavigationService.navigatorKey}
+          backButton={null}
+          browserHistory={false}
+          // A given first screen stands under its own name, so "/" is always the splash.
+          initialRoute={root ? 'first-screen' : '/'}
+          onGenerateRoute={(settings) => {
+            if (settings.name === '/') return materialPageRoute(() => <SplashScreen />);
+            if (root && settings.name === 'first-screen') return materialPageRoute(root);
+            return null;
+          }}
+        />
+      </MultiBlocProvider>
+    </Themed>,
   );
   void upgrader.getUpgradeFromServer();
   return {

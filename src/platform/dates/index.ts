@@ -1,0 +1,1 @@
+export { DateFormatException, DatePattern } from './date_pattern';

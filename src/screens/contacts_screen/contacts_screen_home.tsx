@@ -1,0 +1,200 @@
+import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { useEffect, useRef, useState, type JSX, type RefObject } from 'react';
+import { ContactCubitStates, ContactsCubit, ContactsEnumStates, ContactsFiltersCubit } from '../../bloc/contacts_bloc';
+import { RouteNames } from '../../config/route_names';
+import { useBloc, useStateOf } from '../../platform/bloc';
+import { useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from '../../platform/navigation';
+import { SharedPreferencesStore } from '../../platform/storage';
+import { CustomBackground } from '../../widgets/background/custom_background';
+import { useFeatureTour } from '../../widgets/tour/feature_tour';
+import { ContactsSearchField, MissingWordsChip } from './contacts_search_field';
+import { ContactsWidget, type ContactsListHandle } from './contacts_widget';
+import { runFirstVisitCheck } from './first_visit_check';
+
+/** Node 0: the help icon, which the tour points at; node 1: the search field. */
+export type ContactsFocusNodes = readonly [RefObject<HTMLButtonElement | null>, RefObject<HTMLInputElement | null>];
+
+export interface ContactsScreenHomeProps {
+  focusNodesList: ContactsFocusNodes;
+}
+
+const hasList = (state: ContactCubitStates): boolean =>
+  state.contactStates === ContactsEnumStates.success || state.contactStates === ContactsEnumStates.filtered;
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+function blur(node: RefObject<HTMLElement | null>): void {
+  node.current?.blur();
+}
+
+/** What each visit opened with, by its route. */
+const openedWithList = new WeakMap<object, boolean>();
+
+/**
+ * Whether this visit opened with the list. Decided once: React may drop a first render and do
+ * it again after the holder has changed (a load that fails at once), which must not change it.
+ */
+function useOpenedWithList(contacts: ContactsCubit): boolean {
+  const route = useRoute();
+  const own = useRef<boolean | null>(null);
+  if (!route) {
+    own.current ??= hasList(contacts.state);
+    return own.current;
+  }
+  let opened = openedWithList.get(route);
+  if (opened === undefined) {
+    opened = hasList(contacts.state);
+    openedWithList.set(route, opened);
+  }
+  return opened;
+}
+
+/** Whether the directory is mounted and the screen on top, for help that comes after a delay. */
+function useStillShown(): RefObject<boolean> {
+  const isCurrent = useIsCurrentRoute();
+  const shown = useRef(isCurrent);
+  useEffect(() => {
+    shown.current = isCurrent;
+    return () => {
+      shown.current = false;
+    };
+  }, [isCurrent]);
+  return shown;
+}
+
+/** The directory's body: the list once loaded, a spinner until then, and the first-visit help. */
+export function ContactsScreenHome({ focusNodesList }: ContactsScreenHomeProps): JSX.Element {
+  const [helpIcon, searchField] = focusNodesList;
+  const contacts = useBloc(ContactsCubit);
+  const navigator = useNavigator();
+  const tour = useFeatureTour();
+  const stillShown = useStillShown();
+  // Shown as soon as the holder has a list; once shown, a later failure does not take it away.
+  const firstFrameShowedList = useOpenedWithList(contacts);
+  const [contentShown, setContentShown] = useState(firstFrameShowedList);
+  const state = useStateOf(contacts);
+
+  useEffect(() => {
+    if (contacts.state.contactStates === ContactsEnumStates.success) setContentShown(true);
+    return contacts.stream.listen((next) => {
+      if (next.contactStates === ContactsEnumStates.success) setContentShown(true);
+    });
+  }, [contacts]);
+
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current || !firstFrameShowedList) return;
+    checked.current = true;
+    void runFirstVisitCheck({
+      preferences: () => SharedPreferencesStore.getInstance(),
+      wait,
+      stillShown: () => stillShown.current,
+      showSlider: () => void navigator.pushReplacementNamed(RouteNames.onBoardingSlider),
+      showTour: tour.show,
+    });
+  }, [firstFrameShowedList, navigator, stillShown, tour.show]);
+
+  const openHelp = (): void => {
+    blur(searchField);
+    void navigator.pushReplacementNamed(RouteNames.onBoardingSlider);
+  };
+  // Back hides the tour first; the directory closes a moment later.
+  usePopGuard(async () => {
+    tour.hide();
+    await wait(100);
+    return true;
+  });
+
+  return (
+    <CustomBackground
+      child={
+        <Box data-testid="contacts-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: 'common.white' }}>
+            <Toolbar>
+              {navigator.canPop() && (
+                <IconButton edge="start" aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: 'common.white' }}>
+                  <ArrowBackIcon />
+                </IconButton>
+              )}
+              <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
+                Contacts List
+              </Typography>
+              <IconButton edge="end" ref={helpIcon} aria-label="Help" data-testid="contacts-help-icon" onClick={openHelp} sx={{ color: 'common.white' }}>
+                <InfoOutlinedIcon />
+              </IconButton>
+            </Toolbar>
+          </AppBar>
+          {contentShown ? <ContactsContent state={state} searchField={searchField} /> : <Loading failed={state.contactStates === ContactsEnumStates.failed} />}
+        </Box>
+      }
+    />
+  );
+}
+
+function Loading({ failed }: { failed: boolean }): JSX.Element {
+  return (
+    <Box data-testid="contacts-loading" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+      <CircularProgress />
+      {failed && <Typography sx={{ color: 'common.white' }}>Something went wrong</Typography>}
+    </Box>
+  );
+}
+
+interface ContactsContentProps {
+  state: ContactCubitStates;
+  searchField: RefObject<HTMLInputElement | null>;
+}
+
+/** The search field, the missing-words chip and the list; the search holder is made on first show. */
+function ContactsContent({ state, searchField }: ContactsContentProps): JSX.Element {
+  const contacts = useBloc(ContactsCubit);
+  const filters = useBloc(ContactsFiltersCubit);
+  const filtersState = useStateOf(filters);
+  const navigator = useNavigator();
+  const list = useRef<ContactsListHandle>(null);
+  const [text, setText] = useState('');
+
+  // A search result goes to the directory holder, which the list is drawn from.
+  useEffect(
+    () =>
+      filters.stream.listen((next) => {
+        if (!next.isFiltered) return;
+        contacts.updateContacts(next.listContacts);
+        if (next.listContacts.length > 1) requestAnimationFrame(() => list.current?.scrollToTop());
+      }),
+    [filters, contacts],
+  );
+
+  const shown = filtersState.isFiltered ? state.tempList : state.listContacts;
+
+  const contactDetails = (index: number): void => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    const contact = shown[index];
+    if (contact) void navigator.pushNamed(RouteNames.directManagerProfile, { managerHrCode: '0', contactData: contact });
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ px: 2, pb: 1 }}>
+        <ContactsSearchField
+          text={text}
+          inputRef={searchField}
+          onChanged={(value) => {
+            setText(value);
+            filters.writtenTextSearch(value);
+          }}
+          onCleared={() => {
+            blur(searchField);
+            filters.onClearData();
+            setText('');
+          }}
+        />
+        <MissingWordsChip notFoundWords={filtersState.notFoundWords} />
+      </Box>
+      <ContactsWidget ref={list} listContacts={shown} onTap={contactDetails} />
+    </Box>
+  );
+}

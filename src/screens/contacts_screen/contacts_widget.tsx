@@ -1,0 +1,74 @@
+import { Box } from '@mui/material';
+import { useImperativeHandle, useRef, type JSX, type Ref } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
+import { Assets } from '../../gen/assets';
+import { ContactCard } from './contact_card';
+
+/** What the screen may ask of the list. */
+export interface ContactsListHandle {
+  /** Scrolls back to the first entry in 300 ms, easing out; only while the list is on screen. */
+  scrollToTop(): void;
+}
+
+export interface ContactsWidgetProps {
+  listContacts: readonly ContactsDataFromApi[];
+  onTap: (index: number) => void;
+  ref?: Ref<ContactsListHandle>;
+}
+
+const SCROLL_MS = 300;
+const easeOut = (t: number): number => 1 - (1 - t) ** 3;
+
+function animateToTop(scroller: HTMLElement): void {
+  const from = scroller.scrollTop;
+  if (from === 0) return;
+  const start = performance.now();
+  const step = (now: number): void => {
+    const t = Math.min((now - start) / SCROLL_MS, 1);
+    scroller.scrollTop = from * (1 - easeOut(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** The colleagues, drawn as they scroll into view; the no-data picture when there are none. */
+export function ContactsWidget({ listContacts, onTap, ref }: ContactsWidgetProps): JSX.Element {
+  const scroller = useRef<HTMLElement | null>(null);
+
+  useImperativeHandle(ref, () => ({
+    scrollToTop: () => {
+      if (scroller.current?.isConnected) animateToTop(scroller.current);
+    },
+  }), []);
+
+  if (listContacts.length === 0) {
+    return (
+      <Box data-testid="contacts-no-data" sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+        {Assets.images.noDataFoundSearchScreen.image({ width: 260, fit: 'contain', alt: 'No data found' })}
+      </Box>
+    );
+  }
+  return (
+    <Box data-testid="contacts-list" onTouchMove={closeKeyboard} sx={{ flex: 1, minHeight: 0 }}>
+      <Virtuoso
+        style={{ height: '100%' }}
+        data={listContacts}
+        scrollerRef={(element) => {
+          scroller.current = element instanceof HTMLElement ? element : null;
+        }}
+        computeItemKey={(index, contact) => `${contact.userHrCode ?? ''}|${contact.email ?? ''}|${index}`}
+        itemContent={(index, contact) => (
+          <Box sx={{ px: 2, py: 0.75, borderTop: index === 0 ? 'none' : '1px solid rgba(255, 255, 255, 0.15)' }}>
+            <ContactCard contact={contact} onTap={() => onTap(index)} />
+          </Box>
+        )}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+// What every test leaves behind is undone here, once, after each test (see setup.ts).
+import { AuthenticationRepository, FirebaseProvider, MainUserData } from '../authentication_repository';
+import { AlbumDio } from '../data/data_providers/album_dio/album_dio';
+import { GeneralDio } from '../data/data_providers/general_dio/general_dio';
+import { setAppInfo } from '../platform/app_info';
+import { BlocDefaults, BlocObserver, PersistedStore } from '../platform/bloc';
+import { setCloudServices } from '../platform/cloud';
+import { setConnectivity } from '../platform/connectivity';
+import { tokenExpired } from '../platform/events';
+import { setBackgroundDownloader, setFileService } from '../platform/files';
+import { setConfiguredHttpTransport, setPlainHttp } from '../platform/http';
+import { setUrlLauncher } from '../platform/launcher';
+import { setLocalNotifications } from '../platform/notifications';
+import { SharedPreferencesStore } from '../platform/storage';
+
+/**
+ * Puts every swappable platform service back to its default, forgets the process-wide
+ * services of the app, and drops the listeners of app events.
+ */
+export function resetPlatform(): void {
+  setCloudServices(null);
+  setPlainHttp(null);
+  setConfiguredHttpTransport(null);
+  setUrlLauncher(null);
+  setLocalNotifications(null);
+  setFileService(null);
+  setBackgroundDownloader(null);
+  setAppInfo(null);
+  setConnectivity(null);
+  SharedPreferencesStore.setBackend(null);
+  PersistedStore.storage = null;
+  BlocDefaults.observer = new BlocObserver();
+  BlocDefaults.errorSink = null;
+  tokenExpired.reset();
+
+  AuthenticationRepository.resetInstance();
+  FirebaseProvider.resetInstance();
+  GeneralDio.of(MainUserData.empty);
+  AlbumDio.of(MainUserData.empty);
+}

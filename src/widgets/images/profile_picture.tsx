@@ -1,0 +1,36 @@
+import { Box } from '@mui/material';
+import { useState, type JSX } from 'react';
+import { Assets } from '../../gen/assets';
+
+export interface ProfilePictureProps {
+  /** The picture's address; "" for none. */
+  url: string;
+  size: number;
+  alt?: string;
+}
+
+/** A round profile picture; the app logo stands in while it loads, when it fails and when there is none. */
+export function ProfilePicture({ url, size, alt = 'Profile picture' }: ProfilePictureProps): JSX.Element {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const usable = url !== '' && failed !== url;
+  const ready = usable && loaded === url;
+  return (
+    <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0, borderRadius: '50%', overflow: 'hidden', bgcolor: 'common.white' }}>
+      {!ready && (
+        <img src={Assets.images.logo.url} alt={usable ? '' : alt} data-testid="profile-picture-logo" style={{ position: 'absolute', inset: '10%', width: '80%', height: '80%', objectFit: 'contain' }} />
+      )}
+      {usable && (
+        <img
+          src={url}
+          alt={alt}
+          data-testid="profile-picture"
+          loading="lazy"
+          style={{ width: '100%', height: '100%', objectFit: 'cover', visibility: ready ? 'visible' : 'hidden' }}
+          onLoad={() => setLoaded(url)}
+          onError={() => setFailed(url)}
+        />
+      )}
+    </Box>
+  );
+}
