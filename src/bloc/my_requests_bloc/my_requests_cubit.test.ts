@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MyRequestsModelData } from '../../data/models/my_requests/my_requests_model_data';
-import { MemoryPersistedStorage, PersistedStore } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { PersistedStore } from '../../platform/bloc';
+import { MemoryPersistedStorage } from '../../platform/bloc/testing';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { Scripted, settle } from '../../test_support/staff_dashboards';
 import { forgetMyRequests } from './forget_my_requests';
 import { MyRequestsCubit, RequestChip } from './my_requests_cubit';
@@ -23,10 +24,6 @@ let storage: MemoryPersistedStorage;
 beforeEach(() => {
   storage = new MemoryPersistedStorage();
   PersistedStore.storage = storage;
-});
-
-afterEach(() => {
-  PersistedStore.storage = null;
 });
 
 function setup(network = new ManualConnectivity('wifi')) {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MyRequestsCubit } from '../../bloc/my_requests_bloc';
 import { StatisticsCubit } from '../../bloc/statistics_bloc';
 import { MyRequestsModelData } from '../../data/models/my_requests/my_requests_model_data';
-import { blocProvider, MemoryPersistedStorage, PersistedStore } from '../../platform/bloc';
-import { ManualConnectivity } from '../../platform/connectivity';
+import { blocProvider, PersistedStore } from '../../platform/bloc';
+import { MemoryPersistedStorage } from '../../platform/bloc/testing';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { HeldAnswers, settle } from '../../test_support/held_answers';
 import { renderRequestScreen } from '../../test_support/request_screen_harness';
 import { Scripted } from '../../test_support/staff_dashboards';
@@ -21,10 +22,6 @@ const LIST = [
 
 beforeEach(() => {
   PersistedStore.storage = new MemoryPersistedStorage();
-});
-
-afterEach(() => {
-  PersistedStore.storage = null;
 });
 
 function renderScreen() {
