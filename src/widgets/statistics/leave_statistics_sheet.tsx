@@ -40,7 +40,7 @@ export function LeaveStatisticsSheet({ statisticsList }: { statisticsList: reado
   return (
     <CustomTheme
       child={
-        <Box data-testid="leave-statistics-sheet" sx={{ m: '10px', display: 'flex', flexDirection: 'column' }}>
+        <Box data-testid="leave-statistics-sheet" sx={{ p: '10px', pb: 3, display: 'flex', flexDirection: 'column', bgcolor: 'app.sheet' }}>
           <Typography component="h2" sx={{ fontSize: 20, textAlign: 'center', color: 'app.text' }}>
             Statistics
           </Typography>
