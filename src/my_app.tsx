@@ -19,6 +19,7 @@ import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vac
 import { InternetCubit } from './bloc/internet_cubit';
 import { LoginCubit } from './bloc/login_cubit';
 import { MyRequestsCubit } from './bloc/my_requests_bloc';
+import { AttendanceCubit } from './bloc/myattendance_screen_bloc';
 import { NewsCubit } from './bloc/news_screen_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
 import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit } from './bloc/staff_dashboard_bloc';
@@ -110,6 +111,7 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       },
       { perUser: true },
     ),
+    blocProvider(AttendanceCubit, (reader) => AttendanceCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
     // Company-wide: kept across sign-outs, calling nothing while signed out.
     blocProvider(NewsCubit, (reader) => {
       const cubit = new NewsCubit(newsEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc)));

@@ -7,6 +7,7 @@ import { faultMiddleware } from './faults.js';
 import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
 import { registerAlbumRoutes } from './routes/albums.js';
 import { registerAppsRoutes } from './routes/apps.js';
+import { registerAttendanceRoutes, registerAttendanceTestRoutes } from './routes/attendance.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerContactsRoutes } from './routes/contacts.js';
 import { registerMyRequestsRoutes } from './routes/my_requests.js';
@@ -72,12 +73,14 @@ export function createApp(opts: AppOptions): Hono {
   registerStaffDashboardRoutes(app);
   registerMyRequestsRoutes(app);
   registerStatisticsRoutes(app);
+  registerAttendanceRoutes(app);
 
   registerCloudRoutes(app);
 
   if (opts.testRoutes) {
     registerTestRoutes(app);
     registerUpgradeTestRoutes(app);
+    registerAttendanceTestRoutes(app);
   }
 
   registerUpgradeRoutes(app);

@@ -7,6 +7,7 @@ import { clearFaults } from './faults.js';
 import { resetLoginLimiter } from './login_limiter.js';
 import { resetRequestStore } from './request_store.js';
 import { sameSecret } from './safe_compare.js';
+import { setServerToday } from './server_today.js';
 
 export interface LoginAccount {
   username: string;
@@ -88,6 +89,7 @@ export function resetState(): void {
   resetLoginLimiter();
   resetCloudState();
   resetRequestStore();
+  setServerToday(null);
 }
 
 export function findEmployee(hrCode: string): EmployeeRecord | undefined {

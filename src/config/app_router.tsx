@@ -130,6 +130,7 @@ const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_le
 const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
 const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
 const MyRequestsScreen = lazyScreen(() => import('../screens/my_requests_screen/my_requests_screen').then((m) => m.MyRequestsScreen));
+const AttendanceScreen = lazyScreen(() => import('../screens/myattendance_screen/attendance_screen').then((m) => m.AttendanceScreen));
 const AddRequestScreen = lazyScreen(() => import('../screens/add_request_screen/add_request_screen').then((m) => m.AddRequestScreen));
 const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
 
@@ -168,6 +169,7 @@ const ROUTES: readonly RouteRow[] = [
   row('videos-screen', () => <VideosScreen />),
   row('my-requests-screen', () => <MyRequestsScreen />),
   row('add-request-screen', () => <AddRequestScreen />),
+  row('/myattendance-list-screen', () => <AttendanceScreen />),
 ];
 
 /** The route table: every navigation by name goes through it. */

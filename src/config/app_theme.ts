@@ -65,14 +65,41 @@ export const dashboardColors: DashboardColors = {
   barTrack: 'rgba(255, 255, 255, 0.25)',
 };
 
+/** The attendance calendar's tile colours: read them as `attendance.<key>` in `sx`. */
+export interface AttendanceColors {
+  /** A time that is not flagged, and a day without times that is no absence. */
+  readonly light: string;
+  /** Late arrival, early leave, a missing time, absence. */
+  readonly red: string;
+  /** A day covered by a business mission, permission or vacation. */
+  readonly green: string;
+  /** A holiday without a vacation. */
+  readonly grey: string;
+  /** The times written in the boxes. */
+  readonly boxText: string;
+  /** The round box of the day sheet's request link. */
+  readonly linkIcon: string;
+}
+
+export const attendanceColors: AttendanceColors = {
+  light: '#ECF4FF',
+  red: '#D67775',
+  green: '#5DC98F',
+  grey: '#9E9E9E',
+  boxText: '#092A56',
+  linkIcon: '#607D8B',
+};
+
 declare module '@mui/material/styles' {
   interface Palette {
     app: AppColors;
     dashboard: DashboardColors;
+    attendance: AttendanceColors;
   }
   interface PaletteOptions {
     app?: AppColors;
     dashboard?: DashboardColors;
+    attendance?: AttendanceColors;
   }
 }
 
@@ -150,6 +177,7 @@ export function appTheme(): Theme {
       app: appColors,
       directory: directoryColors,
       dashboard: dashboardColors,
+      attendance: attendanceColors,
     },
     components: buttonOverrides,
   });
@@ -157,5 +185,5 @@ export function appTheme(): Theme {
 
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
-  return createTheme({ palette: { app: appColors, directory: directoryColors, dashboard: dashboardColors }, components: buttonOverrides });
+  return createTheme({ palette: { app: appColors, directory: directoryColors, dashboard: dashboardColors, attendance: attendanceColors }, components: buttonOverrides });
 }

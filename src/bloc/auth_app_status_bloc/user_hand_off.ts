@@ -4,6 +4,7 @@ import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { RequestRepository } from '../../data/repositories/request_repository';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { forgetMyRequests } from '../my_requests_bloc';
+import { forgetAttendance } from '../myattendance_screen_bloc';
 import { forgetStaffDashboards } from '../staff_dashboard_bloc';
 
 // The one place where the process-wide services learn who is signed in. Holders never hand a
@@ -12,8 +13,8 @@ import { forgetStaffDashboards } from '../staff_dashboard_bloc';
 /**
  * A newly published user: the database writer's user and presence, then the request
  * repository, then the shared clients. Signed out, the repository and the shared clients drop
- * the previous user and its token, the dashboards their user and stored states, and My Requests
- * its stored list.
+ * the previous user and its token, the dashboards and the attendance calendar their user and
+ * stored states, and My Requests its stored list.
  */
 export function handOffUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
@@ -21,6 +22,7 @@ export function handOffUser(userData: MainUserData): void {
     rebuildSharedClients(MainUserData.empty);
     void forgetStaffDashboards();
     void forgetMyRequests();
+    void forgetAttendance();
     return;
   }
   FirebaseProvider.getInstance().startPresence(userData, AppLifecycleStatus.online);
@@ -36,6 +38,7 @@ export function handOffRestoredUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
     void forgetStaffDashboards();
     void forgetMyRequests();
+    void forgetAttendance();
     return;
   }
   RequestRepository.of(userData);
