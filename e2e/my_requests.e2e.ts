@@ -83,7 +83,7 @@ test.beforeEach(async ({ request, page }) => {
 test('a filed vacation shows pending at the top, and approved after the manager accepts and the list is pulled down', async ({ page, request }) => {
   const requestNo = await fileVacation(page);
   await openMyRequests(page);
-  await expect(numbersShown(page)).toHaveText([`# ${requestNo}`, '# 1201', '# 1195', '# 1192', '# 1191', '# 1188']);
+  await expect(numbersShown(page)).toHaveText([`# ${requestNo}`, '# 1201', '# 1195', '# 1193', '# 1192', '# 1191', '# 1188']);
   const top = cards(page).first();
   await expect(top).toContainText('Vacation Request');
   await expect(top).toContainText('Pending');
@@ -104,14 +104,15 @@ test('a filed vacation shows pending at the top, and approved after the manager 
 
 test('the chips filter by status, newest first; all three on, or the clear icon, turn them off', async ({ page }) => {
   await openMyRequests(page);
-  await expect(numbersShown(page)).toHaveText(['# 1201', '# 1195', '# 1192', '# 1191', '# 1188']);
+  const serverOrder = ['# 1201', '# 1195', '# 1193', '# 1192', '# 1191', '# 1188'];
+  await expect(numbersShown(page)).toHaveText(serverOrder);
 
   await chip(page, 'Approved').click();
-  await expect(numbersShown(page)).toHaveText(['# 1195', '# 1191', '# 1188']);
+  await expect(numbersShown(page)).toHaveText(['# 1193', '# 1191', '# 1188']);
   await chip(page, 'In Progress').click();
-  await expect(numbersShown(page)).toHaveText(['# 1201', '# 1195', '# 1191', '# 1188']);
+  await expect(numbersShown(page)).toHaveText(['# 1201', '# 1195', '# 1193', '# 1191', '# 1188']);
   await chip(page, 'Rejected').click();
-  await expect(numbersShown(page)).toHaveText(['# 1201', '# 1195', '# 1192', '# 1191', '# 1188']);
+  await expect(numbersShown(page)).toHaveText(serverOrder);
   for (const name of ['Approved', 'In Progress', 'Rejected'] as const) await expect(chip(page, name)).toHaveAttribute('aria-pressed', 'false');
 
   await chip(page, 'Rejected').click();
@@ -122,10 +123,10 @@ test('the chips filter by status, newest first; all three on, or the clear icon,
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(search(page)).toHaveValue('');
   await expect(chip(page, 'Rejected')).toHaveAttribute('aria-pressed', 'false');
-  await expect(numbersShown(page)).toHaveCount(5);
+  await expect(numbersShown(page)).toHaveText(serverOrder);
 
   await search(page).fill('119');
-  await expect(numbersShown(page)).toHaveText(['# 1195', '# 1192', '# 1191']);
+  await expect(numbersShown(page)).toHaveText(['# 1195', '# 1193', '# 1192', '# 1191']);
 });
 
 test('a medical request opens nothing; the statistics sheet shows the leave balances', async ({ page }) => {
@@ -182,7 +183,7 @@ function storedMyRequests(page: Page): Promise<string | null> {
 
 test("the next user never sees the previous user's requests", async ({ page }) => {
   await openMyRequests(page);
-  await expect(numbersShown(page)).toHaveCount(5);
+  await expect(numbersShown(page)).toHaveCount(6);
   await expect.poll(() => storedMyRequests(page)).toContain('1188');
   await goBack(page, homeScreen(page));
   await openDrawer(page);
@@ -191,7 +192,7 @@ test("the next user never sees the previous user's requests", async ({ page }) =
 
   await signIn(page, 'employee2');
   await openMyRequests(page);
-  await expect(numbersShown(page)).toHaveText(['# 1202']);
+  await expect(numbersShown(page)).toHaveText(['# 1202', '# 1198']);
   await expect(myRequests(page).getByText('# 1201')).toHaveCount(0);
   await expect.poll(() => storedMyRequests(page)).not.toContain('1188');
 });

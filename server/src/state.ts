@@ -5,6 +5,7 @@ import { resetCloudState } from './cloud_state.js';
 import { type EmployeeRecord, toEmployeeRecord } from './employee_record.js';
 import { clearFaults } from './faults.js';
 import { resetLoginLimiter } from './login_limiter.js';
+import { resetPayslipState } from './payslip_state.js';
 import { resetRequestStore } from './request_store.js';
 import { sameSecret } from './safe_compare.js';
 import { setServerToday } from './server_today.js';
@@ -88,6 +89,7 @@ export function resetState(): void {
   clearFaults();
   resetLoginLimiter();
   resetCloudState();
+  resetPayslipState();
   resetRequestStore();
   setServerToday(null);
 }

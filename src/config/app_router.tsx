@@ -89,6 +89,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 const SettingsScreen = lazyScreen(() => import('../screens/settings_screen/settings_screen').then((m) => m.SettingsScreen));
 const AppsScreen = lazyScreen(() => import('../screens/apps_screen/apps_screen').then((m) => m.AppsScreen));
+const PayslipScreen = lazyScreen(() => import('../screens/payslip_screen/payslip_screen').then((m) => m.PayslipScreen));
+const PayslipResetPasswordScreen = lazyScreen(() =>
+  import('../screens/payslip_screen/payslip_reset_password_screen').then((m) => m.PayslipResetPasswordScreen),
+);
+const PayslipResetNewPasswordPage = lazyScreen(() =>
+  import('../screens/payslip_screen/payslip_reset_new_password_page').then((m) => m.PayslipResetNewPasswordPage),
+);
+const BenefitsScreen = lazyScreen(() => import('../screens/benefits_screen/benefits_screen').then((m) => m.BenefitsScreen));
+const EmployeeAppraisalScreen = lazyScreen(() =>
+  import('../screens/employee_appraisal_screen/employee_appraisal_screen').then((m) => m.EmployeeAppraisalScreen),
+);
 const ContactDetailScreen = lazyScreen(() => import('../screens/contacts_screen/contact_detail_screen').then((m) => m.ContactDetailScreen));
 const ContactsScreen = lazyScreen(() => import('../screens/contacts_screen/contacts_screen').then((m) => m.ContactsScreen));
 const OnBoardingSliderScreen = lazyScreen(() => import('../screens/onboarding_screen/on_boarding_slider_screen').then((m) => m.OnBoardingSliderScreen));
@@ -133,6 +144,7 @@ const MyRequestsScreen = lazyScreen(() => import('../screens/my_requests_screen/
 const AttendanceScreen = lazyScreen(() => import('../screens/myattendance_screen/attendance_screen').then((m) => m.AttendanceScreen));
 const AddRequestScreen = lazyScreen(() => import('../screens/add_request_screen/add_request_screen').then((m) => m.AddRequestScreen));
 const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
+const NotificationsScreen = lazyScreen(() => import('../screens/notifications_screen/notifications_screen').then((m) => m.NotificationsScreen));
 
 const ROUTES: readonly RouteRow[] = [
   row('/', () => <SplashScreen />),
@@ -144,6 +156,11 @@ const ROUTES: readonly RouteRow[] = [
   }),
   row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />),
   row('apps-screen', () => <AppsScreen />),
+  row('payslip-screen', () => <PayslipScreen />),
+  row('payslip-reset-password-screen', () => <PayslipResetPasswordScreen />),
+  row('payslip-reset-new-password-screen', () => <PayslipResetNewPasswordPage />),
+  row('/employee-appraisal-list', () => <EmployeeAppraisalScreen />),
+  row('/benefits-screen', () => <BenefitsScreen />),
   row('contacts-screen', () => <ContactsScreen />),
   row('onBoarding_slider_screen', () => <OnBoardingSliderScreen />),
   row('/staff-dashboard-screen', () => <StaffDashBoardScreen />),
@@ -170,6 +187,7 @@ const ROUTES: readonly RouteRow[] = [
   row('my-requests-screen', () => <MyRequestsScreen />),
   row('add-request-screen', () => <AddRequestScreen />),
   row('/myattendance-list-screen', () => <AttendanceScreen />),
+  row('notifications-screen', () => <NotificationsScreen />),
 ];
 
 /** The route table: every navigation by name goes through it. */

@@ -19,13 +19,13 @@ describe('GET SelfService/GetMyRequests', () => {
     const { status, body } = await myRequests('employee', '1001');
     expect(status).toBe(200);
     const list = body as Record<string, unknown>[];
-    expect(list.map((r) => r.request_No)).toEqual([1201, 1195, 1192, 1191, 1188]);
+    expect(list.map((r) => r.request_No)).toEqual([1201, 1195, 1193, 1192, 1191, 1188]);
     expect(Object.keys(list[0])).toEqual([
       'id', 'request_No', 'service_ID', 'service_Name', 'title_Name', 'imgProfile', 'req_Status', 'req_Date',
       'full_Req', 'request_HR_Code', 'status_Name', 'req_Name', 'responsbleperson', 'rDate',
     ]);
     expect(list[0]).toMatchObject({ service_ID: 'OVT-HR-FRM-04', service_Name: 'Vacation Request', req_Status: 0, status_Name: 'Pending', request_HR_Code: '1001', req_Date: '2026-12-20T00:00:00' });
-    expect(list.map((r) => r.status_Name)).toEqual(['Pending', 'Approved', 'Rejected', 'Approved', 'Approved']);
+    expect(list.map((r) => r.status_Name)).toEqual(['Pending', 'Pending', 'Approved', 'Rejected', 'Approved', 'Approved']);
   });
 
   it('puts a new request at the top, and its decision shows on the next load', async () => {

@@ -14,6 +14,7 @@ import {
 } from '../cloud_state.js';
 import { type Fault, addFault, clearFaults, listFaults } from '../faults.js';
 import { type JsonObject, readJsonObject, textField } from '../json_body.js';
+import { currentVerificationCode } from '../payslip_state.js';
 import { expireSessions, resetState } from '../state.js';
 
 const MAX_DELAY_MS = 60_000;
@@ -124,6 +125,12 @@ export function registerTestRoutes(app: Hono): void {
     const token = textField(body, 'token');
     if (body.all !== true && !token) return c.json({ error: 'give a token or all: true' }, 400);
     return c.json({ expired: expireSessions({ token, all: body.all === true }) });
+  });
+
+  // The verification code that a payslip password reset "mailed".
+  app.get('/__test/payslips/code', (c) => {
+    const code = currentVerificationCode(c.req.query('hrCode') ?? '');
+    return code ? c.json({ code }) : c.json({ error: 'no live code' }, 404);
   });
 
   registerCloudTestRoutes(app);
