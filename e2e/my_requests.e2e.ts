@@ -1,7 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { devices, type Browser, type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { DEMO_PASSWORD, homeScreen, openDrawer, signIn } from './support/app';
+import { homeScreen, openDrawer, signIn, signOut } from './support/app';
 import { resetDemo } from './support/demo_server';
+import { fileVacation, vacationForm } from './support/request_forms';
 
 const myRequests = (page: Page) => page.getByTestId('my-requests-screen');
 const cards = (page: Page) => myRequests(page).getByTestId('my-request-card');
@@ -20,46 +21,18 @@ async function goBack(page: Page, to: Locator): Promise<void> {
   await expect(to).toBeVisible();
 }
 
-/** Picks a day of next month in the calendar the field opens. */
-async function pickDay(page: Page, testId: string, day: number): Promise<void> {
-  await page.getByTestId(testId).click();
-  const dialog = page.getByTestId('date-picker-dialog');
-  await dialog.getByRole('button', { name: 'Next month' }).click();
-  const cell = dialog.getByRole('gridcell', { name: String(day), exact: true });
-  await expect(cell).toHaveCount(1);
-  await cell.click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
-}
-
-/** Files a vacation from the home grid and returns its number. */
-async function fileVacation(page: Page): Promise<string> {
-  await page.getByText('HR Request', { exact: true }).click();
-  await page.getByTestId('menu-popup').getByText('Vacation', { exact: true }).click();
-  await pickDay(page, 'vacation-from-date-field', 10);
-  await pickDay(page, 'vacation-to-date-field', 12);
-  await expect(page.getByTestId('vacation-duration-field')).toHaveValue(/^\d+$/);
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
-  const line = page.getByText(/^Request Number is \d+$/);
-  await expect(line).toBeVisible();
-  const number = (await line.textContent())?.replace('Request Number is ', '') ?? '';
-  await page.getByRole('button', { name: 'Close' }).click();
-  // The sub-menu the form was opened from is still open over the home grid.
-  await expect(page.getByTestId('menu-popup')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId('menu-popup')).toBeHidden();
-  return number;
-}
-
-/** The manager's decision, through the company API as the manager's own app would send it. */
-async function managerAccepts(request: APIRequestContext, requestNo: string): Promise<void> {
-  const login = await request.post('/api/Account/LoginToken', { data: { email: 'manager', password: DEMO_PASSWORD, remember: true } });
-  const [{ token }] = (await login.json()) as { token: string }[];
-  const answer = await request.post('/api/SelfService/TakeAction', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { serviceId: 'OVT-HR-FRM-04', reqno: Number(requestNo), Approve: 1, requesterhrcode: '1001', mangerHrCode: '1002', comment: 'Enjoy' },
-  });
-  expect(await answer.json()).toMatchObject({ result: 'true' });
+/** The manager, on a device of their own, accepts the request from the inbox list. */
+async function managerAccepts(browser: Browser, baseURL: string | undefined, requestNo: string): Promise<void> {
+  const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
+  const context = await browser.newContext({ ...phone, viewport: { width: 390, height: 844 }, baseURL });
+  const page = await context.newPage();
+  await page.goto('/');
+  await signIn(page, 'manager');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const card = page.getByTestId('notification-card').filter({ has: page.getByTestId('notification-title').filter({ hasText: new RegExp(`#${requestNo}$`) }) });
+  await card.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByText(new RegExp(`#${requestNo}\\s+Request has been Accepted`))).toBeVisible();
+  await context.close();
 }
 
 /** Drags the list down past the refresh threshold. */
@@ -80,15 +53,15 @@ test.beforeEach(async ({ request, page }) => {
   await signIn(page, 'employee');
 });
 
-test('a filed vacation shows pending at the top, and approved after the manager accepts and the list is pulled down', async ({ page, request }) => {
-  const requestNo = await fileVacation(page);
+test('a filed vacation shows pending at the top, and approved after the manager accepts and the list is pulled down', async ({ page, browser, baseURL }) => {
+  const requestNo = await fileVacation(page, 10, 12);
   await openMyRequests(page);
   await expect(numbersShown(page)).toHaveText([`# ${requestNo}`, '# 1201', '# 1195', '# 1193', '# 1192', '# 1191', '# 1188']);
   const top = cards(page).first();
   await expect(top).toContainText('Vacation Request');
   await expect(top).toContainText('Pending');
 
-  await managerAccepts(request, requestNo);
+  await managerAccepts(browser, baseURL, requestNo);
   await expect(top).toContainText('Pending');
   await pullDown(page);
   await expect(top).toContainText('Approved');
@@ -96,7 +69,7 @@ test('a filed vacation shows pending at the top, and approved after the manager 
 
   // The card opens the request in the requester's view, read only.
   await top.click();
-  await expect(page.getByTestId('vacation-screen')).toBeVisible();
+  await expect(vacationForm(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: `Vacation #${requestNo}` })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Accept' })).toHaveCount(0);
   await goBack(page, myRequests(page));
@@ -186,8 +159,7 @@ test("the next user never sees the previous user's requests", async ({ page }) =
   await expect(numbersShown(page)).toHaveCount(6);
   await expect.poll(() => storedMyRequests(page)).toContain('1188');
   await goBack(page, homeScreen(page));
-  await openDrawer(page);
-  await page.getByText('Sign Out', { exact: true }).click();
+  await signOut(page);
   await expect.poll(() => storedMyRequests(page)).toBeNull();
 
   await signIn(page, 'employee2');
