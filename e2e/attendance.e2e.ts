@@ -92,36 +92,50 @@ test('on 20 March the calendar opens on April with the five days from the 16th',
   expect(asked).toEqual(['4']);
 });
 
-test('a day opens its sheet; a new vacation starts on that day and back returns to the sheet', async ({ page, request }) => {
+test('a day opens its sheet; each new request starts on that day and back returns to the sheet', async ({ page, request }) => {
   await fixToday(page, request, '2026-03-10');
-  const routesWithoutRow: string[] = [];
-  page.on('console', (message) => {
-    const match = /^No route named "(.+)"$/.exec(message.text());
-    if (match) routesWithoutRow.push(match[1]);
-  });
   await openCalendar(page);
 
   await tile(page, 3, '02/23').click();
   await expect(daySheet(page).getByLabel('Requested')).toHaveValue('No request');
   await expect(daySheet(page).getByLabel('Deduction')).toHaveValue('No Comment');
   await expect(daySheet(page).getByRole('button', { name: /^View / })).toHaveCount(0);
-  await daySheet(page).getByRole('button', { name: 'Vacation', exact: true }).click();
-  await expect(vacationForm(page)).toBeVisible();
-  await expect(page.getByTestId('vacation-from-date-field')).toHaveValue('Monday 23-02-2026');
-  await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
-  await page.goBack();
-  await expect(vacationForm(page)).toHaveCount(0);
-  await expect(daySheet(page)).toBeVisible();
+  const forms: [string, string, string][] = [
+    ['Vacation', 'vacation-screen', 'vacation-from-date-field'],
+    ['Permission', 'permission-screen', 'permission-date-field'],
+    ['Business Mission', 'business-mission-screen', 'mission-from-date-field'],
+  ];
+  for (const [card, screen, dayField] of forms) {
+    await daySheet(page).getByRole('button', { name: card, exact: true }).click();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await expect(page.getByTestId(dayField)).toHaveValue('Monday 23-02-2026');
+    await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+    await expect(daySheet(page)).toBeVisible();
+  }
   await page.goBack();
   await expect(daySheet(page)).toHaveCount(0);
+});
 
+test('a day with a permission and a business mission links to the permission', async ({ page, request }) => {
+  await fixToday(page, request, '2026-03-10');
+  await openCalendar(page);
   await tile(page, 3, '02/18').click();
   await expect(daySheet(page).getByLabel('Requested')).toHaveValue('Permission');
   await daySheet(page).getByRole('button', { name: 'View permission request' }).click();
-  // The permission form's route row comes with that form; until then the push shows as the
-  // navigator's warning, and the sheet stays.
-  await expect.poll(() => routesWithoutRow).toEqual(['permission-page']);
+  const form = page.getByTestId('permission-screen');
+  await expect(form).toBeVisible();
+  await expect(form.getByRole('heading', { name: /#1191/ })).toBeVisible();
+  await expect(page.getByTestId('permission-date-field')).toHaveValue('Wednesday 25-11-2026');
+  await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+  await page.goBack();
   await expect(daySheet(page)).toBeVisible();
+
+  await page.goBack();
+  await tile(page, 3, '03/04').click();
+  await daySheet(page).getByRole('button', { name: 'View vacation request' }).click();
+  await expect(page.getByTestId('vacation-screen').getByRole('heading', { name: 'Vacation #1188' })).toBeVisible();
 });
 
 test('the statistics button opens the leave balances', async ({ page, request }) => {

@@ -120,19 +120,38 @@ test('a medical request opens nothing; the statistics sheet shows the leave bala
   await expect(sheet).toHaveCount(0);
 });
 
-test('the add-request menu opens a form as a new request, and back returns to the menu', async ({ page }) => {
+test('the add-request menu opens each HR form as a new request, and back returns to the menu', async ({ page }) => {
   await openDrawer(page);
   await page.getByTestId('drawer-applications').getByText('Add Request', { exact: true }).click();
   const menu = page.getByTestId('add-request-screen');
   await expect(menu.getByText('Add New Request')).toBeVisible();
 
   await menu.getByRole('button', { name: 'HR Request' }).click();
-  await menu.getByRole('button', { name: 'Vacation', exact: true }).click();
-  await expect(page.getByTestId('vacation-screen')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Vacation', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
-  await expect(page.getByTestId('vacation-from-date-field')).toHaveValue('');
+  const forms: [string, string][] = [
+    ['Vacation', 'vacation-screen'],
+    ['Permission', 'permission-screen'],
+    ['Business Mission', 'business-mission-screen'],
+  ];
+  for (const [entry, screen] of forms) {
+    await menu.getByRole('button', { name: entry, exact: true }).click();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /#/ })).toHaveCount(0);
+    await goBack(page, menu);
+  }
+  await menu.getByRole('button', { name: 'Medical Request', exact: true }).click();
+  await expect(page.getByTestId('medical-request-screen')).toBeVisible();
   await goBack(page, menu);
+});
+
+test('a permission card opens the stored permission read only', async ({ page }) => {
+  await openMyRequests(page);
+  await cards(page).filter({ hasText: '# 1191' }).click();
+  const form = page.getByTestId('permission-screen');
+  await expect(form.getByRole('heading', { name: /#1191/ })).toBeVisible();
+  await expect(page.getByTestId('permission-date-field')).toHaveValue('Wednesday 25-11-2026');
+  await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+  await goBack(page, myRequests(page));
 });
 
 /** The saved state of My Requests in the browser's store of persisted states, or null. */
