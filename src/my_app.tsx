@@ -22,11 +22,14 @@ import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vac
 import { InternetCubit } from './bloc/internet_cubit';
 import { EmployeeAppraisalBlocCubit } from './bloc/employee_appraisal_screen_bloc';
 import { LoginCubit } from './bloc/login_cubit';
+import { MyRequestsCubit } from './bloc/my_requests_bloc';
+import { AttendanceCubit } from './bloc/myattendance_screen_bloc';
 import { PayslipCubit, PayslipResetPasswordCubit } from './bloc/payslip_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
 import { NewsCubit } from './bloc/news_screen_bloc';
 import { inboxRepositoryOf, UserNotificationApiCubit } from './bloc/user_notification_bloc';
 import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit } from './bloc/staff_dashboard_bloc';
+import { StatisticsCubit } from './bloc/statistics_bloc';
 import { VideosCubit } from './bloc/videos_screen_bloc';
 import { AlbumDio } from './data/data_providers/album_dio/album_dio';
 import { videosEndpoints } from './data/data_providers/album_dio/videos';
@@ -41,6 +44,9 @@ import { EmployeeAppraisalRepository } from './data/repositories/employee_apprai
 import { PayslipRepository } from './data/repositories/payslip_repository';
 import { env } from './config/env';
 import { newsEndpoints } from './data/data_providers/general_dio/news';
+import { statisticsEndpoints } from './data/data_providers/general_dio/statistics';
+import { myRequests } from './data/repositories/request/my_requests';
+import { RequestRepository } from './data/repositories/request_repository';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
@@ -139,6 +145,15 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       { perUser: true },
     ),
     blocProvider(
+      MyRequestsCubit,
+      (reader) => {
+        const cubit = new MyRequestsCubit(myRequests(RequestRepository.of(reader.read(AppBloc).state.userData)), connectivity);
+        cubit.getRequests();
+        return cubit;
+      },
+      { perUser: true },
+    ),
+    blocProvider(
       UserNotificationApiCubit,
       (reader) => {
         const userData = reader.read(AppBloc).state.userData;
@@ -148,6 +163,7 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       },
       { perUser: true },
     ),
+    blocProvider(AttendanceCubit, (reader) => AttendanceCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
     blocProvider(
       EmployeeAppraisalBlocCubit,
       (reader) => new EmployeeAppraisalBlocCubit(EmployeeAppraisalRepository.of(reader.read(AppBloc).state.userData), connectivity),
@@ -164,6 +180,15 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(StaffDashboardCubit, (reader) => StaffDashboardCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
     blocProvider(StaffDashboardProjectCubit, (reader) => StaffDashboardProjectCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
     blocProvider(StaffDashboardJobCubit, (reader) => StaffDashboardJobCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
+    blocProvider(
+      StatisticsCubit,
+      () => {
+        const cubit = new StatisticsCubit(statisticsEndpoints(GeneralDio.shared), connectivity);
+        cubit.getStatistics();
+        return cubit;
+      },
+      { perUser: true },
+    ),
   ];
 }
 

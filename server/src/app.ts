@@ -8,10 +8,12 @@ import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
 import { registerAlbumRoutes } from './routes/albums.js';
 import { registerAppraisalRoutes } from './routes/appraisal.js';
 import { registerAppsRoutes } from './routes/apps.js';
+import { registerAttendanceRoutes, registerAttendanceTestRoutes } from './routes/attendance.js';
 import { registerBenefitsRoutes } from './routes/benefits.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEquipmentDecisionRoutes } from './routes/equipment_decisions.js';
+import { registerMyRequestsRoutes } from './routes/my_requests.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
 import { registerItemsCatalogRoutes } from './routes/items_catalog.js';
@@ -27,6 +29,7 @@ import { registerPortalPageRoutes } from './routes/portal_pages.js';
 import { registerProfileRoutes } from './routes/profile.js';
 import { registerRequestRoutes } from './routes/requests.js';
 import { registerStaffDashboardRoutes } from './routes/staff_dashboard.js';
+import { registerStatisticsRoutes } from './routes/statistics.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
 import { apiPolicy, securityHeaders } from './security_headers.js';
@@ -87,6 +90,9 @@ export function createApp(opts: AppOptions): Hono {
   registerLocationRoutes(app);
   registerMedicalRoutes(app);
   registerStaffDashboardRoutes(app);
+  registerMyRequestsRoutes(app);
+  registerStatisticsRoutes(app);
+  registerAttendanceRoutes(app);
   registerProfileRoutes(app);
 
   registerCloudRoutes(app);
@@ -95,6 +101,7 @@ export function createApp(opts: AppOptions): Hono {
     registerTestRoutes(app);
     registerItemsCatalogRequestTestRoutes(app);
     registerUpgradeTestRoutes(app);
+    registerAttendanceTestRoutes(app);
   }
 
   registerUpgradeRoutes(app);

@@ -9,6 +9,7 @@ import { resetProfilePictures } from './profile_pictures.js';
 import { resetPayslipState } from './payslip_state.js';
 import { resetRequestStore } from './request_store.js';
 import { sameSecret } from './safe_compare.js';
+import { setServerToday } from './server_today.js';
 
 export interface LoginAccount {
   username: string;
@@ -99,6 +100,7 @@ export function resetState(): void {
   resetCloudState();
   resetPayslipState();
   resetRequestStore();
+  setServerToday(null);
   resetProfilePictures();
 }
 

@@ -167,6 +167,9 @@ const NewsDetailsScreen = lazyScreen(() => import('../screens/news_screen/news_d
 const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_letter_screen').then((m) => m.NewsLetterScreen));
 const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
 const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
+const MyRequestsScreen = lazyScreen(() => import('../screens/my_requests_screen/my_requests_screen').then((m) => m.MyRequestsScreen));
+const AttendanceScreen = lazyScreen(() => import('../screens/myattendance_screen/attendance_screen').then((m) => m.AttendanceScreen));
+const AddRequestScreen = lazyScreen(() => import('../screens/add_request_screen/add_request_screen').then((m) => m.AddRequestScreen));
 const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
 const PermissionScreen = lazyScreen(() => import('../screens/hr_requests_screen/permission/permission_screen').then((m) => m.PermissionScreen));
 const BusinessMissionScreen = lazyScreen(() =>
@@ -242,6 +245,9 @@ const ROUTES: readonly RouteRow[] = [
   row('news-letter-screen', () => <NewsLetterScreen />),
   row('photos-screen', () => <PhotosPage />),
   row('videos-screen', () => <VideosScreen />),
+  row('my-requests-screen', () => <MyRequestsScreen />),
+  row('add-request-screen', () => <AddRequestScreen />),
+  row('/myattendance-list-screen', () => <AttendanceScreen />),
   row('/my-profile-screen', () => <UserProfileScreen />),
   row('/direct-manager-profile-screen', (args) => {
     const given = profileArguments(args);

@@ -75,16 +75,43 @@ export const dashboardColors: DashboardColors = {
   barTrack: 'rgba(255, 255, 255, 0.25)',
 };
 
+/** The attendance calendar's tile colours: read them as `attendance.<key>` in `sx`. */
+export interface AttendanceColors {
+  /** A time that is not flagged, and a day without times that is no absence. */
+  readonly light: string;
+  /** Late arrival, early leave, a missing time, absence. */
+  readonly red: string;
+  /** A day covered by a business mission, permission or vacation. */
+  readonly green: string;
+  /** A holiday without a vacation. */
+  readonly grey: string;
+  /** The times written in the boxes. */
+  readonly boxText: string;
+  /** The round box of the day sheet's request link. */
+  readonly linkIcon: string;
+}
+
+export const attendanceColors: AttendanceColors = {
+  light: '#ECF4FF',
+  red: '#D67775',
+  green: '#5DC98F',
+  grey: '#9E9E9E',
+  boxText: '#092A56',
+  linkIcon: '#607D8B',
+};
+
 declare module '@mui/material/styles' {
   interface Palette {
     app: AppColors;
     catalog: CatalogColors;
     dashboard: DashboardColors;
+    attendance: AttendanceColors;
   }
   interface PaletteOptions {
     app?: AppColors;
     catalog?: CatalogColors;
     dashboard?: DashboardColors;
+    attendance?: AttendanceColors;
   }
 }
 
@@ -195,6 +222,7 @@ export function appTheme(): Theme {
       catalog: catalogColors,
       directory: directoryColors,
       dashboard: dashboardColors,
+      attendance: attendanceColors,
       profile: profileColors,
     },
     components: buttonOverrides,
@@ -203,5 +231,8 @@ export function appTheme(): Theme {
 
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
-  return createTheme({ palette: { app: appColors, catalog: catalogColors, directory: directoryColors, dashboard: dashboardColors, profile: profileColors }, components: buttonOverrides });
+  return createTheme({
+    palette: { app: appColors, catalog: catalogColors, directory: directoryColors, dashboard: dashboardColors, profile: profileColors, attendance: attendanceColors },
+    components: buttonOverrides,
+  });
 }

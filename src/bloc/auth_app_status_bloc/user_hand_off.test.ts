@@ -76,16 +76,23 @@ describe('the user hand-off', () => {
     expect(tokens()[0]).toBe('Bearer karim-token');
   });
 
-  describe("the dashboards' stored states", () => {
+  describe("the dashboards', My Requests' and the attendance calendar's stored states", () => {
     const stored = (): MemoryPersistedStorage =>
-      new MemoryPersistedStorage({ StaffDashboardCubit: { date: 'x' }, StaffDashboardProjectCubit: { date: 'x' }, StaffDashboardJobCubit: { date: 'x' }, SettingsCubit: {} });
+      new MemoryPersistedStorage({
+        StaffDashboardCubit: { date: 'x' },
+        StaffDashboardProjectCubit: { date: 'x' },
+        StaffDashboardJobCubit: { date: 'x' },
+        MyRequestsCubit: { userRequestsEnumStates: 1, userNotificationList: [] },
+        AttendanceCubit: { attendanceDataEnumStates: 1, getAttendanceList: [], month: 3 },
+        SettingsCubit: {},
+      });
 
     it('stay for a session restored at start and are removed at sign-out', async () => {
       const storage = stored();
       PersistedStore.storage = storage;
       const bloc = await appBloc(karim);
       await settle();
-      expect(storage.keys).toHaveLength(4);
+      expect(storage.keys).toHaveLength(6);
       bloc.add(new AppUserChanged(MainUserData.empty));
       await settle();
       expect(storage.keys).toEqual(['SettingsCubit']);

@@ -7,6 +7,8 @@ import { EmployeeAppraisalRepository } from '../../data/repositories/employee_ap
 import { PayslipRepository } from '../../data/repositories/payslip_repository';
 import { RequestRepository } from '../../data/repositories/request_repository';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
+import { forgetMyRequests } from '../my_requests_bloc';
+import { forgetAttendance } from '../myattendance_screen_bloc';
 import { forgetStaffDashboards } from '../staff_dashboard_bloc';
 
 // The one place where the process-wide services learn who is signed in. Holders never hand a
@@ -15,8 +17,9 @@ import { forgetStaffDashboards } from '../staff_dashboard_bloc';
 /**
  * A newly published user: the database writer's user and presence, then the request
  * repository, then the shared clients. Signed out, the repository and the shared clients drop
- * the previous user and its token, the dashboards their user and stored states, and the
- * repositories of the user's own records their user.
+ * the previous user and its token, the dashboards and the attendance calendar their user and
+ * stored states, My Requests its stored list, and the repositories of the user's own records
+ * their user.
  */
 export function handOffUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
@@ -28,6 +31,8 @@ export function handOffUser(userData: MainUserData): void {
     PayslipRepository.dropUser();
     EmployeeAppraisalRepository.dropUser();
     void forgetStaffDashboards();
+    void forgetMyRequests();
+    void forgetAttendance();
     return;
   }
   FirebaseProvider.getInstance().startPresence(userData, AppLifecycleStatus.online);
@@ -43,6 +48,8 @@ export function handOffRestoredUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
     void forgetStaffDashboards();
     forgetCatalogRequestLists().catch((error: unknown) => console.warn('The stored request lists stayed:', error));
+    void forgetMyRequests();
+    void forgetAttendance();
     return;
   }
   RequestRepository.of(userData);
