@@ -25,6 +25,7 @@ import { PayslipCubit, PayslipResetPasswordCubit } from './bloc/payslip_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
 import { NewsCubit } from './bloc/news_screen_bloc';
 import { inboxRepositoryOf, UserNotificationApiCubit } from './bloc/user_notification_bloc';
+import { SubsidiariesCubit } from './bloc/subsidiaries_bloc';
 import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit } from './bloc/staff_dashboard_bloc';
 import { VideosCubit } from './bloc/videos_screen_bloc';
 import { AlbumDio } from './data/data_providers/album_dio/album_dio';
@@ -38,6 +39,7 @@ import { EmployeeAppraisalRepository } from './data/repositories/employee_apprai
 import { PayslipRepository } from './data/repositories/payslip_repository';
 import { env } from './config/env';
 import { newsEndpoints } from './data/data_providers/general_dio/news';
+import { subsidiariesEndpoints } from './data/data_providers/general_dio/subsidiaries';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
@@ -156,6 +158,8 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(StaffDashboardCubit, (reader) => StaffDashboardCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
     blocProvider(StaffDashboardProjectCubit, (reader) => StaffDashboardProjectCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
     blocProvider(StaffDashboardJobCubit, (reader) => StaffDashboardJobCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
+    // Company-wide: kept across sign-outs, calling nothing while signed out; the screen loads it.
+    blocProvider(SubsidiariesCubit, (reader) => new SubsidiariesCubit(subsidiariesEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc)))),
   ];
 }
 

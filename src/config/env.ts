@@ -36,6 +36,16 @@ function bareHost(name: string, fallback: string): string {
   return value || fallback;
 }
 
+/** The company's head office, when the build names no preview point. */
+const DEFAULT_PREVIEW_POINT = { latitude: 30.0444, longitude: 31.2357 } as const;
+
+/** A coordinate setting; a missing or unreadable one gives `fallback`. */
+function coordinate(name: string, fallback: number): number {
+  const text = setting(name);
+  const value = text === '' ? Number.NaN : Number(text);
+  return Number.isFinite(value) ? value : fallback;
+}
+
 function firebaseOptions(prefix: string): FirebasePlatformOptions | null {
   const read = (key: string) => setting(`VITE_FIREBASE_${prefix}_${key}`);
   const options: FirebasePlatformOptions = {
@@ -94,6 +104,21 @@ export const env = {
   /** Google Maps host of the directions links; default "www.google.com". */
   get googleMapsHost(): string {
     return bareHost('VITE_MAPS_GOOGLE_HOST', 'www.google.com');
+  },
+  /** The static-maps service, with its scheme; empty means the origin the app was served from (the demo server's stand-in). */
+  get staticMapsBase(): string {
+    return host('VITE_STATIC_MAPS_BASE');
+  },
+  /** The static-maps key: it goes only into map picture addresses. */
+  get staticMapsKey(): string {
+    return setting('VITE_STATIC_MAPS_KEY');
+  },
+  /** Where a project's map preview is centred for a coordinate it lacks (a company site). */
+  get defaultPreviewPoint(): { readonly latitude: number; readonly longitude: number } {
+    return {
+      latitude: coordinate('VITE_DEFAULT_PREVIEW_LATITUDE', DEFAULT_PREVIEW_POINT.latitude),
+      longitude: coordinate('VITE_DEFAULT_PREVIEW_LONGITUDE', DEFAULT_PREVIEW_POINT.longitude),
+    };
   },
   /** Where the cloud stand-in lives when no cloud options are set. */
   get cloudStandInHost(): string {
