@@ -22,6 +22,7 @@ import { registerPayslipRoutes } from './routes/payslips.js';
 import { registerNotificationRoutes } from './routes/notifications.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerPortalPageRoutes } from './routes/portal_pages.js';
+import { registerProfileRoutes } from './routes/profile.js';
 import { registerRequestRoutes } from './routes/requests.js';
 import { registerStaffDashboardRoutes } from './routes/staff_dashboard.js';
 import { registerTestRoutes } from './routes/test_routes.js';
@@ -85,6 +86,7 @@ export function createApp(opts: AppOptions): Hono {
   registerMedicalRoutes(app);
   registerSubsidiariesRoutes(app);
   registerStaffDashboardRoutes(app);
+  registerProfileRoutes(app);
 
   registerCloudRoutes(app);
 

@@ -159,6 +159,19 @@ const SubsidiariesDetailsScreen = lazyScreen(() =>
 );
 const AboutScreen = lazyScreen(() => import('../screens/about_screen/about_screen').then((m) => m.AboutScreen));
 const ValueScreen = lazyScreen(() => import('../screens/value_screen/value_screen').then((m) => m.ValueScreen));
+const UserProfileScreen = lazyScreen(() => import('../screens/profile_screen/user_profile_screen').then((m) => m.UserProfileScreen));
+const DirectManagerProfileScreen = lazyScreen(() =>
+  import('../screens/profile_screen/direct_manager_profile_screen').then((m) => m.DirectManagerProfileScreen),
+);
+
+/** A colleague's profile: an HR code to fetch, or "0" with the directory entry to show. */
+export function profileArguments(args: unknown): { managerHrCode: string; contactData: ContactsDataFromApi | null } | null {
+  const given = textArguments(args, ['managerHrCode']);
+  if (!given) return null;
+  const contactData = typedArguments((args as Record<string, unknown>).contactData, ContactsDataFromApi);
+  if (given.managerHrCode === '0' && !contactData) return null;
+  return { managerHrCode: given.managerHrCode, contactData };
+}
 const NotificationsScreen = lazyScreen(() => import('../screens/notifications_screen/notifications_screen').then((m) => m.NotificationsScreen));
 
 const ROUTES: readonly RouteRow[] = [
@@ -214,6 +227,11 @@ const ROUTES: readonly RouteRow[] = [
   row('projects-portfolio-details-screen', (args) => {
     const location = typedArguments(args, LocationData);
     return location && <ProjectDetailsScreen location={location} />;
+  }),
+  row('/my-profile-screen', () => <UserProfileScreen />),
+  row('/direct-manager-profile-screen', (args) => {
+    const given = profileArguments(args);
+    return given && <DirectManagerProfileScreen managerHrCode={given.managerHrCode} contactData={given.contactData} />;
   }),
   row('notifications-screen', () => <NotificationsScreen />),
 ];

@@ -6,7 +6,7 @@ import { useNavigator } from '../../platform/navigation';
 export interface TransparentAppBarProps {
   /** Text, or a view such as a one-line HTML title. */
   title: ReactNode;
-  /** A button at the end of the bar. */
+  /** Shown at the end, in place of the blank that keeps the title centred. */
   action?: ReactNode;
 }
 
