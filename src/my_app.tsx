@@ -28,6 +28,7 @@ import { PayslipCubit, PayslipResetPasswordCubit } from './bloc/payslip_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
 import { NewsCubit } from './bloc/news_screen_bloc';
 import { inboxRepositoryOf, UserNotificationApiCubit } from './bloc/user_notification_bloc';
+import { SubsidiariesCubit } from './bloc/subsidiaries_bloc';
 import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit } from './bloc/staff_dashboard_bloc';
 import { StatisticsCubit } from './bloc/statistics_bloc';
 import { VideosCubit } from './bloc/videos_screen_bloc';
@@ -47,6 +48,7 @@ import { newsEndpoints } from './data/data_providers/general_dio/news';
 import { statisticsEndpoints } from './data/data_providers/general_dio/statistics';
 import { myRequests } from './data/repositories/request/my_requests';
 import { RequestRepository } from './data/repositories/request_repository';
+import { subsidiariesEndpoints } from './data/data_providers/general_dio/subsidiaries';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
@@ -189,6 +191,8 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       },
       { perUser: true },
     ),
+    // Company-wide: kept across sign-outs, calling nothing while signed out; the screen loads it.
+    blocProvider(SubsidiariesCubit, (reader) => new SubsidiariesCubit(subsidiariesEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc)))),
   ];
 }
 

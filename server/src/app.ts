@@ -34,6 +34,8 @@ import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
 import { apiPolicy, securityHeaders } from './security_headers.js';
 import { registerStaticFiles } from './static_files.js';
+import { registerStaticMapRoutes } from './routes/static_maps.js';
+import { registerSubsidiariesRoutes, registerSubsidiaryFileRoutes } from './routes/subsidiaries.js';
 import { tokenGuard } from './token_guard.js';
 
 export interface AppOptions {
@@ -89,6 +91,7 @@ export function createApp(opts: AppOptions): Hono {
   registerEquipmentDecisionRoutes(app);
   registerLocationRoutes(app);
   registerMedicalRoutes(app);
+  registerSubsidiariesRoutes(app);
   registerStaffDashboardRoutes(app);
   registerMyRequestsRoutes(app);
   registerStatisticsRoutes(app);
@@ -109,6 +112,8 @@ export function createApp(opts: AppOptions): Hono {
   registerPortalPageRoutes(app);
   registerFileRoutes(app);
   registerMediaFileRoutes(app);
+  registerSubsidiaryFileRoutes(app);
+  registerStaticMapRoutes(app);
   registerStaticFiles(app, opts.distDir ?? DEFAULT_DIST);
 
   app.notFound((c) => c.text('Not found', 404));

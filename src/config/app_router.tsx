@@ -39,6 +39,8 @@
 import { Box } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
 import { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
+import { LocationData } from '../data/models/get_direction/location_data';
+import { SubsidiariesData } from '../data/models/subsidiaries/subsidiaries_data';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
 import { NewsDataModel } from '../data/models/news_model/news_data_model';
@@ -176,6 +178,17 @@ const BusinessMissionScreen = lazyScreen(() =>
   import('../screens/hr_requests_screen/business_mission/business_mission_screen').then((m) => m.BusinessMissionScreen),
 );
 const MedicalRequestScreen = lazyScreen(() => import('../screens/hr_requests_screen/medical/medical_request_screen').then((m) => m.MedicalRequestScreen));
+const GetDirectionScreen = lazyScreen(() => import('../screens/get_direction_screen/get_direction_screen').then((m) => m.GetDirectionScreen));
+const ProjectsPortfolioScreen = lazyScreen(() =>
+  import('../screens/projects_portfolio_screen/projects_portfolio_screen').then((m) => m.ProjectsPortfolioScreen),
+);
+const ProjectDetailsScreen = lazyScreen(() => import('../screens/projects_portfolio_screen/project_details_screen').then((m) => m.ProjectDetailsScreen));
+const SubsidiariesScreen = lazyScreen(() => import('../screens/subsidiaries_screen/subsidiaries_screen').then((m) => m.SubsidiariesScreen));
+const SubsidiariesDetailsScreen = lazyScreen(() =>
+  import('../screens/subsidiaries_screen/subsidiaries_details_screen').then((m) => m.SubsidiariesDetailsScreen),
+);
+const AboutScreen = lazyScreen(() => import('../screens/about_screen/about_screen').then((m) => m.AboutScreen));
+const ValueScreen = lazyScreen(() => import('../screens/value_screen/value_screen').then((m) => m.ValueScreen));
 const UserProfileScreen = lazyScreen(() => import('../screens/profile_screen/user_profile_screen').then((m) => m.UserProfileScreen));
 const DirectManagerProfileScreen = lazyScreen(() =>
   import('../screens/profile_screen/direct_manager_profile_screen').then((m) => m.DirectManagerProfileScreen),
@@ -201,6 +214,10 @@ const ROUTES: readonly RouteRow[] = [
   }),
   row('/medical-request-screen', () => <MedicalRequestScreen />),
   row('permission-page', (args) => <PermissionScreen args={requestMapOf(args)} />),
+  row('get-direction', () => <GetDirectionScreen />),
+  row('subsidiaries-screen', () => <SubsidiariesScreen />),
+  row('value-screen', () => <ValueScreen />),
+  row('about-screen', () => <AboutScreen />),
   row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />),
   row('business-mission-page', (args) => <BusinessMissionScreen args={requestMapOf(args)} />),
   row('apps-screen', () => <AppsScreen />),
@@ -248,6 +265,15 @@ const ROUTES: readonly RouteRow[] = [
   row('my-requests-screen', () => <MyRequestsScreen />),
   row('add-request-screen', () => <AddRequestScreen />),
   row('/myattendance-list-screen', () => <AttendanceScreen />),
+  row('subsidiaries-details-screen', (args) => {
+    const company = typedArguments(args, SubsidiariesData);
+    return company && <SubsidiariesDetailsScreen company={company} />;
+  }),
+  row('projects-portfolio', () => <ProjectsPortfolioScreen />),
+  row('projects-portfolio-details-screen', (args) => {
+    const location = typedArguments(args, LocationData);
+    return location && <ProjectDetailsScreen location={location} />;
+  }),
   row('/my-profile-screen', () => <UserProfileScreen />),
   row('/direct-manager-profile-screen', (args) => {
     const given = profileArguments(args);

@@ -31,11 +31,15 @@ const SETTINGS = {
   VITE_MAPS_APPLE_HOST: () => import.meta.env.VITE_MAPS_APPLE_HOST,
   VITE_MAPS_GOOGLE_HOST: () => import.meta.env.VITE_MAPS_GOOGLE_HOST,
   VITE_CLOUD_STANDIN_HOST: () => import.meta.env.VITE_CLOUD_STANDIN_HOST,
+  VITE_STATIC_MAPS_BASE: () => import.meta.env.VITE_STATIC_MAPS_BASE,
+  VITE_DEFAULT_PREVIEW_LATITUDE: () => import.meta.env.VITE_DEFAULT_PREVIEW_LATITUDE,
+  VITE_DEFAULT_PREVIEW_LONGITUDE: () => import.meta.env.VITE_DEFAULT_PREVIEW_LONGITUDE,
 } as const;
 
 /** Keys of outside services, read through `env.key`; a feature that needs one adds its row. */
 const OUTSIDE_SERVICE_KEYS = {
   VITE_FIREBASE_VAPID_KEY: () => import.meta.env.VITE_FIREBASE_VAPID_KEY,
+  VITE_STATIC_MAPS_KEY: () => import.meta.env.VITE_STATIC_MAPS_KEY,
 } as const;
 
 export type OutsideServiceKey = keyof typeof OUTSIDE_SERVICE_KEYS;
@@ -89,6 +93,16 @@ function bareHost(name: keyof typeof SETTINGS, fallback: string): string {
     .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
     .replace(/\/+$/, '');
   return value || fallback;
+}
+
+/** The company's head office, when the build names no preview point. */
+const DEFAULT_PREVIEW_POINT = { latitude: 30.0444, longitude: 31.2357 } as const;
+
+/** A coordinate setting; a missing or unreadable one gives `fallback`. */
+function coordinate(name: keyof typeof SETTINGS, fallback: number): number {
+  const written = setting(name);
+  const value = written === '' ? Number.NaN : Number(written);
+  return Number.isFinite(value) ? value : fallback;
 }
 
 function firebaseOptions(platform: keyof typeof FIREBASE): FirebasePlatformOptions | null {
@@ -149,6 +163,21 @@ export const env = {
   /** Google Maps host of the directions links; default "www.google.com". */
   get googleMapsHost(): string {
     return bareHost('VITE_MAPS_GOOGLE_HOST', 'www.google.com');
+  },
+  /** The static-maps service, with its scheme; empty means the origin the app was served from (the demo server's stand-in). */
+  get staticMapsBase(): string {
+    return host('VITE_STATIC_MAPS_BASE');
+  },
+  /** The static-maps key: it goes only into map picture addresses. */
+  get staticMapsKey(): string {
+    return text(OUTSIDE_SERVICE_KEYS.VITE_STATIC_MAPS_KEY());
+  },
+  /** Where a project's map preview is centred for a coordinate it lacks (a company site). */
+  get defaultPreviewPoint(): { readonly latitude: number; readonly longitude: number } {
+    return {
+      latitude: coordinate('VITE_DEFAULT_PREVIEW_LATITUDE', DEFAULT_PREVIEW_POINT.latitude),
+      longitude: coordinate('VITE_DEFAULT_PREVIEW_LONGITUDE', DEFAULT_PREVIEW_POINT.longitude),
+    };
   },
   /** Where the cloud stand-in lives when no cloud options are set. */
   get cloudStandInHost(): string {

@@ -1,10 +1,6 @@
 import { env } from '../config/env';
 import { apiUrl, portalUrl } from '../platform/http';
 
-/** Subsidiary logos and pictures on the portal; the file name is used as given. */
-export function subsidiariesIconLink(fileName: string): string {
-  return `${env.portalHost}/images/subsidiaries/${fileName}`;
-}
 
 /** A real number in its shortest exact form with at least one decimal: 30 prints "30.0". */
 export function doubleToString(value: number): string {
@@ -77,6 +73,11 @@ function segment(name: string): string {
   return encodeURIComponent(name);
 }
 
+/** Subsidiary logos and pictures on the portal; the file name is one path segment, "null" when missing. */
+export function subsidiariesIconLink(fileName: string | undefined): string {
+  return `${env.portalHost}/images/subsidiaries/${segment(String(fileName ?? null))}`;
+}
+
 /** A news item's picture on the portal; a missing number names the file "null". */
 export function newsPictureLink(newsId: number | undefined): string {
   return `${env.portalHost}/images/imgs/${segment(String(newsId ?? null))}.jpg`;
@@ -97,3 +98,8 @@ export const newsLetterPages = {
   arabic: '/NewsLatter/index-ar.html',
   english: '/NewsLatter/index.html',
 } as const;
+
+/** The app's user manual, a PDF on the portal. */
+export function userManualLink(): string {
+  return `${env.portalHost}/Portal_Mobile_App_user_manual.pdf`;
+}
