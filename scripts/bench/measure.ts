@@ -13,7 +13,7 @@ export interface StartUp {
   fcp: number;
   /** The first frame with the splash on screen, ms from navigation (app only). */
   splash: number;
-  /** From the splash leaving to the first keystroke reaching the login form (app only). */
+  /** From the login form arriving in the page to the first keystroke reaching it (app only). */
   loginInput: number;
   scriptGzip: number;
   styleGzip: number;
@@ -31,8 +31,8 @@ async function phoneContext(browser: Browser, slowdown: number): Promise<{ conte
   return { context, page, cdp };
 }
 
-/** Marks, in the page, the splash's first frame, its leaving, and the first input event. */
-function watchStartUp(splashSelector: string): void {
+/** Marks, in the page, the splash's first frame, the hand-over to the login form, and the first input event. */
+function watchStartUp([splashSelector, loginSelector]: readonly [string, string]): void {
   const marks: Record<string, number> = {};
   (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks = marks;
   addEventListener('input', () => (marks.input ??= performance.now()), true);
@@ -42,7 +42,8 @@ function watchStartUp(splashSelector: string): void {
       marks.splashSeen = performance.now();
       requestAnimationFrame((t) => (marks.splash = t));
     }
-    if (!splash && marks.splashSeen !== undefined && marks.handOver === undefined) marks.handOver = performance.now();
+    // The splash stays below the login route; the hand-over is the login form arriving.
+    if (marks.handOver === undefined && document.querySelector(loginSelector)) marks.handOver = performance.now();
   });
   const start = (): void => observer.observe(document.documentElement, { childList: true, subtree: true });
   if (document.documentElement) start();
@@ -64,7 +65,7 @@ export async function measureStartUp(browser: Browser, url: string, app: boolean
         })(),
       );
     });
-    await page.addInitScript(watchStartUp, SPLASH);
+    await page.addInitScript(watchStartUp, [SPLASH, USERNAME] as const);
     await page.goto(url);
     if (app) {
       await page.locator(USERNAME).waitFor({ timeout: 30_000 });

@@ -1,0 +1,13 @@
+import { serve } from '@hono/node-server';
+import { chromium } from '@playwright/test';
+import { createApp } from '../../server/src/app';
+const server = serve({ fetch: createApp({ testRoutes: false, distDir: process.argv[2] }).fetch, port: 8933, hostname: '127.0.0.1' });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ extraHTTPHeaders: { 'Accept-Encoding': 'gzip' } });
+const seen: Promise<string>[] = [];
+page.on('requestfinished', (r) => { if (['script', 'stylesheet'].includes(r.resourceType())) seen.push(r.sizes().then((s) => `${(s.responseBodySize / 1024).toFixed(1).padStart(7)} ${r.url().split('/').pop()}`)); });
+await page.goto('http://127.0.0.1:8933/');
+await page.getByTestId('loginForm_usernameInput_textField').waitFor({ timeout: 20000 });
+await page.waitForLoadState('networkidle');
+for (const s of await Promise.all(seen)) console.log(s);
+await browser.close(); server.close();
