@@ -36,7 +36,6 @@
 //
 // A holder that outlives the screen (kept across visits) is a root entry in my_app.tsx instead,
 // marked `{ perUser: true }` when it belongs to the signed-in user.
-import { Box } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
 import { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
@@ -45,6 +44,7 @@ import { NewsDataModel } from '../data/models/news_model/news_data_model';
 import { requestMapOf } from '../screens/request_screen/request_arguments';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
+import { ScreenLoading } from '../widgets/loading/screen_loading';
 import { companyListKey, type RouteArgs, type RouteName } from './route_names';
 
 export { companyListKey } from './route_names';
@@ -66,10 +66,7 @@ export function typedArguments<T>(args: unknown, type: abstract new (...a: never
   return args instanceof type ? args : null;
 }
 
-/** What a screen shows while its code loads: the splash's own background, so nothing flashes. */
-export function ScreenLoading(): JSX.Element {
-  return <Box data-testid="screen-loading" aria-busy="true" sx={{ minHeight: '100dvh', bgcolor: 'app.splashBackground' }} />;
-}
+export { ScreenLoading };
 
 /**
  * A screen loaded with its route: its code is fetched on the first push, and the splash's
