@@ -14,12 +14,15 @@ import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEquipmentDecisionRoutes } from './routes/equipment_decisions.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
+import { registerLocationRoutes } from './routes/locations.js';
+import { registerMedicalRoutes } from './routes/medical.js';
 import { registerMediaFileRoutes } from './routes/media_files.js';
 import { registerNewsRoutes } from './routes/news.js';
 import { registerPayslipRoutes } from './routes/payslips.js';
 import { registerNotificationRoutes } from './routes/notifications.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerPortalPageRoutes } from './routes/portal_pages.js';
+import { registerProfileRoutes } from './routes/profile.js';
 import { registerRequestRoutes } from './routes/requests.js';
 import { registerStaffDashboardRoutes } from './routes/staff_dashboard.js';
 import { registerTestRoutes } from './routes/test_routes.js';
@@ -77,7 +80,10 @@ export function createApp(opts: AppOptions): Hono {
   registerRequestRoutes(app);
   registerNotificationRoutes(app);
   registerEquipmentDecisionRoutes(app);
+  registerLocationRoutes(app);
+  registerMedicalRoutes(app);
   registerStaffDashboardRoutes(app);
+  registerProfileRoutes(app);
 
   registerCloudRoutes(app);
 

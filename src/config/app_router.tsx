@@ -138,6 +138,24 @@ const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_le
 const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
 const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
 const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
+const PermissionScreen = lazyScreen(() => import('../screens/hr_requests_screen/permission/permission_screen').then((m) => m.PermissionScreen));
+const BusinessMissionScreen = lazyScreen(() =>
+  import('../screens/hr_requests_screen/business_mission/business_mission_screen').then((m) => m.BusinessMissionScreen),
+);
+const MedicalRequestScreen = lazyScreen(() => import('../screens/hr_requests_screen/medical/medical_request_screen').then((m) => m.MedicalRequestScreen));
+const UserProfileScreen = lazyScreen(() => import('../screens/profile_screen/user_profile_screen').then((m) => m.UserProfileScreen));
+const DirectManagerProfileScreen = lazyScreen(() =>
+  import('../screens/profile_screen/direct_manager_profile_screen').then((m) => m.DirectManagerProfileScreen),
+);
+
+/** A colleague's profile: an HR code to fetch, or "0" with the directory entry to show. */
+export function profileArguments(args: unknown): { managerHrCode: string; contactData: ContactsDataFromApi | null } | null {
+  const given = textArguments(args, ['managerHrCode']);
+  if (!given) return null;
+  const contactData = typedArguments((args as Record<string, unknown>).contactData, ContactsDataFromApi);
+  if (given.managerHrCode === '0' && !contactData) return null;
+  return { managerHrCode: given.managerHrCode, contactData };
+}
 const NotificationsScreen = lazyScreen(() => import('../screens/notifications_screen/notifications_screen').then((m) => m.NotificationsScreen));
 
 const ROUTES: readonly RouteRow[] = [
@@ -148,7 +166,10 @@ const ROUTES: readonly RouteRow[] = [
     const contact = typedArguments(args, ContactsDataFromApi);
     return contact && <ContactDetailScreen contact={contact} />;
   }),
+  row('/medical-request-screen', () => <MedicalRequestScreen />),
+  row('permission-page', (args) => <PermissionScreen args={requestMapOf(args)} />),
   row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />),
+  row('business-mission-page', (args) => <BusinessMissionScreen args={requestMapOf(args)} />),
   row('apps-screen', () => <AppsScreen />),
   row('payslip-screen', () => <PayslipScreen />),
   row('payslip-reset-password-screen', () => <PayslipResetPasswordScreen />),
@@ -178,6 +199,11 @@ const ROUTES: readonly RouteRow[] = [
   row('news-letter-screen', () => <NewsLetterScreen />),
   row('photos-screen', () => <PhotosPage />),
   row('videos-screen', () => <VideosScreen />),
+  row('/my-profile-screen', () => <UserProfileScreen />),
+  row('/direct-manager-profile-screen', (args) => {
+    const given = profileArguments(args);
+    return given && <DirectManagerProfileScreen managerHrCode={given.managerHrCode} contactData={given.contactData} />;
+  }),
   row('notifications-screen', () => <NotificationsScreen />),
 ];
 

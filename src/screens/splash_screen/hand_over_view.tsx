@@ -5,6 +5,7 @@ import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { useBlocState } from '../../platform/bloc';
 import { ScreenLoading } from '../../widgets/loading/screen_loading';
 import { AuthScreen } from '../auth_screen/auth_screen';
+import { usePushRoutes } from './use_push_routes';
 
 // Loaded once someone is signed in: a signed-out start needs only the login form.
 const HomeGridViewScreen = lazy(() => import('../home_screen/home_grid_view_screen').then((m) => ({ default: m.HomeGridViewScreen })));
@@ -13,6 +14,7 @@ const HomeGridViewScreen = lazy(() => import('../home_screen/home_grid_view_scre
 export function HandOverView(): JSX.Element {
   const state = useBlocState<AppState, AppBloc>(AppBloc);
   const signedIn = state.status === AppStatus.authenticated;
+  usePushRoutes(signedIn);
 
   useEffect(() => {
     if (!signedIn) return;
