@@ -56,9 +56,10 @@ async function freePort(): Promise<number> {
   });
 }
 
-function buildApp(folder: string): void {
+function buildApp(folder: string, outDir?: string): void {
   console.log(`building the app in ${folder} ...`);
-  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { cwd: folder, stdio: 'inherit' });
+  const where = outDir ? ['--outDir', outDir, '--emptyOutDir'] : [];
+  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn', ...where], { cwd: folder, stdio: 'inherit' });
 }
 
 interface Served {
@@ -66,7 +67,7 @@ interface Served {
   stop(): void;
 }
 
-/** The demo server of `folder` with its test routes, in its own process. */
+/** The demo server of another checkout, serving its own build with its test routes, in its own process. */
 async function serveDemo(folder: string): Promise<Served> {
   const port = await freePort();
   const child: ChildProcess = spawn('npx', ['tsx', 'server/src/main.ts'], {
@@ -87,10 +88,10 @@ async function serveDemo(folder: string): Promise<Served> {
   return { url, stop: () => child.pid && process.kill(-child.pid) };
 }
 
-/** The bare page behind the same server code (compression and headers), in this process. */
-async function serveBare(distDir: string): Promise<Served> {
+/** A build behind this checkout's demo server (compression and headers), in this process. */
+async function serveHere(distDir: string, testRoutes: boolean): Promise<Served> {
   const port = await freePort();
-  const server = serve({ fetch: createApp({ testRoutes: false, distDir }).fetch, port, hostname: '127.0.0.1' });
+  const server = serve({ fetch: createApp({ testRoutes, distDir }).fetch, port, hostname: '127.0.0.1' });
   return { url: `http://127.0.0.1:${port}`, stop: () => server.close() };
 }
 
@@ -168,14 +169,16 @@ async function main(): Promise<void> {
   const stops: (() => void)[] = [];
   let tree: string | undefined;
   try {
-    buildApp(REPO);
+    // Built aside, so that dist/ (and an e2e run using it) is left alone.
+    const appDist = join(scratch, 'app');
+    buildApp(REPO, appDist);
     const bareDist = await buildBarePage(REPO, join(scratch, 'bare'));
     if (options.against) {
       tree = checkOut(options.against, scratch);
       buildApp(tree);
     }
-    const app = await serveDemo(REPO);
-    const bare = await serveBare(bareDist);
+    const app = await serveHere(appDist, true);
+    const bare = await serveHere(bareDist, false);
     const other = tree ? await serveDemo(tree) : undefined;
     stops.push(app.stop, bare.stop, ...(other ? [other.stop] : []));
     const otherHasSeed = other ? await seed(other.url) : false;
