@@ -70,6 +70,8 @@ export function NotificationWidget({ list }: { list: readonly UserNotificationAp
         <Virtuoso
           data={list}
           {...(scroller ? { customScrollParent: scroller } : { useWindowScroll: true })}
+          // Two screens' worth beyond the window: a short inbox is drawn whole, a fling finds cards ready.
+          increaseViewportBy={{ top: 844, bottom: 1688 }}
           computeItemKey={(index, item) => `${item.requestNo ?? 'none'}-${index}`}
           itemContent={(index, item) => (
             <>
