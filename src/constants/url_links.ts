@@ -26,10 +26,13 @@ export function googleMapsDirectionsLink(latitude: number, longitude: number): s
   );
 }
 
-/** A profile picture on the portal; "" when the name is blank. The name is used as given, untrimmed. */
+/**
+ * A profile picture on the portal; "" when the name is blank. The name is used untrimmed, as one
+ * path segment: "/", "?" and "#" in it stay part of the name.
+ */
 export function getUserProfilePicture(img: string): string {
   if (img.trim() === '') return '';
-  return `${env.portalHost}/Apps/images/Profile/${img}`;
+  return `${env.portalHost}/Apps/images/Profile/${encodeURIComponent(img)}`;
 }
 
 // Payslips: every value is percent-encoded, so a password or code with "&", "=", "#", "+" or

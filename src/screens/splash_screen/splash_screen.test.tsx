@@ -123,6 +123,23 @@ describe('SplashScreen', () => {
     expect(login()).toBeInTheDocument();
   });
 
+  it('hands over in its own place, leaving a page pushed above it during the wait on top', async () => {
+    const app = renderSplashApp();
+    await app.manifest.answer(same);
+    await advance(1000);
+    act(() => void app.navigator.push(materialPageRoute(() => <p>tapped push</p>)));
+    await advance(1300);
+    await advance(500);
+
+    expect(app.navigator.routes).toHaveLength(2);
+    expect(screen.getByText('tapped push')).toBeInTheDocument();
+    expect(splash()).toBeNull();
+    act(() => app.navigator.pop());
+    await advance(500);
+    expect(login()).toBeInTheDocument();
+    expect(app.navigator.routes).toHaveLength(1);
+  });
+
   it('navigates nothing once it has left the stack before its hand-over', async () => {
     const app = renderSplashApp();
     await app.manifest.answer(same);
