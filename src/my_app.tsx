@@ -1,7 +1,4 @@
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { enUS } from 'date-fns/locale';
 import { useMemo, type JSX } from 'react';
 import { blocProvider, MultiBlocProvider, type ProviderEntry, type UserIdentityOf } from './platform/bloc';
 import type { Connectivity } from './platform/connectivity';
@@ -221,20 +218,19 @@ function AppView({ appRouter }: { appRouter: AppRouter }): JSX.Element {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <AppNavigator
-          navigatorKey={NavigationService.navigatorKey}
-          onGenerateRoute={appRouter.onGenerateRoute}
-          builder={(child) => (
-            <>
-              {child}
-              <LoadingOverlayHost />
-              <ToastHost />
-              <LocalNotificationHost />
-            </>
-          )}
-        />
-      </LocalizationProvider>
+      {/* The date and time pickers bring their own localisation, loaded with them. */}
+      <AppNavigator
+        navigatorKey={NavigationService.navigatorKey}
+        onGenerateRoute={appRouter.onGenerateRoute}
+        builder={(child) => (
+          <>
+            {child}
+            <LoadingOverlayHost />
+            <ToastHost />
+            <LocalNotificationHost />
+          </>
+        )}
+      />
     </ThemeProvider>
   );
 }

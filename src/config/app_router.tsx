@@ -36,7 +36,6 @@
 //
 // A holder that outlives the screen (kept across visits) is a root entry in my_app.tsx instead,
 // marked `{ perUser: true }` when it belongs to the signed-in user.
-import { Box } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
 import { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
 import { LocationData } from '../data/models/get_direction/location_data';
@@ -48,6 +47,7 @@ import { requestMapOf } from '../screens/request_screen/request_arguments';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { ItemCategorygetAllData } from '../data/models/items_catalog_models/item_categoryget_all_data';
 import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
+import { ScreenLoading } from '../widgets/loading/screen_loading';
 import { companyListKey, type RouteArgs, type RouteName } from './route_names';
 
 export { companyListKey } from './route_names';
@@ -69,10 +69,7 @@ export function typedArguments<T>(args: unknown, type: abstract new (...a: never
   return args instanceof type ? args : null;
 }
 
-/** What a screen shows while its code loads: the splash's own background, so nothing flashes. */
-export function ScreenLoading(): JSX.Element {
-  return <Box data-testid="screen-loading" aria-busy="true" sx={{ minHeight: '100dvh', bgcolor: 'app.splashBackground' }} />;
-}
+export { ScreenLoading };
 
 /**
  * A screen loaded with its route: its code is fetched on the first push, and the splash's

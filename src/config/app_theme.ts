@@ -1,5 +1,4 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 
 export const SEED_COLOR = 0xff174873;
 export const BUTTON_BACKGROUND = '#0F3C5B';
@@ -178,23 +177,21 @@ declare module '@mui/material/styles' {
   }
 }
 
-function hex(argb: number): string {
-  return hexFromArgb(argb).toUpperCase();
-}
+export type SchemeColor = 'primary' | 'onPrimary' | 'secondary' | 'onSecondary' | 'error' | 'surface' | 'onSurface';
 
-/** The light Material 3 scheme of a seed colour. */
-export function schemeFromSeed(seed: number): Record<'primary' | 'onPrimary' | 'secondary' | 'onSecondary' | 'error' | 'surface' | 'onSurface', string> {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  return {
-    primary: hex(MaterialDynamicColors.primary.getArgb(scheme)),
-    onPrimary: hex(MaterialDynamicColors.onPrimary.getArgb(scheme)),
-    secondary: hex(MaterialDynamicColors.secondary.getArgb(scheme)),
-    onSecondary: hex(MaterialDynamicColors.onSecondary.getArgb(scheme)),
-    error: hex(MaterialDynamicColors.error.getArgb(scheme)),
-    surface: hex(MaterialDynamicColors.surface.getArgb(scheme)),
-    onSurface: hex(MaterialDynamicColors.onSurface.getArgb(scheme)),
-  };
-}
+/**
+ * The light Material 3 (tonal spot) scheme of `SEED_COLOR`, worked out ahead rather than at
+ * start-up; app_theme.test.ts derives it from the seed again and fails when the two differ.
+ */
+export const SEED_SCHEME: Readonly<Record<SchemeColor, string>> = {
+  primary: '#35618E',
+  onPrimary: '#FFFFFF',
+  secondary: '#535F70',
+  onSecondary: '#FFFFFF',
+  error: '#BA1A1A',
+  surface: '#F8F9FF',
+  onSurface: '#191C20',
+};
 
 const buttonOverrides = {
   MuiCssBaseline: {
@@ -209,7 +206,7 @@ const buttonOverrides = {
 
 /** The app's theme, seeded from the brand colour. */
 export function appTheme(): Theme {
-  const scheme = schemeFromSeed(SEED_COLOR);
+  const scheme = SEED_SCHEME;
   return createTheme({
     palette: {
       mode: 'light',

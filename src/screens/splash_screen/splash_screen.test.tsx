@@ -152,6 +152,13 @@ describe('SplashScreen', () => {
 });
 
 describe('the hand-over view', () => {
+  /** The signed-in view, once its code (loaded with it) is there. */
+  async function homeGrid(): Promise<HTMLElement> {
+    await import('../home_screen/home_grid_view_screen');
+    await advance(0);
+    return screen.getByTestId('home-grid-view-screen');
+  }
+
   it('sets presence online for the signed-in user when it shows the signed-in view', async () => {
     const app = renderSplashApp();
     const karim = signedInUser();
@@ -163,7 +170,7 @@ describe('the hand-over view', () => {
 
     await app.manifest.answer(same);
     await advance(2300);
-    expect(screen.getByTestId('home-grid-view-screen')).toBeInTheDocument();
+    expect(await homeGrid()).toBeInTheDocument();
     expect(online).toHaveBeenCalledTimes(2);
     expect(online).toHaveBeenLastCalledWith(AppLifecycleStatus.online);
     expect(FirebaseProvider.getInstance().userData).toBe(karim);
@@ -179,7 +186,7 @@ describe('the hand-over view', () => {
 
     await app.publish(signedInUser());
     expect(login()).toBeNull();
-    expect(screen.getByTestId('home-grid-view-screen')).toBeInTheDocument();
+    expect(await homeGrid()).toBeInTheDocument();
 
     await app.publish(MainUserData.empty);
     expect(login()).toBeInTheDocument();
