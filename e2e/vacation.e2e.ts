@@ -2,32 +2,13 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 import { homeScreen, signIn } from './support/app';
 import { readCloudDb, resetDemo, setFault } from './support/demo_server';
+import { openVacation, pickDay, vacationForm } from './support/request_forms';
 
 const MANAGER_KEY = 'mona,ragab@orvanta,example';
 const EMPLOYEE_KEY = 'karim,abdelaziz@orvanta,example';
 
-const form = (page: Page) => page.getByTestId('vacation-screen');
+const form = vacationForm;
 const field = (page: Page, testId: string) => page.getByTestId(testId);
-
-async function openVacation(page: Page): Promise<void> {
-  await page.getByText('HR Request', { exact: true }).click();
-  await page.getByTestId('menu-popup').getByText('Vacation', { exact: true }).click();
-  await expect(form(page)).toBeVisible();
-}
-
-/** Picks a day of next month in the calendar the field opens. */
-async function pickDay(page: Page, testId: string, day: number): Promise<void> {
-  await field(page, testId).click();
-  const dialog = page.getByTestId('date-picker-dialog');
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Next month' }).click();
-  const cell = dialog.getByRole('gridcell', { name: String(day), exact: true });
-  // The month slides in: wait until only the new one is there.
-  await expect(cell).toHaveCount(1);
-  await cell.click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
-}
 
 function durationRequests(page: Page): string[] {
   const urls: string[] = [];

@@ -3,6 +3,8 @@ import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebasePr
 import { AppBloc } from './bloc/auth_app_status_bloc';
 import { LifeCycleState } from './life_cycle_states';
 import { blocProvider, MultiBlocProvider } from './platform/bloc';
+import { UserNotificationApiCubit } from './bloc/user_notification_bloc';
+import { fakeInboxCubit } from './test_support/inbox_fakes';
 import { setCloudServices } from './platform/cloud';
 import { createMemoryCloud, type MemoryCloud } from './platform/cloud/testing';
 import { SharedPreferencesStore } from './platform/storage';
@@ -32,7 +34,7 @@ async function startApp(signedIn: boolean): Promise<{ cloud: MemoryCloud; unmoun
   const repository = AuthenticationRepository.getInstance();
   await repository.initialized;
   const view = render(
-    <MultiBlocProvider providers={[blocProvider(AppBloc, () => new AppBloc(repository))]}>
+    <MultiBlocProvider providers={[blocProvider(AppBloc, () => new AppBloc(repository)), blocProvider(UserNotificationApiCubit, () => fakeInboxCubit())]}>
       <LifeCycleState>
         <div />
       </LifeCycleState>

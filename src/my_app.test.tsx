@@ -17,6 +17,8 @@ import { AppsCubit, AppsLoadingState, AppsSuccessState } from './bloc/apps_scree
 import { setConfiguredHttpTransport, type TransportRequest, type TransportResponse } from './platform/http';
 import { useStateOf } from './platform/bloc';
 import { rootProviders, rootUserIdentity } from './my_app';
+import { UserNotificationApiCubit } from './bloc/user_notification_bloc';
+import { RequestRepository } from './data/repositories/request_repository';
 
 class CreationLog extends BlocObserver {
   readonly created: string[] = [];
@@ -214,5 +216,79 @@ describe('the root list across a change of user', () => {
       PersistedStore.storage = null;
       BlocDefaults.observer = previous;
     }
+  });
+});
+
+describe('the inbox root entry across a change of user', () => {
+  const userOf = (hrCode: string, name: string): MainUserData =>
+    new MainUserData(
+      new User({ userHRCode: hrCode, email: `${name}@orvanta.example`, token: `${name}-token` }),
+      new EmployeeData({ userHrCode: hrCode, email: `${name}@orvanta.example` }),
+    );
+  const inboxCalls: { url: string; headers: Record<string, string>; answer: (body: unknown) => void }[] = [];
+  let shown: { inbox: UserNotificationApiCubit; app: AppBloc } | null = null;
+
+  function Bell(): JSX.Element {
+    const inbox = useBloc(UserNotificationApiCubit);
+    const state = useStateOf(inbox);
+    shown = { inbox, app: useBloc(AppBloc) };
+    return <p data-testid="inbox">{state.userNotificationList.map((item) => item.requestNo).join(',')}</p>;
+  }
+
+  beforeEach(() => {
+    setCloudServices(createMemoryCloud());
+    SharedPreferencesStore.setBackend(new MemoryPreferencesBackend());
+    AuthenticationRepository.resetInstance();
+    RequestRepository.resetInstance();
+    inboxCalls.length = 0;
+    setPlainHttp({
+      get: (url, options) =>
+        url.includes('/SelfService/GetMyNotification')
+          ? new Promise((resolve) =>
+              inboxCalls.push({ url, headers: options?.headers ?? {}, answer: (body) => resolve({ status: 200, body: JSON.stringify(body) }) }),
+            )
+          : Promise.resolve({ status: 200, body: '{}' }),
+      post: async () => ({ status: 404, body: '' }),
+    });
+  });
+
+  afterEach(() => {
+    setPlainHttp(null);
+    RequestRepository.of(MainUserData.empty);
+    AuthenticationRepository.resetInstance();
+    SharedPreferencesStore.setBackend(null);
+  });
+
+  it("loads nothing signed out, then each user's own inbox; the previous user's late answer shows nowhere", async () => {
+    const view = render(
+      <MultiBlocProvider providers={rootProviders(new ManualConnectivity())} userIdentity={rootUserIdentity}>
+        <Bell />
+      </MultiBlocProvider>,
+    );
+    await flush();
+    expect(inboxCalls).toEqual([]);
+
+    await act(async () => {
+      shown?.app.add(new AppUserChanged(userOf('1002', 'mona')));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const monasInbox = shown?.inbox;
+    await act(async () => {
+      shown?.app.add(new AppUserChanged(userOf('1005', 'omar')));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(shown?.inbox).not.toBe(monasInbox);
+    expect(monasInbox?.isClosed).toBe(true);
+    expect(inboxCalls.map((call) => [call.url.replace(/^.*\?/, ''), call.headers.Authorization])).toEqual([
+      ['HRCode=1002', 'Bearer mona-token'],
+      ['HRCode=1005', 'Bearer omar-token'],
+    ]);
+
+    await act(async () => inboxCalls[0].answer([{ request_No: 1201 }, { request_No: 1202 }]));
+    await flush();
+    expect(view.getByTestId('inbox')).toHaveTextContent(/^$/);
+    await act(async () => inboxCalls[1].answer([{ request_No: 1188 }]));
+    await flush();
+    expect(view.getByTestId('inbox')).toHaveTextContent('1188');
   });
 });

@@ -20,6 +20,7 @@ import { InternetCubit } from './bloc/internet_cubit';
 import { LoginCubit } from './bloc/login_cubit';
 import { NewsCubit } from './bloc/news_screen_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
+import { inboxRepositoryOf, UserNotificationApiCubit } from './bloc/user_notification_bloc';
 import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit } from './bloc/staff_dashboard_bloc';
 import { VideosCubit } from './bloc/videos_screen_bloc';
 import { AlbumDio } from './data/data_providers/album_dio/album_dio';
@@ -31,6 +32,7 @@ import { newsEndpoints } from './data/data_providers/general_dio/news';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
+import { useInboxReloads } from './screens/notifications_screen/inbox_reloads';
 import { useTokenExpiredDialog } from './widgets/dialogpopoup/timed_out_dialog';
 import './widgets/theme/fonts';
 
@@ -96,6 +98,16 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       },
       { perUser: true },
     ),
+    blocProvider(
+      UserNotificationApiCubit,
+      (reader) => {
+        const userData = reader.read(AppBloc).state.userData;
+        const cubit = new UserNotificationApiCubit(inboxRepositoryOf, userData, connectivity);
+        void cubit.getNotificationsWithoutLoading(userData);
+        return cubit;
+      },
+      { perUser: true },
+    ),
     // Company-wide: kept across sign-outs, calling nothing while signed out.
     blocProvider(NewsCubit, (reader) => {
       const cubit = new NewsCubit(newsEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc)));
@@ -130,6 +142,7 @@ export function MyApp({ appRouter, connectivity }: MyAppProps): JSX.Element {
 function AppView({ appRouter }: { appRouter: AppRouter }): JSX.Element {
   const dark = useMediaQuery('(prefers-color-scheme: dark)');
   useTokenExpiredDialog();
+  useInboxReloads();
   const theme = useMemo(() => (dark ? appDarkTheme() : appTheme()), [dark]);
   return (
     <ThemeProvider theme={theme}>

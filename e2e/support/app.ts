@@ -22,3 +22,10 @@ export async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('home-logo').click();
   await expect(mainDrawer(page)).toBeVisible();
 }
+
+/** Signs out through the drawer and waits for the login screen. */
+export async function signOut(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByText('Sign Out', { exact: true }).click();
+  await expect(usernameField(page)).toBeVisible({ timeout: 15_000 });
+}

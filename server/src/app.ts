@@ -9,10 +9,12 @@ import { registerAlbumRoutes } from './routes/albums.js';
 import { registerAppsRoutes } from './routes/apps.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerContactsRoutes } from './routes/contacts.js';
+import { registerEquipmentDecisionRoutes } from './routes/equipment_decisions.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
 import { registerMediaFileRoutes } from './routes/media_files.js';
 import { registerNewsRoutes } from './routes/news.js';
+import { registerNotificationRoutes } from './routes/notifications.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerPortalPageRoutes } from './routes/portal_pages.js';
 import { registerRequestRoutes } from './routes/requests.js';
@@ -67,6 +69,8 @@ export function createApp(opts: AppOptions): Hono {
   registerAlbumRoutes(app);
   registerContactsRoutes(app);
   registerRequestRoutes(app);
+  registerNotificationRoutes(app);
+  registerEquipmentDecisionRoutes(app);
   registerStaffDashboardRoutes(app);
 
   registerCloudRoutes(app);

@@ -105,3 +105,9 @@ export function decide(request: StoredRequest, decision: Decision): void {
   request.approverHrCode = null;
   request.decisions.push(decision);
 }
+
+/** Records an approval that passes the request on to the next approver; it stays pending. */
+export function passOn(request: StoredRequest, decision: Decision, nextApproverHrCode: string): void {
+  request.approverHrCode = nextApproverHrCode;
+  request.decisions.push(decision);
+}

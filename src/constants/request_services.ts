@@ -1,4 +1,7 @@
-import type { RequestMap, RouteName } from '../config/route_names';
+import type { RequestMap, RouteArgs, RouteName } from '../config/route_names';
+
+/** The routes of the request forms: each takes a request map. */
+export type RequestRouteName = { [N in RouteName]: RouteArgs[N] extends RequestMap ? N : never }[RouteName];
 
 /**
  * One request type: the service code its body and decisions carry (and by which the inbox and
@@ -9,7 +12,7 @@ import type { RequestMap, RouteName } from '../config/route_names';
 export interface RequestService {
   readonly serviceCode: string;
   readonly noticeType: string;
-  readonly routeName: RouteName;
+  readonly routeName: RequestRouteName;
   readonly argumentKeys: readonly (keyof RequestMap)[];
   readonly requestName: string;
 }

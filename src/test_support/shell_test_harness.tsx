@@ -17,6 +17,8 @@ import { setUrlLauncher, type LaunchMode } from '../platform/launcher';
 import { RecordingUrlLauncher } from '../platform/launcher/testing';
 import { NewsCubit } from '../bloc/news_screen_bloc';
 import { idleNewsCubit } from './idle_news_cubit';
+import { UserNotificationApiCubit } from '../bloc/user_notification_bloc';
+import { FakeInbox, fakeInboxCubit } from './inbox_fakes';
 import { Themed } from './themed';
 
 export function employee(fields: EmployeeDataFields = {}): MainUserData {
@@ -43,12 +45,14 @@ export interface Shell extends RenderResult {
   appsCubit: AppsCubit;
   loginCubit: LoginCubit;
   newsCubit: NewsCubit;
+  inbox: FakeInbox;
+  inboxCubit: UserNotificationApiCubit;
   pushed: RouteSettings[];
   source: ListSource;
 }
 
 /** Renders `screen` as the first route; every other known name opens a page titled after it. */
-export function renderShell(screen: () => ReactNode, options: { userData?: MainUserData; list?: unknown[] } = {}): Shell {
+export function renderShell(screen: () => ReactNode, options: { userData?: MainUserData; list?: unknown[]; inbox?: FakeInbox } = {}): Shell {
   const userData = options.userData ?? employee();
   const status = new StreamController<MainUserData>();
   const repository = {
@@ -62,6 +66,8 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
   const source = new ListSource(options.list ?? []);
   const appsCubit = new AppsCubit(source, new ManualConnectivity());
   const newsCubit = idleNewsCubit();
+  const inbox = options.inbox ?? new FakeInbox();
+  const inboxCubit = fakeInboxCubit(inbox, userData);
   const pushed: RouteSettings[] = [];
   const key = new GlobalKey<NavigatorState>();
   const result = render(
@@ -72,6 +78,7 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
           blocProvider(AppBloc, () => appBloc),
           blocProvider(AppsCubit, () => appsCubit),
           blocProvider(NewsCubit, () => newsCubit),
+          blocProvider(UserNotificationApiCubit, () => inboxCubit),
         ]}
       >
         <AppNavigator
@@ -87,7 +94,7 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
       </MultiBlocProvider>
     </Themed>,
   );
-  return { ...result, navigator: key.currentState as NavigatorState, appBloc, appsCubit, loginCubit, newsCubit, pushed, source };
+  return { ...result, navigator: key.currentState as NavigatorState, appBloc, appsCubit, loginCubit, newsCubit, inbox, inboxCubit, pushed, source };
 }
 
 /** Installs a fresh recording launcher around each test of the calling file. */

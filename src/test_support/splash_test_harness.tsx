@@ -21,6 +21,8 @@ import { TokenExpiredListener } from '../widgets/dialogpopoup/timed_out_dialog';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { NewsCubit } from '../bloc/news_screen_bloc';
 import { idleNewsCubit } from './idle_news_cubit';
+import { UserNotificationApiCubit } from '../bloc/user_notification_bloc';
+import { FakeInbox, fakeInboxCubit } from './inbox_fakes';
 import { Themed } from './themed';
 
 export function signedInUser(email = 'karim@orvanta.example'): MainUserData {
@@ -89,6 +91,7 @@ export function renderSplashApp(options: SplashAppOptions = {}): SplashApp {
   const upgrader = new AppUpgraderCubit(manifest.repository, info, openLink);
   const apps = { appsData: async () => ({ status: 200, data: [], headers: {} }) };
   const appsCubit = new AppsCubit(apps, new ManualConnectivity());
+  const inboxCubit = fakeInboxCubit(new FakeInbox(), options.userData);
   const root = options.root;
   const result = render(
     <Themed>
@@ -99,6 +102,7 @@ export function renderSplashApp(options: SplashAppOptions = {}): SplashApp {
           blocProvider(AppBloc, () => appBloc),
           blocProvider(AppsCubit, () => appsCubit),
           blocProvider(NewsCubit, () => idleNewsCubit()),
+          blocProvider(UserNotificationApiCubit, () => inboxCubit),
         ]}
       >
         <TokenExpiredListener />

@@ -28,6 +28,7 @@ import {
   tokensOfRecipient,
   updateAt,
 } from '../cloud_state.js';
+import { mayHandOverEquipment } from '../equipment_workflow.js';
 import { type JsonObject, readJsonObject, textField } from '../json_body.js';
 import { sameSecret } from '../safe_compare.js';
 import { state } from '../state.js';
@@ -163,17 +164,19 @@ function registerDatabaseRoutes(app: Hono): void {
     if (path === undefined || typeof value !== 'object' || value === null || Array.isArray(value)) {
       return fail(c, 400, 'invalid-argument');
     }
-    // A notice speaks for its sender only: "from" is the sender's own key.
+    // A notice speaks for its sender only: "from" is the sender's own key. The one exception:
+    // an equipment approver hands the request on to the next approver in the requester's name.
     const own = encodeEmail(account.email).toLowerCase();
     const from = textField(value as JsonObject, 'from');
-    if (from?.toLowerCase() !== own) return fail(c, 403, 'permission-denied');
     let pushed: { key: string; value: DbValue };
     let recipientKey: string;
     try {
       const keys = splitPath(path);
       if (keys.length !== 2 || keys[0] !== 'Notifications') return fail(c, 403, 'permission-denied');
       recipientKey = keys[1];
-      pushed = pushAt(keys, { ...(value as JsonObject), from: own });
+      const handOver = from?.toLowerCase() !== own && mayHandOverEquipment(account.email, value as JsonObject, recipientKey);
+      if (from?.toLowerCase() !== own && !handOver) return fail(c, 403, 'permission-denied');
+      pushed = pushAt(keys, { ...(value as JsonObject), from: handOver ? (from as string) : own });
     } catch (error) {
       if (error instanceof DbInputError) return fail(c, 400, 'invalid-argument');
       throw error;

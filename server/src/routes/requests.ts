@@ -1,13 +1,14 @@
 // The self-service requests: each type's Get and Add, and the approve-or-reject call.
 import type { Context, Hono } from 'hono';
 import { type JsonObject, readJsonObject } from '../json_body.js';
+import { EQUIPMENT_TYPE } from '../equipment_workflow.js';
 import { addRequest, decide, findRequest, type StoredRequest } from '../request_store.js';
 import { REQUEST_TYPES } from '../request_types/index.js';
 import type { RequestType } from '../request_types/request_type.js';
 import { findEmployee, sessionOf } from '../state.js';
 
 /** The HR code of the caller's token (the token guard has already checked it). */
-function callerOf(c: Context): string {
+export function callerOf(c: Context): string {
   return sessionOf(c.req.header('Authorization'))?.userHrCode ?? '';
 }
 
@@ -26,7 +27,7 @@ export function mayDecide(request: StoredRequest, hrCode: string): boolean {
   return request.approverHrCode === hrCode || isManagerOf(hrCode, request.requesterHrCode);
 }
 
-function wholeNumber(text: string | undefined): number | null {
+export function wholeNumber(text: string | undefined): number | null {
   return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null;
 }
 
@@ -117,6 +118,7 @@ function readTakeAction(body: JsonObject): TakeAction | null {
 function refusalOf(action: TakeAction, request: StoredRequest | undefined, caller: string): string | null {
   if (!request) return 'No such request';
   if (request.serviceCode !== action.serviceId || request.requesterHrCode !== action.requesterHrCode) return 'No such request';
+  if (request.type === EQUIPMENT_TYPE) return 'Decided through TakeActionEquipment';
   if (!mayDecide(request, caller) || action.managerHrCode !== caller) return 'Not allowed';
   if (request.status !== 0) return 'Already decided';
   return null;

@@ -146,7 +146,8 @@ export class RequestRepository implements RequestDecisions {
     return answer;
   }
 
-  private writer(): FirebaseProvider {
+  /** The notice writer, working for the repository's user (the empty user when none). */
+  writer(): FirebaseProvider {
     return FirebaseProvider.of(this.user ?? MainUserData.empty);
   }
 
@@ -154,7 +155,7 @@ export class RequestRepository implements RequestDecisions {
    * Writes a notice once the server has taken the request or decision. A failed write is only
    * logged: reporting it as a failure would invite the same request a second time.
    */
-  private async notify(type: string, write: () => Promise<void>): Promise<void> {
+  async notify(type: string, write: () => Promise<void>): Promise<void> {
     try {
       await write();
     } catch (error) {

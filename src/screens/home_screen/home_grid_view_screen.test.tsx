@@ -6,6 +6,7 @@ import { CHECKING_FOR_ANNOUNCEMENT, typedLength } from './announcement_ticker';
 import { shake } from './ease_curve';
 import { HomeGridViewScreen } from './home_grid_view_screen';
 import { placePopup } from './menu_popup_widget';
+import { FakeInbox, inboxEntry } from '../../test_support/inbox_fakes';
 import { apps, employee, renderShell, recordLaunchesPerTest } from '../../test_support/shell_test_harness';
 
 const launches = recordLaunchesPerTest();
@@ -103,6 +104,26 @@ describe('HomeGridViewScreen', () => {
     expect(screen.queryByText('Sign Out')).toBeNull();
     fireEvent.click(screen.getByTestId('home-logo'));
     expect(await screen.findByText('Sign Out')).toBeVisible();
+  });
+});
+
+describe('the inbox on the home grid', () => {
+  it('reloads silently when shown and on each return, and counts the entries on the bell', async () => {
+    const inbox = new FakeInbox();
+    const shell = renderShell(() => <HomeGridViewScreen />, { inbox });
+    await waitFor(() => expect(inbox.loadsFor).toHaveLength(1));
+    expect(screen.getByTestId('home-inbox-badge')).toHaveClass('MuiBadge-invisible');
+
+    inbox.list = [inboxEntry({ requestNo: 1 }), inboxEntry({ requestNo: 2 }), inboxEntry({ requestNo: 3 })];
+    act(() => void shell.navigator.pushNamed('news-screen'));
+    expect(inbox.loadsFor).toHaveLength(1);
+    act(() => shell.navigator.pop());
+    await waitFor(() => expect(screen.getByTestId('home-inbox-badge')).toHaveTextContent('3'));
+    expect(inbox.loadsFor).toHaveLength(2);
+    expect(screen.getByTestId('home-inbox-badge')).not.toHaveClass('MuiBadge-invisible');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
+    expect(shell.pushed.at(-1)?.name).toBe('notifications-screen');
   });
 });
 

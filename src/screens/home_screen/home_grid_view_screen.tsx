@@ -6,6 +6,7 @@ import type { MainUserData } from '../../authentication_repository';
 import { AppBloc } from '../../bloc/auth_app_status_bloc';
 import type { AppState } from '../../bloc/auth_app_status_bloc';
 import { AppsCubit } from '../../bloc/apps_screen_bloc';
+import { UserNotificationApiCubit } from '../../bloc/user_notification_bloc';
 import type { AppsState } from '../../bloc/apps_screen_bloc';
 import { companyListKey, type RouteArgs, type RouteName } from '../../config/route_names';
 import { GlobalConstants } from '../../constants/constants';
@@ -14,7 +15,8 @@ import { Assets } from '../../gen/assets';
 import { useBloc, useBlocSelector } from '../../platform/bloc';
 import { portalUrl } from '../../platform/http';
 import { urlLauncher } from '../../platform/launcher';
-import { useNavigator, type ArgumentsOf, type NavigatorState } from '../../platform/navigation';
+import { useIsCurrentRoute, useNavigator, type ArgumentsOf, type NavigatorState } from '../../platform/navigation';
+import { InboxCountBadge } from '../../widgets/badge/inbox_count_badge';
 import { CustomBackground } from '../../widgets/background/custom_background';
 import { DrawerScope, useDrawerScope } from '../../widgets/drawer/drawer_scope';
 import { MainDrawer } from '../../widgets/drawer/main_drawer';
@@ -142,9 +144,10 @@ function HomeAppBar(): JSX.Element {
         <Typography component="h1" sx={{ flex: 1, textAlign: 'center', color: 'app.text', fontSize: 20, fontWeight: 500 }}>
           Orvanta Holding
         </Typography>
-        {/* The inbox count badge wraps this bell once the notification inbox exists. */}
         <IconButton aria-label="Notifications" sx={{ color: 'app.text' }} onClick={() => void navigator.pushNamed('notifications-screen')}>
-          <NotificationsIcon />
+          <InboxCountBadge testId="home-inbox-badge">
+            <NotificationsIcon />
+          </InboxCountBadge>
         </IconButton>
       </Toolbar>
     </AppBar>
@@ -191,7 +194,12 @@ export function HomeGridViewScreen(): JSX.Element {
     appsCubit.userApps.some((app) => app.id === DASHBOARD_APP_ID),
   );
   const staffDashboard = isStaffDashboardTile(userData, hasDashboardApp);
-  // The inbox holder's silent reload for `userData` runs here once the notification inbox exists.
+  const inbox = useBloc(UserNotificationApiCubit);
+  const isCurrent = useIsCurrentRoute();
+  // Shown, shown again on a return to it, or shown for another user: a silent inbox reload.
+  useEffect(() => {
+    if (isCurrent) void inbox.getNotificationsWithoutLoading(userData);
+  }, [inbox, userData, isCurrent]);
 
   return (
     <DrawerScope isOpen={drawerOpen} onOpenChange={onDrawerChange}>

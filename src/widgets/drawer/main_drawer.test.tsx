@@ -3,6 +3,7 @@ import { useState, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
 import { AppsErrorState } from '../../bloc/apps_screen_bloc';
+import { FakeInbox, inboxEntry } from '../../test_support/inbox_fakes';
 import { apps, employee, renderShell, recordLaunchesPerTest } from '../../test_support/shell_test_harness';
 import { drawerName } from './drawer_header';
 import { DrawerScope } from './drawer_scope';
@@ -36,6 +37,25 @@ async function openDrawer(options: Parameters<typeof renderShell>[1] = {}) {
 }
 
 const drawerIsOpen = () => screen.getByTestId('drawer-open').textContent === 'true';
+
+describe('the inbox in the drawer', () => {
+  it('reloads silently on each opening and shows the count beside "My Notification"', async () => {
+    const inbox = new FakeInbox();
+    inbox.list = [inboxEntry({ requestNo: 1 }), inboxEntry({ requestNo: 2 })];
+    await openDrawer({ inbox });
+    await waitFor(() => expect(screen.getByTestId('drawer-inbox-badge')).toHaveTextContent('2'));
+    expect(inbox.loadsFor).toHaveLength(1);
+
+    fireEvent.click(screen.getByText('Home'));
+    await waitFor(() => expect(drawerIsOpen()).toBe(false));
+    expect(inbox.loadsFor).toHaveLength(1);
+  });
+
+  it('shows no count for an empty inbox', async () => {
+    await openDrawer();
+    await waitFor(() => expect(screen.getByTestId('drawer-inbox-badge')).toHaveClass('MuiBadge-invisible'));
+  });
+});
 
 describe('drawerName', () => {
   it.each([

@@ -7,14 +7,16 @@ import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import PaymentIcon from '@mui/icons-material/Payment';
 import PersonIcon from '@mui/icons-material/Person';
-import type { JSX, ReactNode } from 'react';
+import { useEffect, type JSX, type ReactNode } from 'react';
 import { AppBloc, signOut, type AppState } from '../../bloc/auth_app_status_bloc';
 import { AppsCubit, AppsSuccessState, type AppsState } from '../../bloc/apps_screen_bloc';
-import { useBlocState, useProviderReader } from '../../platform/bloc';
+import { UserNotificationApiCubit } from '../../bloc/user_notification_bloc';
+import { useBloc, useBlocState, useProviderReader } from '../../platform/bloc';
 import { portalUrl } from '../../platform/http';
 import type { PlainRouteName } from '../../config/route_names';
 import { useCloseOnBack, useNavigator } from '../../platform/navigation';
 import { CustomBackground } from '../background/custom_background';
+import { InboxCountBadge } from '../badge/inbox_count_badge';
 import { buildExternalLinks, openPortalPage } from './build_external_links';
 import { DrawerHeader } from './drawer_header';
 import { useDrawerScope } from './drawer_scope';
@@ -80,8 +82,12 @@ function DrawerContent(): JSX.Element {
   const reader = useProviderReader();
   const navigator = useNavigator();
   const { closeDrawer } = useDrawerScope();
-  // The inbox holder's silent reload for `appState.userData` and the count badge of
-  // "My Notification" join here once the notification inbox exists.
+  const inbox = useBloc(UserNotificationApiCubit);
+  const { isOpen } = useDrawerScope();
+  // Each opening of the drawer: a silent inbox reload.
+  useEffect(() => {
+    if (isOpen) void inbox.getNotificationsWithoutLoading(appState.userData);
+  }, [inbox, isOpen, appState.userData]);
 
   const openRoute = (name: PlainRouteName): void => {
     closeDrawer();
@@ -98,7 +104,16 @@ function DrawerContent(): JSX.Element {
           <Entry label="My Requests" icon={<FileCopyIcon />} onClick={() => openRoute('my-requests-screen')} />
           <Entry label="My Profile" icon={<PersonIcon />} onClick={() => openRoute('/my-profile-screen')} />
           <Entry label="My Attendance" icon={<FingerprintIcon />} onClick={() => openRoute('/myattendance-list-screen')} />
-          <Entry label="My Notification" icon={<NotificationsIcon />} onClick={() => openRoute('notifications-screen')} />
+          <Entry
+            label="My Notification"
+            icon={<NotificationsIcon />}
+            onClick={() => openRoute('notifications-screen')}
+            trailing={
+              <InboxCountBadge testId="drawer-inbox-badge">
+                <span />
+              </InboxCountBadge>
+            }
+          />
           <Entry label="My Payslip" icon={<PaymentIcon />} onClick={() => openRoute('payslip-screen')} />
           <Entry label="My Appraisal" icon={<MilitaryTechIcon />} onClick={() => openRoute('/employee-appraisal-list')} />
           <Entry label="Sign Out" icon={<LogoutIcon />} onClick={() => signOut(reader)} />

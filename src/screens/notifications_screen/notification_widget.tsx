@@ -1,0 +1,75 @@
+import { Box, Divider, Skeleton, Typography } from '@mui/material';
+import { Fragment, type JSX } from 'react';
+import type { MainUserData } from '../../authentication_repository';
+import { AppBloc, type AppState } from '../../bloc/auth_app_status_bloc';
+import { UserNotificationApiCubit, UserNotificationEnumStates, type UserNotificationApiState } from '../../bloc/user_notification_bloc';
+import { ActionValueStatus } from '../../constants/enums';
+import { RequestServices } from '../../constants/request_services';
+import type { UserNotificationApi } from '../../data/models/notification_model/user_notification_api';
+import { useBloc, useBlocSelector, useBlocState } from '../../platform/bloc';
+import { useNavigator } from '../../platform/navigation';
+import { openEquipmentRejectDialog } from './equipment_reject_dialog';
+import { NotificationCard } from './notification_card';
+import { pushForRequestDetail } from './push_for_request_detail';
+
+export const NO_DATA_FOUND = 'No Data Found';
+
+/** Whether the list shows, or the placeholder stands in for it. */
+export function showsList(state: UserNotificationApiState, list: readonly UserNotificationApi[]): boolean {
+  switch (state.userNotificationEnumStates) {
+    case UserNotificationEnumStates.success:
+      return true;
+    case UserNotificationEnumStates.noConnection:
+      return state.userNotificationList.length > 0;
+    case UserNotificationEnumStates.failed:
+      return list.length > 0;
+    default:
+      return false;
+  }
+}
+
+/** Four empty rounded cards, shimmering. */
+function NotificationShimmer(): JSX.Element {
+  return (
+    <Box data-testid="notification-shimmer" aria-busy="true" sx={{ display: 'grid', gap: 1.5 }}>
+      {[0, 1, 2, 3].map((index) => (
+        <Skeleton key={index} variant="rounded" animation="wave" height={150} sx={{ bgcolor: 'app.sheet', borderRadius: 3 }} />
+      ))}
+    </Box>
+  );
+}
+
+/** The inbox entries given; their decisions and taps go to the app-wide inbox holder. */
+export function NotificationWidget({ list }: { list: readonly UserNotificationApi[] }): JSX.Element {
+  const cubit = useBloc(UserNotificationApiCubit);
+  const state = useBlocState<UserNotificationApiState, UserNotificationApiCubit>(UserNotificationApiCubit);
+  const userData = useBlocSelector<AppState, AppBloc, MainUserData>(AppBloc, (app) => app.userData);
+  const navigator = useNavigator();
+  if (!showsList(state, list)) return <NotificationShimmer />;
+  if (list.length === 0) {
+    return <Typography sx={{ color: 'app.text', textAlign: 'center', mt: 6 }}>{NO_DATA_FOUND}</Typography>;
+  }
+  const reject = (item: UserNotificationApi): void => {
+    if (item.serviceId === RequestServices.equipment.serviceCode) {
+      openEquipmentRejectDialog((comment) => void cubit.submitRequestAction(ActionValueStatus.reject, item, { actionComment: comment }));
+    } else {
+      void cubit.submitRequestAction(ActionValueStatus.reject, item);
+    }
+  };
+  return (
+    <Box data-testid="notification-list">
+      {list.map((item, index) => (
+        <Fragment key={`${item.requestNo ?? 'none'}-${index}`}>
+          {index > 0 ? <Divider sx={{ my: 1, borderColor: 'divider' }} /> : null}
+          <NotificationCard
+            item={item}
+            own={item.requestHrCode === userData.employeeData.userHrCode}
+            onTap={() => pushForRequestDetail(navigator, item)}
+            onAccept={() => void cubit.submitRequestAction(ActionValueStatus.accept, item)}
+            onReject={() => reject(item)}
+          />
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
