@@ -11,7 +11,9 @@ import { registerCloudRoutes } from './routes/cloud.js';
 import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEquipmentDecisionRoutes } from './routes/equipment_decisions.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
+import { registerEquipmentRoutes } from './routes/equipments.js';
 import { registerFileRoutes } from './routes/files.js';
+import { registerLocationRoutes } from './routes/locations.js';
 import { registerMediaFileRoutes } from './routes/media_files.js';
 import { registerNewsRoutes } from './routes/news.js';
 import { registerNotificationRoutes } from './routes/notifications.js';
@@ -71,6 +73,8 @@ export function createApp(opts: AppOptions): Hono {
   registerRequestRoutes(app);
   registerNotificationRoutes(app);
   registerEquipmentDecisionRoutes(app);
+  registerLocationRoutes(app);
+  registerEquipmentRoutes(app);
   registerStaffDashboardRoutes(app);
 
   registerCloudRoutes(app);
