@@ -130,6 +130,9 @@ const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_le
 const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
 const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
 const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
+const EquipmentsRequestScreen = lazyScreen(() =>
+  import('../screens/it_requests_screen/equipments_request_screen/equipments_request_screen').then((m) => m.EquipmentsRequestScreen),
+);
 const NotificationsScreen = lazyScreen(() => import('../screens/notifications_screen/notifications_screen').then((m) => m.NotificationsScreen));
 
 const ROUTES: readonly RouteRow[] = [
@@ -166,6 +169,7 @@ const ROUTES: readonly RouteRow[] = [
   row('photos-screen', () => <PhotosPage />),
   row('videos-screen', () => <VideosScreen />),
   row('notifications-screen', () => <NotificationsScreen />),
+  row('request-equipments-screen', (args) => <EquipmentsRequestScreen args={requestMapOf(args)} />),
 ];
 
 /** The route table: every navigation by name goes through it. */

@@ -56,3 +56,8 @@ export const newsLetterPages = {
   arabic: '/NewsLatter/index-ar.html',
   english: '/NewsLatter/index.html',
 } as const;
+
+/** An equipment request's attachment on the portal; the stored name is one path segment. */
+export function equipmentFileLink(fileName: string): string {
+  return `${env.portalHost}/Apps/Files/Equipments/${segment(fileName)}`;
+}
