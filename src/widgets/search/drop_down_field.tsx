@@ -108,7 +108,7 @@ export function DropDownField<T>(props: DropDownFieldProps<T>): JSX.Element {
       builder: () => (
         <CustomTheme
           child={
-            <Box data-testid={`${testId}-sheet`} sx={{ maxHeight: '75dvh', display: 'flex', flexDirection: 'column', pb: 1 }}>
+            <Box data-testid={`${testId}-sheet`} sx={{ maxHeight: '75dvh', display: 'flex', flexDirection: 'column', pb: 1, bgcolor: 'background.paper' }}>
               <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, pt: 1.5, color: 'text.primary' }}>
                 {label}
               </Typography>

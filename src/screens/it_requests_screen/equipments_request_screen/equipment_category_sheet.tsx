@@ -33,7 +33,7 @@ export function showAddRequestBottomSheet(form: EquipmentsCubit, quantity: Quant
     builder: () => (
       <CustomTheme
         child={
-          <Box data-testid="equipment-category-sheet" sx={{ height: '75dvh', overflowY: 'auto', p: '10px' }}>
+          <Box data-testid="equipment-category-sheet" sx={{ height: '75dvh', overflowY: 'auto', p: '10px', bgcolor: 'background.paper' }}>
             {EQUIPMENT_CATEGORIES.map((category, index) => (
               <Box key={category.id}>
                 {index > 0 ? <Divider sx={{ borderColor: 'common.white' }} /> : null}

@@ -39,6 +39,11 @@ export function quantityOf(text: string): number {
   return QUANTITY.test(text) ? Number(text) : 1;
 }
 
+/** One less or one more, never below 1 nor above 100. */
+export function stepQuantity(count: number, step: 1 | -1): number {
+  return Math.min(MAX_QUANTITY, Math.max(1, count + step));
+}
+
 interface ItemSheetProps {
   form: EquipmentsCubit;
   category: EquipmentCategory;
@@ -84,7 +89,7 @@ function ItemSheet({ form, category, quantity }: ItemSheetProps): JSX.Element {
   };
 
   return (
-    <Box data-testid="equipment-item-sheet" sx={{ height: '75dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="equipment-item-sheet" sx={{ height: '75dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1 }}>
         <Box sx={{ width: 64 }} />
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', color: 'text.primary' }}>
@@ -136,7 +141,7 @@ function ItemSheet({ form, category, quantity }: ItemSheetProps): JSX.Element {
           onChanged={setReason}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <IconButton aria-label="Less" onClick={() => changeCount(Math.max(1, count - 1))} sx={{ color: 'text.primary' }}>
+          <IconButton aria-label="Less" onClick={() => changeCount(stepQuantity(count, -1))} sx={{ color: 'text.primary' }}>
             <RemoveIcon />
           </IconButton>
           <TextField
@@ -144,7 +149,7 @@ function ItemSheet({ form, category, quantity }: ItemSheetProps): JSX.Element {
             sx={{ width: 72 }}
             slotProps={{ htmlInput: { readOnly: true, 'data-testid': 'equipment-quantity', style: { textAlign: 'center' }, 'aria-label': 'Quantity' } }}
           />
-          <IconButton aria-label="More" onClick={() => changeCount(count < MAX_QUANTITY ? count + 1 : count)} sx={{ color: 'text.primary' }}>
+          <IconButton aria-label="More" onClick={() => changeCount(stepQuantity(count, 1))} sx={{ color: 'text.primary' }}>
             <AddIcon />
           </IconButton>
           <Typography data-testid="equipment-price" sx={{ color: 'text.primary', ml: 1 }}>

@@ -116,7 +116,7 @@ function EquipmentsActions({ role, onSubmit, onAccept, onReject }: ActionsProps)
           </Fab>
         </>
       ) : (
-        <Tooltip title="Save Request">
+        <Tooltip title="Save Request" describeChild>
           <Fab variant="extended" onClick={onSubmit} sx={{ ...extended, ...themed }}>
             <SaveIcon />
             Submit

@@ -5,6 +5,8 @@ import { useEffect, useRef, useState, type JSX, type PointerEvent, type ReactNod
 /** How far, as a share of the row's width, a swipe must go to count. */
 const COMPLETES_AT = 0.4;
 const SHAKE_MS = 1000;
+/** How far the pointer must move before the row follows it as a drag. */
+const DRAG_STARTS_AT = 8;
 const SHAKE_PX = 50;
 
 /** The "ease" timing curve: the cubic Bézier with control points (0.25, 0.1) and (0.25, 1.0). */
@@ -68,11 +70,13 @@ export function SwipeToDelete({ enabled, confirmDismiss, onDismissed, children, 
   const down = (event: PointerEvent<HTMLDivElement>): void => {
     if (!enabled) return;
     start.current = event.clientX;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const move = (event: PointerEvent<HTMLDivElement>): void => {
     if (start.current === null) return;
-    setOffset(Math.min(0, event.clientX - start.current));
+    const moved = Math.min(0, event.clientX - start.current);
+    // Only a drag holds on to the pointer, so a tap still reaches the row.
+    if (moved < -DRAG_STARTS_AT) event.currentTarget.setPointerCapture?.(event.pointerId);
+    setOffset(moved);
   };
   const up = async (): Promise<void> => {
     if (start.current === null) return;
