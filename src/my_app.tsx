@@ -13,21 +13,30 @@ import { AuthenticationRepository } from './authentication_repository';
 import { AppUpgraderCubit } from './bloc/app_upgrader';
 import { AppBloc } from './bloc/auth_app_status_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc';
+import { BenefitsCubit } from './bloc/benefits_bloc';
 import { ContactsCubit } from './bloc/contacts_bloc';
 import { CounterCubit } from './bloc/counter_cubit';
+import { GetDirectionCubit } from './bloc/get_direction_bloc';
 import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vacation';
 import { InternetCubit } from './bloc/internet_cubit';
+import { EmployeeAppraisalBlocCubit } from './bloc/employee_appraisal_screen_bloc';
 import { LoginCubit } from './bloc/login_cubit';
-import { NewsCubit } from './bloc/news_screen_bloc';
+import { PayslipCubit, PayslipResetPasswordCubit } from './bloc/payslip_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
+import { NewsCubit } from './bloc/news_screen_bloc';
 import { inboxRepositoryOf, UserNotificationApiCubit } from './bloc/user_notification_bloc';
 import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit } from './bloc/staff_dashboard_bloc';
 import { VideosCubit } from './bloc/videos_screen_bloc';
 import { AlbumDio } from './data/data_providers/album_dio/album_dio';
 import { videosEndpoints } from './data/data_providers/album_dio/videos';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
+import { benefitsEndpoints } from './data/data_providers/general_dio/benefits';
 import { contactsEndpoints } from './data/data_providers/general_dio/contacts';
+import { getDirectionEndpoints } from './data/data_providers/general_dio/get_direction';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
+import { EmployeeAppraisalRepository } from './data/repositories/employee_appraisal_repository';
+import { PayslipRepository } from './data/repositories/payslip_repository';
+import { env } from './config/env';
 import { newsEndpoints } from './data/data_providers/general_dio/news';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
@@ -72,6 +81,29 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       },
       { perUser: true },
     ),
+    blocProvider(PayslipCubit, (reader) => new PayslipCubit(PayslipRepository.of(reader.read(AppBloc).state.userData), connectivity), {
+      perUser: true,
+    }),
+    blocProvider(
+      PayslipResetPasswordCubit,
+      (reader) => new PayslipResetPasswordCubit(PayslipRepository.of(reader.read(AppBloc).state.userData), connectivity, env.companyEmailDomain),
+      { perUser: true },
+    ),
+    blocProvider(
+      GetDirectionCubit,
+      (reader) => {
+        const cubit = new GetDirectionCubit(getDirectionEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc)));
+        cubit.getDirection();
+        return cubit;
+      },
+      { perUser: true },
+    ),
+    // The offers are the company's, not the user's: one list for whoever is signed in.
+    blocProvider(BenefitsCubit, () => {
+      const cubit = new BenefitsCubit(benefitsEndpoints(GeneralDio.shared), connectivity);
+      cubit.getBenefits();
+      return cubit;
+    }),
     blocProvider(LoginCubit, () => new LoginCubit(repository())),
     // Company-wide: kept across sign-outs, calling nothing while signed out.
     blocProvider(VideosCubit, (reader) => {
@@ -106,6 +138,11 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
         void cubit.getNotificationsWithoutLoading(userData);
         return cubit;
       },
+      { perUser: true },
+    ),
+    blocProvider(
+      EmployeeAppraisalBlocCubit,
+      (reader) => new EmployeeAppraisalBlocCubit(EmployeeAppraisalRepository.of(reader.read(AppBloc).state.userData), connectivity),
       { perUser: true },
     ),
     // Company-wide: kept across sign-outs, calling nothing while signed out.

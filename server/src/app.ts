@@ -6,7 +6,9 @@ import { cors } from 'hono/cors';
 import { faultMiddleware } from './faults.js';
 import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
 import { registerAlbumRoutes } from './routes/albums.js';
+import { registerAppraisalRoutes } from './routes/appraisal.js';
 import { registerAppsRoutes } from './routes/apps.js';
+import { registerBenefitsRoutes } from './routes/benefits.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEquipmentDecisionRoutes } from './routes/equipment_decisions.js';
@@ -14,11 +16,14 @@ import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerEquipmentRoutes } from './routes/equipments.js';
 import { registerFileRoutes } from './routes/files.js';
 import { registerLocationRoutes } from './routes/locations.js';
+import { registerMedicalRoutes } from './routes/medical.js';
 import { registerMediaFileRoutes } from './routes/media_files.js';
 import { registerNewsRoutes } from './routes/news.js';
+import { registerPayslipRoutes } from './routes/payslips.js';
 import { registerNotificationRoutes } from './routes/notifications.js';
 import { registerPortalFileRoutes } from './routes/portal_files.js';
 import { registerPortalPageRoutes } from './routes/portal_pages.js';
+import { registerProfileRoutes } from './routes/profile.js';
 import { registerRequestRoutes } from './routes/requests.js';
 import { registerStaffDashboardRoutes } from './routes/staff_dashboard.js';
 import { registerTestRoutes } from './routes/test_routes.js';
@@ -67,6 +72,9 @@ export function createApp(opts: AppOptions): Hono {
   registerAccountRoutes(app);
   registerEmployeeRoutes(app);
   registerAppsRoutes(app);
+  registerPayslipRoutes(app);
+  registerAppraisalRoutes(app);
+  registerBenefitsRoutes(app);
   registerNewsRoutes(app);
   registerAlbumRoutes(app);
   registerContactsRoutes(app);
@@ -75,7 +83,9 @@ export function createApp(opts: AppOptions): Hono {
   registerEquipmentDecisionRoutes(app);
   registerLocationRoutes(app);
   registerEquipmentRoutes(app);
+  registerMedicalRoutes(app);
   registerStaffDashboardRoutes(app);
+  registerProfileRoutes(app);
 
   registerCloudRoutes(app);
 

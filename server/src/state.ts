@@ -5,6 +5,8 @@ import { resetCloudState } from './cloud_state.js';
 import { type EmployeeRecord, toEmployeeRecord } from './employee_record.js';
 import { clearFaults } from './faults.js';
 import { resetLoginLimiter } from './login_limiter.js';
+import { resetProfilePictures } from './profile_pictures.js';
+import { resetPayslipState } from './payslip_state.js';
 import { resetRequestStore } from './request_store.js';
 import { sameSecret } from './safe_compare.js';
 
@@ -87,7 +89,9 @@ export function resetState(): void {
   clearFaults();
   resetLoginLimiter();
   resetCloudState();
+  resetPayslipState();
   resetRequestStore();
+  resetProfilePictures();
 }
 
 export function findEmployee(hrCode: string): EmployeeRecord | undefined {

@@ -108,6 +108,26 @@ describe('the staff dashboard rows', () => {
   });
 });
 
+describe('the profile rows', () => {
+  const router = new AppRouter();
+  const entry = new ContactsDataFromApi({ userHrCode: '1007' });
+
+  it.each([
+    ['/my-profile-screen', undefined, true],
+    ['/direct-manager-profile-screen', { managerHrCode: '1002' }, true],
+    ['/direct-manager-profile-screen', { managerHrCode: '' }, true],
+    ['/direct-manager-profile-screen', { managerHrCode: '0', contactData: entry }, true],
+    ['/direct-manager-profile-screen', { managerHrCode: '0' }, false],
+    ['/direct-manager-profile-screen', { managerHrCode: '0', contactData: { userHrCode: '1007' } }, false],
+    ['/direct-manager-profile-screen', { managerHrCode: 1002 }, false],
+    ['/direct-manager-profile-screen', undefined, false],
+  ])('%s with %o builds a page: %s', (name, args, builds) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(router.onGenerateRoute({ name, arguments: args }) !== null).toBe(builds);
+    warn.mockRestore();
+  });
+});
+
 describe('the route table file', () => {
   it('imports only the splash and the login with the first paint; every other screen loads with its route', () => {
     const source = readFileSync(resolve(__dirname, 'app_router.tsx'), 'utf8');

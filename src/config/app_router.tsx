@@ -89,6 +89,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 const SettingsScreen = lazyScreen(() => import('../screens/settings_screen/settings_screen').then((m) => m.SettingsScreen));
 const AppsScreen = lazyScreen(() => import('../screens/apps_screen/apps_screen').then((m) => m.AppsScreen));
+const PayslipScreen = lazyScreen(() => import('../screens/payslip_screen/payslip_screen').then((m) => m.PayslipScreen));
+const PayslipResetPasswordScreen = lazyScreen(() =>
+  import('../screens/payslip_screen/payslip_reset_password_screen').then((m) => m.PayslipResetPasswordScreen),
+);
+const PayslipResetNewPasswordPage = lazyScreen(() =>
+  import('../screens/payslip_screen/payslip_reset_new_password_page').then((m) => m.PayslipResetNewPasswordPage),
+);
+const BenefitsScreen = lazyScreen(() => import('../screens/benefits_screen/benefits_screen').then((m) => m.BenefitsScreen));
+const EmployeeAppraisalScreen = lazyScreen(() =>
+  import('../screens/employee_appraisal_screen/employee_appraisal_screen').then((m) => m.EmployeeAppraisalScreen),
+);
 const ContactDetailScreen = lazyScreen(() => import('../screens/contacts_screen/contact_detail_screen').then((m) => m.ContactDetailScreen));
 const ContactsScreen = lazyScreen(() => import('../screens/contacts_screen/contacts_screen').then((m) => m.ContactsScreen));
 const OnBoardingSliderScreen = lazyScreen(() => import('../screens/onboarding_screen/on_boarding_slider_screen').then((m) => m.OnBoardingSliderScreen));
@@ -133,6 +144,24 @@ const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/va
 const EquipmentsRequestScreen = lazyScreen(() =>
   import('../screens/it_requests_screen/equipments_request_screen/equipments_request_screen').then((m) => m.EquipmentsRequestScreen),
 );
+const PermissionScreen = lazyScreen(() => import('../screens/hr_requests_screen/permission/permission_screen').then((m) => m.PermissionScreen));
+const BusinessMissionScreen = lazyScreen(() =>
+  import('../screens/hr_requests_screen/business_mission/business_mission_screen').then((m) => m.BusinessMissionScreen),
+);
+const MedicalRequestScreen = lazyScreen(() => import('../screens/hr_requests_screen/medical/medical_request_screen').then((m) => m.MedicalRequestScreen));
+const UserProfileScreen = lazyScreen(() => import('../screens/profile_screen/user_profile_screen').then((m) => m.UserProfileScreen));
+const DirectManagerProfileScreen = lazyScreen(() =>
+  import('../screens/profile_screen/direct_manager_profile_screen').then((m) => m.DirectManagerProfileScreen),
+);
+
+/** A colleague's profile: an HR code to fetch, or "0" with the directory entry to show. */
+export function profileArguments(args: unknown): { managerHrCode: string; contactData: ContactsDataFromApi | null } | null {
+  const given = textArguments(args, ['managerHrCode']);
+  if (!given) return null;
+  const contactData = typedArguments((args as Record<string, unknown>).contactData, ContactsDataFromApi);
+  if (given.managerHrCode === '0' && !contactData) return null;
+  return { managerHrCode: given.managerHrCode, contactData };
+}
 const NotificationsScreen = lazyScreen(() => import('../screens/notifications_screen/notifications_screen').then((m) => m.NotificationsScreen));
 
 const ROUTES: readonly RouteRow[] = [
@@ -143,8 +172,16 @@ const ROUTES: readonly RouteRow[] = [
     const contact = typedArguments(args, ContactsDataFromApi);
     return contact && <ContactDetailScreen contact={contact} />;
   }),
+  row('/medical-request-screen', () => <MedicalRequestScreen />),
+  row('permission-page', (args) => <PermissionScreen args={requestMapOf(args)} />),
   row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />),
+  row('business-mission-page', (args) => <BusinessMissionScreen args={requestMapOf(args)} />),
   row('apps-screen', () => <AppsScreen />),
+  row('payslip-screen', () => <PayslipScreen />),
+  row('payslip-reset-password-screen', () => <PayslipResetPasswordScreen />),
+  row('payslip-reset-new-password-screen', () => <PayslipResetNewPasswordPage />),
+  row('/employee-appraisal-list', () => <EmployeeAppraisalScreen />),
+  row('/benefits-screen', () => <BenefitsScreen />),
   row('contacts-screen', () => <ContactsScreen />),
   row('onBoarding_slider_screen', () => <OnBoardingSliderScreen />),
   row('/staff-dashboard-screen', () => <StaffDashBoardScreen />),
@@ -168,6 +205,11 @@ const ROUTES: readonly RouteRow[] = [
   row('news-letter-screen', () => <NewsLetterScreen />),
   row('photos-screen', () => <PhotosPage />),
   row('videos-screen', () => <VideosScreen />),
+  row('/my-profile-screen', () => <UserProfileScreen />),
+  row('/direct-manager-profile-screen', (args) => {
+    const given = profileArguments(args);
+    return given && <DirectManagerProfileScreen managerHrCode={given.managerHrCode} contactData={given.contactData} />;
+  }),
   row('notifications-screen', () => <NotificationsScreen />),
   row('request-equipments-screen', (args) => <EquipmentsRequestScreen args={requestMapOf(args)} />),
 ];

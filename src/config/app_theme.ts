@@ -107,6 +107,38 @@ declare module '@mui/material/styles' {
   }
 }
 
+/** The profiles' colours: `profile.<key>` in `sx`. */
+export interface ProfileColors {
+  /** The headings of a profile's rows. */
+  readonly heading: string;
+  /** The translucent boxes the rows stand in. */
+  readonly box: string;
+  /** The "Ways of connections" sheet. */
+  readonly connectionsSheet: string;
+  /** The white boxes of the call and Zoom links. */
+  readonly linkBox: string;
+  readonly call: string;
+  readonly zoom: string;
+}
+
+export const profileColors: ProfileColors = {
+  heading: '#D5F7FF',
+  box: 'rgba(255, 255, 255, 0.12)',
+  connectionsSheet: '#0C3B59',
+  linkBox: '#FFFFFF',
+  call: '#2E7D32',
+  zoom: '#2D8CFF',
+};
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    profile: ProfileColors;
+  }
+  interface PaletteOptions {
+    profile?: ProfileColors;
+  }
+}
+
 function hex(argb: number): string {
   return hexFromArgb(argb).toUpperCase();
 }
@@ -150,6 +182,7 @@ export function appTheme(): Theme {
       app: appColors,
       directory: directoryColors,
       dashboard: dashboardColors,
+      profile: profileColors,
     },
     components: buttonOverrides,
   });
@@ -157,5 +190,5 @@ export function appTheme(): Theme {
 
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
-  return createTheme({ palette: { app: appColors, directory: directoryColors, dashboard: dashboardColors }, components: buttonOverrides });
+  return createTheme({ palette: { app: appColors, directory: directoryColors, dashboard: dashboardColors, profile: profileColors }, components: buttonOverrides });
 }

@@ -75,6 +75,10 @@ export const env = {
   get companyWebsite(): string {
     return setting('VITE_COMPANY_WEBSITE');
   },
+  /** The company's e-mail domain, without the at sign: the payslip account is the mailbox name before it. */
+  get companyEmailDomain(): string {
+    return setting('VITE_COMPANY_EMAIL_DOMAIN').replace(/^@+/, '');
+  },
   /** File name of the upgrade manifest on the portal host. */
   get upgradeManifestFile(): string {
     return setting('VITE_UPGRADE_MANIFEST') || 'orvanta_portal_version.json';

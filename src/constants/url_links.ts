@@ -1,4 +1,5 @@
 import { env } from '../config/env';
+import { apiUrl, portalUrl } from '../platform/http';
 
 /** Subsidiary logos and pictures on the portal; the file name is used as given. */
 export function subsidiariesIconLink(fileName: string): string {
@@ -31,6 +32,43 @@ export function getUserProfilePicture(img: string): string {
   return `${env.portalHost}/Apps/images/Profile/${img}`;
 }
 
+// Payslips: every value is percent-encoded, so a password or code with "&", "=", "#", "+" or
+// blanks reaches the server whole. The addresses carry secrets: never log them.
+
+export function getPayslipAccountValidation(hrCode: string): string {
+  return apiUrl('Portal/PayslipGetAccountValidation', { HRCode: hrCode });
+}
+
+export function getPayslipAvailableMonthsData(email: string, password: string): string {
+  return apiUrl('Portal/PayslipGetAvailableMonths', { Email: email, Password: password });
+}
+
+export function getPayslipByMonthsData(email: string, password: string, month: string): string {
+  return apiUrl('Portal/PayslipGetByMonth', { Email: email, Password: password, Month: month });
+}
+
+export function getPayslipVerificationPasswordLink(hrCode: string): string {
+  return apiUrl('Portal/PayslipGetSendVerificationRequestReset', { HRCode: hrCode });
+}
+
+export function getPayslipResetPasswordLink(hrCode: string, email: string, password: string, verificationCode: string): string {
+  return apiUrl('Portal/PayslipChangePasswordRequest', {
+    HRCode: hrCode,
+    Email: email,
+    Password: password,
+    VerificationCode: verificationCode,
+  });
+}
+
+/** A partner's logo on the portal, named by the offer's id (the text "null" without one). */
+export function benefitsLogosLink(id: string): string {
+  return portalUrl(`images/Benefits/${encodeURIComponent(id)}.jpg`);
+}
+
+/** The PDF with an offer's details on the portal. */
+export function benefitsExtraDataLink(id: string): string {
+  return portalUrl(`images/Benefits/${encodeURIComponent(id)}.pdf`);
+}
 /** A server file name as one path segment: it can never reach another folder or add a query. */
 function segment(name: string): string {
   return encodeURIComponent(name);

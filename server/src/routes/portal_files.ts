@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { avatarSvg, placeholderSvg } from '../avatar.js';
+import { uploadedPicture } from '../profile_pictures.js';
 import { state } from '../state.js';
 import { contactByPicture } from './contacts.js';
 
@@ -10,6 +11,15 @@ export function registerPortalFileRoutes(app: Hono): void {
   app.get('/Apps/images/Profile/:name', (c) => {
     const name = c.req.param('name');
     if (!SAFE_NAME.test(name) || name.includes('..')) return c.text('Not found', 404);
+    const uploaded = uploadedPicture(name);
+    if (uploaded) {
+      return c.body(uploaded.bytes, 200, {
+        'Content-Type': uploaded.contentType,
+        'Cache-Control': 'no-cache',
+        'Content-Security-Policy': "default-src 'none'",
+        'X-Content-Type-Options': 'nosniff',
+      });
+    }
     const person = state.employees.find((e) => e.imgProfile === name) ?? contactByPicture(name);
     const svg = person ? avatarSvg(person.name ?? '', person.userHrCode ?? name) : placeholderSvg();
     return c.body(svg, 200, {

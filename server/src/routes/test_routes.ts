@@ -6,6 +6,7 @@ import {
   databaseTree,
   deleteAccount,
   deliver,
+  deliverOpened,
   devicesSnapshot,
   disableAccount,
   listAccounts,
@@ -14,6 +15,7 @@ import {
 } from '../cloud_state.js';
 import { type Fault, addFault, clearFaults, listFaults } from '../faults.js';
 import { type JsonObject, readJsonObject, textField } from '../json_body.js';
+import { currentVerificationCode } from '../payslip_state.js';
 import { expireSessions, resetState } from '../state.js';
 
 const MAX_DELAY_MS = 60_000;
@@ -86,6 +88,11 @@ function registerCloudTestRoutes(app: Hono): void {
     if (!message) return c.json({ error: 'message must be {data?, notification?}' }, 400);
     const token = textField(body, 'token');
     const topic = textField(body, 'topic');
+    // "opened": as if the user tapped the message's notification while the app ran in the background.
+    if (body.as === 'opened') {
+      if (!token) return c.json({ error: 'an opened message needs a token' }, 400);
+      return deliverOpened(token, message) ? c.json({ messageId: message.messageId, delivered: 1 }) : c.json({ error: 'no open stream' }, 404);
+    }
     if (token) {
       return deliver(token, message) ? c.json({ messageId: message.messageId, delivered: 1 }) : c.json({ error: 'unknown token' }, 404);
     }
@@ -124,6 +131,12 @@ export function registerTestRoutes(app: Hono): void {
     const token = textField(body, 'token');
     if (body.all !== true && !token) return c.json({ error: 'give a token or all: true' }, 400);
     return c.json({ expired: expireSessions({ token, all: body.all === true }) });
+  });
+
+  // The verification code that a payslip password reset "mailed".
+  app.get('/__test/payslips/code', (c) => {
+    const code = currentVerificationCode(c.req.query('hrCode') ?? '');
+    return code ? c.json({ code }) : c.json({ error: 'no live code' }, 404);
   });
 
   registerCloudTestRoutes(app);

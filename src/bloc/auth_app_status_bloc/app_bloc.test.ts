@@ -4,6 +4,7 @@ import { createMemoryCloud, type MemoryCloud } from '../../platform/cloud/testin
 import { SharedPreferencesStore } from '../../platform/storage';
 import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, EmployeeData, MainUserData, User } from '../../authentication_repository';
+import { PayslipRepository } from '../../data/repositories/payslip_repository';
 import { expectStates } from '../../test_support/expect_states';
 import { AppBloc } from './app_bloc';
 import { AppLogoutRequested, AppUserChanged } from './app_event';
@@ -61,6 +62,17 @@ describe('AppBloc', () => {
     expect(outer.state.status).toBe(AppStatus.unauthenticated);
     expect(inner.state.status).toBe(AppStatus.unauthenticated);
     expect(prefs.entries.size).toBe(0);
+  });
+
+  it('leaves the payslip repository without a user after log-out', async () => {
+    const repository = await repositoryWith(cached, true);
+    const bloc = new AppBloc(repository);
+    const payslips = PayslipRepository.of(bloc.state.userData);
+    expect(payslips.userData).not.toBeNull();
+    bloc.add(new AppLogoutRequested());
+    await flush();
+    await flush();
+    expect(payslips.userData).toBeNull();
   });
 
   it('still clears the store and signs out of the cloud when asked to log out while signed out', async () => {

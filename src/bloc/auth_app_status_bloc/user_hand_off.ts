@@ -1,6 +1,8 @@
 import { isSignedOut, FirebaseProvider, MainUserData } from '../../authentication_repository';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
+import { EmployeeAppraisalRepository } from '../../data/repositories/employee_appraisal_repository';
+import { PayslipRepository } from '../../data/repositories/payslip_repository';
 import { RequestRepository } from '../../data/repositories/request_repository';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { forgetStaffDashboards } from '../staff_dashboard_bloc';
@@ -11,12 +13,16 @@ import { forgetStaffDashboards } from '../staff_dashboard_bloc';
 /**
  * A newly published user: the database writer's user and presence, then the request
  * repository, then the shared clients. Signed out, the repository and the shared clients drop
- * the previous user and its token, and the dashboards their user and stored states.
+ * the previous user and its token, the dashboards their user and stored states, and the
+ * repositories of the user's own records their user.
  */
 export function handOffUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
     RequestRepository.of(MainUserData.empty);
     rebuildSharedClients(MainUserData.empty);
+    // The user's own records: no call may go out with the previous user's token now.
+    PayslipRepository.dropUser();
+    EmployeeAppraisalRepository.dropUser();
     void forgetStaffDashboards();
     return;
   }

@@ -96,6 +96,17 @@ describe('convertFromHtml links', () => {
     await vi.waitFor(() => expect(launcher.launched).toEqual(['https://portal.example/news/1']));
   });
 
+  it("hands a tapped link to the caller's handler instead, in its own text size", () => {
+    const launcher = new RecordingLauncher(true);
+    setUrlLauncher(launcher);
+    const tapped: string[] = [];
+    render(convertFromHtml('<a href="https://portal.example/a.pdf">terms</a>', { onLink: (href) => tapped.push(href), fontSize: 18 }));
+    fireEvent.click(screen.getByText('terms'));
+    expect(tapped).toEqual(['https://portal.example/a.pdf']);
+    expect(launcher.launched).toEqual([]);
+    expect(screen.getByTestId('html-body')).toHaveStyle({ fontSize: '18px' });
+  });
+
   it('downloads a link the device cannot open under the name after its last "/"', async () => {
     setUrlLauncher(new RecordingLauncher(false));
     serverAnswering(200);

@@ -34,7 +34,13 @@ function anchorOf(event: MouseEvent<HTMLElement>): HTMLAnchorElement | null {
   return anchor && event.currentTarget.contains(anchor) ? anchor : null;
 }
 
-function HtmlBody({ html }: { html: string }): JSX.Element {
+export interface HtmlBodyOptions {
+  /** What a tapped link does; by default it is opened, or downloaded when it cannot be. */
+  onLink?: (href: string) => void;
+  fontSize?: number;
+}
+
+function HtmlBody({ html, onLink, fontSize = 15 }: { html: string } & HtmlBodyOptions): JSX.Element {
   const markup = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLElement>): void => {
     const anchor = anchorOf(event);
@@ -42,7 +48,9 @@ function HtmlBody({ html }: { html: string }): JSX.Element {
     event.preventDefault();
     // An anchor without an address does nothing.
     const href = anchor.getAttribute('href');
-    if (href) void openHtmlLink(href);
+    if (!href) return;
+    if (onLink) onLink(href);
+    else void openHtmlLink(href);
   };
   return (
     <Box
@@ -50,10 +58,10 @@ function HtmlBody({ html }: { html: string }): JSX.Element {
       onClick={onClick}
       sx={{
         overflowY: 'auto',
-        fontSize: '15px',
+        fontSize: `${fontSize}px`,
         color: 'app.text',
         '& strong': { fontWeight: 400, color: 'app.text' },
-        '& span': { fontSize: '15px', color: 'app.text' },
+        '& span': { fontSize: `${fontSize}px`, color: 'app.text' },
         '& a': { color: 'blue', textDecoration: 'underline', cursor: 'pointer' },
         '& img': { maxWidth: '100%', height: 'auto' },
       }}
@@ -86,8 +94,8 @@ function HtmlTitle({ html }: { html: string }): JSX.Element {
 }
 
 /** A scrollable view of server HTML whose links react to taps. */
-export function convertFromHtml(html: string): JSX.Element {
-  return <HtmlBody html={html} />;
+export function convertFromHtml(html: string, options: HtmlBodyOptions = {}): JSX.Element {
+  return <HtmlBody html={html} {...options} />;
 }
 
 /** A one-line title from server HTML; its links do nothing. */

@@ -209,6 +209,7 @@ class ScriptedDownloader implements BackgroundDownloader {
     this.opened.push(taskId);
     return true;
   }
+  registerCallback(): void {}
 }
 
 describe('DownloadPdfHelper.requestDownload', () => {

@@ -55,4 +55,21 @@ describe('TaskTableDownloader', () => {
   it('knows no task it never queued', async () => {
     expect(await new TaskTableDownloader().loadTask("x' OR '1'='1")).toBeNull();
   });
+
+  it('tells the registered callback of each change, apart from the caller', async () => {
+    const downloader = new TaskTableDownloader(() => new ScriptedFiles(async () => undefined));
+    const reports: [string, string, number][] = [];
+    downloader.registerCallback((taskId, status, progress) => reports.push([taskId, status, progress]));
+    const id = (await downloader.enqueue({ ...options, url: 'https://portal.example/p.pdf', fileName: 'p.pdf' }))!;
+    expect(reports).toEqual([]);
+    await vi.waitFor(() => expect(reports.at(-1)).toEqual([id, 'complete', 100]));
+    expect(reports[0]).toEqual([id, 'enqueued', 0]);
+    expect(reports.map((r) => r[1])).toContain('running');
+
+    downloader.registerCallback(null);
+    const count = reports.length;
+    await downloader.enqueue({ ...options, url: 'https://portal.example/q.pdf', fileName: 'q.pdf' });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(reports).toHaveLength(count);
+  });
 });

@@ -25,6 +25,9 @@ export interface EnqueueOptions {
   timeoutMs: number;
 }
 
+/** Told of each change of a task; runs apart from the views, so it should only post a message. */
+export type DownloadCallback = (taskId: string, status: DownloadTaskStatus, progress: number) => void;
+
 export interface BackgroundDownloader {
   /** Starts the download and answers its task id, or null when it could not be queued. */
   enqueue(options: EnqueueOptions): Promise<string | null>;
@@ -32,6 +35,8 @@ export interface BackgroundDownloader {
   loadTask(taskId: string): Promise<DownloadTask | null>;
   /** Opens the downloaded file of a complete task; false when there is nothing to open. */
   open(taskId: string): Promise<boolean>;
+  /** The one progress callback; a later registration replaces it, null removes it. */
+  registerCallback(callback: DownloadCallback | null): void;
 }
 
 /** The downloader's task table: tasks by id with their status and progress. */
@@ -60,6 +65,8 @@ function newTaskId(): string {
 
 /** Runs each task through the file service and records its progress in the task table. */
 export class TaskTableDownloader implements BackgroundDownloader {
+  private callback: DownloadCallback | null = null;
+
   constructor(
     private readonly files: () => FileService = fileService,
     readonly table: DownloadTaskTable = new DownloadTaskTable(),
@@ -82,8 +89,13 @@ export class TaskTableDownloader implements BackgroundDownloader {
       progress: 0,
     };
     this.table.insert(task);
+    this.report(task.taskId);
     void this.run(task, options);
     return task.taskId;
+  }
+
+  registerCallback(callback: DownloadCallback | null): void {
+    this.callback = callback;
   }
 
   async loadTask(taskId: string): Promise<DownloadTask | null> {
@@ -98,19 +110,38 @@ export class TaskTableDownloader implements BackgroundDownloader {
   }
 
   private async run(task: DownloadTask, options: EnqueueOptions): Promise<void> {
-    this.table.update(task.taskId, { status: 'running' });
+    this.update(task.taskId, { status: 'running' });
     try {
       await this.files().downloadToFile(task.url, joinPath(task.savedDir, task.fileName), {
         headers: options.headers,
         timeoutMs: options.timeoutMs,
         onProgress: (received, total) => {
-          if (total > 0) this.table.update(task.taskId, { progress: Math.min(99, Math.floor((received / total) * 100)) });
+          if (total > 0) this.update(task.taskId, { progress: Math.min(99, Math.floor((received / total) * 100)) });
         },
       });
-      this.table.update(task.taskId, { status: 'complete', progress: 100 });
+      this.update(task.taskId, { status: 'complete', progress: 100 });
     } catch {
-      this.table.update(task.taskId, { status: 'failed' });
+      this.update(task.taskId, { status: 'failed' });
     }
+  }
+
+  private update(taskId: string, change: Partial<Pick<DownloadTask, 'status' | 'progress'>>): void {
+    this.table.update(taskId, change);
+    this.report(taskId);
+  }
+
+  /** Tells the callback apart from the caller's own work, as a background downloader would. */
+  private report(taskId: string): void {
+    const row = this.table.byId(taskId);
+    const callback = this.callback;
+    if (!row || !callback) return;
+    setTimeout(() => {
+      try {
+        callback(row.taskId, row.status, row.progress);
+      } catch (error) {
+        console.warn('The download callback failed:', error instanceof Error ? error.message : String(error));
+      }
+    }, 0);
   }
 }
 

@@ -13,6 +13,7 @@ export {
   DownloadTaskTable,
   TaskTableDownloader,
   type BackgroundDownloader,
+  type DownloadCallback,
   type DownloadTask,
   type DownloadTaskStatus,
   type EnqueueOptions,

@@ -13,15 +13,19 @@ export interface UrlLauncher {
 /** Schemes the app hands to the browser or the system; anything else is refused. */
 export const LAUNCHABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'];
 
+/** Schemes of other apps (Zoom): opened only on Android and iOS, where such an app can be installed. */
+export const APP_SCHEMES: readonly string[] = ['zoomus:'];
+
 /** The parsed address when its scheme is one we open, otherwise null. */
-export function launchableUrl(url: string): URL | null {
+export function launchableUrl(url: string, native: boolean = Capacitor.isNativePlatform()): URL | null {
   let parsed: URL;
   try {
     parsed = new URL(url.trim());
   } catch {
     return null;
   }
-  return LAUNCHABLE_SCHEMES.includes(parsed.protocol) ? parsed : null;
+  if (LAUNCHABLE_SCHEMES.includes(parsed.protocol)) return parsed;
+  return native && APP_SCHEMES.includes(parsed.protocol) ? parsed : null;
 }
 
 const isWeb = (parsed: URL): boolean => parsed.protocol === 'http:' || parsed.protocol === 'https:';
@@ -36,7 +40,7 @@ class PlatformUrlLauncher implements UrlLauncher {
     if (!parsed) return false;
     const href = parsed.href;
     if (!isWeb(parsed)) {
-      // mailto:, tel: and sms: go to the system's handler.
+      // mailto:, tel:, sms: and other apps' links go to the system's handler.
       window.location.assign(href);
       return true;
     }
@@ -62,3 +66,4 @@ export function setUrlLauncher(replacement: UrlLauncher | null): void {
   instance = replacement ?? new PlatformUrlLauncher();
 }
 
+export { webAddressOf } from './web_address';

@@ -32,6 +32,8 @@ export interface LoadingShowOptions {
 export interface LoadingMessageOptions {
   maskColor?: string;
   dismissOnTap?: boolean;
+  /** Stays until dismissed (by a tap when `dismissOnTap`) instead of closing by itself. */
+  persistent?: boolean;
 }
 
 const DEFAULT_CONFIG: LoadingConfig = {
@@ -68,11 +70,11 @@ export class AppLoadingController {
   }
 
   showSuccess(status: string, opts: LoadingMessageOptions = {}): Promise<void> {
-    return this.present('success', status, opts, true);
+    return this.present('success', status, opts, !opts.persistent);
   }
 
   showError(status: string, opts: LoadingMessageOptions = {}): Promise<void> {
-    return this.present('error', status, opts, true);
+    return this.present('error', status, opts, !opts.persistent);
   }
 
   showInfo(status: string, opts: LoadingMessageOptions = {}): Promise<void> {

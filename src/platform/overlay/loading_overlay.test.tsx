@@ -61,6 +61,16 @@ describe('LoadingOverlayHost', () => {
     expect(overlay()).toBeNull();
   });
 
+  it('keeps a persistent message until it is dismissed', () => {
+    render(<LoadingOverlayHost />);
+    act(() => void AppLoading.showError('Failed', { persistent: true, dismissOnTap: true }));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(overlay()).toHaveTextContent('Failed');
+    fireEvent.click(screen.getByTestId('loading-mask'));
+    act(() => vi.advanceTimersByTime(FADE_OUT_MS));
+    expect(overlay()).toBeNull();
+  });
+
   it('does not let an earlier message timer close what replaced it', () => {
     render(<LoadingOverlayHost />);
     act(() => void AppLoading.showSuccess('Saved'));

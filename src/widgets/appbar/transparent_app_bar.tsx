@@ -6,10 +6,12 @@ import { useNavigator } from '../../platform/navigation';
 export interface TransparentAppBarProps {
   /** Text, or a view such as a one-line HTML title. */
   title: ReactNode;
+  /** Shown at the end, in place of the blank that keeps the title centred. */
+  action?: ReactNode;
 }
 
 /** A see-through app bar with a centred white title and, on a pushed page, a back button. */
-export function TransparentAppBar({ title }: TransparentAppBarProps): JSX.Element {
+export function TransparentAppBar({ title, action }: TransparentAppBarProps): JSX.Element {
   const navigator = useNavigator();
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', boxShadow: 'none', color: 'app.text' }}>
@@ -24,7 +26,7 @@ export function TransparentAppBar({ title }: TransparentAppBarProps): JSX.Elemen
         <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, textAlign: 'center', fontSize: 20, fontWeight: 500, overflow: 'hidden' }}>
           {title}
         </Box>
-        <Box sx={{ width: 40, flex: 'none' }} />
+        <Box sx={{ width: 40, flex: 'none' }}>{action}</Box>
       </Toolbar>
     </AppBar>
   );

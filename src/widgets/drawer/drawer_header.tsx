@@ -4,6 +4,7 @@ import { toTitleCase } from '../../authentication_repository';
 import type { EmployeeData } from '../../authentication_repository';
 import { getUserProfilePicture } from '../../constants/url_links';
 import { Assets } from '../../gen/assets';
+import { useImageAddress } from '../../platform/image_cache';
 
 /** The first five blank-separated pieces of the name, title-cased. */
 export function drawerName(name: string | undefined): string {
@@ -17,7 +18,7 @@ export function gradeLine(employeeData: EmployeeData): string {
 
 /** The employee's picture (the logo when there is none), name, title and grade. */
 export function DrawerHeader({ employeeData }: { employeeData: EmployeeData }): JSX.Element {
-  const picture = getUserProfilePicture(employeeData.imgProfile ?? '');
+  const picture = useImageAddress(getUserProfilePicture(employeeData.imgProfile ?? ''));
   const [failed, setFailed] = useState<string | null>(null);
   const showPicture = picture !== '' && failed !== picture;
   return (

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useState, type JSX } from 'react';
 import { Assets } from '../../gen/assets';
+import { useImageAddress } from '../../platform/image_cache';
 
 export interface ProfilePictureProps {
   /** The picture's address; "" for none. */
@@ -10,7 +11,8 @@ export interface ProfilePictureProps {
 }
 
 /** A round profile picture; the app logo stands in while it loads, when it fails and when there is none. */
-export function ProfilePicture({ url, size, alt = 'Profile picture' }: ProfilePictureProps): JSX.Element {
+export function ProfilePicture({ url: given, size, alt = 'Profile picture' }: ProfilePictureProps): JSX.Element {
+  const url = useImageAddress(given);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const usable = url !== '' && failed !== url;

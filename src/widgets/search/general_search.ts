@@ -20,9 +20,9 @@ function asText(value: unknown): string {
 /** Word search over loaded lists: an item matches when its text holds every word of the query. */
 export class GeneralSearch {
   /** Matches on "benefitsName"; keeps the input order. */
-  setGeneralSearch<T extends Record<string, unknown>>(items: readonly T[], query: string): T[] {
+  setGeneralSearch<T extends object>(items: readonly T[], query: string): T[] {
     const words = wordsOf(query);
-    return items.filter((item) => matchesAll(asText(item['benefitsName']), words));
+    return items.filter((item) => matchesAll(asText((item as Record<string, unknown>)['benefitsName']), words));
   }
 
   /** Matches on the project name; keeps the input order. */

@@ -1,0 +1,122 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app.js';
+import { currentVerificationCode } from '../payslip_state.js';
+import { resetState } from '../state.js';
+import { bearer, loginToken } from '../test_client.js';
+
+const app = createApp({ testRoutes: true });
+const EMPLOYEE_EMAIL = 'karim.abdelaziz@orvanta.example';
+const PAYSLIP_PASSWORD = 'Payslip@1001';
+
+beforeEach(() => resetState());
+
+function get(path: string, query: Record<string, string>, token?: string): Promise<Response> {
+  const search = new URLSearchParams(query).toString();
+  return Promise.resolve(app.request(`${path}?${search}`, { headers: token ? bearer(token) : {} }));
+}
+
+const validation = (hrCode: string, token: string) => get('/api/Portal/PayslipGetAccountValidation', { HRCode: hrCode }, token);
+const months = (email: string, password: string, token: string) =>
+  get('/api/Portal/PayslipGetAvailableMonths', { Email: email, Password: password }, token);
+const month = (m: string, token: string, password = PAYSLIP_PASSWORD) =>
+  get('/api/Portal/PayslipGetByMonth', { Email: EMPLOYEE_EMAIL, Password: password, Month: m }, token);
+const change = (q: Record<string, string>, token: string) => get('/api/Portal/PayslipChangePasswordRequest', q, token);
+const verification = (hrCode: string, token: string) =>
+  get('/api/Portal/PayslipGetSendVerificationRequestReset', { HRCode: hrCode }, token);
+
+describe('payslip account and months', () => {
+  it('tells an account with a payslip password from one without', async () => {
+    const employee = await loginToken(app, 'employee');
+    expect(await (await validation('1001', employee)).json()).toEqual({ error: false, message: 'No data found' });
+
+    const employee2 = await loginToken(app, 'employee2');
+    const other = (await (await validation('1005', employee2)).json()) as { error: boolean; message: string };
+    expect(other.error).toBe(false);
+    expect(other.message).not.toBe('No data found');
+    expect(currentVerificationCode('1005')).toMatch(/^\d{6}$/);
+  });
+
+  it('lists the months for the right password only', async () => {
+    const token = await loginToken(app, 'employee');
+    expect(await (await months(EMPLOYEE_EMAIL, PAYSLIP_PASSWORD, token)).text()).toBe('1-2-3-');
+    expect(await (await months(EMPLOYEE_EMAIL.toUpperCase(), PAYSLIP_PASSWORD, token)).text()).toBe('1-2-3-');
+    expect(await (await months(EMPLOYEE_EMAIL, 'payslip@1001', token)).text()).toBe('Wrong password');
+  });
+
+  it.each<[string, (token: string) => Promise<Response>]>([
+    ["another employee's account check", (t) => validation('1002', t)],
+    ["another employee's months", (t) => months('mona.ragab@orvanta.example', PAYSLIP_PASSWORD, t)],
+    ["another employee's reset code", (t) => verification('1002', t)],
+    ["another employee's change", (t) => change({ HRCode: '1002', Email: 'mona.ragab', Password: 'x', VerificationCode: '1' }, t)],
+    ['a change naming a whole e-mail', (t) => change({ HRCode: '1001', Email: EMPLOYEE_EMAIL, Password: 'x', VerificationCode: '1' }, t)],
+  ])('refuses %s', async (_name, call) => {
+    const res = await call(await loginToken(app, 'employee'));
+    expect(res.status).toBe(403);
+    expect(await res.text()).toBe('Not your account');
+  });
+
+  it('answers 419 without a live token', async () => {
+    expect((await validation('1001', 'nope')).status).toBe(419);
+  });
+});
+
+describe('payslip files', () => {
+  it('links a month to an unguessable address that serves a PDF without a token', async () => {
+    const token = await loginToken(app, 'employee');
+    const link = await (await month('3', token)).text();
+    const url = new URL(link);
+    expect(url.pathname).toMatch(/^\/payslips\/files\/[0-9a-f]{48}\/3\/payslip\.pdf$/);
+
+    const file = await app.request(url.pathname);
+    expect(file.status).toBe(200);
+    expect(file.headers.get('Content-Type')).toBe('application/pdf');
+    expect(new TextDecoder().decode(await file.arrayBuffer())).toMatch(/^%PDF-1\.4/);
+
+    const guessed = url.pathname.replace(/files\/[0-9a-f]+\//, `files/${'0'.repeat(48)}/`);
+    expect((await app.request(guessed)).status).toBe(404);
+    expect((await app.request(url.pathname.replace('/3/', '/4/'))).status).toBe(404);
+  });
+
+  it('gives no link for a wrong password or a month without a payslip', async () => {
+    const token = await loginToken(app, 'employee');
+    expect(await (await month('3', token, 'wrong')).text()).toBe('Wrong password');
+    expect(await (await month('9', token)).text()).toBe('No payslip for this month');
+  });
+});
+
+describe('payslip password reset', () => {
+  it('changes the password with the mailed code, once', async () => {
+    const token = await loginToken(app, 'employee');
+    expect(await (await verification('1001', token)).json()).toEqual({ error: false, message: 'sent' });
+    const code = currentVerificationCode('1001')!;
+    const newPassword = 'p&ss= #+';
+    const query = { HRCode: '1001', Email: 'karim.abdelaziz', Password: newPassword, VerificationCode: code };
+
+    expect(await (await change(query, token)).json()).toEqual({ error: false, message: 'Password changed successfully' });
+    expect(await (await months(EMPLOYEE_EMAIL, newPassword, token)).text()).toBe('1-2-3-');
+    expect(await (await months(EMPLOYEE_EMAIL, PAYSLIP_PASSWORD, token)).text()).toBe('Wrong password');
+    expect(await (await change(query, token)).json()).toEqual({ error: true, message: 'Invalid verification code' });
+  });
+
+  it('voids a code after a few wrong tries', async () => {
+    const token = await loginToken(app, 'employee');
+    await verification('1001', token);
+    const code = currentVerificationCode('1001')!;
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 5; i += 1) {
+      const res = await change({ HRCode: '1001', Email: 'karim.abdelaziz', Password: 'new', VerificationCode: wrong }, token);
+      expect(await res.json()).toEqual({ error: true, message: 'Invalid verification code' });
+    }
+    const late = await change({ HRCode: '1001', Email: 'karim.abdelaziz', Password: 'new', VerificationCode: code }, token);
+    expect(await late.json()).toEqual({ error: true, message: 'Invalid verification code' });
+  });
+
+  it('reveals the live code through the test route only', async () => {
+    const token = await loginToken(app, 'employee');
+    expect((await app.request('/__test/payslips/code?hrCode=1001')).status).toBe(404);
+    await verification('1001', token);
+    expect(await (await app.request('/__test/payslips/code?hrCode=1001')).json()).toEqual({ code: currentVerificationCode('1001') });
+    expect((await createApp({ testRoutes: false }).request('/__test/payslips/code?hrCode=1001')).status).toBe(404);
+  });
+});

@@ -1,0 +1,18 @@
+import type { ConfiguredResponse } from '../../../platform/http';
+import type { GeneralDio } from './general_dio';
+
+/** The own profile's endpoint of the shared client. */
+export interface ProfileEndpoints {
+  /** POST Images/UploadImage: the picture as the multipart field "file", named "<HR code>.<extension>". */
+  uploadUserImage(file: Blob, hrCode: string, extension: string): Promise<ConfiguredResponse>;
+}
+
+export function profileEndpoints(dio: GeneralDio): ProfileEndpoints {
+  return {
+    uploadUserImage: (file, hrCode, extension) => {
+      const form = new FormData();
+      form.append('file', file, `${hrCode}.${extension}`);
+      return dio.uploadRequest('Images/UploadImage', form);
+    },
+  };
+}

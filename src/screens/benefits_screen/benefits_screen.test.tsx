@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BenefitsCubit } from '../../bloc/benefits_bloc';
+import { benefitsExtraDataLink } from '../../constants/url_links';
+import { DownloadPdfHelper, type DownloadHttpClient } from '../../data/helpers/download_pdf';
+import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
+import { ManualConnectivity } from '../../platform/connectivity/testing';
+import { BrowserFileService, setFileService } from '../../platform/files';
+import type { ConfiguredResponse } from '../../platform/http';
+import { setUrlLauncher } from '../../platform/launcher';
+import { RecordingUrlLauncher } from '../../platform/launcher/testing';
+import { AppNavigator, materialPageRoute } from '../../platform/navigation';
+import { setLocalNotifications } from '../../platform/notifications';
+import { AppLoading, LoadingOverlayHost } from '../../platform/overlay';
+import { BenefitsScreen } from './benefits_screen';
+
+const OFFERS = [
+  { benefitsId: 1, benefitsName: 'Nile Outlet Stores', benefitsDescription: '<p>Clothing and shoes</p>', catId: 2 },
+  { benefitsId: 2, benefitsName: 'Red Sea Resorts', benefitsDescription: '<a href="https://portal.example/files/terms.pdf?v=2">terms</a>', catId: 3 },
+  { benefitsId: 3, benefitsName: 'Pulse Fitness Club', benefitsDescription: '<p>Gym</p>', catId: '4' },
+];
+
+const defaultClient = DownloadPdfHelper.clientFactory;
+let launcher: RecordingUrlLauncher;
+let files: BrowserFileService;
+
+beforeEach(() => {
+  launcher = new RecordingUrlLauncher();
+  setUrlLauncher(launcher);
+  files = new BrowserFileService();
+  vi.spyOn(files, 'openFile').mockResolvedValue();
+  setFileService(files);
+  setLocalNotifications({ initialize: async () => undefined, createChannel: async () => undefined, onTap: () => undefined, show: async () => undefined });
+});
+
+afterEach(() => {
+  act(() => void AppLoading.dismiss());
+  setUrlLauncher(null);
+  setFileService(null);
+  setLocalNotifications(null);
+  DownloadPdfHelper.clientFactory = defaultClient;
+});
+
+function renderBenefits(answer: () => Promise<Partial<ConfiguredResponse>>): BenefitsCubit {
+  const cubit = new BenefitsCubit(
+    { getBenefitsData: async () => ({ status: 200, data: undefined, headers: {}, ...(await answer()) }) },
+    new ManualConnectivity('wifi'),
+  );
+  cubit.getBenefits();
+  render(
+    <MultiBlocProvider providers={[blocProvider(BenefitsCubit, () => cubit)]}>
+      <AppNavigator
+        backButton={null}
+        browserHistory={false}
+        onGenerateRoute={() => materialPageRoute(() => <BenefitsScreen />)}
+        builder={(child) => (
+          <>
+            {child}
+            <LoadingOverlayHost />
+          </>
+        )}
+      />
+    </MultiBlocProvider>,
+  );
+  return cubit;
+}
+
+const names = () => screen.queryAllByTestId('benefit-card').map((card) => card.textContent);
+const type = (text: string) => fireEvent.change(screen.getByLabelText('Search by name'), { target: { value: text } });
+
+describe('BenefitsScreen list area', () => {
+  it('shows the spinner while the first load runs, then the offers', async () => {
+    let answer!: (value: Partial<ConfiguredResponse>) => void;
+    renderBenefits(() => new Promise((resolve) => (answer = resolve)));
+    expect(screen.getByLabelText('Loading benefits')).toBeInTheDocument();
+    await act(async () => answer({ data: OFFERS }));
+    expect(names()).toEqual(['Nile Outlet Stores', 'Red Sea Resorts', 'Pulse Fitness Club']);
+  });
+
+  it.each<[string, () => Promise<Partial<ConfiguredResponse>>, string]>([
+    ['an empty list', async () => ({ data: [] }), 'No data found'],
+    ['a failed load', () => Promise.reject(new Error('offline')), 'Something went wrong'],
+  ])('never waits for ever: %s', async (_name, answer, text) => {
+    renderBenefits(answer);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByLabelText('Loading benefits')).toBeNull();
+  });
+
+  it('filters by chip from the whole list and by name words only', async () => {
+    renderBenefits(async () => ({ data: OFFERS }));
+    await screen.findByText('Red Sea Resorts');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Hotels & travel' }));
+    expect(names()).toEqual(['Red Sea Resorts']);
+    fireEvent.click(screen.getByRole('button', { name: 'Health & Fitness' }));
+    // Its one offer sends the category as text, which matches no chip.
+    expect(screen.getByText('No data found')).toBeInTheDocument();
+    expect(screen.getByLabelText('Search by name')).toHaveValue('Health & Fitness');
+
+    type('shoes');
+    expect(screen.getByText('No data found')).toBeInTheDocument();
+    type('NILE  ');
+    expect(names()).toEqual(['Nile Outlet Stores']);
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(names()).toHaveLength(3);
+  });
+});
+
+describe('BenefitsScreen offers', () => {
+  it("downloads a description link under its path's last segment, and opens the details outside the app", async () => {
+    const fetched: string[] = [];
+    DownloadPdfHelper.clientFactory = (): DownloadHttpClient => ({
+      get: async (url) => {
+        fetched.push(url);
+        return { status: 200, data: new Blob(['%PDF']) };
+      },
+    });
+    renderBenefits(async () => ({ data: OFFERS }));
+    fireEvent.click(await screen.findByText('Red Sea Resorts'));
+    fireEvent.click(screen.getByText('terms'));
+    await vi.waitFor(() => expect(files.openFile).toHaveBeenCalledWith('/documents/terms.pdf'));
+    expect(fetched).toEqual(['https://portal.example/files/terms.pdf?v=2']);
+    await vi.waitFor(() => expect(AppLoading.isShow).toBe(false));
+
+    fireEvent.click(screen.getByText('Click Here for more details'));
+    await vi.waitFor(() => expect(launcher.launched).toEqual([[benefitsExtraDataLink('2'), 'externalApplication']]));
+  });
+
+  it('keeps "Failed" on screen after a failed download until it is tapped', async () => {
+    DownloadPdfHelper.clientFactory = (): DownloadHttpClient => ({ get: () => Promise.reject(new Error('HTTP 404')) });
+    renderBenefits(async () => ({ data: OFFERS }));
+    fireEvent.click(await screen.findByText('Red Sea Resorts'));
+    fireEvent.click(screen.getByText('terms'));
+    await vi.waitFor(() => expect(AppLoading.current?.status).toBe('Failed'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(AppLoading.current?.status).toBe('Failed');
+    fireEvent.click(screen.getByTestId('loading-mask'));
+    expect(AppLoading.isShow).toBe(false);
+  });
+});
