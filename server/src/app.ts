@@ -15,6 +15,7 @@ import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEquipmentDecisionRoutes } from './routes/equipment_decisions.js';
 import { registerMyRequestsRoutes } from './routes/my_requests.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
+import { registerEquipmentRoutes } from './routes/equipments.js';
 import { registerFileRoutes } from './routes/files.js';
 import { registerItemsCatalogRoutes } from './routes/items_catalog.js';
 import { registerItemsCatalogRequestRoutes, registerItemsCatalogRequestTestRoutes } from './routes/items_catalog_requests.js';
@@ -90,6 +91,7 @@ export function createApp(opts: AppOptions): Hono {
   registerNotificationRoutes(app);
   registerEquipmentDecisionRoutes(app);
   registerLocationRoutes(app);
+  registerEquipmentRoutes(app);
   registerMedicalRoutes(app);
   registerSubsidiariesRoutes(app);
   registerStaffDashboardRoutes(app);

@@ -170,6 +170,9 @@ const MyRequestsScreen = lazyScreen(() => import('../screens/my_requests_screen/
 const AttendanceScreen = lazyScreen(() => import('../screens/myattendance_screen/attendance_screen').then((m) => m.AttendanceScreen));
 const AddRequestScreen = lazyScreen(() => import('../screens/add_request_screen/add_request_screen').then((m) => m.AddRequestScreen));
 const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
+const EquipmentsRequestScreen = lazyScreen(() =>
+  import('../screens/it_requests_screen/equipments_request_screen/equipments_request_screen').then((m) => m.EquipmentsRequestScreen),
+);
 const PermissionScreen = lazyScreen(() => import('../screens/hr_requests_screen/permission/permission_screen').then((m) => m.PermissionScreen));
 const BusinessMissionScreen = lazyScreen(() =>
   import('../screens/hr_requests_screen/business_mission/business_mission_screen').then((m) => m.BusinessMissionScreen),
@@ -277,6 +280,7 @@ const ROUTES: readonly RouteRow[] = [
     return given && <DirectManagerProfileScreen managerHrCode={given.managerHrCode} contactData={given.contactData} />;
   }),
   row('notifications-screen', () => <NotificationsScreen />),
+  row('request-equipments-screen', (args) => <EquipmentsRequestScreen args={requestMapOf(args)} />),
 ];
 
 /** The route table: every navigation by name goes through it. */

@@ -103,3 +103,8 @@ export const newsLetterPages = {
 export function userManualLink(): string {
   return `${env.portalHost}/Portal_Mobile_App_user_manual.pdf`;
 }
+
+/** An equipment request's attachment on the portal; the stored name is one path segment. */
+export function equipmentFileLink(fileName: string): string {
+  return `${env.portalHost}/Apps/Files/Equipments/${segment(fileName)}`;
+}
