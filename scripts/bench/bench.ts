@@ -1,8 +1,7 @@
 // npm run bench [-- --runs N] [-- --against <git revision>]: start-up, bundle and list figures
 // of the built app beside a bare page, on a throttled phone-sized Chromium, and the budgets.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
@@ -11,6 +10,7 @@ import { createApp } from '../../server/src/app';
 import { buildBarePage } from './bare_page';
 import { CPU_SLOWDOWN, measureLists, measureStartUp, type Lists, type StartUp } from './measure';
 import { budgetLine, droppedFrames, median, type Budget } from './stats';
+import { chromiumPath, freePort } from '../local_browser';
 
 const REPO = resolve(import.meta.dirname, '../..');
 const KIB = 1024;
@@ -29,31 +29,6 @@ function parseOptions(argv: readonly string[]): Options {
   }
   if (options.against === '') throw new Error('--against needs a git revision');
   return options;
-}
-
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 function buildApp(folder: string, outDir?: string): void {
