@@ -83,6 +83,10 @@ export const env = {
   get upgradeManifestFile(): string {
     return setting('VITE_UPGRADE_MANIFEST') || 'orvanta_portal_version.json';
   },
+  /** File name of the USB confidentiality undertaking in the portal's `Files/` folder. */
+  get usbUndertakingFile(): string {
+    return setting('VITE_USB_UNDERTAKING_FILE') || 'USB_Undertaking.pdf';
+  },
   /** Password used with the cloud authentication service for every account. */
   get cloudPassword(): string {
     return setting('VITE_CLOUD_PASSWORD');

@@ -99,3 +99,13 @@ export const newsLetterPages = {
 export function equipmentFileLink(fileName: string): string {
   return `${env.portalHost}/Apps/Files/Equipments/${segment(fileName)}`;
 }
+
+/** The USB confidentiality undertaking to download, sign and upload, on the portal. */
+export function usbUndertakingLink(): string {
+  return `${env.portalHost}/Files/${segment(env.usbUndertakingFile)}`;
+}
+
+/** An access right's signed undertaking on the portal; the stored name is one path segment. */
+export function accessRightFileLink(fileName: string): string {
+  return `${env.portalHost}/Apps/Files/${segment(fileName)}`;
+}

@@ -14,7 +14,6 @@ import type { RequestMap } from '../../../config/route_names';
 import { ActionValueStatus } from '../../../constants/enums';
 import { RequestServices } from '../../../constants/request_services';
 import { equipmentFileLink } from '../../../constants/url_links';
-import { DownloadPdfHelper } from '../../../data/helpers/download_pdf';
 import type { BusinessUnitModel } from '../../../data/models/equipments_model/business_unit_model';
 import type { DepartmentsModel } from '../../../data/models/equipments_model/departments_model';
 import type { EquipmentsLocationModel } from '../../../data/models/equipments_model/equipments_location_model';
@@ -26,6 +25,7 @@ import { CustomBackground } from '../../../widgets/background/custom_background'
 import { CustomTheme } from '../../../widgets/background/custom_theme';
 import { ActionCommentWidget } from '../../../widgets/requester_data_widget/action_comment_widget';
 import { RequestDateField } from '../../../widgets/requester_data_widget/request_date_field';
+import { downloadRequestFile } from '../../../widgets/requester_data_widget/request_file_download';
 import { RequestAppBar } from '../../../widgets/requester_data_widget/request_app_bar';
 import { RequesterDataWidget } from '../../../widgets/requester_data_widget/requester_data_widget';
 import { DropDownField } from '../../../widgets/search/drop_down_field';
@@ -40,7 +40,6 @@ export const ADD_AN_ITEM = 'Add at least one item to request';
 export const REQUIRED = 'Required';
 export const NO_FILE = 'No file';
 export const NO_FILE_UPLOADED = 'No File has been uploaded';
-export const DOWNLOAD_FAILED = 'Failed';
 
 const SERVICE = RequestServices.equipment;
 
@@ -56,8 +55,7 @@ function viewFile(state: EquipmentsCubitStates): void {
     void AppLoading.showError(NO_FILE_UPLOADED);
     return;
   }
-  const failed = (): void => void AppLoading.showError(DOWNLOAD_FAILED, { maskColor: REQUEST_MASK_COLOR, dismissOnTap: true });
-  void new DownloadPdfHelper(equipmentFileLink(name), name, () => undefined, failed).download().catch(failed);
+  downloadRequestFile(equipmentFileLink(name), name);
 }
 
 interface ActionsProps {
