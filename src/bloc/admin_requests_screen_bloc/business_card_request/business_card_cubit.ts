@@ -123,6 +123,8 @@ export class BusinessCardCubit extends RequestFormCubit<BusinessCardInitial> {
     const { employeeNameCard, employeeMobile } = this.state;
     this.emit(this.withStatus({ employeeNameCard: RequestDate.dirty(employeeNameCard.value), employeeMobile: RequestDate.dirty(employeeMobile.value) }));
     if (this.state.status !== FormStatus.valid) return;
+    // In progress before the connection is asked, so a second tap meanwhile does nothing.
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     if (!(await hasWifiOrMobile(this.connectivity))) {
       this.emit(this.state.copyWith({ errorMessage: NO_INTERNET_CONNECTION, status: FormStatus.submissionFailure }));
       return;

@@ -140,6 +140,8 @@ export class EmbassyLetterCubit extends RequestFormCubit<EmbassyLetterInitial> {
       }),
     );
     if (this.state.status !== FormStatus.valid) return;
+    // In progress before the connection is asked, so a second tap meanwhile does nothing.
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     if (!(await hasWifiOrMobile(this.connectivity))) {
       this.emit(this.state.copyWith({ errorMessage: NO_INTERNET_CONNECTION, status: FormStatus.submissionFailure }));
       return;

@@ -186,6 +186,8 @@ export class AccessRightCubit extends RequestFormCubit<AccessRightInitial> {
       }
       return;
     }
+    // In progress before the connection is asked, so a second tap meanwhile does nothing.
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     if (!(await hasWifiOrMobile(this.connectivity))) {
       this.emit(this.state.copyWith({ errorMessage: NO_INTERNET_CONNECTION, status: FormStatus.submissionFailure }));
       return;

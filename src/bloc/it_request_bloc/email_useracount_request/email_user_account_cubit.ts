@@ -182,6 +182,8 @@ export class EmailUserAccountCubit extends RequestFormCubit<EmailUserAccountInit
     }
     this.emit(this.withStatus({ userMobile: RequestDate.dirty(userMobile.value), hrCodeUser: RequestDate.dirty(hrCodeUser.value) }));
     if (this.state.status !== FormStatus.valid) return;
+    // In progress before the connection is asked, so a second tap meanwhile does nothing.
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     if (!(await hasWifiOrMobile(this.connectivity))) {
       this.emit(this.state.copyWith({ errorMessage: NO_INTERNET_CONNECTION, status: FormStatus.submissionFailure }));
       return;
