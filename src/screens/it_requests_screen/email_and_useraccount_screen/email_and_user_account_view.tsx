@@ -55,8 +55,11 @@ function EmailUserAccountFields({ cubit }: { cubit: EmailUserAccountCubit }): JS
   const hrError = useMemo(() => (editable && state.hrCodeUser.displayError !== null ? 'invalid Hr Code ' : undefined), [editable, state.status, state.requestDate]); // eslint-disable-line react-hooks/exhaustive-deps
   const mobile = !editable || !state.mobileKey ? state.userMobile.value : typedMobile;
 
+  // The field goes on from the looked-up number the user sees.
   const typedInto = (): void => {
-    if (!state.mobileKey) cubit.clearMobileField();
+    if (state.mobileKey) return;
+    setTypedMobile(state.userMobile.value);
+    cubit.clearMobileField();
   };
   const lookUp = (): void => void cubit.hrCodeSubmittedGetData(typedHrCode);
 
