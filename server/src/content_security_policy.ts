@@ -61,11 +61,13 @@ function unique(sources: readonly string[]): string {
 export function appContentSecurityPolicy(settings: BuildSettings): string {
   const [api, portal, documents, standIn] = HOST_SETTINGS.map((name) => hostOrigin(settings, name));
   const cloud = cloudSources(settings);
+  // The map previews are pictures from the static-maps service.
+  const staticMaps = hostOrigin(settings, 'VITE_STATIC_MAPS_BASE');
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...cloud.script]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', ...portal, ...documents]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...portal, ...documents, ...staticMaps]],
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'blob:', ...portal]],
     ['frame-src', ["'self'", ...portal]],
