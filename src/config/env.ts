@@ -34,6 +34,7 @@ const SETTINGS = {
   VITE_STATIC_MAPS_BASE: () => import.meta.env.VITE_STATIC_MAPS_BASE,
   VITE_DEFAULT_PREVIEW_LATITUDE: () => import.meta.env.VITE_DEFAULT_PREVIEW_LATITUDE,
   VITE_DEFAULT_PREVIEW_LONGITUDE: () => import.meta.env.VITE_DEFAULT_PREVIEW_LONGITUDE,
+  VITE_USB_UNDERTAKING_FILE: () => import.meta.env.VITE_USB_UNDERTAKING_FILE,
 } as const;
 
 /** Keys of outside services, read through `env.key`; a feature that needs one adds its row. */
