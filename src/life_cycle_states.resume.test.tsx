@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, EmployeeData, FirebaseProvider, MainUserData, USER_CACHE_KEY, User } from './authentication_repository';
 import { AppBloc } from './bloc/auth_app_status_bloc';
+import { UserNotificationApiCubit } from './bloc/user_notification_bloc';
+import { fakeInboxCubit } from './test_support/inbox_fakes';
 import { AlbumDio } from './data/data_providers/album_dio/album_dio';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { LifeCycleState } from './life_cycle_states';
@@ -38,7 +40,9 @@ async function startApp(signedIn: boolean): Promise<void> {
   const repository = AuthenticationRepository.getInstance();
   await repository.initialized;
   render(
-    <MultiBlocProvider providers={[blocProvider(AppBloc, () => new AppBloc(repository), { lazy: false })]}>
+    <MultiBlocProvider
+      providers={[blocProvider(AppBloc, () => new AppBloc(repository), { lazy: false }), blocProvider(UserNotificationApiCubit, () => fakeInboxCubit())]}
+    >
       <LifeCycleState>
         <div />
       </LifeCycleState>
