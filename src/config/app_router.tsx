@@ -202,6 +202,12 @@ export function profileArguments(args: unknown): { managerHrCode: string; contac
   if (given.managerHrCode === '0' && !contactData) return null;
   return { managerHrCode: given.managerHrCode, contactData };
 }
+const AccessRightScreen = lazyScreen(() => import('../screens/it_requests_screen/access_right_screen/access_right_screen').then((m) => m.AccessRightScreen));
+const EmailAndUserAccountScreen = lazyScreen(() =>
+  import('../screens/it_requests_screen/email_and_useraccount_screen/email_and_user_account_screen').then((m) => m.EmailAndUserAccountScreen),
+);
+const BusinessCardScreen = lazyScreen(() => import('../screens/admin_request_screen/business_card_screen/business_card_screen').then((m) => m.BusinessCardScreen));
+const EmbassyLetterScreen = lazyScreen(() => import('../screens/admin_request_screen/embassy_letter_screen/embassy_letter_screen').then((m) => m.EmbassyLetterScreen));
 const NotificationsScreen = lazyScreen(() => import('../screens/notifications_screen/notifications_screen').then((m) => m.NotificationsScreen));
 
 const ROUTES: readonly RouteRow[] = [
@@ -281,6 +287,10 @@ const ROUTES: readonly RouteRow[] = [
   }),
   row('notifications-screen', () => <NotificationsScreen />),
   row('request-equipments-screen', (args) => <EquipmentsRequestScreen args={requestMapOf(args)} />),
+  row('/access-user-account-screen', (args) => <AccessRightScreen args={requestMapOf(args)} />),
+  row('/email-user-account-screen', (args) => <EmailAndUserAccountScreen args={requestMapOf(args)} />),
+  row('/business-account-screen', (args) => <BusinessCardScreen args={requestMapOf(args)} />),
+  row('embassy-letter-screen', (args) => <EmbassyLetterScreen args={requestMapOf(args)} />),
 ];
 
 /** The route table: every navigation by name goes through it. */

@@ -34,6 +34,7 @@ const SETTINGS = {
   VITE_STATIC_MAPS_BASE: () => import.meta.env.VITE_STATIC_MAPS_BASE,
   VITE_DEFAULT_PREVIEW_LATITUDE: () => import.meta.env.VITE_DEFAULT_PREVIEW_LATITUDE,
   VITE_DEFAULT_PREVIEW_LONGITUDE: () => import.meta.env.VITE_DEFAULT_PREVIEW_LONGITUDE,
+  VITE_USB_UNDERTAKING_FILE: () => import.meta.env.VITE_USB_UNDERTAKING_FILE,
 } as const;
 
 /** Keys of outside services, read through `env.key`; a feature that needs one adds its row. */
@@ -151,6 +152,10 @@ export const env = {
   /** File name of the upgrade manifest on the portal host. */
   get upgradeManifestFile(): string {
     return setting('VITE_UPGRADE_MANIFEST') || 'orvanta_portal_version.json';
+  },
+  /** File name of the USB confidentiality undertaking in the portal's `Files/` folder. */
+  get usbUndertakingFile(): string {
+    return setting('VITE_USB_UNDERTAKING_FILE') || 'USB_Undertaking.pdf';
   },
   /** Password used with the cloud authentication service for every account. */
   get cloudPassword(): string {

@@ -108,3 +108,13 @@ export function userManualLink(): string {
 export function equipmentFileLink(fileName: string): string {
   return `${env.portalHost}/Apps/Files/Equipments/${segment(fileName)}`;
 }
+
+/** The USB confidentiality undertaking to download, sign and upload, on the portal. */
+export function usbUndertakingLink(): string {
+  return `${env.portalHost}/Files/${segment(env.usbUndertakingFile)}`;
+}
+
+/** An access right's signed undertaking on the portal; the stored name is one path segment. */
+export function accessRightFileLink(fileName: string): string {
+  return `${env.portalHost}/Apps/Files/${segment(fileName)}`;
+}

@@ -1,15 +1,19 @@
 // Every request type the demo server files. A form's own type replaces its stored-as-posted line.
+import { accessRightType } from './access_right.js';
+import { businessCardType } from './business_card.js';
 import { businessMissionType } from './business_mission.js';
+import { emailUserAccountType } from './email_user_account.js';
+import { embassyLetterType } from './embassy_letter.js';
 import { permissionType } from './permission.js';
-import { storedAsPosted, type RequestType } from './request_type.js';
+import type { RequestType } from './request_type.js';
 import { vacationType } from './vacation.js';
 
 export const REQUEST_TYPES: readonly RequestType[] = [
   vacationType,
   permissionType,
   businessMissionType,
-  storedAsPosted('embassyLetter', 'OVT-HR-FRM-07', 'SelfService/GetEmbassy', 'SelfService/AddEmbassyLetter'),
-  storedAsPosted('businessCard', 'OVT-HR-FRM-06', 'SelfService/GetBusinessCard', 'SelfService/AddBusinessCard'),
-  storedAsPosted('accessRight', 'OVT-IT-FRM-07', 'SelfService/GetAccessRight', 'SelfService/AddITAccessRight'),
-  storedAsPosted('emailUserAccount', 'OVT-IT-FRM-04', 'SelfService/GetUserAccount', 'SelfService/AddITUserAccount'),
+  embassyLetterType,
+  businessCardType,
+  accessRightType,
+  emailUserAccountType,
 ];

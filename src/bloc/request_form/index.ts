@@ -27,8 +27,10 @@ export {
   AN_ERROR_OCCURRED,
   type EmployeeLookup,
   type GetRequestDataOptions,
+  type NewRequestOutcome,
   type RequestFormContext,
   type StoredRequestFacts,
 } from './request_form_cubit';
 export { failureMessageOf, REQUEST_FAILED } from './failure_message';
-export { showRequestLoading, REQUEST_MASK_COLOR } from './request_overlay';
+export { showRequestLoading, showNoDataFound, NO_DATA_FOUND, REQUEST_MASK_COLOR } from './request_overlay';
+export { NO_INTERNET_CONNECTION, hasWifiOrMobile } from './connection_check';

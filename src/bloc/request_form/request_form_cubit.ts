@@ -40,6 +40,12 @@ export interface GetRequestDataOptions {
   requesterHRCode?: string;
 }
 
+/** A submission's answer, and whether the request's attachment could not be stored. */
+export interface NewRequestOutcome {
+  readonly answer: RequestResponse;
+  readonly fileFailed?: boolean;
+}
+
 /** What the stored request says about its requester and status. */
 export interface StoredRequestFacts {
   readonly requestHrCode?: string;
@@ -114,17 +120,20 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>> extends Cu
   /**
    * Sends a new request with `send`: the in-progress status, then the new number on acceptance,
    * the server's reason ("Request Failed" without one) on a refusal, "An error occurred" for
-   * any other answer, and the failure's message when the call throws.
+   * any other answer, and the failure's message when the call throws. Forms that never show the
+   * server's reason pass `showRefusal: false`; a form with an attachment hands back whether it
+   * could not be stored.
    */
-  protected async sendNewRequest(send: () => Promise<RequestResponse>): Promise<void> {
+  protected async sendNewRequest(send: () => Promise<RequestResponse | NewRequestOutcome>, options: { showRefusal?: boolean } = {}): Promise<void> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     try {
-      const answer = await send();
+      const sent = await send();
+      const { answer, fileFailed } = 'answer' in sent ? sent : { answer: sent, fileFailed: undefined };
       if (this.isClosed) return;
       if (answer.isAccepted) {
-        this.emit(this.state.copyWith({ successMessage: answer.requestNo, status: FormStatus.submissionSuccess }));
+        this.emit(this.state.copyWith({ successMessage: answer.requestNo, fileFailed, status: FormStatus.submissionSuccess }));
       } else {
-        const errorMessage = answer.isRefused ? (answer.result ?? REQUEST_FAILED) : AN_ERROR_OCCURRED;
+        const errorMessage = answer.isRefused && options.showRefusal !== false ? (answer.result ?? REQUEST_FAILED) : AN_ERROR_OCCURRED;
         this.emit(this.state.copyWith({ errorMessage, status: FormStatus.submissionFailure }));
       }
     } catch (error) {

@@ -20,6 +20,8 @@ export interface RequestFormFields {
   readonly requesterData: EmployeeData;
   /** The approver's comment. */
   readonly actionComment: string;
+  /** A new request was stored but its attachment could not be. */
+  readonly fileFailed?: boolean;
 }
 
 /**

@@ -3,7 +3,15 @@ import { AppLoading } from '../../platform/overlay';
 /** The half-opaque black mask the request screens ask for. */
 export const REQUEST_MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
 
-/** The request screens' "Loading..." overlay: a black mask that a tap does not dismiss. */
-export function showRequestLoading(): void {
-  void AppLoading.show({ status: 'Loading...', maskColor: REQUEST_MASK_COLOR, dismissOnTap: false });
+/** What a stored request that cannot be opened shows in place of the overlay. */
+export const NO_DATA_FOUND = 'No Data found';
+
+/** The request screens' "Loading..." overlay (or another text): a black mask that a tap does not dismiss. */
+export function showRequestLoading(status = 'Loading...'): void {
+  void AppLoading.show({ status, maskColor: REQUEST_MASK_COLOR, dismissOnTap: false });
+}
+
+/** "No Data found" in place of the "Loading..." overlay, over the same mask. */
+export function showNoDataFound(): void {
+  void AppLoading.showError(NO_DATA_FOUND, { maskColor: REQUEST_MASK_COLOR, dismissOnTap: false });
 }

@@ -31,17 +31,29 @@ export function leaveDecidedForm(navigator: NavigatorState): void {
   void navigator.pushAndRemoveUntil(materialPageRoute(() => <HandOverView />), routePredicates.none);
 }
 
+/** What the toast says when a new request was stored without its attachment. */
+export const FILE_FAILED = 'File failed';
+
+/** A form's own texts for the listener's reactions. */
+export interface RequestReactionTexts {
+  /** The overlay while a submission or decision runs; "Loading..." unless given. */
+  readonly inProgress?: string;
+  /** The error toast of a failure without a message; "Request Failed" unless given. */
+  readonly failureFallback?: string;
+}
+
 /** What the listener does for one published form state. */
-export function reactToRequestState(state: RequestFormFields, navigator: NavigatorState, service: RequestService): void {
+export function reactToRequestState(state: RequestFormFields, navigator: NavigatorState, service: RequestService, texts: RequestReactionTexts = {}): void {
   switch (state.status) {
     case FormStatus.submissionInProgress:
-      showRequestLoading();
+      showRequestLoading(texts.inProgress);
       return;
     case FormStatus.submissionSuccess:
       void AppLoading.dismiss();
       if (state.requestStatus === RequestStatus.newRequest) {
         const page = <SuccessScreen requestNumber={state.successMessage ?? ERROR_NUMBER} routeName={service.routeName} requestName={service.requestName} />;
         void navigator.pushReplacement(materialPageRoute(() => page));
+        if (state.fileFailed === true) void AppLoading.showError(FILE_FAILED);
         return;
       }
       void AppLoading.showSuccess(state.successMessage ?? '');
@@ -49,7 +61,7 @@ export function reactToRequestState(state: RequestFormFields, navigator: Navigat
       emitRequestDecided();
       return;
     case FormStatus.submissionFailure:
-      void AppLoading.showError(state.errorMessage ?? REQUEST_FAILED);
+      void AppLoading.showError(state.errorMessage ?? texts.failureFallback ?? REQUEST_FAILED);
       return;
     case FormStatus.valid:
       void AppLoading.dismiss();
@@ -63,8 +75,7 @@ export interface RequestFormListenerProps<S extends RequestFormFields> {
   cubit: BlocBase<S>;
   service: RequestService;
   children: JSX.Element;
-  /** A form's own step after the shared reaction to a new status. */
-  onReacted?: (state: S) => void;
+  texts?: RequestReactionTexts;
 }
 
 /**
@@ -72,14 +83,13 @@ export interface RequestFormListenerProps<S extends RequestFormFields> {
  * success page for a new request, the success toast and leaving for a decision, the error
  * toast for a failure. It acts when the form status changes.
  */
-export function RequestFormListener<S extends RequestFormFields>({ cubit, service, children, onReacted }: RequestFormListenerProps<S>): JSX.Element {
+export function RequestFormListener<S extends RequestFormFields>({ cubit, service, children, texts }: RequestFormListenerProps<S>): JSX.Element {
   const navigator = useNavigator();
+  const inProgress = texts?.inProgress;
+  const failureFallback = texts?.failureFallback;
   const listener = useCallback(
-    (state: S) => {
-      reactToRequestState(state, navigator, service);
-      onReacted?.(state);
-    },
-    [navigator, service, onReacted],
+    (state: S) => reactToRequestState(state, navigator, service, { inProgress, failureFallback }),
+    [navigator, service, inProgress, failureFallback],
   );
   return (
     <BlocListener bloc={cubit} listenWhen={(previous: S, current: S) => previous.status !== current.status} listener={listener}>

@@ -12,7 +12,7 @@ import { RequestActionButtons } from '../../widgets/requester_data_widget/reques
 import { RequestAppBar } from '../../widgets/requester_data_widget/request_app_bar';
 import { RequestDateField } from '../../widgets/requester_data_widget/request_date_field';
 import { RequesterDataWidget } from '../../widgets/requester_data_widget/requester_data_widget';
-import { RequestFormListener } from './request_form_listener';
+import { RequestFormListener, type RequestReactionTexts } from './request_form_listener';
 
 /** A request form's state with its request date. */
 type FormState<S> = RequestFormState<S> & { readonly requestDate: RequestDate };
@@ -31,6 +31,8 @@ export interface RequestFormScaffoldProps<S extends FormState<S>> {
   onSubmit: () => void;
   /** The form's own fields, below the request date. */
   children: ReactNode;
+  /** The form's own overlay and failure texts. */
+  texts?: RequestReactionTexts;
 }
 
 /**
@@ -38,13 +40,13 @@ export interface RequestFormScaffoldProps<S extends FormState<S>> {
  * bar with the status icon, the approver's requester card, the request date and the buttons of
  * the role. Back removes the loading overlay first.
  */
-export function RequestFormScaffold<S extends FormState<S>>({ cubit, service, requestNo, testId, newTitle, storedTitle, onSubmit, children }: RequestFormScaffoldProps<S>): JSX.Element {
+export function RequestFormScaffold<S extends FormState<S>>({ cubit, service, requestNo, testId, newTitle, storedTitle, onSubmit, children, texts }: RequestFormScaffoldProps<S>): JSX.Element {
   const state = useStateOf(cubit);
   useDismissLoadingOnPop();
   const role = requestRoleOf(state);
   const stored = isStoredRole(role);
   return (
-    <RequestFormListener cubit={cubit} service={service}>
+    <RequestFormListener cubit={cubit} service={service} texts={texts}>
       <CustomBackground
         child={
           <CustomTheme

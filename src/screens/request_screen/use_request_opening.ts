@@ -2,20 +2,29 @@ import { useEffect } from 'react';
 import type { GetRequestDataOptions } from '../../bloc/request_form';
 import type { RequestMap } from '../../config/route_names';
 import { RequestStatus } from '../../constants/enums';
-import { isNewRequest } from './request_arguments';
+import { isNewRequest, requesterCodeOf } from './request_arguments';
 
 /** A form's holder as its screen opens it. */
 export interface OpensRequest {
   getRequestData(requestStatus: RequestStatus, options?: GetRequestDataOptions): Promise<void>;
 }
 
+/** Where a form's map holds the day a new request starts on and the stored request's requester. */
+export interface RequestOpeningKeys {
+  readonly dateKey?: 'date-Attendance' | 'date-attendance';
+  /** "requester-HRCode" unless given. */
+  readonly hrCodeKey?: 'requester-HRCode' | 'request-HrCode';
+}
+
 /**
  * Fills the form once, when the screen opens: empty for "request-No" "0" (preset with the day
- * under `dateKey`), else the stored request of that number and "requester-HRCode".
+ * under `dateKey`), else the stored request of that number and requester; a requester given as
+ * "null" counts as none.
  */
-export function useRequestOpening(cubit: OpensRequest, args: RequestMap, dateKey: 'date-Attendance' | 'date-attendance'): void {
+export function useRequestOpening(cubit: OpensRequest, args: RequestMap, keys: RequestOpeningKeys['dateKey'] | RequestOpeningKeys = {}): void {
+  const { dateKey, hrCodeKey = 'requester-HRCode' } = typeof keys === 'string' ? { dateKey: keys } : keys;
   useEffect(() => {
-    if (isNewRequest(args)) void cubit.getRequestData(RequestStatus.newRequest, { date: args[dateKey] });
-    else void cubit.getRequestData(RequestStatus.oldRequest, { requestNo: args['request-No'], requesterHRCode: args['requester-HRCode'] });
-  }, [cubit, args, dateKey]);
+    if (isNewRequest(args)) void cubit.getRequestData(RequestStatus.newRequest, { date: dateKey === undefined ? undefined : args[dateKey] });
+    else void cubit.getRequestData(RequestStatus.oldRequest, { requestNo: args['request-No'], requesterHRCode: requesterCodeOf(args, hrCodeKey) });
+  }, [cubit, args, dateKey, hrCodeKey]);
 }

@@ -2,7 +2,6 @@
 export {
   EquipmentsCubit,
   CHOSEN_LIST_EXCEPTION,
-  NO_DATA_FOUND,
   extensionOf,
   orderedHistory,
   type EquipmentsCubitOptions,

@@ -1,35 +1,32 @@
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import CommentIcon from '@mui/icons-material/Comment';
 import DangerousIcon from '@mui/icons-material/Dangerous';
 import SaveIcon from '@mui/icons-material/Save';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import { AppBar, Box, Button, Fab, IconButton, InputAdornment, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
-import { isValid, parseISO } from 'date-fns';
-import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
+import { Box, Button, Fab, InputAdornment, TextField, Tooltip } from '@mui/material';
+import { useEffect, useRef, useState, type JSX } from 'react';
 import { AppBloc } from '../../../bloc/auth_app_status_bloc';
 import { EquipmentsCubit, type EquipmentsCubitStates } from '../../../bloc/it_request_bloc/equipments_request';
-import { REQUEST_MASK_COLOR, RequestDate, RequestRole, requestRoleOf, toViewedDate } from '../../../bloc/request_form';
+import { presetViewedDate, REQUEST_MASK_COLOR, RequestDate, RequestRole, requestRoleOf } from '../../../bloc/request_form';
 import type { RequestMap } from '../../../config/route_names';
-import { ActionValueStatus, RequestStatus } from '../../../constants/enums';
+import { ActionValueStatus } from '../../../constants/enums';
 import { RequestServices } from '../../../constants/request_services';
 import { equipmentFileLink } from '../../../constants/url_links';
-import { DownloadPdfHelper } from '../../../data/helpers/download_pdf';
 import type { BusinessUnitModel } from '../../../data/models/equipments_model/business_unit_model';
 import type { DepartmentsModel } from '../../../data/models/equipments_model/departments_model';
 import type { EquipmentsLocationModel } from '../../../data/models/equipments_model/equipments_location_model';
 import { useBloc, useBlocState, useStateOf } from '../../../platform/bloc';
 import { FormStatus } from '../../../platform/forms';
-import { useNavigator } from '../../../platform/navigation';
 import { AppLoading } from '../../../platform/overlay';
 import { useDismissLoadingOnPop } from '../../../widgets/back_handler/dismiss_loading_on_pop';
 import { CustomBackground } from '../../../widgets/background/custom_background';
 import { CustomTheme } from '../../../widgets/background/custom_theme';
 import { ActionCommentWidget } from '../../../widgets/requester_data_widget/action_comment_widget';
 import { RequestDateField } from '../../../widgets/requester_data_widget/request_date_field';
-import { RequestStatusIcon } from '../../../widgets/requester_data_widget/request_status_icon';
+import { downloadRequestFile } from '../../../widgets/requester_data_widget/request_file_download';
+import { RequestAppBar } from '../../../widgets/requester_data_widget/request_app_bar';
 import { RequesterDataWidget } from '../../../widgets/requester_data_widget/requester_data_widget';
 import { DropDownField } from '../../../widgets/search/drop_down_field';
 import { isNewRequest } from '../../request_screen/request_arguments';
@@ -43,23 +40,12 @@ export const ADD_AN_ITEM = 'Add at least one item to request';
 export const REQUIRED = 'Required';
 export const NO_FILE = 'No file';
 export const NO_FILE_UPLOADED = 'No File has been uploaded';
-export const DOWNLOAD_FAILED = 'Failed';
-export const FILE_FAILED = 'File failed';
 
 const SERVICE = RequestServices.equipment;
 
 /** A stored request's date as shown: the "date" argument read as an ISO date-time; empty when missing or unreadable. */
 export function storedDateText(date: string | undefined): string {
-  if (date === undefined) return '';
-  const parsed = parseISO(date);
-  return isValid(parsed) ? toViewedDate(parsed) : '';
-}
-
-/** After the shared reaction: a request stored without its attachment says so on the success page. */
-function reactToEquipmentsState(state: EquipmentsCubitStates): void {
-  if (state.status === FormStatus.submissionSuccess && state.requestStatus === RequestStatus.newRequest && state.fileFailed === true) {
-    void AppLoading.showError(FILE_FAILED);
-  }
+  return presetViewedDate(date) ?? '';
 }
 
 /** Downloads the stored attachment; it opens once saved. */
@@ -69,25 +55,7 @@ function viewFile(state: EquipmentsCubitStates): void {
     void AppLoading.showError(NO_FILE_UPLOADED);
     return;
   }
-  const failed = (): void => void AppLoading.showError(DOWNLOAD_FAILED, { maskColor: REQUEST_MASK_COLOR, dismissOnTap: true });
-  void new DownloadPdfHelper(equipmentFileLink(name), name, () => undefined, failed).download().catch(failed);
-}
-
-function EquipmentsTitle({ stored, requestNo, state }: { stored: boolean; requestNo: string; state: EquipmentsCubitStates }): JSX.Element {
-  const navigator = useNavigator();
-  return (
-    <AppBar position="static">
-      <Toolbar sx={{ justifyContent: 'space-between' }}>
-        <IconButton aria-label="Back" edge="start" onClick={() => void navigator.maybePop()} sx={{ color: 'text.primary' }}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography variant="h6" component="h1" sx={{ color: 'text.primary' }}>
-          {stored ? `Equipment #${requestNo}` : 'Equipment request'}
-        </Typography>
-        {stored ? <RequestStatusIcon statusAction={state.statusAction} /> : <Box sx={{ width: 60 }} />}
-      </Toolbar>
-    </AppBar>
-  );
+  downloadRequestFile(equipmentFileLink(name), name);
 }
 
 interface ActionsProps {
@@ -294,15 +262,18 @@ export function EquipmentsRequestView({ args }: { args: RequestMap }): JSX.Eleme
   useEffect(() => {
     quantity.current = '1';
   }, [quantity, identity]);
-  const onReacted = useCallback((next: EquipmentsCubitStates) => reactToEquipmentsState(next), []);
   return (
-    <RequestFormListener cubit={cubit} service={SERVICE} onReacted={onReacted}>
+    <RequestFormListener cubit={cubit} service={SERVICE}>
       <CustomBackground
         child={
           <CustomTheme
             child={
               <Box data-testid="equipments-request-screen">
-                <EquipmentsTitle stored={!isNewRequest(args)} requestNo={args['request-No']} state={state} />
+                <RequestAppBar
+                  title={isNewRequest(args) ? 'Equipment request' : `Equipment #${args['request-No']}`}
+                  stored={!isNewRequest(args)}
+                  statusAction={state.statusAction}
+                />
                 <EquipmentsForm cubit={cubit} args={args} quantity={quantity} />
               </Box>
             }

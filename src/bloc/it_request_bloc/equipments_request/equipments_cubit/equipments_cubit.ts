@@ -22,16 +22,14 @@ import { AppLoading } from '../../../../platform/overlay';
 import type { Subscription } from '../../../../platform/stream';
 import {
   ADD_REJECTION_COMMENT,
-  AN_ERROR_OCCURRED,
-  REQUEST_MASK_COLOR,
   RequestDate,
   RequestFormCubit,
+  showNoDataFound,
   toViewedDate,
   type EmployeeLookup,
 } from '../../../request_form';
 import { EquipmentsCubitStates, EquipmentsEnumState, type EquipmentsFields } from './equipments_cubit_states';
 
-export const NO_DATA_FOUND = 'No Data found';
 export const CHOSEN_LIST_EXCEPTION = 'chosen list exception';
 
 /** What the equipment form's holder is made with. */
@@ -189,7 +187,7 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates> {
   /** Not found, or not readable: "No Data found" in place of the overlay; the form stays as it was. */
   protected override storedLoadFailed(error: unknown): void {
     console.warn('The stored equipment request could not be opened:', error instanceof Error ? error.message : String(error));
-    void AppLoading.showError(NO_DATA_FOUND, { maskColor: REQUEST_MASK_COLOR, dismissOnTap: false });
+    showNoDataFound();
   }
 
   /** The workflow steps of the stored request, oldest first; a failure leaves them as they were. */
@@ -211,28 +209,10 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates> {
     requesterHrCode: string,
   ): Promise<void> {
     if (this.isBusy) return;
-    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     const { extension, fileResult } = this.state;
-    try {
-      const { answer, fileFailed } = await this.requests.postEquipmentRequest({
-        businessUnit,
-        location,
-        comment,
-        requesterHrCode,
-        items: chosenList,
-        files: fileResult,
-        extension,
-      });
-      if (this.isClosed) return;
-      if (answer.isAccepted) {
-        this.emit(this.state.copyWith({ successMessage: answer.requestNo, fileFailed, status: FormStatus.submissionSuccess }));
-      } else {
-        const errorMessage = answer.isRefused ? answer.result : AN_ERROR_OCCURRED;
-        this.emit(this.state.copyWith({ errorMessage, status: FormStatus.submissionFailure }));
-      }
-    } catch (error) {
-      this.failed(error);
-    }
+    await this.sendNewRequest(() =>
+      this.requests.postEquipmentRequest({ businessUnit, location, comment, requesterHrCode, items: chosenList, files: fileResult, extension }),
+    );
   }
 
   /** Marks the named drop-downs; one not named keeps its status. */

@@ -1,0 +1,31 @@
+import { asJsonMap } from '../../../platform/json';
+import { pickFields, readFields, type FieldsOf } from '../../../platform/json/fields';
+
+const KINDS = {
+  date: 'text',
+  cardName: 'text',
+  mobileNo: 'text',
+  extNo: 'text',
+  faxNo: 'text',
+  comments: 'text',
+  requestHrCode: 'text',
+  status: 'int',
+} as const;
+
+export type BusinessCardFormFields = FieldsOf<typeof KINDS>;
+
+/** A business-card request: the name to print, mobile, extension, fax and a comment. A missing status reads 0. */
+export interface BusinessCardFormModel extends BusinessCardFormFields {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class BusinessCardFormModel {
+  declare readonly status: number;
+
+  constructor(fields: BusinessCardFormFields = {}) {
+    Object.assign(this, pickFields(fields, KINDS), { status: fields.status ?? 0 });
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): BusinessCardFormModel {
+    return new BusinessCardFormModel(readFields(asJsonMap(value, 'business card request'), KINDS));
+  }
+}
