@@ -15,6 +15,7 @@ import { AppBloc } from './bloc/auth_app_status_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc';
 import { BenefitsCubit } from './bloc/benefits_bloc';
 import { ContactsCubit } from './bloc/contacts_bloc';
+import { PortalAssistantCubit } from './bloc/helper_bot_screen_bloc';
 import { CounterCubit } from './bloc/counter_cubit';
 import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vacation';
 import { InternetCubit } from './bloc/internet_cubit';
@@ -145,6 +146,16 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(StaffDashboardCubit, (reader) => StaffDashboardCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
     blocProvider(StaffDashboardProjectCubit, (reader) => StaffDashboardProjectCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
     blocProvider(StaffDashboardJobCubit, (reader) => StaffDashboardJobCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
+    // The assistant's conversation holds the employee's choices: renewed with the user, kept in memory only.
+    blocProvider(
+      PortalAssistantCubit,
+      () => {
+        const cubit = new PortalAssistantCubit(connectivity);
+        cubit.getQuestions();
+        return cubit;
+      },
+      { perUser: true },
+    ),
   ];
 }
 

@@ -12,6 +12,7 @@ import { registerBenefitsRoutes } from './routes/benefits.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEquipmentDecisionRoutes } from './routes/equipment_decisions.js';
+import { registerEconomyNewsRoutes } from './routes/economy_news.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
 import { registerMediaFileRoutes } from './routes/media_files.js';
@@ -25,6 +26,7 @@ import { registerRequestRoutes } from './routes/requests.js';
 import { registerStaffDashboardRoutes } from './routes/staff_dashboard.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
+import { registerWeatherRoutes } from './routes/weather.js';
 import { apiPolicy, securityHeaders } from './security_headers.js';
 import { registerStaticFiles } from './static_files.js';
 import { tokenGuard } from './token_guard.js';
@@ -82,6 +84,9 @@ export function createApp(opts: AppOptions): Hono {
   registerProfileRoutes(app);
 
   registerCloudRoutes(app);
+  // Stand-ins of the outside services the app calls itself.
+  registerEconomyNewsRoutes(app);
+  registerWeatherRoutes(app);
 
   if (opts.testRoutes) {
     registerTestRoutes(app);

@@ -139,6 +139,33 @@ declare module '@mui/material/styles' {
   }
 }
 
+/** The company-information screens' colours: `media.<key>` in `sx`. */
+export interface MediaColors {
+  /** The dark green layer over a headline's picture. */
+  readonly headlineTint: string;
+  /** The assistant's bubbles: the employee's and the bot's. */
+  readonly employeeBubble: string;
+  readonly botBubble: string;
+  /** The survey's second sample. */
+  readonly sample: string;
+}
+
+export const mediaColors: MediaColors = {
+  headlineTint: 'rgba(22, 44, 33, 0.39)',
+  employeeBubble: '#0B2D40',
+  botBubble: '#ECF4FF',
+  sample: '#2196F3',
+};
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    media: MediaColors;
+  }
+  interface PaletteOptions {
+    media?: MediaColors;
+  }
+}
+
 function hex(argb: number): string {
   return hexFromArgb(argb).toUpperCase();
 }
@@ -183,6 +210,7 @@ export function appTheme(): Theme {
       directory: directoryColors,
       dashboard: dashboardColors,
       profile: profileColors,
+      media: mediaColors,
     },
     components: buttonOverrides,
   });
@@ -190,5 +218,5 @@ export function appTheme(): Theme {
 
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
-  return createTheme({ palette: { app: appColors, directory: directoryColors, dashboard: dashboardColors, profile: profileColors }, components: buttonOverrides });
+  return createTheme({ palette: { app: appColors, directory: directoryColors, dashboard: dashboardColors, profile: profileColors, media: mediaColors }, components: buttonOverrides });
 }

@@ -95,6 +95,26 @@ export const env = {
   get googleMapsHost(): string {
     return bareHost('VITE_MAPS_GOOGLE_HOST', 'www.google.com');
   },
+  /** The outside news-headlines service; empty means the origin the app was served from (the demo). */
+  get headlinesHost(): string {
+    return host('VITE_HEADLINES_HOST');
+  },
+  /** The headlines service's key. */
+  get headlinesApiKey(): string {
+    return setting('VITE_HEADLINES_API_KEY');
+  },
+  /** The outside current-weather service. */
+  get weatherHost(): string {
+    return host('VITE_WEATHER_HOST');
+  },
+  /** The weather service's application id. */
+  get weatherAppId(): string {
+    return setting('VITE_WEATHER_APP_ID');
+  },
+  /** Outlook on the web, whose calendar the calendar page opens. */
+  get outlookHost(): string {
+    return host('VITE_OUTLOOK_HOST');
+  },
   /** Where the cloud stand-in lives when no cloud options are set. */
   get cloudStandInHost(): string {
     return host('VITE_CLOUD_STANDIN_HOST');

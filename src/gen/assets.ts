@@ -25,6 +25,7 @@ export const Assets = {
     favicon: image('favicon.png'),
     loginImageLogo: image('login_image_logo.png'),
     noDataFound: image('no_data_found.png'),
+    benefits: image('Benefits.png'),
     noDataFoundSearchScreen: image('no_data_found_search_screen.png'),
     contactListSliderOne: image('contactListSliderOne.png'),
     contactListSliderTwo: image('contactListSliderTwo.png'),
