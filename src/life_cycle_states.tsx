@@ -2,6 +2,7 @@ import { useEffect, useRef, type JSX, type ReactNode } from 'react';
 import { useProviderReader, type ProviderReader } from './platform/bloc';
 import { AppLifecycleStatus, onAppLifecycleChange, type AppLifecycleState } from './platform/lifecycle';
 import { AppBloc, AppStatus, handOffOnResume } from './bloc/auth_app_status_bloc';
+import { SetupFirebaseMessaging } from './bloc/push_messaging';
 import { UserNotificationApiCubit } from './bloc/user_notification_bloc';
 import { FirebaseProvider } from './authentication_repository';
 import { cloud } from './platform/cloud';
@@ -35,6 +36,13 @@ export function LifeCycleState({ children }: { children: ReactNode }): JSX.Eleme
 
   useEffect(() => {
     preloadImage(image1.current);
+  }, []);
+
+  // Push messages: set up once, for the whole run.
+  useEffect(() => {
+    const messaging = new SetupFirebaseMessaging();
+    messaging.setupFirebaseMessaging().catch((error: unknown) => console.warn('Push messaging set-up failed', error));
+    return () => messaging.dispose();
   }, []);
 
   useEffect(() => {

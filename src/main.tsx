@@ -10,6 +10,7 @@ import { openPersistedStateStore, SharedPreferencesStore } from './platform/stor
 import { AppRouter } from './config/app_router';
 import { AuthenticationRepository } from './authentication_repository';
 import { AppBlocObserver } from './bloc/app_bloc_observer';
+import { setupNotificationChannel } from './bloc/push_messaging';
 import { MyApp } from './my_app';
 
 async function main(): Promise<void> {
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
 
   services.messaging.setBackgroundMessageHandler(async () => {
     await initializeCloudApp();
+    await setupNotificationChannel();
   });
 
   PersistedStore.storage = await openPersistedStateStore();

@@ -17,6 +17,7 @@ import { BenefitsCubit } from './bloc/benefits_bloc';
 import { ContactsCubit } from './bloc/contacts_bloc';
 import { PortalAssistantCubit } from './bloc/helper_bot_screen_bloc';
 import { CounterCubit } from './bloc/counter_cubit';
+import { GetDirectionCubit } from './bloc/get_direction_bloc';
 import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vacation';
 import { InternetCubit } from './bloc/internet_cubit';
 import { EmployeeAppraisalBlocCubit } from './bloc/employee_appraisal_screen_bloc';
@@ -32,6 +33,7 @@ import { videosEndpoints } from './data/data_providers/album_dio/videos';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
 import { benefitsEndpoints } from './data/data_providers/general_dio/benefits';
 import { contactsEndpoints } from './data/data_providers/general_dio/contacts';
+import { getDirectionEndpoints } from './data/data_providers/general_dio/get_direction';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { EmployeeAppraisalRepository } from './data/repositories/employee_appraisal_repository';
 import { PayslipRepository } from './data/repositories/payslip_repository';
@@ -86,6 +88,15 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(
       PayslipResetPasswordCubit,
       (reader) => new PayslipResetPasswordCubit(PayslipRepository.of(reader.read(AppBloc).state.userData), connectivity, env.companyEmailDomain),
+      { perUser: true },
+    ),
+    blocProvider(
+      GetDirectionCubit,
+      (reader) => {
+        const cubit = new GetDirectionCubit(getDirectionEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc)));
+        cubit.getDirection();
+        return cubit;
+      },
       { perUser: true },
     ),
     // The offers are the company's, not the user's: one list for whoever is signed in.

@@ -1,5 +1,5 @@
 // Test switches of the demo server, for end-to-end tests.
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export interface DemoFault {
   path: string;
@@ -55,4 +55,27 @@ export async function readCloudDevices(request: APIRequestContext): Promise<Devi
   const response = await request.get('/__test/cloud/devices');
   expect(response.ok()).toBe(true);
   return (await response.json()) as DeviceSnapshot;
+}
+
+/** The device token of the account signed in on `page` now (its stand-in device's newest registration). */
+export async function deviceTokenOf(page: Page, request: APIRequestContext): Promise<string> {
+  const deviceId = await page.evaluate(() => localStorage.getItem('orvanta-cloud-stand-in:device-id'));
+  const { tokens } = await readCloudDevices(request);
+  const token = Object.entries(tokens)
+    .filter(([, device]) => device.deviceId === deviceId)
+    .map(([t]) => t)
+    .at(-1);
+  expect(token, 'the page has a device token').toBeTruthy();
+  return token as string;
+}
+
+export interface PushMessage {
+  data?: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+/** Sends a message to a device: as arrived in the foreground, or ("opened") as a tapped notification. */
+export async function sendPush(request: APIRequestContext, token: string, message: PushMessage, as: 'foreground' | 'opened' = 'foreground'): Promise<void> {
+  const response = await request.post('/__test/cloud/send', { data: { token, message, ...(as === 'opened' ? { as } : {}) } });
+  expect(response.ok()).toBe(true);
 }

@@ -15,6 +15,8 @@ import { registerEquipmentDecisionRoutes } from './routes/equipment_decisions.js
 import { registerEconomyNewsRoutes } from './routes/economy_news.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerFileRoutes } from './routes/files.js';
+import { registerLocationRoutes } from './routes/locations.js';
+import { registerMedicalRoutes } from './routes/medical.js';
 import { registerMediaFileRoutes } from './routes/media_files.js';
 import { registerNewsRoutes } from './routes/news.js';
 import { registerPayslipRoutes } from './routes/payslips.js';
@@ -80,6 +82,8 @@ export function createApp(opts: AppOptions): Hono {
   registerRequestRoutes(app);
   registerNotificationRoutes(app);
   registerEquipmentDecisionRoutes(app);
+  registerLocationRoutes(app);
+  registerMedicalRoutes(app);
   registerStaffDashboardRoutes(app);
   registerProfileRoutes(app);
 

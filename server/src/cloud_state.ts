@@ -19,7 +19,8 @@ export interface CloudMessage {
 }
 
 export interface StreamListener {
-  send(event: 'message' | 'token', data: unknown): void;
+  /** "opened": a notification the user tapped while the app was in the background (tests only). */
+  send(event: 'message' | 'token' | 'opened', data: unknown): void;
   close(): void;
 }
 
@@ -415,6 +416,14 @@ export function tokensOfTopic(topic: string): string[] {
 }
 
 /** Sends to one device: to its open streams, or keeps it until one opens. False when the token is unknown. */
+/** A tapped notification for an open stream of the device; false when none is open. */
+export function deliverOpened(token: string, message: CloudMessage): boolean {
+  const listeners = streams.get(token);
+  if (!devices.has(token) || !listeners || listeners.size === 0) return false;
+  for (const l of listeners) l.send('opened', message);
+  return true;
+}
+
 export function deliver(token: string, message: CloudMessage): boolean {
   const device = devices.get(token);
   if (!device) return false;

@@ -141,6 +141,11 @@ const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_le
 const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
 const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
 const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
+const PermissionScreen = lazyScreen(() => import('../screens/hr_requests_screen/permission/permission_screen').then((m) => m.PermissionScreen));
+const BusinessMissionScreen = lazyScreen(() =>
+  import('../screens/hr_requests_screen/business_mission/business_mission_screen').then((m) => m.BusinessMissionScreen),
+);
+const MedicalRequestScreen = lazyScreen(() => import('../screens/hr_requests_screen/medical/medical_request_screen').then((m) => m.MedicalRequestScreen));
 const UserProfileScreen = lazyScreen(() => import('../screens/profile_screen/user_profile_screen').then((m) => m.UserProfileScreen));
 const DirectManagerProfileScreen = lazyScreen(() =>
   import('../screens/profile_screen/direct_manager_profile_screen').then((m) => m.DirectManagerProfileScreen),
@@ -178,7 +183,10 @@ const ROUTES: readonly RouteRow[] = [
     const contact = typedArguments(args, ContactsDataFromApi);
     return contact && <ContactDetailScreen contact={contact} />;
   }),
+  row('/medical-request-screen', () => <MedicalRequestScreen />),
+  row('permission-page', (args) => <PermissionScreen args={requestMapOf(args)} />),
   row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />),
+  row('business-mission-page', (args) => <BusinessMissionScreen args={requestMapOf(args)} />),
   row('apps-screen', () => <AppsScreen />),
   row('payslip-screen', () => <PayslipScreen />),
   row('payslip-reset-password-screen', () => <PayslipResetPasswordScreen />),

@@ -7,7 +7,7 @@ import { BlocDefaults, BlocObserver, PersistedStore } from '../platform/bloc';
 import { setCloudServices } from '../platform/cloud';
 import { setClipboard } from '../platform/clipboard';
 import { setConnectivity } from '../platform/connectivity';
-import { tokenExpired } from '../platform/events';
+import { inboxRefreshRequested, pushOpened, requestDecided, tokenExpired } from '../platform/events';
 import { setFilePicker } from '../platform/file_picker';
 import { setBackgroundDownloader, setFileService } from '../platform/files';
 import { setConfiguredHttpTransport, setPlainHttp } from '../platform/http';
@@ -40,6 +40,9 @@ export function resetPlatform(): void {
   BlocDefaults.observer = new BlocObserver();
   BlocDefaults.errorSink = null;
   tokenExpired.reset();
+  requestDecided.reset();
+  pushOpened.reset();
+  inboxRefreshRequested.reset();
 
   AuthenticationRepository.resetInstance();
   FirebaseProvider.resetInstance();

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { EmployeeRecord } from '../employee_record.js';
 import type { JsonObject } from '../json_body.js';
 import type { StoredRequest } from '../request_store.js';
+import { findEmployee } from '../state.js';
 
 export type Acceptance = { fields: Record<string, unknown> } | { refused: string };
 
@@ -39,5 +40,25 @@ export function storedAsPosted(name: string, serviceCode: string, getPath: strin
       requestHrCode: request.requesterHrCode,
       status: request.status,
     }),
+  };
+}
+
+/**
+ * The keys every stored HR request answers first, in their order: number, codes, requester,
+ * date, status, comments, the manager's e-mail and the closing date.
+ */
+export function storedRequestHead(request: StoredRequest): Record<string, unknown> {
+  return {
+    requestNo: request.requestNo,
+    serviceId: request.serviceCode,
+    requestHrCode: request.requesterHrCode,
+    ownerHrCode: request.requesterHrCode,
+    date: request.date,
+    newComer: false,
+    approvalPathId: '1',
+    status: request.status,
+    comments: request.fields.comments ?? '',
+    nplusEmail: findEmployee(request.requesterHrCode)?.managerEmail ?? '',
+    closedDate: request.decisions.at(-1)?.at ?? null,
   };
 }

@@ -368,6 +368,17 @@ describe('devices and topics', () => {
     expect((await app.request(streamPath(token, employee))).status).toBe(404);
   });
 
+  it('sends a simulated tap as "opened" to an open stream only', async () => {
+    const token = await register('phone-1', employee);
+    const tap = { token, as: 'opened', message: { data: { type: 'Video' } } };
+    expect((await call('/__test/cloud/send', tap)).status).toBe(404);
+    const reader = await openStream(token, employee);
+    expect((await call('/__test/cloud/send', tap)).status).toBe(200);
+    const text = await readStreamUntil(reader, (t) => t.includes('event: opened'));
+    expect(eventsOf(text, 'opened')).toMatchObject([{ data: { type: 'Video' } }]);
+    expect(eventsOf(text, 'message')).toEqual([]);
+  });
+
   it('sends a topic message only to subscribed devices', async () => {
     const a = await register('a', employee);
     const b = await register('b', employee);

@@ -27,6 +27,7 @@ describe('portal pages the app links to', () => {
     ['/TrainingMonthes.aspx', 'Training Plan'],
     ['/NewsLatter/index.html', 'OV NewsLetter'],
     ['/NewsLatter/index-ar.html', 'نشرة أورفانتا'],
+    ['/Medical/Booking.aspx?ref=1', 'Medical Booking'],
   ])('%s is a page of its own, "%s", not the app', async (path, title) => {
     const res = await app.request(path, { headers: html });
     expect(res.status).toBe(200);

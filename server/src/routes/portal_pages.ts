@@ -23,6 +23,7 @@ export const PORTAL_PAGES: ReadonlyMap<string, PortalPage> = new Map([
   ['/Codeofconduct.aspx', page('Code Of Conduct')],
   ['/TrainingMonthes.aspx', page('Training Plan')],
   ['/NewsLatter/index.html', page('OV NewsLetter')],
+  ['/Medical/Booking.aspx', page('Medical Booking')],
   ['/NewsLatter/index-ar.html', { title: 'نشرة أورفانتا', lang: 'ar', text: 'هذه الصفحة من بوابة أورفانتا يقدمها الخادم التجريبي.' }],
 ]);
 

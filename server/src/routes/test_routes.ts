@@ -6,6 +6,7 @@ import {
   databaseTree,
   deleteAccount,
   deliver,
+  deliverOpened,
   devicesSnapshot,
   disableAccount,
   listAccounts,
@@ -87,6 +88,11 @@ function registerCloudTestRoutes(app: Hono): void {
     if (!message) return c.json({ error: 'message must be {data?, notification?}' }, 400);
     const token = textField(body, 'token');
     const topic = textField(body, 'topic');
+    // "opened": as if the user tapped the message's notification while the app ran in the background.
+    if (body.as === 'opened') {
+      if (!token) return c.json({ error: 'an opened message needs a token' }, 400);
+      return deliverOpened(token, message) ? c.json({ messageId: message.messageId, delivered: 1 }) : c.json({ error: 'no open stream' }, 404);
+    }
     if (token) {
       return deliver(token, message) ? c.json({ messageId: message.messageId, delivered: 1 }) : c.json({ error: 'unknown token' }, 404);
     }

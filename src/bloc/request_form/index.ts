@@ -8,13 +8,25 @@ export { TimeTo, TimeToError } from './time_to';
 export { PermissionDate, PermissionDateError } from './permission_date';
 export { PermissionTime, PermissionTimeError } from './permission_time';
 export { CommentCharacterCheck, COMMENT_MIN_EXCLUSIVE } from './comment_character_check';
-export { viewedDay, toViewedDate, viewedToServerDate, serverToViewedDate } from './viewed_date';
-export { RequestRole, requestRoleOf, showsValidationErrors, type RequestFormFields, type RequestFormState } from './request_form_fields';
+export { LocationDataCheck, MISSION_TYPE_OTHERS, NO_PROJECT_ID, PROJECT_NOT_ADDED } from './location_data_check';
+export { viewedTime, timeNow, serverHour, serverHourAfter, storedTime, type PickedTime, type ServerHour } from './time_of_day';
+export {
+  viewedDay,
+  toViewedDate,
+  viewedToServerDate,
+  serverToViewedDate,
+  storedViewedDate,
+  presetViewedDate,
+  storedComment,
+  NO_COMMENT,
+} from './viewed_date';
+export { RequestRole, requestRoleOf, showsValidationErrors, isStoredRole, type RequestFormFields, type RequestFormState } from './request_form_fields';
 export {
   RequestFormCubit,
   ADD_REJECTION_COMMENT,
   AN_ERROR_OCCURRED,
   type EmployeeLookup,
+  type GetRequestDataOptions,
   type RequestFormContext,
   type StoredRequestFacts,
 } from './request_form_cubit';

@@ -3,11 +3,12 @@ import type { MainUserData } from '../../authentication_repository';
 import { ActionValueStatus, RequestStatus, TakeActionStatus } from '../../constants/enums';
 import { statusActionOf } from '../../constants/request_status_numbers';
 import type { RequestService } from '../../constants/request_services';
+import type { RequestResponse } from '../../data/models/request/request_response';
 import type { RequestDecisions } from '../../data/repositories/request_repository';
 import { Cubit, latest } from '../../platform/bloc';
 import { FormStatus } from '../../platform/forms';
 import { AppLoading } from '../../platform/overlay';
-import { failureMessageOf } from './failure_message';
+import { failureMessageOf, REQUEST_FAILED } from './failure_message';
 import type { RequestFormState } from './request_form_fields';
 import { showRequestLoading } from './request_overlay';
 
@@ -29,6 +30,14 @@ export interface RequestFormContext {
   readonly userData: MainUserData;
   /** The requester's record for a stored request. */
   readonly employees: EmployeeLookup;
+}
+
+/** How a form is filled: the attendance day of a new request, or the number and requester of a stored one. */
+export interface GetRequestDataOptions {
+  /** New request: an ISO date-time that presets the form's first day. */
+  date?: string;
+  requestNo?: string;
+  requesterHRCode?: string;
 }
 
 /** What the stored request says about its requester and status. */
@@ -96,6 +105,27 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>> extends Cu
         this.emit(this.state.copyWith({ successMessage: `#${requestNo} \n Request has been ${verdict}`, status: FormStatus.submissionSuccess }));
       } else {
         this.emit(this.state.copyWith({ errorMessage: AN_ERROR_OCCURRED, status: FormStatus.submissionFailure }));
+      }
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  /**
+   * Sends a new request with `send`: the in-progress status, then the new number on acceptance,
+   * the server's reason ("Request Failed" without one) on a refusal, "An error occurred" for
+   * any other answer, and the failure's message when the call throws.
+   */
+  protected async sendNewRequest(send: () => Promise<RequestResponse>): Promise<void> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    try {
+      const answer = await send();
+      if (this.isClosed) return;
+      if (answer.isAccepted) {
+        this.emit(this.state.copyWith({ successMessage: answer.requestNo, status: FormStatus.submissionSuccess }));
+      } else {
+        const errorMessage = answer.isRefused ? (answer.result ?? REQUEST_FAILED) : AN_ERROR_OCCURRED;
+        this.emit(this.state.copyWith({ errorMessage, status: FormStatus.submissionFailure }));
       }
     } catch (error) {
       this.failed(error);

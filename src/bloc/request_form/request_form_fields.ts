@@ -57,3 +57,8 @@ export function requestRoleOf(state: Pick<RequestFormFields, 'requestStatus' | '
 export function showsValidationErrors(role: RequestRole): boolean {
   return role === RequestRole.newRequest;
 }
+
+/** The roles that show a stored request. */
+export function isStoredRole(role: RequestRole): boolean {
+  return role === RequestRole.requesterView || role === RequestRole.approverView;
+}

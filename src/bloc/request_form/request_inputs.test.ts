@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LocationData } from '../../data/models/get_direction/location_data';
 import { FormInputs, FormStatus } from '../../platform/forms';
 import {
   CommentCharacterCheck,
@@ -6,8 +7,10 @@ import {
   DateFromError,
   DateTo,
   DateToError,
+  LocationDataCheck,
   PermissionDate,
   PermissionDateError,
+  PROJECT_NOT_ADDED,
   RequestDate,
   RequestDateError,
   TimeFrom,
@@ -74,5 +77,23 @@ describe('a form status over request inputs', () => {
     expect(FormInputs.validate([requestDate, DateFrom.pure(), DateTo.pure()])).toBe(FormStatus.invalid);
     expect(FormInputs.validate([requestDate, DateFrom.dirty(MAY_14), DateTo.dirty(MAY_14, MAY_14)])).toBe(FormStatus.valid);
     expect(FormInputs.validate([RequestDate.pure(), DateFrom.pure(), DateTo.pure()])).toBe(FormStatus.pure);
+  });
+});
+
+describe('LocationDataCheck', () => {
+  const site = new LocationData({ projectId: 12, projectName: 'Giza Plateau Visitor Centre' });
+  it.each([
+    ['"Others" without a location', PROJECT_NOT_ADDED, 4, null],
+    ['"Others" with a location', site, 4, null],
+    ['"Meeting" without a location', PROJECT_NOT_ADDED, 1, RequestDateError.empty],
+    ['"Meeting" with a location', site, 1, null],
+    ['a location without a project id', new LocationData({ projectName: 'x' }), 2, null],
+    ['the stand-in of an unknown project', new LocationData({ projectId: -1, projectName: '99' }), 3, null],
+  ])('%s', (_name, location, missionType, error) => {
+    expect(LocationDataCheck.dirty(location, missionType).error).toBe(error);
+  });
+
+  it('leaves its mission type out of equality', () => {
+    expect(LocationDataCheck.dirty(site, 1).props).toEqual(LocationDataCheck.dirty(site, 4).props);
   });
 });

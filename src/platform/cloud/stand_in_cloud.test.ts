@@ -3,7 +3,7 @@ import type { CloudServices, RemoteMessage } from './cloud_services';
 import { ServerValue } from './server_value';
 import { STAND_IN_SESSION_KEY } from './stand_in_auth';
 import { createStandInCloud } from './stand_in_cloud';
-import { STAND_IN_DEVICE_KEY, type EventSourceLike } from './stand_in_messaging';
+import { STAND_IN_DEVICE_KEY, STAND_IN_LAUNCH_MESSAGE_KEY, type EventSourceLike } from './stand_in_messaging';
 
 const BASE = 'http://cloud.test';
 const PASSWORD = 'shared-cloud-pass';
@@ -354,8 +354,26 @@ describe('stand-in messaging', () => {
     }
   });
 
-  it('has no launch or tapped messages in the browser', async () => {
+  it('has no launch message unless the page was handed one, which it reads once', async () => {
     const cloud = standIn(messagingServer());
     expect(await cloud.messaging.getInitialMessage()).toBeNull();
+    localStorage.setItem(STAND_IN_LAUNCH_MESSAGE_KEY, JSON.stringify({ data: { type: 'News', n: 1 } }));
+    expect(await cloud.messaging.getInitialMessage()).toEqual({ data: { type: 'News', n: '1' } });
+    expect(await cloud.messaging.getInitialMessage()).toBeNull();
+    localStorage.setItem(STAND_IN_LAUNCH_MESSAGE_KEY, '{broken');
+    expect(await cloud.messaging.getInitialMessage()).toBeNull();
+  });
+
+  it('delivers a simulated tap of the stream to the opened-app listeners only', async () => {
+    signedIn();
+    const cloud = standIn(messagingServer(['tok-1']));
+    const foreground: RemoteMessage[] = [];
+    const tapped: RemoteMessage[] = [];
+    cloud.messaging.onMessage((m) => foreground.push(m));
+    cloud.messaging.onMessageOpenedApp((m) => tapped.push(m));
+    await cloud.messaging.getToken();
+    FakeEventSource.opened[0].emit('opened', JSON.stringify({ data: { type: 'Video' } }));
+    expect(tapped).toEqual([{ data: { type: 'Video' } }]);
+    expect(foreground).toEqual([]);
   });
 });

@@ -30,6 +30,8 @@ export interface StandInMessagingOptions {
 }
 
 export const STAND_IN_DEVICE_KEY = 'orvanta-cloud-stand-in:device-id';
+/** Where the page finds the message that launched it (a tapped notification); read once. */
+export const STAND_IN_LAUNCH_MESSAGE_KEY = 'orvanta-cloud-stand-in:launch-message';
 const CLOSED = 2;
 const MAX_RETRY_MS = 60_000;
 const TOPIC = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
@@ -128,7 +130,14 @@ export class StandInMessaging implements CloudMessaging {
   }
 
   async getInitialMessage(): Promise<RemoteMessage | null> {
-    return null;
+    let text: string | null = null;
+    try {
+      text = this.storage.getItem(STAND_IN_LAUNCH_MESSAGE_KEY);
+      this.storage.removeItem(STAND_IN_LAUNCH_MESSAGE_KEY);
+    } catch {
+      return null;
+    }
+    return text === null ? null : toRemoteMessage(parse(text));
   }
 
   onMessage(listener: (message: RemoteMessage) => void): () => void {
@@ -136,7 +145,7 @@ export class StandInMessaging implements CloudMessaging {
   }
 
   onMessageOpenedApp(listener: (message: RemoteMessage) => void): () => void {
-    // The browser has no background notifications to tap.
+    // The page never runs in the background; the stream sends "opened" for a simulated tap.
     return this.listen(this.openedListeners, listener);
   }
 
@@ -215,6 +224,10 @@ export class StandInMessaging implements CloudMessaging {
     source.addEventListener('message', (event) => {
       const message = toRemoteMessage(parse(event.data));
       if (message) deliver(this.messageListeners, message);
+    });
+    source.addEventListener('opened', (event) => {
+      const message = toRemoteMessage(parse(event.data));
+      if (message) deliver(this.openedListeners, message);
     });
     source.addEventListener('token', (event) => {
       const token = field(parse(event.data), 'token');

@@ -66,3 +66,4 @@ export function setUrlLauncher(replacement: UrlLauncher | null): void {
   instance = replacement ?? new PlatformUrlLauncher();
 }
 
+export { webAddressOf } from './web_address';

@@ -8,7 +8,7 @@ import { LifeCycleState } from '../../life_cycle_states';
 import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
 import { setCloudServices } from '../../platform/cloud';
 import { createMemoryCloud } from '../../platform/cloud/testing';
-import { emitRequestDecided, requestDecided } from '../../platform/events';
+import { emitInboxRefreshRequested, emitRequestDecided, requestDecided } from '../../platform/events';
 import { FormStatus } from '../../platform/forms';
 import { StreamController } from '../../platform/stream';
 import { FakeInbox, fakeInboxCubit } from '../../test_support/inbox_fakes';
@@ -59,6 +59,17 @@ describe('the inbox reloads of the root view', () => {
     expect(inbox.loadsFor).toEqual([mona]);
     expect(seen).toEqual([UserNotificationEnumStates.loading, UserNotificationEnumStates.success]);
     expect(cubit.state.status).toBe(FormStatus.pure);
+  });
+
+  it('reloads silently for a push in the foreground, for whoever is signed in', async () => {
+    const mona = signedInUser({ hrCode: '1002' });
+    const { inbox, cubit } = renderRoot(mona, <RootListener />);
+    const seen: UserNotificationEnumStates[] = [];
+    cubit.stream.listen((state) => seen.push(state.userNotificationEnumStates));
+    act(() => emitInboxRefreshRequested());
+    await flush();
+    expect(inbox.loadsFor).toEqual([mona]);
+    expect(seen).toEqual([UserNotificationEnumStates.success]);
   });
 
   it('reloads silently when the app comes back to the foreground', async () => {

@@ -5,11 +5,13 @@ import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { useBlocState } from '../../platform/bloc';
 import { AuthScreen } from '../auth_screen/auth_screen';
 import { HomeGridViewScreen } from '../home_screen/home_grid_view_screen';
+import { usePushRoutes } from './use_push_routes';
 
 /** Where the splash hands over: the login screen while signed out, the signed-in view otherwise. */
 export function HandOverView(): JSX.Element {
   const state = useBlocState<AppState, AppBloc>(AppBloc);
   const signedIn = state.status === AppStatus.authenticated;
+  usePushRoutes(signedIn);
 
   useEffect(() => {
     if (!signedIn) return;

@@ -1,4 +1,4 @@
-import { parseISO, isValid, format } from 'date-fns';
+import { format } from 'date-fns';
 import type { MainUserData } from '../../../authentication_repository';
 import { RequestStatus } from '../../../constants/enums';
 import { RequestServices } from '../../../constants/request_services';
@@ -12,38 +12,21 @@ import { AppLoading } from '../../../platform/overlay';
 import {
   DateFrom,
   DateTo,
-  AN_ERROR_OCCURRED,
   RequestDate,
-  REQUEST_FAILED,
   RequestFormCubit,
-  serverToViewedDate,
+  presetViewedDate,
+  storedComment,
+  storedViewedDate,
   toViewedDate,
   viewedDay,
   viewedToServerDate,
   type EmployeeLookup,
+  type GetRequestDataOptions,
 } from '../../request_form';
 import { VacationInitial, VACATION_TYPES, DEFAULT_VACATION_TYPE } from './vacation_state';
 
 export const WAIT_FOR_DURATION = 'Wait for the vacation duration';
-export const NO_COMMENT = 'No Comment';
 export const NO_DATA = 'No Data';
-
-export interface GetRequestDataOptions {
-  /** New request: an ISO date-time that presets the first day. */
-  date?: string;
-  requestNo?: string;
-  requesterHRCode?: string;
-}
-
-/** A stored server date as shown, or empty when it is missing or does not read. */
-function storedDay(text: string | undefined): string {
-  if (text === undefined) return '';
-  try {
-    return serverToViewedDate(text);
-  } catch {
-    return '';
-  }
-}
 
 /** The type of a stored vacation: its number when it is one of the five, else Annual. */
 function storedType(text: string | undefined): number {
@@ -102,8 +85,8 @@ export class VacationCubit extends RequestFormCubit<VacationInitial> {
 
   private openNewRequest(date: string | undefined): void {
     const requestDate = RequestDate.dirty(toViewedDate(new Date()));
-    const preset = date === undefined ? null : parseISO(date);
-    const vacationFromDate = preset !== null && isValid(preset) ? DateFrom.dirty(toViewedDate(preset)) : this.state.vacationFromDate;
+    const preset = presetViewedDate(date);
+    const vacationFromDate = preset === null ? this.state.vacationFromDate : DateFrom.dirty(preset);
     const vacationToDate = this.state.vacationToDate;
     this.emit(
       this.state.copyWith({
@@ -116,14 +99,14 @@ export class VacationCubit extends RequestFormCubit<VacationInitial> {
   }
 
   private filledWith(record: VacationRequestData): VacationInitial {
-    const first = storedDay(record.dateFrom);
+    const first = storedViewedDate(record.dateFrom);
     return this.state.copyWith({
-      requestDate: RequestDate.dirty(storedDay(record.date)),
+      requestDate: RequestDate.dirty(storedViewedDate(record.date)),
       vacationFromDate: DateFrom.dirty(first),
-      vacationToDate: DateTo.dirty(storedDay(record.dateTo), first),
+      vacationToDate: DateTo.dirty(storedViewedDate(record.dateTo), first),
       vacationType: storedType(record.vacationType),
       vacationDuration: record.noOfDays === undefined ? '' : String(record.noOfDays),
-      comment: record.comments === undefined || record.comments === '' ? NO_COMMENT : record.comments,
+      comment: storedComment(record.comments),
       responsiblePerson: storedResponsible(record.responsible),
     });
   }
@@ -211,9 +194,8 @@ export class VacationCubit extends RequestFormCubit<VacationInitial> {
       return;
     }
     const state = this.state;
-    this.emit(state.copyWith({ status: FormStatus.submissionInProgress }));
-    try {
-      const answer = await this.requests.postVacationRequest({
+    await this.sendNewRequest(() =>
+      this.requests.postVacationRequest({
         comment: state.comment,
         dateFrom: viewedToServerDate(state.vacationFromDate.value),
         dateTo: viewedToServerDate(state.vacationToDate.value),
@@ -221,16 +203,7 @@ export class VacationCubit extends RequestFormCubit<VacationInitial> {
         requestDate: viewedToServerDate(state.requestDate.value),
         responsible: state.responsiblePerson.userHrCode ?? '',
         vacationType: String(state.vacationType),
-      });
-      if (this.isClosed) return;
-      if (answer.isAccepted) {
-        this.emit(this.state.copyWith({ successMessage: answer.requestNo, status: FormStatus.submissionSuccess }));
-      } else {
-        const errorMessage = answer.isRefused ? (answer.result ?? REQUEST_FAILED) : AN_ERROR_OCCURRED;
-        this.emit(this.state.copyWith({ errorMessage, status: FormStatus.submissionFailure }));
-      }
-    } catch (error) {
-      this.failed(error);
-    }
+      }),
+    );
   }
 }

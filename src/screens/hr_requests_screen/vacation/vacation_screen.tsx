@@ -1,12 +1,11 @@
-import { useEffect, type JSX } from 'react';
+import type { JSX } from 'react';
 import { AppBloc } from '../../../bloc/auth_app_status_bloc';
 import { VacationCubit } from '../../../bloc/hr_request_bloc/vacation_request';
 import type { RequestMap } from '../../../config/route_names';
-import { RequestStatus } from '../../../constants/enums';
 import { vacationRequests } from '../../../data/repositories/request/vacation';
 import { RequestRepository } from '../../../data/repositories/request_repository';
 import { BlocProvider, useBloc, type ProviderReader } from '../../../platform/bloc';
-import { isNewRequest } from '../../request_screen/request_arguments';
+import { useRequestOpening } from '../../request_screen/use_request_opening';
 import { VacationView } from './vacation_view';
 
 /** The form's holder, for the user signed in when the screen opens. */
@@ -18,10 +17,7 @@ function createVacationCubit(reader: ProviderReader): VacationCubit {
 /** Fills the form once, when the screen opens: empty for "0", else the stored request. */
 function VacationOpening({ args }: { args: RequestMap }): JSX.Element {
   const cubit = useBloc(VacationCubit);
-  useEffect(() => {
-    if (isNewRequest(args)) void cubit.getRequestData(RequestStatus.newRequest, { date: args['date-Attendance'] });
-    else void cubit.getRequestData(RequestStatus.oldRequest, { requestNo: args['request-No'], requesterHRCode: args['requester-HRCode'] });
-  }, [cubit, args]);
+  useRequestOpening(cubit, args, 'date-Attendance');
   return <VacationView args={args} />;
 }
 
