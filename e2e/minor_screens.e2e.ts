@@ -16,7 +16,7 @@ test.beforeEach(async ({ request, page, context }) => {
   // Outlook on the web is outside: the test only sees that it was opened.
   await context.route(/^https:\/\/outlook\.office\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>calendar</p>' }));
   await page.goto('/');
-  await signIn(page, 'employee2');
+  await signIn(page, 'topmanager');
 });
 
 test('SOS with a granted position reads it under "loading..." and says no alert was sent; a double tap runs once', async ({ page, context }) => {

@@ -39,7 +39,7 @@ function missingRoutes(page: Page): string[] {
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
   await page.goto('/');
-  await signIn(page, 'employee2');
+  await signIn(page, 'topmanager');
 });
 
 test('the assistant greets, answers a scripted choice after typing, and redirects to its screen', async ({ page }) => {
