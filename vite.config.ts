@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test_support/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', '.ci/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', '.ci/**/*.test.ts'],
     css: false,
     // Screen tests render MUI in jsdom; on a loaded machine 5 s is too tight.
     testTimeout: 15_000,

@@ -38,7 +38,7 @@ test('the drawer shows the employee and their applications and follows their lin
   await expect(header).not.toContainText('Aziz');
   await expect(header).toContainText('Grade: Grade 5');
   await expect(applications(page).getByRole('button')).toHaveText([
-    'Mail', 'ERP', 'DSS', 'Staff Attendance', 'Items Catalog', 'Settings', 'My Applications',
+    'Mail', 'ERP', 'DSS', 'Staff Attendance', 'Items Catalog', 'Settings', 'My Applications', 'Add Request',
   ]);
 
   const opened = context.waitForEvent('page');

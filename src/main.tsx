@@ -6,7 +6,7 @@ import { initializeCloudApp } from './platform/cloud';
 import { connectivity } from './platform/connectivity';
 import { backgroundDownloader } from './platform/files';
 import { configLoading } from './platform/overlay';
-import { openPersistedStateStore, SharedPreferencesStore } from './platform/storage';
+import { openPersistedStateStore } from './platform/storage';
 import { AppRouter } from './config/app_router';
 import { AuthenticationRepository } from './authentication_repository';
 import { AppBlocObserver } from './bloc/app_bloc_observer';
@@ -36,9 +36,9 @@ async function main(): Promise<void> {
   });
 
   PersistedStore.storage = await openPersistedStateStore();
-  // The session is read synchronously once the app runs: let it finish opening before the first view.
-  await SharedPreferencesStore.getInstance();
-  await AuthenticationRepository.getInstance().initialized;
+  // The session is read synchronously once the app runs: the local store must be open before the
+  // first view. The cloud account's reload goes on in the background.
+  await AuthenticationRepository.getInstance().storeOpened;
 
   BlocDefaults.observer = new AppBlocObserver();
   const container = document.getElementById('root');

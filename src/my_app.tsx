@@ -1,7 +1,4 @@
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { enUS } from 'date-fns/locale';
 import { useMemo, type JSX } from 'react';
 import { blocProvider, MultiBlocProvider, type ProviderEntry, type UserIdentityOf } from './platform/bloc';
 import type { Connectivity } from './platform/connectivity';
@@ -13,6 +10,7 @@ import { AuthenticationRepository } from './authentication_repository';
 import { AppUpgraderCubit } from './bloc/app_upgrader';
 import { AppBloc } from './bloc/auth_app_status_bloc';
 import { AppsCubit } from './bloc/apps_screen_bloc';
+import { ItemCatalogSearchCubit } from './bloc/items_catalog_bloc';
 import { BenefitsCubit } from './bloc/benefits_bloc';
 import { ContactsCubit } from './bloc/contacts_bloc';
 import { PortalAssistantCubit } from './bloc/helper_bot_screen_bloc';
@@ -22,11 +20,15 @@ import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vac
 import { InternetCubit } from './bloc/internet_cubit';
 import { EmployeeAppraisalBlocCubit } from './bloc/employee_appraisal_screen_bloc';
 import { LoginCubit } from './bloc/login_cubit';
+import { MyRequestsCubit } from './bloc/my_requests_bloc';
+import { AttendanceCubit } from './bloc/myattendance_screen_bloc';
 import { PayslipCubit, PayslipResetPasswordCubit } from './bloc/payslip_bloc';
 import { SettingsCubit } from './bloc/settings_cubit';
 import { NewsCubit } from './bloc/news_screen_bloc';
 import { inboxRepositoryOf, UserNotificationApiCubit } from './bloc/user_notification_bloc';
+import { SubsidiariesCubit } from './bloc/subsidiaries_bloc';
 import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit } from './bloc/staff_dashboard_bloc';
+import { StatisticsCubit } from './bloc/statistics_bloc';
 import { VideosCubit } from './bloc/videos_screen_bloc';
 import { AlbumDio } from './data/data_providers/album_dio/album_dio';
 import { videosEndpoints } from './data/data_providers/album_dio/videos';
@@ -35,10 +37,16 @@ import { benefitsEndpoints } from './data/data_providers/general_dio/benefits';
 import { contactsEndpoints } from './data/data_providers/general_dio/contacts';
 import { getDirectionEndpoints } from './data/data_providers/general_dio/get_direction';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
+import { itemsCatalogEndpoints } from './data/data_providers/general_dio/items_catalog';
+import { ItemsCatalogGetAllRepository } from './data/repositories/items_catalog_repositories/items_catalog_getall_repository';
 import { EmployeeAppraisalRepository } from './data/repositories/employee_appraisal_repository';
 import { PayslipRepository } from './data/repositories/payslip_repository';
 import { env } from './config/env';
 import { newsEndpoints } from './data/data_providers/general_dio/news';
+import { statisticsEndpoints } from './data/data_providers/general_dio/statistics';
+import { myRequests } from './data/repositories/request/my_requests';
+import { RequestRepository } from './data/repositories/request_repository';
+import { subsidiariesEndpoints } from './data/data_providers/general_dio/subsidiaries';
 import { UpgraderRepository } from './data/repositories/upgrader_repository';
 import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
@@ -132,6 +140,20 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       { perUser: true },
     ),
     blocProvider(
+      ItemCatalogSearchCubit,
+      () => new ItemCatalogSearchCubit(itemsCatalogEndpoints(GeneralDio.shared), ItemsCatalogGetAllRepository.shared),
+      { perUser: true },
+    ),
+    blocProvider(
+      MyRequestsCubit,
+      (reader) => {
+        const cubit = new MyRequestsCubit(myRequests(RequestRepository.of(reader.read(AppBloc).state.userData)), connectivity);
+        cubit.getRequests();
+        return cubit;
+      },
+      { perUser: true },
+    ),
+    blocProvider(
       UserNotificationApiCubit,
       (reader) => {
         const userData = reader.read(AppBloc).state.userData;
@@ -141,6 +163,7 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
       },
       { perUser: true },
     ),
+    blocProvider(AttendanceCubit, (reader) => AttendanceCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
     blocProvider(
       EmployeeAppraisalBlocCubit,
       (reader) => new EmployeeAppraisalBlocCubit(EmployeeAppraisalRepository.of(reader.read(AppBloc).state.userData), connectivity),
@@ -157,6 +180,17 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(StaffDashboardCubit, (reader) => StaffDashboardCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
     blocProvider(StaffDashboardProjectCubit, (reader) => StaffDashboardProjectCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
     blocProvider(StaffDashboardJobCubit, (reader) => StaffDashboardJobCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
+    blocProvider(
+      StatisticsCubit,
+      () => {
+        const cubit = new StatisticsCubit(statisticsEndpoints(GeneralDio.shared), connectivity);
+        cubit.getStatistics();
+        return cubit;
+      },
+      { perUser: true },
+    ),
+    // Company-wide: kept across sign-outs, calling nothing while signed out; the screen loads it.
+    blocProvider(SubsidiariesCubit, (reader) => new SubsidiariesCubit(subsidiariesEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc)))),
     // The assistant's conversation holds the employee's choices: renewed with the user, kept in memory only.
     blocProvider(
       PortalAssistantCubit,
@@ -195,20 +229,19 @@ function AppView({ appRouter }: { appRouter: AppRouter }): JSX.Element {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <AppNavigator
-          navigatorKey={NavigationService.navigatorKey}
-          onGenerateRoute={appRouter.onGenerateRoute}
-          builder={(child) => (
-            <>
-              {child}
-              <LoadingOverlayHost />
-              <ToastHost />
-              <LocalNotificationHost />
-            </>
-          )}
-        />
-      </LocalizationProvider>
+      {/* The date and time pickers bring their own localisation, loaded with them. */}
+      <AppNavigator
+        navigatorKey={NavigationService.navigatorKey}
+        onGenerateRoute={appRouter.onGenerateRoute}
+        builder={(child) => (
+          <>
+            {child}
+            <LoadingOverlayHost />
+            <ToastHost />
+            <LocalNotificationHost />
+          </>
+        )}
+      />
     </ThemeProvider>
   );
 }

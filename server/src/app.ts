@@ -8,13 +8,18 @@ import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
 import { registerAlbumRoutes } from './routes/albums.js';
 import { registerAppraisalRoutes } from './routes/appraisal.js';
 import { registerAppsRoutes } from './routes/apps.js';
+import { registerAttendanceRoutes, registerAttendanceTestRoutes } from './routes/attendance.js';
 import { registerBenefitsRoutes } from './routes/benefits.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEquipmentDecisionRoutes } from './routes/equipment_decisions.js';
 import { registerEconomyNewsRoutes } from './routes/economy_news.js';
+import { registerMyRequestsRoutes } from './routes/my_requests.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
+import { registerEquipmentRoutes } from './routes/equipments.js';
 import { registerFileRoutes } from './routes/files.js';
+import { registerItemsCatalogRoutes } from './routes/items_catalog.js';
+import { registerItemsCatalogRequestRoutes, registerItemsCatalogRequestTestRoutes } from './routes/items_catalog_requests.js';
 import { registerLocationRoutes } from './routes/locations.js';
 import { registerMedicalRoutes } from './routes/medical.js';
 import { registerMediaFileRoutes } from './routes/media_files.js';
@@ -26,11 +31,14 @@ import { registerPortalPageRoutes } from './routes/portal_pages.js';
 import { registerProfileRoutes } from './routes/profile.js';
 import { registerRequestRoutes } from './routes/requests.js';
 import { registerStaffDashboardRoutes } from './routes/staff_dashboard.js';
+import { registerStatisticsRoutes } from './routes/statistics.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
 import { registerWeatherRoutes } from './routes/weather.js';
 import { apiPolicy, securityHeaders } from './security_headers.js';
 import { registerStaticFiles } from './static_files.js';
+import { registerStaticMapRoutes } from './routes/static_maps.js';
+import { registerSubsidiariesRoutes, registerSubsidiaryFileRoutes } from './routes/subsidiaries.js';
 import { tokenGuard } from './token_guard.js';
 
 export interface AppOptions {
@@ -73,6 +81,8 @@ export function createApp(opts: AppOptions): Hono {
   registerAccountRoutes(app);
   registerEmployeeRoutes(app);
   registerAppsRoutes(app);
+  registerItemsCatalogRoutes(app);
+  registerItemsCatalogRequestRoutes(app);
   registerPayslipRoutes(app);
   registerAppraisalRoutes(app);
   registerBenefitsRoutes(app);
@@ -83,8 +93,13 @@ export function createApp(opts: AppOptions): Hono {
   registerNotificationRoutes(app);
   registerEquipmentDecisionRoutes(app);
   registerLocationRoutes(app);
+  registerEquipmentRoutes(app);
   registerMedicalRoutes(app);
+  registerSubsidiariesRoutes(app);
   registerStaffDashboardRoutes(app);
+  registerMyRequestsRoutes(app);
+  registerStatisticsRoutes(app);
+  registerAttendanceRoutes(app);
   registerProfileRoutes(app);
 
   registerCloudRoutes(app);
@@ -94,7 +109,9 @@ export function createApp(opts: AppOptions): Hono {
 
   if (opts.testRoutes) {
     registerTestRoutes(app);
+    registerItemsCatalogRequestTestRoutes(app);
     registerUpgradeTestRoutes(app);
+    registerAttendanceTestRoutes(app);
   }
 
   registerUpgradeRoutes(app);
@@ -102,6 +119,8 @@ export function createApp(opts: AppOptions): Hono {
   registerPortalPageRoutes(app);
   registerFileRoutes(app);
   registerMediaFileRoutes(app);
+  registerSubsidiaryFileRoutes(app);
+  registerStaticMapRoutes(app);
   registerStaticFiles(app, opts.distDir ?? DEFAULT_DIST);
 
   app.notFound((c) => c.text('Not found', 404));

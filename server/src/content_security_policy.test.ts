@@ -29,6 +29,7 @@ describe('the app page policy', () => {
     ['VITE_DOCUMENTS_HOST', 'https://docs.orvanta.example', ['img-src', 'connect-src'], ['script-src', 'frame-src']],
     ['VITE_API_HOST', 'https://api.orvanta.example', ['connect-src'], ['img-src', 'script-src']],
     ['VITE_CLOUD_STANDIN_HOST', 'http://10.0.2.2:8787', ['connect-src'], ['img-src', 'script-src']],
+    ['VITE_STATIC_MAPS_BASE', 'https://maps.googleapis.com', ['img-src'], ['connect-src', 'script-src', 'frame-src']],
   ])('lets %s in where the app uses it', (setting, origin, allowed, refused) => {
     const policy = appContentSecurityPolicy({ [setting]: `${origin}/some/path/` });
     for (const directive of allowed) expect(sources(policy, directive), directive).toContain(origin);

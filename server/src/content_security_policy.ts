@@ -70,11 +70,13 @@ export function appContentSecurityPolicy(settings: BuildSettings): string {
   const [api, portal, documents, standIn] = HOST_SETTINGS.map((name) => hostOrigin(settings, name));
   const cloud = cloudSources(settings);
   const outside = OUTSIDE_SERVICES.flatMap((name) => hostOrigin(settings, name));
+  // The map previews are pictures from the static-maps service.
+  const staticMaps = hostOrigin(settings, 'VITE_STATIC_MAPS_BASE');
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...cloud.script]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', ...portal, ...documents, OUTSIDE_PAGES]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...portal, ...documents, ...staticMaps, OUTSIDE_PAGES]],
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'blob:', ...portal]],
     ['frame-src', ["'self'", ...portal, OUTSIDE_PAGES]],

@@ -9,6 +9,7 @@ import { resetProfilePictures } from './profile_pictures.js';
 import { resetPayslipState } from './payslip_state.js';
 import { resetRequestStore } from './request_store.js';
 import { sameSecret } from './safe_compare.js';
+import { setServerToday } from './server_today.js';
 
 export interface LoginAccount {
   username: string;
@@ -80,8 +81,16 @@ export const state: ServerState = {
   manifest: { mode: 'normal', delayMs: 0 },
 };
 
+const resetHooks: (() => void)[] = [];
+
+/** A feature's own state registers how it is seeded again on every reset. */
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+}
+
 /** Restores the seed and clears every test switch, the cloud stand-in and all sessions. */
 export function resetState(): void {
+  for (const hook of resetHooks) hook();
   state.employees = seedEmployees();
   state.accounts = seedAccounts();
   state.sessions.clear();
@@ -91,6 +100,7 @@ export function resetState(): void {
   resetCloudState();
   resetPayslipState();
   resetRequestStore();
+  setServerToday(null);
   resetProfilePictures();
 }
 

@@ -13,7 +13,7 @@ export {
   SESSION_KEYS,
   USER_CACHE_KEY,
 } from './src/authentication_repository';
-export { AuthenticationProvider, LOGIN_TIMEOUT_MS } from './src/authentication_provider';
+export { AuthenticationProvider, LOGIN_EMPLOYEE_RECORD_TIMEOUT_MS, LOGIN_TIMEOUT_MS } from './src/authentication_provider';
 export { databaseKey, FirebaseProvider } from './src/firebase_provider/firebase_provider';
 export { encodeEmail, toCapitalized, toTitleCase } from './src/extensions';
 export {

@@ -36,15 +36,18 @@
 //
 // A holder that outlives the screen (kept across visits) is a root entry in my_app.tsx instead,
 // marked `{ perUser: true }` when it belongs to the signed-in user.
-import { Box } from '@mui/material';
 import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
 import { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
+import { LocationData } from '../data/models/get_direction/location_data';
+import { SubsidiariesData } from '../data/models/subsidiaries/subsidiaries_data';
 import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
 import { NewsDataModel } from '../data/models/news_model/news_data_model';
 import { requestMapOf } from '../screens/request_screen/request_arguments';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
+import { ItemCategorygetAllData } from '../data/models/items_catalog_models/item_categoryget_all_data';
 import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
+import { ScreenLoading } from '../widgets/loading/screen_loading';
 import { companyListKey, type RouteArgs, type RouteName } from './route_names';
 
 export { companyListKey } from './route_names';
@@ -66,10 +69,7 @@ export function typedArguments<T>(args: unknown, type: abstract new (...a: never
   return args instanceof type ? args : null;
 }
 
-/** What a screen shows while its code loads: the splash's own background, so nothing flashes. */
-export function ScreenLoading(): JSX.Element {
-  return <Box data-testid="screen-loading" aria-busy="true" sx={{ minHeight: '100dvh', bgcolor: 'app.splashBackground' }} />;
-}
+export { ScreenLoading };
 
 /**
  * A screen loaded with its route: its code is fetched on the first push, and the splash's
@@ -89,6 +89,32 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 const SettingsScreen = lazyScreen(() => import('../screens/settings_screen/settings_screen').then((m) => m.SettingsScreen));
 const AppsScreen = lazyScreen(() => import('../screens/apps_screen/apps_screen').then((m) => m.AppsScreen));
+const ItemsCatalogGetAllScreen = lazyScreen(() =>
+  import('../screens/items_catalog_screen/items_catalog_get_all_screen').then((m) => m.ItemsCatalogGetAllScreen),
+);
+const ItemsCatalogDetailScreen = lazyScreen(() =>
+  import('../screens/items_catalog_screen/item_catalog_detail_screen').then((m) => m.ItemsCatalogDetailScreen),
+);
+const CartScreen = lazyScreen(() => import('../screens/items_catalog_screen/cart_screen').then((m) => m.CartScreen));
+const FavoriteScreen = lazyScreen(() => import('../screens/items_catalog_screen/favorite_screen').then((m) => m.FavoriteScreen));
+const NewRequestCatalogScreen = lazyScreen(() => import('../screens/items_catalog_screen/new_request_screen').then((m) => m.NewRequestCatalogScreen));
+const CatalogHistoryRequestScreen = lazyScreen(() =>
+  import('../screens/items_catalog_screen/items_catalog_history_requests_screen').then((m) => m.CatalogHistoryRequestScreen),
+);
+const CatalogHistoryRespondScreen = lazyScreen(() =>
+  import('../screens/items_catalog_screen/items_catalog_history_respond_screen').then((m) => m.CatalogHistoryRespondScreen),
+);
+const CatalogRequestWorkFlowScreen = lazyScreen(() =>
+  import('../screens/items_catalog_screen/item_catalog_workflow_screen').then((m) => m.CatalogRequestWorkFlowScreen),
+);
+const ItemCatalogOrderHistory = lazyScreen(() =>
+  import('../screens/items_catalog_screen/items_catalog_order_history_screen').then((m) => m.ItemCatalogOrderHistory),
+);
+
+/** The path an item was found under: a list of names, or none (a search hit). */
+function isPath(value: unknown): value is readonly string[] | undefined {
+  return value === undefined || (Array.isArray(value) && value.every((entry) => typeof entry === 'string'));
+}
 const PayslipScreen = lazyScreen(() => import('../screens/payslip_screen/payslip_screen').then((m) => m.PayslipScreen));
 const PayslipResetPasswordScreen = lazyScreen(() =>
   import('../screens/payslip_screen/payslip_reset_password_screen').then((m) => m.PayslipResetPasswordScreen),
@@ -140,12 +166,29 @@ const NewsDetailsScreen = lazyScreen(() => import('../screens/news_screen/news_d
 const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_letter_screen').then((m) => m.NewsLetterScreen));
 const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
 const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
+const MyRequestsScreen = lazyScreen(() => import('../screens/my_requests_screen/my_requests_screen').then((m) => m.MyRequestsScreen));
+const AttendanceScreen = lazyScreen(() => import('../screens/myattendance_screen/attendance_screen').then((m) => m.AttendanceScreen));
+const AddRequestScreen = lazyScreen(() => import('../screens/add_request_screen/add_request_screen').then((m) => m.AddRequestScreen));
 const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
+const EquipmentsRequestScreen = lazyScreen(() =>
+  import('../screens/it_requests_screen/equipments_request_screen/equipments_request_screen').then((m) => m.EquipmentsRequestScreen),
+);
 const PermissionScreen = lazyScreen(() => import('../screens/hr_requests_screen/permission/permission_screen').then((m) => m.PermissionScreen));
 const BusinessMissionScreen = lazyScreen(() =>
   import('../screens/hr_requests_screen/business_mission/business_mission_screen').then((m) => m.BusinessMissionScreen),
 );
 const MedicalRequestScreen = lazyScreen(() => import('../screens/hr_requests_screen/medical/medical_request_screen').then((m) => m.MedicalRequestScreen));
+const GetDirectionScreen = lazyScreen(() => import('../screens/get_direction_screen/get_direction_screen').then((m) => m.GetDirectionScreen));
+const ProjectsPortfolioScreen = lazyScreen(() =>
+  import('../screens/projects_portfolio_screen/projects_portfolio_screen').then((m) => m.ProjectsPortfolioScreen),
+);
+const ProjectDetailsScreen = lazyScreen(() => import('../screens/projects_portfolio_screen/project_details_screen').then((m) => m.ProjectDetailsScreen));
+const SubsidiariesScreen = lazyScreen(() => import('../screens/subsidiaries_screen/subsidiaries_screen').then((m) => m.SubsidiariesScreen));
+const SubsidiariesDetailsScreen = lazyScreen(() =>
+  import('../screens/subsidiaries_screen/subsidiaries_details_screen').then((m) => m.SubsidiariesDetailsScreen),
+);
+const AboutScreen = lazyScreen(() => import('../screens/about_screen/about_screen').then((m) => m.AboutScreen));
+const ValueScreen = lazyScreen(() => import('../screens/value_screen/value_screen').then((m) => m.ValueScreen));
 const UserProfileScreen = lazyScreen(() => import('../screens/profile_screen/user_profile_screen').then((m) => m.UserProfileScreen));
 const DirectManagerProfileScreen = lazyScreen(() =>
   import('../screens/profile_screen/direct_manager_profile_screen').then((m) => m.DirectManagerProfileScreen),
@@ -185,9 +228,26 @@ const ROUTES: readonly RouteRow[] = [
   }),
   row('/medical-request-screen', () => <MedicalRequestScreen />),
   row('permission-page', (args) => <PermissionScreen args={requestMapOf(args)} />),
+  row('get-direction', () => <GetDirectionScreen />),
+  row('subsidiaries-screen', () => <SubsidiariesScreen />),
+  row('value-screen', () => <ValueScreen />),
+  row('about-screen', () => <AboutScreen />),
   row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />),
   row('business-mission-page', (args) => <BusinessMissionScreen args={requestMapOf(args)} />),
   row('apps-screen', () => <AppsScreen />),
+  row('/itemscatalog-getall-list-screen', () => <ItemsCatalogGetAllScreen />),
+  row('/itemscatalog-detail-screen', (args) => {
+    const object = typedArguments(args?.object, ItemCategorygetAllData);
+    if (!object || !args || typeof args.userHrCode !== 'string' || !isPath(args.directionList)) return null;
+    return <ItemsCatalogDetailScreen args={{ object, userHrCode: args.userHrCode, directionList: args.directionList }} />;
+  }),
+  row('item-catalog-favorite-screen', () => <FavoriteScreen />),
+  row('item-catalog-cart-screen', () => <CartScreen />),
+  row('order-history', () => <ItemCatalogOrderHistory />),
+  row('/new-catalog-request-screen', (args) => <NewRequestCatalogScreen args={args} />),
+  row('/history-catalog-request-screen', () => <CatalogHistoryRequestScreen />),
+  row('/history-catalog-respond-screen', () => <CatalogHistoryRespondScreen />),
+  row('/work-flow-catalog-request-screen', (args) => <CatalogRequestWorkFlowScreen args={args} />),
   row('payslip-screen', () => <PayslipScreen />),
   row('payslip-reset-password-screen', () => <PayslipResetPasswordScreen />),
   row('payslip-reset-new-password-screen', () => <PayslipResetNewPasswordPage />),
@@ -216,6 +276,18 @@ const ROUTES: readonly RouteRow[] = [
   row('news-letter-screen', () => <NewsLetterScreen />),
   row('photos-screen', () => <PhotosPage />),
   row('videos-screen', () => <VideosScreen />),
+  row('my-requests-screen', () => <MyRequestsScreen />),
+  row('add-request-screen', () => <AddRequestScreen />),
+  row('/myattendance-list-screen', () => <AttendanceScreen />),
+  row('subsidiaries-details-screen', (args) => {
+    const company = typedArguments(args, SubsidiariesData);
+    return company && <SubsidiariesDetailsScreen company={company} />;
+  }),
+  row('projects-portfolio', () => <ProjectsPortfolioScreen />),
+  row('projects-portfolio-details-screen', (args) => {
+    const location = typedArguments(args, LocationData);
+    return location && <ProjectDetailsScreen location={location} />;
+  }),
   row('/my-profile-screen', () => <UserProfileScreen />),
   row('/direct-manager-profile-screen', (args) => {
     const given = profileArguments(args);
@@ -229,6 +301,7 @@ const ROUTES: readonly RouteRow[] = [
   row('/sos-alert-screen', () => <SOSAlertScreen />),
   row('/currency-converter-list-screen', () => <CurrencyPickerScreen />),
   row('notifications-screen', () => <NotificationsScreen />),
+  row('request-equipments-screen', (args) => <EquipmentsRequestScreen args={requestMapOf(args)} />),
 ];
 
 /** The route table: every navigation by name goes through it. */

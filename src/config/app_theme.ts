@@ -1,5 +1,4 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 
 export const SEED_COLOR = 0xff174873;
 export const BUTTON_BACKGROUND = '#0F3C5B';
@@ -28,6 +27,16 @@ export const appColors: AppColors = {
   sheet: '#0B2D40',
   text: '#FFFFFF',
 };
+
+/** The items catalogue's own colours: read them as `catalog.<key>` in `sx`. */
+export interface CatalogColors {
+  /** The browse bar, the headings and the path entry on show. */
+  readonly bar: string;
+  /** The search field on the bar. */
+  readonly searchFill: string;
+}
+
+export const catalogColors: CatalogColors = { bar: '#0C3B59', searchFill: 'rgba(158, 158, 158, 0.45)' };
 
 /** The staff dashboards' colours: read them as `dashboard.<key>` in `sx`. */
 export interface DashboardColors {
@@ -65,14 +74,43 @@ export const dashboardColors: DashboardColors = {
   barTrack: 'rgba(255, 255, 255, 0.25)',
 };
 
+/** The attendance calendar's tile colours: read them as `attendance.<key>` in `sx`. */
+export interface AttendanceColors {
+  /** A time that is not flagged, and a day without times that is no absence. */
+  readonly light: string;
+  /** Late arrival, early leave, a missing time, absence. */
+  readonly red: string;
+  /** A day covered by a business mission, permission or vacation. */
+  readonly green: string;
+  /** A holiday without a vacation. */
+  readonly grey: string;
+  /** The times written in the boxes. */
+  readonly boxText: string;
+  /** The round box of the day sheet's request link. */
+  readonly linkIcon: string;
+}
+
+export const attendanceColors: AttendanceColors = {
+  light: '#ECF4FF',
+  red: '#D67775',
+  green: '#5DC98F',
+  grey: '#9E9E9E',
+  boxText: '#092A56',
+  linkIcon: '#607D8B',
+};
+
 declare module '@mui/material/styles' {
   interface Palette {
     app: AppColors;
+    catalog: CatalogColors;
     dashboard: DashboardColors;
+    attendance: AttendanceColors;
   }
   interface PaletteOptions {
     app?: AppColors;
+    catalog?: CatalogColors;
     dashboard?: DashboardColors;
+    attendance?: AttendanceColors;
   }
 }
 
@@ -166,23 +204,21 @@ declare module '@mui/material/styles' {
   }
 }
 
-function hex(argb: number): string {
-  return hexFromArgb(argb).toUpperCase();
-}
+export type SchemeColor = 'primary' | 'onPrimary' | 'secondary' | 'onSecondary' | 'error' | 'surface' | 'onSurface';
 
-/** The light Material 3 scheme of a seed colour. */
-export function schemeFromSeed(seed: number): Record<'primary' | 'onPrimary' | 'secondary' | 'onSecondary' | 'error' | 'surface' | 'onSurface', string> {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  return {
-    primary: hex(MaterialDynamicColors.primary.getArgb(scheme)),
-    onPrimary: hex(MaterialDynamicColors.onPrimary.getArgb(scheme)),
-    secondary: hex(MaterialDynamicColors.secondary.getArgb(scheme)),
-    onSecondary: hex(MaterialDynamicColors.onSecondary.getArgb(scheme)),
-    error: hex(MaterialDynamicColors.error.getArgb(scheme)),
-    surface: hex(MaterialDynamicColors.surface.getArgb(scheme)),
-    onSurface: hex(MaterialDynamicColors.onSurface.getArgb(scheme)),
-  };
-}
+/**
+ * The light Material 3 (tonal spot) scheme of `SEED_COLOR`, worked out ahead rather than at
+ * start-up; app_theme.test.ts derives it from the seed again and fails when the two differ.
+ */
+export const SEED_SCHEME: Readonly<Record<SchemeColor, string>> = {
+  primary: '#35618E',
+  onPrimary: '#FFFFFF',
+  secondary: '#535F70',
+  onSecondary: '#FFFFFF',
+  error: '#BA1A1A',
+  surface: '#F8F9FF',
+  onSurface: '#191C20',
+};
 
 const buttonOverrides = {
   MuiCssBaseline: {
@@ -197,7 +233,7 @@ const buttonOverrides = {
 
 /** The app's theme, seeded from the brand colour. */
 export function appTheme(): Theme {
-  const scheme = schemeFromSeed(SEED_COLOR);
+  const scheme = SEED_SCHEME;
   return createTheme({
     palette: {
       mode: 'light',
@@ -207,8 +243,10 @@ export function appTheme(): Theme {
       background: { default: scheme.surface, paper: scheme.surface },
       text: { primary: scheme.onSurface },
       app: appColors,
+      catalog: catalogColors,
       directory: directoryColors,
       dashboard: dashboardColors,
+      attendance: attendanceColors,
       profile: profileColors,
       media: mediaColors,
     },
@@ -218,5 +256,8 @@ export function appTheme(): Theme {
 
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
-  return createTheme({ palette: { app: appColors, directory: directoryColors, dashboard: dashboardColors, profile: profileColors, media: mediaColors }, components: buttonOverrides });
+  return createTheme({
+    palette: { app: appColors, catalog: catalogColors, directory: directoryColors, dashboard: dashboardColors, profile: profileColors, attendance: attendanceColors, media: mediaColors },
+    components: buttonOverrides,
+  });
 }

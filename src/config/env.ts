@@ -12,44 +12,118 @@ export interface FirebasePlatformOptions {
   iosBundleId?: string;
 }
 
-type EnvRecord = Record<string, string | boolean | undefined>;
+// Each setting is read by its full name (`import.meta.env.VITE_…`): Vite builds in only the
+// settings named here, never every `VITE_*` variable that the build machine happens to have.
 
-const raw: EnvRecord = import.meta.env as unknown as EnvRecord;
-
-function setting(name: string): string {
-  const value = raw[name];
+function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+const SETTINGS = {
+  VITE_API_HOST: () => import.meta.env.VITE_API_HOST,
+  VITE_PORTAL_HOST: () => import.meta.env.VITE_PORTAL_HOST,
+  VITE_DOCUMENTS_HOST: () => import.meta.env.VITE_DOCUMENTS_HOST,
+  VITE_APPLICATIONS_HOST: () => import.meta.env.VITE_APPLICATIONS_HOST,
+  VITE_COMPANY_WEBSITE: () => import.meta.env.VITE_COMPANY_WEBSITE,
+  VITE_COMPANY_EMAIL_DOMAIN: () => import.meta.env.VITE_COMPANY_EMAIL_DOMAIN,
+  VITE_UPGRADE_MANIFEST: () => import.meta.env.VITE_UPGRADE_MANIFEST,
+  VITE_CLOUD_PASSWORD: () => import.meta.env.VITE_CLOUD_PASSWORD,
+  VITE_MAPS_APPLE_HOST: () => import.meta.env.VITE_MAPS_APPLE_HOST,
+  VITE_MAPS_GOOGLE_HOST: () => import.meta.env.VITE_MAPS_GOOGLE_HOST,
+  VITE_CLOUD_STANDIN_HOST: () => import.meta.env.VITE_CLOUD_STANDIN_HOST,
+  VITE_STATIC_MAPS_BASE: () => import.meta.env.VITE_STATIC_MAPS_BASE,
+  VITE_DEFAULT_PREVIEW_LATITUDE: () => import.meta.env.VITE_DEFAULT_PREVIEW_LATITUDE,
+  VITE_DEFAULT_PREVIEW_LONGITUDE: () => import.meta.env.VITE_DEFAULT_PREVIEW_LONGITUDE,
+  VITE_HEADLINES_HOST: () => import.meta.env.VITE_HEADLINES_HOST,
+  VITE_WEATHER_HOST: () => import.meta.env.VITE_WEATHER_HOST,
+  VITE_OUTLOOK_HOST: () => import.meta.env.VITE_OUTLOOK_HOST,
+} as const;
+
+/** Keys of outside services, read through `env.key`; a feature that needs one adds its row. */
+const OUTSIDE_SERVICE_KEYS = {
+  VITE_FIREBASE_VAPID_KEY: () => import.meta.env.VITE_FIREBASE_VAPID_KEY,
+  VITE_STATIC_MAPS_KEY: () => import.meta.env.VITE_STATIC_MAPS_KEY,
+  VITE_HEADLINES_API_KEY: () => import.meta.env.VITE_HEADLINES_API_KEY,
+  VITE_WEATHER_APP_ID: () => import.meta.env.VITE_WEATHER_APP_ID,
+} as const;
+
+export type OutsideServiceKey = keyof typeof OUTSIDE_SERVICE_KEYS;
+
+type FirebaseSettings = Record<keyof FirebasePlatformOptions, () => unknown>;
+
+const FIREBASE: Record<'ANDROID' | 'IOS' | 'WEB', Partial<FirebaseSettings>> = {
+  ANDROID: {
+    apiKey: () => import.meta.env.VITE_FIREBASE_ANDROID_API_KEY,
+    appId: () => import.meta.env.VITE_FIREBASE_ANDROID_APP_ID,
+    messagingSenderId: () => import.meta.env.VITE_FIREBASE_ANDROID_MESSAGING_SENDER_ID,
+    projectId: () => import.meta.env.VITE_FIREBASE_ANDROID_PROJECT_ID,
+    databaseURL: () => import.meta.env.VITE_FIREBASE_ANDROID_DATABASE_URL,
+    storageBucket: () => import.meta.env.VITE_FIREBASE_ANDROID_STORAGE_BUCKET,
+  },
+  IOS: {
+    apiKey: () => import.meta.env.VITE_FIREBASE_IOS_API_KEY,
+    appId: () => import.meta.env.VITE_FIREBASE_IOS_APP_ID,
+    messagingSenderId: () => import.meta.env.VITE_FIREBASE_IOS_MESSAGING_SENDER_ID,
+    projectId: () => import.meta.env.VITE_FIREBASE_IOS_PROJECT_ID,
+    databaseURL: () => import.meta.env.VITE_FIREBASE_IOS_DATABASE_URL,
+    storageBucket: () => import.meta.env.VITE_FIREBASE_IOS_STORAGE_BUCKET,
+    androidClientId: () => import.meta.env.VITE_FIREBASE_IOS_ANDROID_CLIENT_ID,
+    iosClientId: () => import.meta.env.VITE_FIREBASE_IOS_IOS_CLIENT_ID,
+    iosBundleId: () => import.meta.env.VITE_FIREBASE_IOS_IOS_BUNDLE_ID,
+  },
+  WEB: {
+    apiKey: () => import.meta.env.VITE_FIREBASE_WEB_API_KEY,
+    appId: () => import.meta.env.VITE_FIREBASE_WEB_APP_ID,
+    messagingSenderId: () => import.meta.env.VITE_FIREBASE_WEB_MESSAGING_SENDER_ID,
+    projectId: () => import.meta.env.VITE_FIREBASE_WEB_PROJECT_ID,
+    databaseURL: () => import.meta.env.VITE_FIREBASE_WEB_DATABASE_URL,
+    storageBucket: () => import.meta.env.VITE_FIREBASE_WEB_STORAGE_BUCKET,
+  },
+};
+
+function setting(name: keyof typeof SETTINGS): string {
+  return text(SETTINGS[name]());
+}
+
 /** A host setting; empty means the origin the app itself was served from. */
-function host(name: string): string {
+function host(name: keyof typeof SETTINGS): string {
   const value = setting(name).replace(/\/+$/, '');
   if (value) return value;
   return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
 }
 
 /** A host name without scheme or trailing slash, for links that add their own "https://". */
-function bareHost(name: string, fallback: string): string {
+function bareHost(name: keyof typeof SETTINGS, fallback: string): string {
   const value = setting(name)
     .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
     .replace(/\/+$/, '');
   return value || fallback;
 }
 
-function firebaseOptions(prefix: string): FirebasePlatformOptions | null {
-  const read = (key: string) => setting(`VITE_FIREBASE_${prefix}_${key}`);
+/** The company's head office, when the build names no preview point. */
+const DEFAULT_PREVIEW_POINT = { latitude: 30.0444, longitude: 31.2357 } as const;
+
+/** A coordinate setting; a missing or unreadable one gives `fallback`. */
+function coordinate(name: keyof typeof SETTINGS, fallback: number): number {
+  const written = setting(name);
+  const value = written === '' ? Number.NaN : Number(written);
+  return Number.isFinite(value) ? value : fallback;
+}
+
+function firebaseOptions(platform: keyof typeof FIREBASE): FirebasePlatformOptions | null {
+  const read = (field: keyof FirebasePlatformOptions): string => text(FIREBASE[platform][field]?.());
   const options: FirebasePlatformOptions = {
-    apiKey: read('API_KEY'),
-    appId: read('APP_ID'),
-    messagingSenderId: read('MESSAGING_SENDER_ID'),
-    projectId: read('PROJECT_ID'),
-    databaseURL: read('DATABASE_URL'),
-    storageBucket: read('STORAGE_BUCKET'),
+    apiKey: read('apiKey'),
+    appId: read('appId'),
+    messagingSenderId: read('messagingSenderId'),
+    projectId: read('projectId'),
+    databaseURL: read('databaseURL'),
+    storageBucket: read('storageBucket'),
   };
-  if (prefix === 'IOS') {
-    options.androidClientId = read('ANDROID_CLIENT_ID');
-    options.iosClientId = read('IOS_CLIENT_ID');
-    options.iosBundleId = read('IOS_BUNDLE_ID');
+  if (platform === 'IOS') {
+    options.androidClientId = read('androidClientId');
+    options.iosClientId = read('iosClientId');
+    options.iosBundleId = read('iosBundleId');
   }
   return options.apiKey && options.appId && options.projectId ? options : null;
 }
@@ -101,7 +175,7 @@ export const env = {
   },
   /** The headlines service's key. */
   get headlinesApiKey(): string {
-    return setting('VITE_HEADLINES_API_KEY');
+    return text(OUTSIDE_SERVICE_KEYS.VITE_HEADLINES_API_KEY());
   },
   /** The outside current-weather service. */
   get weatherHost(): string {
@@ -109,11 +183,26 @@ export const env = {
   },
   /** The weather service's application id. */
   get weatherAppId(): string {
-    return setting('VITE_WEATHER_APP_ID');
+    return text(OUTSIDE_SERVICE_KEYS.VITE_WEATHER_APP_ID());
   },
   /** Outlook on the web, whose calendar the calendar page opens. */
   get outlookHost(): string {
     return host('VITE_OUTLOOK_HOST');
+  },
+  /** The static-maps service, with its scheme; empty means the origin the app was served from (the demo server's stand-in). */
+  get staticMapsBase(): string {
+    return host('VITE_STATIC_MAPS_BASE');
+  },
+  /** The static-maps key: it goes only into map picture addresses. */
+  get staticMapsKey(): string {
+    return text(OUTSIDE_SERVICE_KEYS.VITE_STATIC_MAPS_KEY());
+  },
+  /** Where a project's map preview is centred for a coordinate it lacks (a company site). */
+  get defaultPreviewPoint(): { readonly latitude: number; readonly longitude: number } {
+    return {
+      latitude: coordinate('VITE_DEFAULT_PREVIEW_LATITUDE', DEFAULT_PREVIEW_POINT.latitude),
+      longitude: coordinate('VITE_DEFAULT_PREVIEW_LONGITUDE', DEFAULT_PREVIEW_POINT.longitude),
+    };
   },
   /** Where the cloud stand-in lives when no cloud options are set. */
   get cloudStandInHost(): string {
@@ -132,8 +221,8 @@ export const env = {
   },
   /** The build's own version, used in the browser where no native app info exists. */
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0',
-  /** Any other outside-service key, by its setting name. */
-  key(name: string): string {
-    return setting(name);
+  /** An outside service's key, by its setting name. */
+  key(name: OutsideServiceKey): string {
+    return text(OUTSIDE_SERVICE_KEYS[name]());
   },
 };

@@ -128,7 +128,7 @@ export interface RouteArgs {
   'permission-page': RequestMap;
   'vacation-page': RequestMap;
   '/business-account-screen': RequestMap;
-  '/itemscatalog-detail-screen': { readonly object: TypedRecord; readonly userHrCode: string };
+  '/itemscatalog-detail-screen': { readonly object: TypedRecord; readonly userHrCode: string; readonly directionList?: readonly string[] };
   '/sos-alert-screen': undefined;
   '/history-catalog-request-screen': undefined;
   '/history-catalog-respond-screen': undefined;

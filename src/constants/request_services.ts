@@ -72,7 +72,7 @@ export const RequestServices = {
     noticeType: 'Equipment Request',
     routeName: 'request-equipments-screen',
     argumentKeys: ['request-No', 'requester-HRCode', 'date'],
-    requestName: 'Equipment Request',
+    requestName: 'Equipment',
   },
 } as const satisfies Record<string, RequestService>;
 

@@ -2,8 +2,13 @@ import { env } from '../config/env';
 import { doubleToString, subsidiariesIconLink } from './url_links';
 
 describe('subsidiariesIconLink', () => {
-  it('joins the portal host and the file name as given', () => {
-    expect(subsidiariesIconLink('Orvanta Build.png')).toBe(`${env.portalHost}/images/subsidiaries/Orvanta Build.png`);
+  it.each([
+    ['OVH.png', 'OVH.png'],
+    ['Orvanta Build.png', 'Orvanta%20Build.png'],
+    ['../../api/x?y=1', '..%2F..%2Fapi%2Fx%3Fy%3D1'],
+    [undefined, 'null'],
+  ])('joins the portal host and %j as one path segment', (name, segment) => {
+    expect(subsidiariesIconLink(name)).toBe(`${env.portalHost}/images/subsidiaries/${segment}`);
   });
 });
 

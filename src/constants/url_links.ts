@@ -1,10 +1,6 @@
 import { env } from '../config/env';
 import { apiUrl, portalUrl } from '../platform/http';
 
-/** Subsidiary logos and pictures on the portal; the file name is used as given. */
-export function subsidiariesIconLink(fileName: string): string {
-  return `${env.portalHost}/images/subsidiaries/${fileName}`;
-}
 
 /** A real number in its shortest exact form with at least one decimal: 30 prints "30.0". */
 export function doubleToString(value: number): string {
@@ -26,10 +22,13 @@ export function googleMapsDirectionsLink(latitude: number, longitude: number): s
   );
 }
 
-/** A profile picture on the portal; "" when the name is blank. The name is used as given, untrimmed. */
+/**
+ * A profile picture on the portal; "" when the name is blank. The name is used untrimmed, as one
+ * path segment: "/", "?" and "#" in it stay part of the name.
+ */
 export function getUserProfilePicture(img: string): string {
   if (img.trim() === '') return '';
-  return `${env.portalHost}/Apps/images/Profile/${img}`;
+  return `${env.portalHost}/Apps/images/Profile/${encodeURIComponent(img)}`;
 }
 
 // Payslips: every value is percent-encoded, so a password or code with "&", "=", "#", "+" or
@@ -74,6 +73,11 @@ function segment(name: string): string {
   return encodeURIComponent(name);
 }
 
+/** Subsidiary logos and pictures on the portal; the file name is one path segment, "null" when missing. */
+export function subsidiariesIconLink(fileName: string | undefined): string {
+  return `${env.portalHost}/images/subsidiaries/${segment(String(fileName ?? null))}`;
+}
+
 /** A news item's picture on the portal; a missing number names the file "null". */
 export function newsPictureLink(newsId: number | undefined): string {
   return `${env.portalHost}/images/imgs/${segment(String(newsId ?? null))}.jpg`;
@@ -94,3 +98,13 @@ export const newsLetterPages = {
   arabic: '/NewsLatter/index-ar.html',
   english: '/NewsLatter/index.html',
 } as const;
+
+/** The app's user manual, a PDF on the portal. */
+export function userManualLink(): string {
+  return `${env.portalHost}/Portal_Mobile_App_user_manual.pdf`;
+}
+
+/** An equipment request's attachment on the portal; the stored name is one path segment. */
+export function equipmentFileLink(fileName: string): string {
+  return `${env.portalHost}/Apps/Files/Equipments/${segment(fileName)}`;
+}

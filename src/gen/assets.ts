@@ -24,6 +24,8 @@ export const Assets = {
     logo: image('logo.png'),
     favicon: image('favicon.png'),
     loginImageLogo: image('login_image_logo.png'),
+    catlogotwo: image('catlogotwo.png'),
+    excel: image('excel.png'),
     noDataFound: image('no_data_found.png'),
     benefits: image('Benefits.png'),
     noDataFoundSearchScreen: image('no_data_found_search_screen.png'),

@@ -175,7 +175,14 @@ function fromEmployee(record: EmployeeRecord, zoom: ZoomFlags): ContactEntry {
 }
 
 const fixture = readContactsFixture();
-const others: readonly ContactEntry[] = [...fixture.colleagues, ...generateColleagues(fixture.generated)];
+const seededOthers = (count: number): ContactEntry[] => [...fixture.colleagues, ...generateColleagues({ ...fixture.generated, count })];
+let others: readonly ContactEntry[] = seededOthers(fixture.generated.count);
+
+/** Test-only: the directory with this many generated colleagues; `null` for the fixture's own count. */
+export function seedGeneratedColleagues(count: number | null): void {
+  const wanted = count ?? fixture.generated.count;
+  if (others.length !== fixture.colleagues.length + wanted) others = seededOthers(wanted);
+}
 
 /** The whole directory, ordered by name: the employees on record, then everyone else. */
 export function directory(): ContactEntry[] {

@@ -119,3 +119,31 @@ describe('without test routes', () => {
     expect(res.status).toBe(404);
   });
 });
+
+describe('benchmark seed', () => {
+  const CONTACTS = '/api/portal/UserData/GetContactList';
+  const INBOX = '/api/SelfService/GetMyNotification?HRCode=1001';
+
+  async function counts(token: string): Promise<[number, number]> {
+    const contacts = (await (await app.request(CONTACTS, { headers: bearer(token) })).json()) as unknown[];
+    const inbox = (await (await app.request(INBOX, { headers: bearer(token) })).json()) as unknown[];
+    return [contacts.length, inbox.length];
+  }
+
+  it('grows the directory and the inbox, and the reset brings back the seeded ones', async () => {
+    const token = await loginToken(app);
+    const [contacts, inbox] = await counts(token);
+    expect((await postJson(app, '/__test/seed', { colleagues: 10_000, inbox: 1_000 })).status).toBe(200);
+    const [bigContacts, bigInbox] = await counts(token);
+    expect(bigContacts - contacts).toBe(10_000 - 400);
+    expect(bigInbox - inbox).toBe(1_000);
+
+    expect((await postJson(app, '/__test/reset', {})).status).toBe(200);
+    const again = await loginToken(app);
+    expect(await counts(again)).toEqual([contacts, inbox]);
+  });
+
+  it.each([[-1], [1.5], ['many'], [1_000_000]])('refuses the count %s', async (count) => {
+    expect((await postJson(app, '/__test/seed', { colleagues: count })).status).toBe(400);
+  });
+});

@@ -16,9 +16,45 @@ import {
 import { type Fault, addFault, clearFaults, listFaults } from '../faults.js';
 import { type JsonObject, readJsonObject, textField } from '../json_body.js';
 import { currentVerificationCode } from '../payslip_state.js';
+import { addRequest } from '../request_store.js';
 import { expireSessions, resetState } from '../state.js';
+import { seedGeneratedColleagues } from './contacts.js';
 
 const MAX_DELAY_MS = 60_000;
+const MAX_SEEDED = 50_000;
+
+const seedCount = (value: unknown): number | undefined | string =>
+  value === undefined ? undefined : Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_SEEDED ? (value as number) : `counts are integers from 0 to ${MAX_SEEDED}`;
+
+/** Vacation requests of `requesterHrCode`, waiting for `approverHrCode`, one a day back from today. */
+function seedInbox(count: number, requesterHrCode: string, approverHrCode: string): void {
+  const day = 24 * 60 * 60 * 1000;
+  for (let i = 0; i < count; i++) {
+    const date = new Date(Date.now() - i * day).toISOString().slice(0, 10) + 'T00:00:00';
+    addRequest({
+      type: 'vacation',
+      serviceCode: 'OVT-HR-FRM-04',
+      requesterHrCode,
+      approverHrCode,
+      date,
+      fields: { date, comments: `Seeded request ${i + 1}`, requestHrCode: requesterHrCode, dateFrom: date, dateTo: date, serviceId: 'OVT-HR-FRM-04', vacationType: '2', noOfDays: 1 },
+    });
+  }
+}
+
+/** POST /__test/seed {colleagues?, inbox?}: a large directory and inbox for the benchmark. */
+function registerSeedRoute(app: Hono): void {
+  app.post('/__test/seed', async (c) => {
+    const body = (await readJsonObject(c)) ?? {};
+    const colleagues = seedCount(body.colleagues);
+    const inbox = seedCount(body.inbox);
+    if (typeof colleagues === 'string' || typeof inbox === 'string') return c.json({ error: colleagues ?? inbox }, 400);
+    if (colleagues !== undefined) seedGeneratedColleagues(colleagues);
+    // The employee's own requests, waiting for the manager: both their inboxes hold them.
+    if (inbox !== undefined) seedInbox(inbox, '1001', '1002');
+    return c.json({});
+  });
+}
 
 /** Checks a POST /__test/faults body; returns the fault or the reason it is refused. */
 export function parseFault(body: JsonObject | undefined): Fault | string {
@@ -111,6 +147,7 @@ function registerCloudTestRoutes(app: Hono): void {
 export function registerTestRoutes(app: Hono): void {
   app.post('/__test/reset', (c) => {
     resetState();
+    seedGeneratedColleagues(null);
     return c.json({});
   });
 
@@ -140,4 +177,5 @@ export function registerTestRoutes(app: Hono): void {
   });
 
   registerCloudTestRoutes(app);
+  registerSeedRoute(app);
 }

@@ -3,6 +3,14 @@ import { apiUrl, jsonHeaders, plainHttp, type PlainResponse } from '../../platfo
 /** The login waits at most this long for the company server. */
 export const LOGIN_TIMEOUT_MS = 20_000;
 
+/** The login's employee-record call waits at most this long, so a silent server cannot hold the form. */
+export const LOGIN_EMPLOYEE_RECORD_TIMEOUT_MS = 30_000;
+
+export interface EmployeeDataOptions {
+  /** Milliseconds; no limit when absent. */
+  timeoutMs?: number;
+}
+
 /** Stateless HTTP layer of the session package. */
 export class AuthenticationProvider {
   /** POST Account/LoginToken with the credentials as typed; the answer is returned as it came. */
@@ -14,7 +22,7 @@ export class AuthenticationProvider {
   }
 
   /** GET Employee/GetEmployee; the answer is returned as it came. */
-  getEmployeeData(hrCode: string, token: string): Promise<PlainResponse> {
-    return plainHttp().get(apiUrl('Employee/GetEmployee', { HRCode: hrCode }), { headers: jsonHeaders(token) });
+  getEmployeeData(hrCode: string, token: string, options: EmployeeDataOptions = {}): Promise<PlainResponse> {
+    return plainHttp().get(apiUrl('Employee/GetEmployee', { HRCode: hrCode }), { headers: jsonHeaders(token), timeoutMs: options.timeoutMs });
   }
 }

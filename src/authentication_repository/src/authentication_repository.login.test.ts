@@ -1,6 +1,6 @@
 import { CloudAuthError, CloudServiceError, setCloudServices } from '../../platform/cloud';
 import { createMemoryCloud, type MemoryCloud } from '../../platform/cloud/testing';
-import { setPlainHttp, type PlainResponse } from '../../platform/http';
+import { HttpTimeoutError, setPlainHttp, type PlainRequestOptions, type PlainResponse } from '../../platform/http';
 import { SharedPreferencesStore } from '../../platform/storage';
 import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY } from './authentication_repository';
@@ -25,8 +25,16 @@ const employeeJson = {
 
 interface Server {
   login: PlainResponse;
-  employee: PlainResponse;
+  /** 'silent': no answer ever comes; the call ends only by its own time limit. */
+  employee: PlainResponse | Promise<PlainResponse> | 'silent';
   calls: string[];
+}
+
+/** What the plain client does for a server that never answers: it gives up at the request's limit. */
+function silence(url: string, options: PlainRequestOptions | undefined): Promise<PlainResponse> {
+  return new Promise((_resolve, reject) => {
+    if (options?.timeoutMs !== undefined) setTimeout(() => reject(new HttpTimeoutError(url)), options.timeoutMs);
+  });
 }
 
 function fakeServer(): Server {
@@ -43,7 +51,7 @@ function fakeServer(): Server {
     get: async (url, options) => {
       const parsed = new URL(url);
       server.calls.push(`GET ${parsed.pathname}${parsed.search} ${options?.headers?.Authorization ?? ''}`);
-      return server.employee;
+      return server.employee === 'silent' ? silence(url, options) : server.employee;
     },
   });
   return server;
@@ -168,6 +176,46 @@ describe('AuthenticationRepository login', () => {
       expect(prefs.entries.has(USER_CACHE_KEY)).toBe(false);
       expect(cloud.auth.currentUser).toBeNull();
     });
+  });
+
+  it('gives up on a silent employee record after 30 s and leaves no session behind', async () => {
+    vi.useFakeTimers();
+    try {
+      server.employee = 'silent';
+      const outcome = repository.logIn('employee', 'secret').then(
+        () => 'signed in',
+        (error: unknown) => error,
+      );
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(await Promise.race([outcome, Promise.resolve('still waiting')])).toBe('still waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeInstanceOf(HttpTimeoutError);
+      expect(prefs.entries.has(USER_CACHE_KEY)).toBe(false);
+      expect(cloud.auth.currentUser).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets a late failure of an earlier attempt undo nothing of a newer, successful one', async () => {
+    let answerFirst: (response: PlainResponse) => void = () => undefined;
+    server.employee = new Promise<PlainResponse>((resolve) => (answerFirst = resolve));
+    const published: MainUserData[] = [];
+    repository.status.listen((value) => published.push(value));
+
+    const first = repository.logIn('employee', 'secret').catch((error: unknown) => error);
+    await vi.waitFor(() => expect(server.calls).toHaveLength(2));
+    server.employee = { status: 200, body: JSON.stringify([employeeJson]) };
+    await repository.logIn('employee', 'secret');
+    await vi.waitFor(() => expect(published).toHaveLength(1));
+
+    answerFirst({ status: 500, body: 'late failure' });
+    expect(await first).toBeInstanceOf(Error);
+    expect(cloud.auth.currentUser?.email).toBe(EMAIL);
+    expect(prefs.entries.has(USER_CACHE_KEY)).toBe(true);
+    expect(prefs.entries.has(EMPLOYEE_DATA_KEY)).toBe(true);
+    expect((await freshRepository()).currentUser.user.email).toBe(EMAIL);
+    expect(published).toHaveLength(1);
   });
 
   describe('cloud sign-in and account creation', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CloudAuthError, setCloudServices } from '../../platform/cloud';
 import { createMemoryCloud, type MemoryCloud } from '../../platform/cloud/testing';
 import { SharedPreferencesStore } from '../../platform/storage';
@@ -65,6 +65,37 @@ describe('AuthenticationRepository', () => {
       expect(prefs.entries.size).toBe(0);
     });
 
+    it('opens the store without waiting for the cloud account to reload', async () => {
+      const repository = setUp({ [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON });
+      let reloaded: () => void = () => undefined;
+      memoryCloud.auth.reloadCurrentUser = () => new Promise<void>((resolve) => (reloaded = resolve));
+      const done = vi.fn();
+      void repository.initialized.then(done);
+      await repository.storeOpened;
+      expect(repository.currentUser.user.token).toBe('tok');
+      await flush();
+      expect(done).not.toHaveBeenCalled();
+      reloaded();
+      await repository.initialized;
+      expect(repository.currentUser.user.token).toBe('tok');
+    });
+
+    it('signs the running app out when the late reload finds the account gone', async () => {
+      const repository = setUp({ [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON });
+      let fail: (error: unknown) => void = () => undefined;
+      memoryCloud.auth.reloadCurrentUser = () => new Promise<void>((_resolve, reject) => (fail = reject));
+      await repository.storeOpened;
+      const values = collect(repository.status);
+      await flush();
+      values.length = 0;
+
+      fail(new CloudAuthError('user-disabled'));
+      await repository.initialized;
+      expect(values.map((v) => valueEquals(v, MainUserData.empty))).toEqual([true]);
+      expect(prefs.entries.size).toBe(0);
+      expect(valueEquals(repository.currentUser, MainUserData.empty)).toBe(true);
+    });
+
     it('keeps the cache for another cloud error', async () => {
       const repository = setUp({ [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON });
       memoryCloud.failNext('reload', new CloudAuthError('network-request-failed'));
@@ -98,6 +129,15 @@ describe('AuthenticationRepository', () => {
       await flush();
       expect(values.map((v) => valueEquals(v, MainUserData.empty))).toEqual([true]);
       expect(prefs.entries.size).toBe(0);
+      expect(memoryCloud.auth.currentUser).toBeNull();
+    });
+
+    it("takes the device token out of the leaving user's record before the cloud sign-out, and keeps the record", async () => {
+      const repository = setUp({ [USER_CACHE_KEY]: USER_JSON, [EMPLOYEE_DATA_KEY]: EMPLOYEE_JSON });
+      await repository.initialized;
+      memoryCloud.db.Users = { 'ahmed@orvanta,example': { device_token: 'device-1', hrcode: '1001', online: true } };
+      await repository.logOut();
+      expect(memoryCloud.db.Users).toEqual({ 'ahmed@orvanta,example': { hrcode: '1001', online: true } });
       expect(memoryCloud.auth.currentUser).toBeNull();
     });
 

@@ -4,7 +4,7 @@ import { StreamController, type Stream } from '../../platform/stream';
 import { valueEquals } from '../../platform/bloc';
 import { env } from '../../config/env';
 import { firstElement } from '../../platform/json';
-import { AuthenticationProvider } from './authentication_provider';
+import { AuthenticationProvider, LOGIN_EMPLOYEE_RECORD_TIMEOUT_MS } from './authentication_provider';
 import { FirebaseProvider } from './firebase_provider/firebase_provider';
 import {
   LogInWithEmailAndPasswordFailureApi,
@@ -35,12 +35,19 @@ export class AuthenticationRepository {
   private static instance: AuthenticationRepository | null = null;
 
   private authProvider: AuthenticationProvider | null = null;
-  // The preferences store, set by init(); null until it is open.
+  /** Number of the latest login attempt; an older attempt that is still running has been superseded. */
+  private latestAttempt = 0;
+  // The preferences store; null until it is open.
   protected shared_User: SharedPreferences | null = null;
   private readonly statusController: StreamController<MainUserData>;
   protected readonly auth: CloudAuth;
   protected readonly messaging: CloudMessaging;
-  /** Resolves when init() has finished (tests and start-up may wait for it). */
+  /**
+   * Resolves once the preferences store is open, so `currentUser` reads the cached session; start-up
+   * waits for this alone. Never rejects: without a store the session reads as signed out.
+   */
+  readonly storeOpened: Promise<void>;
+  /** Resolves when init() has finished, the cloud account's reload included (tests wait for it). */
   readonly initialized: Promise<void>;
 
   protected constructor() {
@@ -48,6 +55,10 @@ export class AuthenticationRepository {
     const services = cloud();
     this.auth = services.auth;
     this.messaging = services.messaging;
+    this.storeOpened = this.openPreferences().then(
+      () => undefined,
+      (error: unknown) => console.error('The preferences store could not be opened', error),
+    );
     this.initialized = this.init().catch((error: unknown) => {
       console.error('Session start failed', error);
     });
@@ -73,15 +84,19 @@ export class AuthenticationRepository {
     return this.shared_User;
   }
 
+  /**
+   * Opens the store, then checks the cloud account in the background of the running app: an
+   * account that is gone ends the session the usual way, so every app status turns signed out.
+   */
   async init(): Promise<void> {
-    this.shared_User = await SharedPreferencesStore.getInstance();
+    await this.openPreferences();
     if (!this.auth.currentUser) return;
     try {
       await this.auth.reloadCurrentUser();
     } catch (error) {
       if (!(error instanceof CloudAuthError)) throw error;
       if (error.code === 'user-disabled' || error.code === 'user-not-found') {
-        await this.clearSession();
+        await this.logOut();
       }
     }
   }
@@ -117,10 +132,16 @@ export class AuthenticationRepository {
    * Makes a session: the company login, the cloud sign-in, the two cache entries, the employee
    * record, the device record and the topic, then the new user on the status stream.
    * A failure after the login answer removes the cache entries and signs out of the cloud
-   * service again, so that the next start does not restore a half-made session.
+   * service again, so that the next start does not restore a half-made session. A newer attempt
+   * takes over: an older one that is still running makes no further change and undoes nothing.
    */
   async logIn(username: string, password: string): Promise<void> {
+    const attempt = ++this.latestAttempt;
+    const stillCurrent = (): void => {
+      if (attempt !== this.latestAttempt) throw new Error('A newer login attempt took over');
+    };
     const response = await this.authenticationProvider.loginApiAuthentication(username, password);
+    stillCurrent();
     if (response.status !== 200) throw LogInWithEmailAndPasswordFailureApi.fromStatus(response.status);
     const pendingWrites: Promise<unknown>[] = [];
     try {
@@ -128,20 +149,26 @@ export class AuthenticationRepository {
       const user = User.fromJson(element);
       const userJson = JSON.stringify(element);
       await this.logInWithEmailAndPassword(user.email);
+      stillCurrent();
       const prefs = await this.openPreferences();
       pendingWrites.push(prefs.setString(USER_CACHE_KEY, userJson));
-      const answer = await this.authenticationProvider.getEmployeeData(user.userHRCode ?? '', user.token ?? '');
+      const answer = await this.authenticationProvider.getEmployeeData(user.userHRCode ?? '', user.token ?? '', {
+        timeoutMs: LOGIN_EMPLOYEE_RECORD_TIMEOUT_MS,
+      });
+      stillCurrent();
       if (answer.status !== 200) throw new Error(`The employee record answered ${answer.status}`);
       const employee = EmployeeData.fromJson(firstElement(JSON.parse(answer.body), 'employee record'));
       pendingWrites.push(prefs.setString(EMPLOYEE_DATA_KEY, JSON.stringify(employee.toJson())));
       const token = await this.messaging.getToken();
+      stillCurrent();
       if (!token) throw new Error('The device has no messaging token');
       const userData = new MainUserData(user, employee);
       await FirebaseProvider.of(userData).updateUserWithData(token);
       await this.messaging.subscribeToTopic(ALL_TOPIC);
+      stillCurrent();
       this.publish(userData);
     } catch (error) {
-      await this.discardFailedLogin(pendingWrites);
+      if (attempt === this.latestAttempt) await this.discardFailedLogin(pendingWrites);
       if (error instanceof CloudAuthError) throw LogInWithEmailAndPasswordFailureFirebase.fromCode(error.code);
       throw error;
     }
@@ -189,7 +216,14 @@ export class AuthenticationRepository {
   }
 
   async logOut(): Promise<void> {
+    const leaving = this.currentUser;
     this.publish(MainUserData.empty);
+    // While the cloud session lasts: the leaving user's record stops naming this device.
+    if (!isSignedOut(leaving)) {
+      await FirebaseProvider.getInstance()
+        .clearDeviceToken(leaving)
+        .catch((error: unknown) => console.warn('The device token could not be released', error));
+    }
     const tasks: Promise<unknown>[] = [this.auth.signOut()];
     try {
       tasks.push(this.clearSession());

@@ -10,7 +10,7 @@ import { SharedPreferencesStore } from '../../platform/storage';
 import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { AppBloc } from './app_bloc';
 import { AppUserChanged } from './app_event';
-import { handOffOnResume } from './user_hand_off';
+import { handOffOnResume, handOffUser } from './user_hand_off';
 
 const userOf = (name: string, token: string): MainUserData =>
   new MainUserData(new User({ userHRCode: name, email: `${name}@orvanta.example`, token }), new EmployeeData({ userHrCode: name, email: `${name}@orvanta.example` }));
@@ -76,16 +76,23 @@ describe('the user hand-off', () => {
     expect(tokens()[0]).toBe('Bearer karim-token');
   });
 
-  describe("the dashboards' stored states", () => {
+  describe("the dashboards', My Requests' and the attendance calendar's stored states", () => {
     const stored = (): MemoryPersistedStorage =>
-      new MemoryPersistedStorage({ StaffDashboardCubit: { date: 'x' }, StaffDashboardProjectCubit: { date: 'x' }, StaffDashboardJobCubit: { date: 'x' }, SettingsCubit: {} });
+      new MemoryPersistedStorage({
+        StaffDashboardCubit: { date: 'x' },
+        StaffDashboardProjectCubit: { date: 'x' },
+        StaffDashboardJobCubit: { date: 'x' },
+        MyRequestsCubit: { userRequestsEnumStates: 1, userNotificationList: [] },
+        AttendanceCubit: { attendanceDataEnumStates: 1, getAttendanceList: [], month: 3 },
+        SettingsCubit: {},
+      });
 
     it('stay for a session restored at start and are removed at sign-out', async () => {
       const storage = stored();
       PersistedStore.storage = storage;
       const bloc = await appBloc(karim);
       await settle();
-      expect(storage.keys).toHaveLength(4);
+      expect(storage.keys).toHaveLength(6);
       bloc.add(new AppUserChanged(MainUserData.empty));
       await settle();
       expect(storage.keys).toEqual(['SettingsCubit']);
@@ -98,5 +105,19 @@ describe('the user hand-off', () => {
       await settle();
       expect(storage.keys).toEqual(['SettingsCubit']);
     });
+  });
+});
+
+describe('signing out', () => {
+  it('forgets the stored catalogue request lists of the user who saw them', async () => {
+    const storage = new MemoryPersistedStorage({ CatalogRequestsHistoryCubit: { catalogRequestsHistoryEnumStates: 1 }, CatalogRespondRequestsHistoryCubit: {} });
+    PersistedStore.storage = storage;
+    try {
+      handOffUser(MainUserData.empty);
+      await settle();
+      expect(storage.keys).toEqual([]);
+    } finally {
+      PersistedStore.storage = null;
+    }
   });
 });

@@ -24,7 +24,8 @@ describe('LoginCubit', () => {
 
   it.each([
     ['user name typed, password untouched', 'karim', null, FormStatus.invalid],
-    ['user name of spaces and a password', '   ', 'pw', FormStatus.valid],
+    ['user name of spaces and a password', '   ', 'pw', FormStatus.invalid],
+    ['user name with spaces around it and a password', ' karim ', 'pw', FormStatus.valid],
     ['user name cleared again', '', 'pw', FormStatus.invalid],
   ])('form status: %s', (_name, username, password, expected) => {
     const { cubit } = cubitWith(never);
@@ -43,18 +44,42 @@ describe('LoginCubit', () => {
     expect(cubit.state.password.displayError).toBe(PasswordValidationError.empty);
   });
 
-  it('sends the values as typed and ends in success', async () => {
+  it('sends the user name trimmed and the password as typed, ends in success and forgets the password', async () => {
     const logIn = vi.fn(() => Promise.resolve());
-    await expectStates(
+    const cubit = await expectStates(
       () => new LoginCubit({ logIn }),
-      async (cubit) => {
-        cubit.usernameChanged(' karim ');
-        cubit.passwordChanged('p w');
-        await cubit.logInWithCredentials();
+      async (holder) => {
+        holder.usernameChanged(' karim ');
+        holder.passwordChanged(' p w ');
+        await holder.logInWithCredentials();
       },
       (states) => expect(states.map((state) => state.status).slice(-2)).toEqual([FormStatus.submissionInProgress, FormStatus.submissionSuccess]),
     );
-    expect(logIn).toHaveBeenCalledWith(' karim ', 'p w');
+    expect(logIn).toHaveBeenCalledWith('karim', ' p w ');
+    expect(cubit.state.password.value).toBe('');
+    expect(cubit.state.password.isPure).toBe(true);
+  });
+
+  it('lets neither typing nor a second press change anything while an attempt runs', async () => {
+    let finish: () => void = () => undefined;
+    const logIn = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { cubit } = cubitWith(logIn);
+    cubit.usernameChanged('karim');
+    cubit.passwordChanged('secret');
+    const attempt = cubit.logInWithCredentials();
+
+    cubit.usernameChanged('karim2');
+    cubit.passwordChanged('other');
+    expect(cubit.state.status).toBe(FormStatus.submissionInProgress);
+    expect([cubit.state.username.value, cubit.state.password.value]).toEqual(['karim', 'secret']);
+    await cubit.logInWithCredentials();
+    expect(logIn).toHaveBeenCalledTimes(1);
+
+    finish();
+    await attempt;
+    expect(cubit.state.status).toBe(FormStatus.submissionSuccess);
+    cubit.usernameChanged('karim3');
+    expect(cubit.state.username.value).toBe('karim3');
   });
 
   it('ignores a second press while an attempt runs', async () => {

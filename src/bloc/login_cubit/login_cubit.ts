@@ -1,7 +1,7 @@
 import type { AuthenticationRepository } from '../../authentication_repository';
 import { isLoginFailure } from '../../authentication_repository';
 import { Cubit } from '../../platform/bloc';
-import { FormInputs, FormStatus } from '../../platform/forms';
+import { FormInputs, FormStatus, isSubmissionInProgress } from '../../platform/forms';
 import { LoginState } from './login_state';
 import { Password } from './password';
 import { Username } from './username';
@@ -12,19 +12,25 @@ export class LoginCubit extends Cubit<LoginState> {
     super(LoginState.initial);
   }
 
+  /** One attempt at a time: while it runs the inputs keep what was sent. */
+  private get attemptRunning(): boolean {
+    return isSubmissionInProgress(this.state.status);
+  }
+
   usernameChanged(value: string): void {
+    if (this.attemptRunning) return;
     const username = Username.dirty(value);
     this.emit(this.state.copyWith({ username, status: FormInputs.validate([username, this.state.password]) }));
   }
 
   passwordChanged(value: string): void {
+    if (this.attemptRunning) return;
     const password = Password.dirty(value);
     this.emit(this.state.copyWith({ password, status: FormInputs.validate([this.state.username, password]) }));
   }
 
   async logInWithCredentials(): Promise<void> {
-    // The button is replaced by a spinner while an attempt runs; a second call is ignored.
-    if (this.state.status === FormStatus.submissionInProgress) return;
+    if (this.attemptRunning) return;
     const username = Username.dirty(this.state.username.value);
     const password = Password.dirty(this.state.password.value);
     const status = FormInputs.validate([username, password]);
@@ -32,8 +38,9 @@ export class LoginCubit extends Cubit<LoginState> {
     if (status !== FormStatus.valid) return;
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     try {
-      await this.authenticationRepository.logIn(username.value, password.value);
-      this.emit(this.state.copyWith({ status: FormStatus.submissionSuccess }));
+      await this.authenticationRepository.logIn(username.sent, password.value);
+      // Signed in: the typed password is not kept for the rest of the session.
+      this.emit(this.state.copyWith({ password: Password.pure(), status: FormStatus.submissionSuccess }));
     } catch (error) {
       this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorMessage: isLoginFailure(error) ? error.message : null }));
     }

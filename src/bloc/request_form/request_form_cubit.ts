@@ -136,8 +136,9 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>> extends Cu
    * Opens a stored request: shows the loading overlay, fetches it, reads the requester's record,
    * and publishes `filled` (the form's own fields) with status valid, `oldRequest`, the role
    * (`view` when the signed-in user is the requester, else `takeAction`) and the status name.
+   * True once that is published.
    */
-  protected async openStoredRequest<R extends StoredRequestFacts>(fetch: () => Promise<R>, fill: (record: R) => S): Promise<void> {
+  protected async openStoredRequest<R extends StoredRequestFacts>(fetch: () => Promise<R>, fill: (record: R) => S): Promise<boolean> {
     showRequestLoading();
     const { userData, employees } = this.context;
     const outcome = await this.loads(async () => {
@@ -145,10 +146,10 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>> extends Cu
       const requester = await employees.getEmployeeData(record.requestHrCode ?? '', userData.user.token ?? '');
       return { record, requester, filled: fill(record) };
     });
-    if (outcome === null) return;
+    if (outcome === null) return false;
     if (!outcome.ok) {
-      this.failed(outcome.error);
-      return;
+      this.storedLoadFailed(outcome.error);
+      return false;
     }
     const { record, requester, filled } = outcome.value;
     const own = (userData.user.userHRCode ?? '') === (record.requestHrCode ?? '');
@@ -161,6 +162,12 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>> extends Cu
         takeActionStatus: own ? TakeActionStatus.view : TakeActionStatus.takeAction,
       }),
     );
+    return true;
+  }
+
+  /** A stored request that could not be opened: the failure state with its message. */
+  protected storedLoadFailed(error: unknown): void {
+    this.failed(error);
   }
 
   /** A call that threw: the failure state with its message. */

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useMemo, type JSX, type MouseEvent } from 'react';
+import { fileNameOfAddress } from '../../platform/files';
 import { urlLauncher } from '../../platform/launcher';
 import { showErrorSnackBar } from './assist_function';
 import { DownloadPdfHelper } from './download_pdf';
@@ -24,7 +25,7 @@ export async function openHtmlLink(href: string): Promise<void> {
     await launcher.launch(address);
     return;
   }
-  const fileName = address.slice(address.lastIndexOf('/') + 1);
+  const fileName = fileNameOfAddress(address);
   await new DownloadPdfHelper(address, fileName, () => undefined, showErrorSnackBar).download();
 }
 

@@ -131,7 +131,7 @@ describe('DownloadPdfHelper.download', () => {
   it.each([
     ['../x.pdf', '/external/x.pdf'],
     ['..\\..\\x.pdf', '/external/x.pdf'],
-    ['docs/2023/x.pdf?token=1', '/external/x.pdf'],
+    ['docs/2023/x.pdf?token=1', '/external/x.pdf_token=1'],
     ['..%2F..%2Fx.pdf', '/external/x.pdf'],
     ['..', '/external/download'],
   ])('keeps a name like %j inside the folder', async (name, path) => {

@@ -5,9 +5,26 @@ const ALLOWED_URI = /^(?:https?|mailto|tel):/i;
 
 const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed'];
 
+/** An inline event handler inside a tag: `on…=` with its value. */
+const INLINE_HANDLER = /(<[^>]*?[\s/"'])on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi;
+
+/**
+ * The markup without the inline event handlers its tags carry. The browser reports every handler
+ * it parses as a content-security violation, even in a document that never runs it, so they go
+ * before parsing; the sanitiser below still removes any this misses.
+ */
+function withoutInlineHandlers(html: string): string {
+  let text = html;
+  for (let previous = ''; previous !== text; ) {
+    previous = text;
+    text = text.replace(INLINE_HANDLER, '$1');
+  }
+  return text;
+}
+
 /** Server HTML made safe to place in the page: no scripts, handlers, forms or unsafe links. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutInlineHandlers(html), {
     ALLOWED_URI_REGEXP: ALLOWED_URI,
     FORBID_TAGS,
     FORBID_ATTR: ['target', 'formaction'],

@@ -110,6 +110,15 @@ describe('memory cloud database', () => {
     expect(cloud.db).toEqual({});
   });
 
+  it('writes an own-node update in any letter case to the node it checked', async () => {
+    const cloud = createMemoryCloud();
+    cloud.restoreSession('Ann.B@Orvanta.example');
+    await cloud.database.update('USERS/Ann,B@Orvanta,example', { online: true });
+    await cloud.database.update('Users/ann,b@orvanta,example/meta', { seen: 1 });
+    expect(cloud.db).toEqual({ Users: { 'ann,b@orvanta,example': { online: true, meta: { seen: 1 } } } });
+    await expect(cloud.database.update('Users/ann,b@orvanta,example,x', { online: true })).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
   it('refuses writes while signed out', async () => {
     const cloud = createMemoryCloud();
     await expect(cloud.database.update('Users/a@b,com', { online: true })).rejects.toMatchObject({ code: 'unauthenticated' });

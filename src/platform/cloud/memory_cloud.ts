@@ -36,7 +36,8 @@ export interface MemoryCloudOptions {
   now?: () => number;
   /**
    * Database rules as the company project has them: writes need a signed-in account, updates
-   * only below Users/<own encoded e-mail>, pushes only below Notifications/<key>. On by default.
+   * only at or below Users/<own encoded e-mail> (in any letter case, written in lower case),
+   * pushes only below Notifications/<key>. On by default.
    */
   rules?: boolean;
 }
@@ -150,21 +151,36 @@ export function createMemoryCloud(options: MemoryCloudOptions = {}): MemoryCloud
     },
   };
 
-  const allowed = (segments: string[], kind: 'update' | 'push'): void => {
-    if (!rules) return;
+  const signedInEmail = (): string => {
     if (!current?.email) throw new CloudServiceError('unauthenticated', 'Sign in before writing to the database.');
-    const ok =
-      kind === 'update'
-        ? segments[0] === 'Users' && segments.length >= 2 && segments[1].toLowerCase() === encodeKey(current.email.toLowerCase())
-        : segments[0] === 'Notifications' && segments.length >= 2;
-    if (!ok) throw new CloudServiceError('permission-denied', `Permission denied at ${segments.join('/')}`);
+    return current.email;
+  };
+
+  const denied = (segments: readonly string[]): CloudServiceError =>
+    new CloudServiceError('permission-denied', `Permission denied at ${segments.join('/')}`);
+
+  /**
+   * The own-node rule: a path at or below Users/<own key>, compared in one letter case as a
+   * whole; the write lands on the node that was checked, in its canonical spelling.
+   */
+  const ownUserPath = (segments: string[]): string[] => {
+    if (!rules) return segments;
+    const own = encodeKey(signedInEmail()).toLowerCase();
+    if (segments.length < 2 || segments[0].toLowerCase() !== 'users' || segments[1].toLowerCase() !== own) throw denied(segments);
+    return ['Users', own, ...segments.slice(2)];
+  };
+
+  const noticePath = (segments: string[]): string[] => {
+    if (!rules) return segments;
+    signedInEmail();
+    if (segments[0] !== 'Notifications' || segments.length < 2) throw denied(segments);
+    return segments;
   };
 
   const database: CloudDatabase = {
     async update(path, values) {
       check('update');
-      const base = pathSegments(path);
-      allowed(base, 'update');
+      const base = ownUserPath(pathSegments(path));
       const time = now();
       // Check every child before writing any, so a bad one changes nothing.
       const changes = Object.entries(values).map(([child, value]) => {
@@ -175,8 +191,7 @@ export function createMemoryCloud(options: MemoryCloudOptions = {}): MemoryCloud
     },
     async push(path, value) {
       check('push');
-      const base = pathSegments(path);
-      allowed(base, 'push');
+      const base = noticePath(pathSegments(path));
       const time = now();
       const stored = storedValue(value, time);
       const key = pushIds.next(time);

@@ -1,17 +1,18 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import type { CrashReporting } from './cloud_services';
+import { crashReportText } from './crash_report_text';
 
 /** Crash reporting of the Android and iOS shells. Never throws: it runs inside error handlers. */
 export class NativeCrashReporting implements CrashReporting {
   async recordError(error: unknown, fatal: boolean): Promise<void> {
-    const message = error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : String(error);
+    const message = crashReportText(error);
     try {
       await FirebaseCrashlytics.recordException({
         message,
         keysAndValues: [{ key: 'fatal', value: fatal, type: 'boolean' }],
       });
     } catch (failure) {
-      console.error('Crash report failed', failure, error);
+      console.error('Crash report failed', crashReportText(failure), message);
     }
   }
 }

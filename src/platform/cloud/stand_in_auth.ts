@@ -1,3 +1,4 @@
+import { browserStorage } from '../storage';
 import { CloudAuthError } from './cloud_auth_error';
 import type { CloudAuth, CloudUser } from './cloud_services';
 import { field, StandInHttp, StandInNetworkError, type StandInResponse } from './stand_in_http';
@@ -21,16 +22,23 @@ function readSession(body: unknown): Session | null {
 /** Authentication against the demo server's stand-in; the session lasts across runs. */
 export class StandInAuth implements CloudAuth {
   private session: Session | null;
+  private readonly signedOutListeners = new Set<() => void>();
 
   constructor(
     private readonly http: StandInHttp,
-    private readonly storage: Storage = localStorage,
+    private readonly storage: Storage = browserStorage(),
   ) {
     this.session = this.restore();
   }
 
   get currentUser(): CloudUser | null {
     return this.session ? { uid: this.session.uid, email: this.session.email } : null;
+  }
+
+  /** Called whenever the session ends: a sign-out, or an account the server no longer knows. */
+  onSignedOut(listener: () => void): () => void {
+    this.signedOutListeners.add(listener);
+    return () => void this.signedOutListeners.delete(listener);
   }
 
   /** The bearer token of database writes. */
@@ -103,7 +111,9 @@ export class StandInAuth implements CloudAuth {
   }
 
   private save(session: Session | null): void {
+    const ended = this.session !== null && session === null;
     this.session = session;
+    if (ended) for (const listener of [...this.signedOutListeners]) listener();
     try {
       if (session) this.storage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
       else this.storage.removeItem(STAND_IN_SESSION_KEY);

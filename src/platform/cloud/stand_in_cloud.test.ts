@@ -45,6 +45,8 @@ class FakeEventSource implements EventSourceLike {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
   emit(type: string, data: string): void {
+    // A closed source delivers nothing.
+    if (this.readyState === 2) return;
     for (const l of this.listeners.get(type) ?? []) l(new MessageEvent(type, { data }));
   }
   fail(): void {
@@ -260,6 +262,20 @@ describe('stand-in messaging', () => {
       `${BASE}/cloud/messaging/stream?token=tok-1&auth=id-token-1`,
       `${BASE}/cloud/messaging/stream?token=tok-2&auth=id-token-2`,
     ]);
+  });
+
+  it("closes the account's stream at sign-out, before another account signs in", async () => {
+    signedIn();
+    const cloud = standIn(messagingServer());
+    const received: RemoteMessage[] = [];
+    cloud.messaging.onMessage((m) => received.push(m));
+    await cloud.messaging.getToken();
+    const stream = FakeEventSource.opened[0];
+
+    await cloud.auth.signOut();
+    expect(stream.readyState).toBe(2);
+    stream.emit('message', JSON.stringify({ messageId: 'late', data: {} }));
+    expect(received).toEqual([]);
   });
 
   it('delivers stream messages as foreground messages and skips malformed ones', async () => {

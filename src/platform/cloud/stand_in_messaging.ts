@@ -1,3 +1,4 @@
+import { browserStorage } from '../storage';
 import type { CloudMessaging, CloudUser, RemoteMessage } from './cloud_services';
 import { requestBrowserNotificationPermission } from './browser_notification_permission';
 import { CloudServiceError } from './cloud_service_error';
@@ -19,6 +20,8 @@ export type EventSourceFactory = (url: string) => EventSourceLike;
 export interface StandInAccount {
   readonly currentUser: CloudUser | null;
   readonly idToken: string | null;
+  /** Tells when the session ends. */
+  onSignedOut?(listener: () => void): () => void;
 }
 
 export interface StandInMessagingOptions {
@@ -75,10 +78,12 @@ export class StandInMessaging implements CloudMessaging {
     private readonly account: StandInAccount,
     options: StandInMessagingOptions = {},
   ) {
-    this.storage = options.storage ?? localStorage;
+    this.storage = options.storage ?? browserStorage();
     this.eventSource = options.eventSource === undefined ? defaultEventSource() : options.eventSource;
     this.firstRetryMs = options.retryMs ?? 2_000;
     this.retryMs = this.firstRetryMs;
+    // The signed-out account's messages stop here: its stream closes with the session.
+    account.onSignedOut?.(() => this.endAccount());
   }
 
   /** The random id of this installation, kept across runs. */
@@ -181,6 +186,13 @@ export class StandInMessaging implements CloudMessaging {
     this.tokenUid = uid;
     this.setToken(token);
     return token;
+  }
+
+  private endAccount(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.retryMs = this.firstRetryMs;
+    this.forgetToken();
   }
 
   private forgetToken(): void {

@@ -1,9 +1,10 @@
 /**
- * Reduces a name from a server answer or an address to a plain file name:
- * no query or fragment, no directories, no "." or "..", no control or reserved characters.
+ * Reduces a name from a server answer or an address to a plain file name: the last path
+ * segment's whole name, percent-decoded, with control, reserved and URL characters ("?", "#")
+ * replaced, so "Report #3.pdf" keeps its extension. No directories, no "." or "..".
  */
 export function safeFileName(name: string, fallback = 'download'): string {
-  let base = name.split(/[?#]/)[0] ?? '';
+  let base = name;
   try {
     base = decodeURIComponent(base);
   } catch {
@@ -11,9 +12,18 @@ export function safeFileName(name: string, fallback = 'download'): string {
   }
   base = base.split(/[\\/]/).pop() ?? '';
   // eslint-disable-next-line no-control-regex
-  base = base.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_').trim();
+  base = base.replace(/[\u0000-\u001f\u007f<>:"|?*#]/g, '_').trim();
   if (base === '' || /^\.+$/.test(base)) return fallback;
   return base;
+}
+
+/**
+ * The file name an address points at: the text after its last "/", without the address's own
+ * query or fragment (a name's "#" is sent as "%23" and comes back through `safeFileName`).
+ */
+export function fileNameOfAddress(address: string): string {
+  const last = address.slice(address.lastIndexOf('/') + 1);
+  return last.split(/[?#]/)[0] ?? '';
 }
 
 /** Joins a directory and a plain file name with one separator. */

@@ -16,6 +16,8 @@ export interface FileService {
   /** Android: whether public storage may be written, asking once when it may not; elsewhere true. */
   checkStoragePermission(): Promise<boolean>;
   documentsDirectory(): Promise<string>;
+  /** Where the app keeps files of its own that the user does not browse. */
+  applicationSupportDirectory(): Promise<string>;
   /** The app's directory on external storage; null where the platform has none. */
   externalStorageDirectory(): Promise<string | null>;
   createDirectory(path: string): Promise<void>;
@@ -50,6 +52,11 @@ class CapacitorFileService implements FileService {
 
   async documentsDirectory(): Promise<string> {
     return (await Filesystem.getUri({ directory: Directory.Documents, path: '' })).uri;
+  }
+
+  async applicationSupportDirectory(): Promise<string> {
+    const directory = this.platform === 'ios' ? Directory.Library : Directory.Data;
+    return (await Filesystem.getUri({ directory, path: '' })).uri;
   }
 
   async externalStorageDirectory(): Promise<string | null> {
@@ -113,6 +120,10 @@ export class BrowserFileService implements FileService {
 
   async documentsDirectory(): Promise<string> {
     return '/documents';
+  }
+
+  async applicationSupportDirectory(): Promise<string> {
+    return '/application-support';
   }
 
   async externalStorageDirectory(): Promise<string | null> {

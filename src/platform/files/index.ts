@@ -1,4 +1,4 @@
-export { contentTypeOf, joinPath, safeFileName } from './file_names';
+export { contentTypeOf, fileNameOfAddress, joinPath, safeFileName } from './file_names';
 export {
   BrowserFileService,
   fileService,

@@ -13,17 +13,27 @@ export interface UrlLauncher {
 /** Schemes the app hands to the browser or the system; anything else is refused. */
 export const LAUNCHABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'];
 
-/** Schemes of other apps (Zoom): opened only on Android and iOS, where such an app can be installed. */
-export const APP_SCHEMES: readonly string[] = ['zoomus:'];
+/** Schemes of other apps (Zoom, WhatsApp): opened only on Android and iOS, where such an app can be installed. */
+export const APP_SCHEMES: readonly string[] = ['zoomus:', 'whatsapp:'];
 
-/** The parsed address when its scheme is one we open, otherwise null. */
-export function launchableUrl(url: string, native: boolean = Capacitor.isNativePlatform()): URL | null {
-  let parsed: URL;
+/** The address parsed (scheme and host lower-cased), or null when it is not one. */
+export function parsedUrl(url: string): URL | null {
   try {
-    parsed = new URL(url.trim());
+    return new URL(url.trim());
   } catch {
     return null;
   }
+}
+
+/** A user name or password in the address ("https://user:pass@host/") hides where it leads. */
+export function hasCredentials(url: URL): boolean {
+  return url.username !== '' || url.password !== '';
+}
+
+/** The parsed address when its scheme is one we open and it carries no credentials, otherwise null. */
+export function launchableUrl(url: string, native: boolean = Capacitor.isNativePlatform()): URL | null {
+  const parsed = parsedUrl(url);
+  if (!parsed || hasCredentials(parsed)) return null;
   if (LAUNCHABLE_SCHEMES.includes(parsed.protocol)) return parsed;
   return native && APP_SCHEMES.includes(parsed.protocol) ? parsed : null;
 }

@@ -128,6 +128,19 @@ describe('NavigatorState', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it('replace() puts a route in the place of one below the top and keeps the routes above', async () => {
+    const { nav, named } = setup();
+    const splash = named.get('/')?.[0] as AppRoute;
+    void nav.pushNamed('/a');
+    const top = nav.routes[1];
+    void nav.replace(splash, page('home'));
+    expect(labels(nav)).toEqual(['home', '/a']);
+    expect(nav.routes[1]).toBe(top);
+    // Once gone, the old route is replaced no more.
+    await expect(nav.replace(splash, page('again'))).resolves.toBeUndefined();
+    expect(labels(nav)).toEqual(['home', '/a']);
+  });
+
   it('removeRoute takes out a route below the top', async () => {
     const { nav, named } = setup();
     const a = nav.pushNamed('/a');

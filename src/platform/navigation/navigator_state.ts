@@ -117,6 +117,20 @@ export class NavigatorState<M extends object = RouteArgs> {
     return this.replaceTop<T>(route, result);
   }
 
+  /**
+   * Puts `newRoute` in the place of `oldRoute`, wherever it is on the stack; the routes above it
+   * stay. Resolves with the new route's result. Nothing happens when `oldRoute` has left the stack.
+   */
+  replace<T = unknown>(oldRoute: AppRoute, newRoute: AppRoute, result?: unknown): Promise<T | undefined> {
+    const index = this.stack.findLastIndex((entry) => entry.route === oldRoute || entry.given === oldRoute);
+    if (index < 0) return Promise.resolve(undefined);
+    const { entry, done } = this.createEntry<T>(newRoute);
+    const replaced = this.stack[index];
+    this.commit([...this.stack.slice(0, index), entry, ...this.stack.slice(index + 1)]);
+    this.finish(replaced, result);
+    return done;
+  }
+
   /** Pushes `route`, then removes the routes below it down to the first one, from the top, that `predicate` accepts. */
   pushAndRemoveUntil<T = unknown>(route: AppRoute, predicate: RoutePredicate): Promise<T | undefined> {
     return this.pushRemovingUntil<T>(route, predicate);

@@ -1,4 +1,5 @@
 export type { KeyValueBackend } from './key_value_backend';
+export { browserStorage, MemoryStorage, usableLocalStorage } from './browser_storage';
 export { WebCryptoPreferencesBackend, type WebCryptoPreferencesOptions } from './web_crypto_preferences_backend';
 export { SecureStoragePreferencesBackend } from './secure_storage_preferences_backend';
 export { SharedPreferencesStore, type SharedPreferences, type PreferencesBackend } from './preferences_store';

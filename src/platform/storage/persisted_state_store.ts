@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { IndexedDbStateBackend } from './indexed_db_state_backend';
 import type { KeyValueBackend } from './key_value_backend';
 import { MemoryPreferencesBackend } from './memory_preferences_backend';
+import { openWithMemoryFallback } from './open_with_fallback';
 import { PreferencesStateBackend } from './preferences_state_backend';
 import { SerialQueue } from './serial_queue';
 import type { PersistedStorage } from '../bloc/persisted';
@@ -69,9 +70,10 @@ let opened: Promise<PersistedStateStore> | null = null;
  */
 export function openPersistedStateStore(backend?: KeyValueBackend): Promise<PersistedStorageImpl> {
   if (backend) return backend.load().then((entries) => new PersistedStateStore(backend, entries));
-  opened ??= openPersistedStateStore(defaultBackend()).catch((error: unknown) => {
-    opened = null;
-    throw error;
-  });
+  opened ??= openWithMemoryFallback(
+    openPersistedStateStore,
+    defaultBackend,
+    'The state store could not be opened: saved screen states last for this run only',
+  );
   return opened;
 }

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { usableLocalStorage } from './browser_storage';
 import type { KeyValueBackend } from './key_value_backend';
 import { MemoryPreferencesBackend } from './memory_preferences_backend';
+import { openWithMemoryFallback } from './open_with_fallback';
 import { SecureStoragePreferencesBackend } from './secure_storage_preferences_backend';
 import { SerialQueue } from './serial_queue';
 import { WebCryptoPreferencesBackend } from './web_crypto_preferences_backend';
@@ -77,10 +79,9 @@ class CachedPreferences implements SharedPreferences {
 
 function defaultBackend(): KeyValueBackend {
   if (Capacitor.isNativePlatform()) return new SecureStoragePreferencesBackend();
-  if (typeof indexedDB !== 'undefined' && typeof localStorage !== 'undefined' && globalThis.crypto?.subtle) {
-    return new WebCryptoPreferencesBackend();
-  }
-  // Nowhere safe to keep entries: they last for this run only.
+  const storage = typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle ? usableLocalStorage() : null;
+  if (storage) return new WebCryptoPreferencesBackend({ storage });
+  console.warn('No protected storage: the session lasts for this run only');
   return new MemoryPreferencesBackend();
 }
 
@@ -91,10 +92,16 @@ async function open(source: KeyValueBackend): Promise<SharedPreferences> {
   return new CachedPreferences(source, await source.load());
 }
 
+/** A backend set by a test as it is; the platform's own one falls back to memory when it cannot be opened. */
+function openConfigured(): Promise<SharedPreferences> {
+  if (backend) return open(backend);
+  return openWithMemoryFallback(open, defaultBackend, 'The preferences store could not be opened: the session lasts for this run only');
+}
+
 export const SharedPreferencesStore = {
   /** The one store of the process, loaded into memory on first use. */
   getInstance(): Promise<SharedPreferences> {
-    instance ??= open(backend ?? defaultBackend()).catch((error: unknown) => {
+    instance ??= openConfigured().catch((error: unknown) => {
       instance = null;
       throw error;
     });

@@ -65,6 +65,13 @@ describe('AppsScreen', () => {
     expect(screen.getAllByTestId('app-box')).toHaveLength(4);
   });
 
+  it('goes without the skyline background', async () => {
+    renderShell(() => <AppsScreen />, { list: LIST });
+    await screen.findByLabelText('Search Apps');
+    expect(screen.getByTestId('apps-screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('custom-background')).toBeNull();
+  });
+
   it('shows the contact-HR notice when the load fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderShell(() => <AppsScreen />, { list: [] });

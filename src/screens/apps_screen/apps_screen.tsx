@@ -6,7 +6,6 @@ import type { AppDrawerModel } from '../../data/models/apps_model/apps_drawer_mo
 import { Assets } from '../../gen/assets';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { useIsCurrentRoute, useNavigator } from '../../platform/navigation';
-import { CustomBackground } from '../../widgets/background/custom_background';
 import { buildExternalLinks } from '../../widgets/drawer/build_external_links';
 import { createAngularIcon } from '../../widgets/icons/angular_icon';
 
@@ -142,13 +141,10 @@ export function AppsScreen(): JSX.Element {
     );
   }
 
+  // A page of its own colour: the applications list goes without the skyline background.
   return (
-    <CustomBackground
-      child={
-        <Box data-testid="apps-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', pt: 2 }}>
-          {body}
-        </Box>
-      }
-    />
+    <Box data-testid="apps-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', pt: 2, bgcolor: 'app.pageBehind' }}>
+      {body}
+    </Box>
   );
 }

@@ -83,4 +83,43 @@ describe('AuthScreen', () => {
     await userEvent.click(screen.getByTestId('auth-screen'));
     expect(usernameField()).not.toHaveFocus();
   });
+
+  it('moves from "User Name" to "Password" on Enter and signs in on Enter there, with the user name trimmed', async () => {
+    const logIn = vi.fn<LogIn>(() => Promise.resolve());
+    renderScreen(logIn);
+    await userEvent.type(usernameField(), ' employee {Enter}');
+    expect(passwordField()).toHaveFocus();
+    expect(logIn).not.toHaveBeenCalled();
+
+    await userEvent.type(passwordField(), 'pw{Enter}');
+    expect(logIn).toHaveBeenCalledWith('employee', 'pw');
+    expect(passwordField()).not.toHaveFocus();
+  });
+
+  it('offers the user-name autofill without capitals or spelling help, and names the keyboard keys', () => {
+    renderScreen(() => Promise.resolve());
+    expect(usernameField()).toHaveAttribute('autocomplete', 'username');
+    expect(usernameField()).toHaveAttribute('autocapitalize', 'none');
+    expect(usernameField()).toHaveAttribute('autocorrect', 'off');
+    expect(usernameField()).toHaveAttribute('spellcheck', 'false');
+    expect(usernameField()).toHaveAttribute('enterkeyhint', 'next');
+    expect(passwordField()).toHaveAttribute('enterkeyhint', 'go');
+  });
+
+  it('keeps the fields and the Go key still while an attempt runs', async () => {
+    let finish: () => void = () => undefined;
+    const logIn = vi.fn<LogIn>(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderScreen(logIn);
+    await userEvent.type(usernameField(), 'employee');
+    await userEvent.type(passwordField(), 'pw{Enter}');
+    expect(screen.getByTestId('loginForm_progress')).toBeInTheDocument();
+
+    await userEvent.type(usernameField(), 'x');
+    await userEvent.type(passwordField(), 'y{Enter}');
+    expect(usernameField()).toHaveValue('employee');
+    expect(passwordField()).toHaveValue('pw');
+    expect(screen.getByTestId('loginForm_progress')).toBeInTheDocument();
+    expect(logIn).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+  });
 });

@@ -1,11 +1,11 @@
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, type SxProps, type Theme } from '@mui/material';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { useState, type JSX } from 'react';
+import { useState, type JSX, type KeyboardEvent } from 'react';
 import { LoginCubit } from '../../bloc/login_cubit';
 import type { LoginState } from '../../bloc/login_cubit';
 import { BlocListener, useBloc, useBlocSelector } from '../../platform/bloc';
-import { FormStatus } from '../../platform/forms';
+import { FormStatus, isSubmissionInProgress } from '../../platform/forms';
 import { hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';
 import { FocusNode } from './focus_node';
 import { appColors } from '../../config/app_theme';
@@ -28,9 +28,31 @@ function removeKeyboardFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** Signs in, then takes the keyboard away: the button and the keyboard's Go key do the same. */
+function signIn(cubit: LoginCubit): void {
+  void cubit.logInWithCredentials();
+  removeKeyboardFocus();
+}
+
+/** The keyboard's Enter, Go or Next key; not while an input method is still composing. */
+function isEnter(event: KeyboardEvent): boolean {
+  return event.key === 'Enter' && !event.nativeEvent.isComposing;
+}
+
+/** While an attempt runs the fields keep what was sent. */
+function useAttemptRunning(): boolean {
+  return useBlocSelector(LoginCubit, (state: LoginState) => isSubmissionInProgress(state.status));
+}
+
 function UsernameInput(): JSX.Element {
   const cubit = useBloc(LoginCubit);
   const username = useBlocSelector(LoginCubit, (state: LoginState) => state.username);
+  const running = useAttemptRunning();
+  const onKeyDown = (event: KeyboardEvent): void => {
+    if (!isEnter(event)) return;
+    event.preventDefault();
+    AuthForm.passwordFocusNode.requestFocus();
+  };
   return (
     <TextField
       variant="standard"
@@ -39,10 +61,20 @@ function UsernameInput(): JSX.Element {
       autoComplete="username"
       value={username.value}
       onChange={(event) => cubit.usernameChanged(event.target.value)}
+      onKeyDown={onKeyDown}
       error={username.displayError !== null}
       helperText={username.displayError !== null ? 'invalid username' : ' '}
       inputRef={AuthForm.emailAddressFocusNode.attach}
-      slotProps={{ htmlInput: { 'data-testid': 'loginForm_usernameInput_textField' } }}
+      slotProps={{
+        htmlInput: {
+          'data-testid': 'loginForm_usernameInput_textField',
+          readOnly: running,
+          autoCapitalize: 'none',
+          autoCorrect: 'off',
+          spellCheck: false,
+          enterKeyHint: 'next',
+        },
+      }}
       sx={fieldSx}
     />
   );
@@ -51,7 +83,13 @@ function UsernameInput(): JSX.Element {
 function PasswordInput(): JSX.Element {
   const cubit = useBloc(LoginCubit);
   const password = useBlocSelector(LoginCubit, (state: LoginState) => state.password);
+  const running = useAttemptRunning();
   const [shown, setShown] = useState(false);
+  const onKeyDown = (event: KeyboardEvent): void => {
+    if (!isEnter(event)) return;
+    event.preventDefault();
+    signIn(cubit);
+  };
   return (
     <TextField
       variant="standard"
@@ -61,11 +99,12 @@ function PasswordInput(): JSX.Element {
       autoComplete="current-password"
       value={password.value}
       onChange={(event) => cubit.passwordChanged(event.target.value)}
+      onKeyDown={onKeyDown}
       error={password.displayError !== null}
       helperText={password.displayError !== null ? 'invalid password' : ' '}
       inputRef={AuthForm.passwordFocusNode.attach}
       slotProps={{
-        htmlInput: { 'data-testid': 'loginForm_passwordInput_textField' },
+        htmlInput: { 'data-testid': 'loginForm_passwordInput_textField', readOnly: running, enterKeyHint: 'go' },
         input: {
           endAdornment: (
             <InputAdornment position="end">
@@ -101,10 +140,7 @@ function LoginButton(): JSX.Element {
       variant="contained"
       fullWidth
       data-testid="loginForm_continue_raisedButton"
-      onClick={() => {
-        void cubit.logInWithCredentials();
-        removeKeyboardFocus();
-      }}
+      onClick={() => signIn(cubit)}
       sx={{
         backgroundColor: 'common.white',
         color: '#000000',

@@ -10,7 +10,7 @@ import { DownloadPdfHelper } from '../../data/helpers/download_pdf';
 import { BenefitsCategory, type BenefitsModel } from '../../data/models/benefits/benefits_model';
 import { Assets } from '../../gen/assets';
 import { useBlocState } from '../../platform/bloc';
-import { backgroundDownloader } from '../../platform/files';
+import { backgroundDownloader, fileNameOfAddress } from '../../platform/files';
 import { urlLauncher } from '../../platform/launcher';
 import { AppLoading } from '../../platform/overlay';
 import { downloadCallback } from '../../platform/ports';
@@ -40,7 +40,7 @@ export function setBenefitsFilters(catId: number, list: readonly BenefitsModel[]
 export async function downloadDescriptionLink(href: string): Promise<void> {
   void AppLoading.show({ status: 'loading...', maskColor: REQUEST_MASK_COLOR, dismissOnTap: false });
   const onError = (): void => void AppLoading.showError('Failed', { maskColor: REQUEST_MASK_COLOR, dismissOnTap: true, persistent: true });
-  await new DownloadPdfHelper(href, href, () => undefined, onError).download();
+  await new DownloadPdfHelper(href, fileNameOfAddress(href), () => undefined, onError).download();
   if (AppLoading.current?.kind === 'loading') await AppLoading.dismiss();
 }
 

@@ -171,7 +171,8 @@ function RightsNotice(): JSX.Element {
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         color: 'transparent',
-        background: 'linear-gradient(90deg, #9E9E9E 40%, #FFFFFF 50%, #9E9E9E 60%)',
+        // The band's dim part stays light enough to read over the skyline.
+        background: 'linear-gradient(90deg, #BDBDBD 40%, #FFFFFF 50%, #BDBDBD 60%)',
         backgroundSize: '200% 100%',
         backgroundClip: 'text',
         WebkitBackgroundClip: 'text',

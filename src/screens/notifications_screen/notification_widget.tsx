@@ -1,5 +1,6 @@
 import { Box, Divider, Skeleton, Typography } from '@mui/material';
-import { Fragment, type JSX } from 'react';
+import { useCallback, useState, type JSX } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import type { MainUserData } from '../../authentication_repository';
 import { AppBloc, type AppState } from '../../bloc/auth_app_status_bloc';
 import { UserNotificationApiCubit, UserNotificationEnumStates, type UserNotificationApiState } from '../../bloc/user_notification_bloc';
@@ -8,6 +9,7 @@ import { RequestServices } from '../../constants/request_services';
 import type { UserNotificationApi } from '../../data/models/notification_model/user_notification_api';
 import { useBloc, useBlocSelector, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
+import { scrollParentOf } from '../../widgets/refresh/pull_to_refresh';
 import { openEquipmentRejectDialog } from './equipment_reject_dialog';
 import { NotificationCard } from './notification_card';
 import { pushForRequestDetail } from './push_for_request_detail';
@@ -45,6 +47,11 @@ export function NotificationWidget({ list }: { list: readonly UserNotificationAp
   const state = useBlocState<UserNotificationApiState, UserNotificationApiCubit>(UserNotificationApiCubit);
   const userData = useBlocSelector<AppState, AppBloc, MainUserData>(AppBloc, (app) => app.userData);
   const navigator = useNavigator();
+  // undefined until the list is on the page and its scroller known.
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  const anchor = useCallback((node: HTMLDivElement | null) => {
+    if (node) setScroller(scrollParentOf(node));
+  }, []);
   if (!showsList(state, list)) return <NotificationShimmer />;
   if (list.length === 0) {
     return <Typography sx={{ color: 'app.text', textAlign: 'center', mt: 6 }}>{NO_DATA_FOUND}</Typography>;
@@ -57,19 +64,29 @@ export function NotificationWidget({ list }: { list: readonly UserNotificationAp
     }
   };
   return (
-    <Box data-testid="notification-list">
-      {list.map((item, index) => (
-        <Fragment key={`${item.requestNo ?? 'none'}-${index}`}>
-          {index > 0 ? <Divider sx={{ my: 1, borderColor: 'divider' }} /> : null}
-          <NotificationCard
-            item={item}
-            own={item.requestHrCode === userData.employeeData.userHrCode}
-            onTap={() => pushForRequestDetail(navigator, item)}
-            onAccept={() => void cubit.submitRequestAction(ActionValueStatus.accept, item)}
-            onReject={() => reject(item)}
-          />
-        </Fragment>
-      ))}
+    <Box data-testid="notification-list" ref={anchor}>
+      {scroller === undefined ? null : (
+        // Drawn as they scroll into view, in the screen's own scroller (or the page).
+        <Virtuoso
+          data={list}
+          {...(scroller ? { customScrollParent: scroller } : { useWindowScroll: true })}
+          // Two screens' worth beyond the window: a short inbox is drawn whole, a fling finds cards ready.
+          increaseViewportBy={{ top: 844, bottom: 1688 }}
+          computeItemKey={(index, item) => `${item.requestNo ?? 'none'}-${index}`}
+          itemContent={(index, item) => (
+            <>
+              {index > 0 ? <Divider sx={{ my: 1, borderColor: 'divider' }} /> : null}
+              <NotificationCard
+                item={item}
+                own={item.requestHrCode === userData.employeeData.userHrCode}
+                onTap={() => pushForRequestDetail(navigator, item)}
+                onAccept={() => void cubit.submitRequestAction(ActionValueStatus.accept, item)}
+                onReject={() => reject(item)}
+              />
+            </>
+          )}
+        />
+      )}
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserNotificationApiCubit } from '../../bloc/user_notification_bloc';
 import { ActionValueStatus } from '../../constants/enums';
@@ -24,7 +25,12 @@ let inbox: FakeInbox;
 function renderInbox(list = [karim, omar, laptop, own]) {
   inbox.list = list;
   const cubit = fakeInboxCubit(inbox, mona, new ManualConnectivity());
-  const harness = renderRequestScreen(() => <NotificationsScreen />, { userData: mona, providers: [blocProvider(UserNotificationApiCubit, () => cubit)] });
+  const harness = renderRequestScreen(() => (
+    // The virtualised list draws every entry when told the window holds them all.
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+      <NotificationsScreen />
+    </VirtuosoMockContext.Provider>
+  ), { userData: mona, providers: [blocProvider(UserNotificationApiCubit, () => cubit)] });
   return { ...harness, cubit };
 }
 

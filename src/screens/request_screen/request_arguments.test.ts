@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isNewRequest, requestMapOf } from './request_arguments';
+import { isNewRequest, requestMapOf, requesterCodeOf } from './request_arguments';
 
 describe('requestMapOf', () => {
   it.each([
@@ -14,5 +14,15 @@ describe('requestMapOf', () => {
   it('tells a new request by its "0"', () => {
     expect(isNewRequest(requestMapOf({ 'request-No': '0' }))).toBe(true);
     expect(isNewRequest(requestMapOf({ 'request-No': '12' }))).toBe(false);
+  });
+});
+
+describe('requesterCodeOf', () => {
+  it.each([
+    [{ 'request-No': '1', 'requester-HRCode': '1005' }, '1005'],
+    [{ 'request-No': '1', 'requester-HRCode': 'null' }, undefined],
+    [{ 'request-No': '1' }, undefined],
+  ])('reads the requester of %j', (args, code) => {
+    expect(requesterCodeOf(args, 'requester-HRCode')).toBe(code);
   });
 });

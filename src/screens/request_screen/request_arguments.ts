@@ -18,3 +18,9 @@ export function requestMapOf(args: unknown): RequestMap {
 export function isNewRequest(args: RequestMap): boolean {
   return args['request-No'] === NEW_REQUEST_NUMBER;
 }
+
+/** A requester's HR code from the map; a missing one, or the text "null" an inbox entry may carry, is none. */
+export function requesterCodeOf(args: RequestMap, key: 'requester-HRCode' | 'request-HrCode'): string | undefined {
+  const code = args[key];
+  return code === undefined || code === 'null' ? undefined : code;
+}

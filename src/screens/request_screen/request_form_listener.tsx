@@ -63,6 +63,8 @@ export interface RequestFormListenerProps<S extends RequestFormFields> {
   cubit: BlocBase<S>;
   service: RequestService;
   children: JSX.Element;
+  /** A form's own step after the shared reaction to a new status. */
+  onReacted?: (state: S) => void;
 }
 
 /**
@@ -70,9 +72,15 @@ export interface RequestFormListenerProps<S extends RequestFormFields> {
  * success page for a new request, the success toast and leaving for a decision, the error
  * toast for a failure. It acts when the form status changes.
  */
-export function RequestFormListener<S extends RequestFormFields>({ cubit, service, children }: RequestFormListenerProps<S>): JSX.Element {
+export function RequestFormListener<S extends RequestFormFields>({ cubit, service, children, onReacted }: RequestFormListenerProps<S>): JSX.Element {
   const navigator = useNavigator();
-  const listener = useCallback((state: S) => reactToRequestState(state, navigator, service), [navigator, service]);
+  const listener = useCallback(
+    (state: S) => {
+      reactToRequestState(state, navigator, service);
+      onReacted?.(state);
+    },
+    [navigator, service, onReacted],
+  );
   return (
     <BlocListener bloc={cubit} listenWhen={(previous: S, current: S) => previous.status !== current.status} listener={listener}>
       {children}

@@ -1,11 +1,14 @@
-import { useEffect, type JSX } from 'react';
+import { lazy, Suspense, useEffect, type JSX } from 'react';
 import { FirebaseProvider } from '../../authentication_repository';
 import { AppBloc, AppStatus, type AppState } from '../../bloc/auth_app_status_bloc';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { useBlocState } from '../../platform/bloc';
+import { ScreenLoading } from '../../widgets/loading/screen_loading';
 import { AuthScreen } from '../auth_screen/auth_screen';
-import { HomeGridViewScreen } from '../home_screen/home_grid_view_screen';
 import { usePushRoutes } from './use_push_routes';
+
+// Loaded once someone is signed in: a signed-out start needs only the login form.
+const HomeGridViewScreen = lazy(() => import('../home_screen/home_grid_view_screen').then((m) => ({ default: m.HomeGridViewScreen })));
 
 /** Where the splash hands over: the login screen while signed out, the signed-in view otherwise. */
 export function HandOverView(): JSX.Element {
@@ -18,5 +21,11 @@ export function HandOverView(): JSX.Element {
     FirebaseProvider.getInstance().startPresence(state.userData, AppLifecycleStatus.online);
   }, [signedIn, state]);
 
-  return signedIn ? <HomeGridViewScreen /> : <AuthScreen />;
+  return signedIn ? (
+    <Suspense fallback={<ScreenLoading />}>
+      <HomeGridViewScreen />
+    </Suspense>
+  ) : (
+    <AuthScreen />
+  );
 }

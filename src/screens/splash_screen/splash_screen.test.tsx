@@ -123,6 +123,23 @@ describe('SplashScreen', () => {
     expect(login()).toBeInTheDocument();
   });
 
+  it('hands over in its own place, leaving a page pushed above it during the wait on top', async () => {
+    const app = renderSplashApp();
+    await app.manifest.answer(same);
+    await advance(1000);
+    act(() => void app.navigator.push(materialPageRoute(() => <p>tapped push</p>)));
+    await advance(1300);
+    await advance(500);
+
+    expect(app.navigator.routes).toHaveLength(2);
+    expect(screen.getByText('tapped push')).toBeInTheDocument();
+    expect(splash()).toBeNull();
+    act(() => app.navigator.pop());
+    await advance(500);
+    expect(login()).toBeInTheDocument();
+    expect(app.navigator.routes).toHaveLength(1);
+  });
+
   it('navigates nothing once it has left the stack before its hand-over', async () => {
     const app = renderSplashApp();
     await app.manifest.answer(same);
@@ -135,6 +152,13 @@ describe('SplashScreen', () => {
 });
 
 describe('the hand-over view', () => {
+  /** The signed-in view, once its code (loaded with it) is there. */
+  async function homeGrid(): Promise<HTMLElement> {
+    await import('../home_screen/home_grid_view_screen');
+    await advance(0);
+    return screen.getByTestId('home-grid-view-screen');
+  }
+
   it('sets presence online for the signed-in user when it shows the signed-in view', async () => {
     const app = renderSplashApp();
     const karim = signedInUser();
@@ -146,7 +170,7 @@ describe('the hand-over view', () => {
 
     await app.manifest.answer(same);
     await advance(2300);
-    expect(screen.getByTestId('home-grid-view-screen')).toBeInTheDocument();
+    expect(await homeGrid()).toBeInTheDocument();
     expect(online).toHaveBeenCalledTimes(2);
     expect(online).toHaveBeenLastCalledWith(AppLifecycleStatus.online);
     expect(FirebaseProvider.getInstance().userData).toBe(karim);
@@ -162,7 +186,7 @@ describe('the hand-over view', () => {
 
     await app.publish(signedInUser());
     expect(login()).toBeNull();
-    expect(screen.getByTestId('home-grid-view-screen')).toBeInTheDocument();
+    expect(await homeGrid()).toBeInTheDocument();
 
     await app.publish(MainUserData.empty);
     expect(login()).toBeInTheDocument();

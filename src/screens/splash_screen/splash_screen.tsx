@@ -4,7 +4,7 @@ import { useEffect, type JSX } from 'react';
 import { AppUpgraderCubit, AppUpgrader, type AppUpgraderInitial } from '../../bloc/app_upgrader';
 import { Assets } from '../../gen/assets';
 import { BlocListener, useBlocSelector } from '../../platform/bloc';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator, useRoute } from '../../platform/navigation';
 import { PageTransitionAnimation } from '../../widgets/animation/page_transition_animation';
 import { HandOverView } from './hand_over_view';
 import { showUpdatePrompt } from './update_prompt';
@@ -64,6 +64,8 @@ function WelcomeAnimation(): JSX.Element {
  */
 export function SplashScreen(): JSX.Element {
   const navigator = useNavigator();
+  // The hand-over replaces the splash itself: a push or a dialog above it stays where it is.
+  const ownRoute = useRoute();
   const status = useBlocSelector<AppUpgraderInitial, AppUpgraderCubit, AppUpgrader>(AppUpgraderCubit, (state) => state.status);
   const final = isFinal(status);
 
@@ -78,13 +80,14 @@ export function SplashScreen(): JSX.Element {
         delay: HAND_OVER_DELAY_MS,
         duration: HAND_OVER_SLIDE_MS,
         signal: cancelled.signal,
+        replaces: ownRoute,
       }).navigateFromBottom();
     }, SPLASH_FADE_MS);
     return () => {
       clearTimeout(timer);
       cancelled.abort();
     };
-  }, [final, navigator]);
+  }, [final, navigator, ownRoute]);
 
   return (
     <BlocListener<AppUpgraderCubit, AppUpgraderInitial>

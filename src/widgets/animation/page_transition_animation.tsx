@@ -44,6 +44,8 @@ export interface PageTransitionAnimationOptions {
   duration: number;
   /** Aborted before the delay is over, nothing is navigated. */
   signal?: AbortSignal;
+  /** The route that `navigateFromBottom` replaces, wherever it is on the stack; the top route when not given. */
+  replaces?: AppRoute | null;
 }
 
 /** After a delay, shows a page that slides up from the bottom edge. */
@@ -53,13 +55,15 @@ export class PageTransitionAnimation {
   readonly delay: number;
   readonly duration: number;
   private readonly signal: AbortSignal | undefined;
+  private readonly replaces: AppRoute | null;
 
-  constructor({ page, context, delay, duration, signal }: PageTransitionAnimationOptions) {
+  constructor({ page, context, delay, duration, signal, replaces }: PageTransitionAnimationOptions) {
     this.page = page;
     this.context = context;
     this.delay = delay;
     this.duration = duration;
     this.signal = signal;
+    this.replaces = replaces ?? null;
   }
 
   /** `exitMs`: how long the page slides back down when it is popped. */
@@ -76,12 +80,13 @@ export class PageTransitionAnimation {
     };
   }
 
-  /** Replaces the current route; completes with the new route's result once it is finished. */
+  /** Replaces its route (the top one unless told); completes with the new route's result once it is finished. */
   async navigateFromBottom<T = unknown>(): Promise<T | undefined> {
     await wait(this.delay, this.signal);
     if (this.signal?.aborted) return undefined;
     try {
-      return await this.context.pushReplacement<T>(this.route(1500));
+      const route = this.route(1500);
+      return await (this.replaces ? this.context.replace<T>(this.replaces, route) : this.context.pushReplacement<T>(route));
     } catch (error) {
       console.warn('Page transition failed', error);
       return undefined;

@@ -1,6 +1,6 @@
 import { routeNameList, type RouteName } from '../../config/route_names';
 import type { NavigatorState } from '../../platform/navigation';
-import { urlLauncher } from '../../platform/launcher';
+import { hasCredentials, parsedUrl, urlLauncher } from '../../platform/launcher';
 
 /** What a server link turned out to be. */
 export type LinkAction =
@@ -9,19 +9,17 @@ export type LinkAction =
   | { kind: 'refused'; reason: string };
 
 /**
- * Sorts a link the server sent: an https address is opened outside the app, one of
- * `routeNames` is pushed, and anything else is refused.
+ * Sorts a link the server sent: an https address (the scheme in any letter case) is opened
+ * outside the app, one of `routeNames` is pushed, and anything else is refused, as is an
+ * address that carries a user name or password.
  */
 export function classifyLink(link: string, routeNames: readonly RouteName[] = routeNameList): LinkAction {
-  if (link.includes('https://')) {
+  if (/https:\/\//i.test(link)) {
     // Only a whole https address counts; "javascript:...https://..." and the like do not.
-    try {
-      const url = new URL(link.trim());
-      if (url.protocol === 'https:') return { kind: 'web', url: url.href };
-    } catch {
-      // not an address
-    }
-    return { kind: 'refused', reason: 'not an https address' };
+    const url = parsedUrl(link);
+    if (!url || url.protocol !== 'https:') return { kind: 'refused', reason: 'not an https address' };
+    if (hasCredentials(url)) return { kind: 'refused', reason: 'an address with credentials' };
+    return { kind: 'web', url: url.href };
   }
   const name = routeNames.find((candidate) => candidate === link);
   if (name !== undefined) return { kind: 'route', name };

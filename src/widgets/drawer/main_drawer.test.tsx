@@ -3,6 +3,7 @@ import { useState, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
 import { AppsErrorState } from '../../bloc/apps_screen_bloc';
+import { env } from '../../config/env';
 import { FakeInbox, inboxEntry } from '../../test_support/inbox_fakes';
 import { apps, employee, renderShell, recordLaunchesPerTest } from '../../test_support/shell_test_harness';
 import { drawerName } from './drawer_header';
@@ -200,5 +201,79 @@ describe('MainDrawer on the back stack', () => {
     fireEvent.click(screen.getByText('Home'));
     expect(drawerIsOpen()).toBe(false);
     expect(shell.navigator.backDepth).toBe(0);
+  });
+});
+
+type Target =
+  | { route: string; args?: Record<string, string> }
+  | { page: string }
+  | { web: string }
+  | 'closes the drawer'
+  | 'signs out';
+
+/**
+ * Every entry of the drawer, top to bottom, with what it opens: its own entries, the company
+ * pages, the nine portal pages and, from the server, one web and one route application. The
+ * targets are written out here, so a typo in any of them fails.
+ */
+const TARGETS: [string, Target][] = [
+  ['Home', 'closes the drawer'],
+  ['My Requests', { route: 'my-requests-screen' }],
+  ['My Profile', { route: '/my-profile-screen' }],
+  ['My Attendance', { route: '/myattendance-list-screen' }],
+  ['My Notification', { route: 'notifications-screen' }],
+  ['My Payslip', { route: 'payslip-screen' }],
+  ['My Appraisal', { route: '/employee-appraisal-list' }],
+  ['Sign Out', 'signs out'],
+  ['Find Our Locations', { route: 'get-direction' }],
+  ['Subsidiaries', { route: 'subsidiaries-screen' }],
+  ['Values', { route: 'value-screen' }],
+  ['About', { route: 'about-screen' }],
+  ['HR Management', { page: '/mainhr.aspx' }],
+  ['Quality ISO', { page: '/QualityISO.aspx?FormID=15' }],
+  ['Quality ASME', { page: '/QualityASME.aspx' }],
+  ['HSE Management', { page: '/MainSafty.aspx' }],
+  ['IT Management', { page: '/MainITForm.aspx' }],
+  ['Appraisal', { page: '/Apps/Appraisal/default.aspx' }],
+  ['Compliance', { page: '/Complains.aspx' }],
+  ['Code Of Conduct', { page: '/Codeofconduct.aspx' }],
+  ['Training Plan', { page: '/TrainingMonthes.aspx' }],
+  ['Mail', { web: 'https://mail.orvanta.example/owa' }],
+  ['Items Catalog', { route: '/itemscatalog-getall-list-screen' }],
+];
+
+const TARGET_LIST = apps([1, 'Mail', 'https://mail.orvanta.example/owa'], [2, 'Items Catalog', '/itemscatalog-getall-list-screen']);
+
+async function openTargets() {
+  const shell = await openDrawer({ list: TARGET_LIST });
+  await screen.findByText('Items Catalog');
+  return shell;
+}
+
+describe('the drawer targets', () => {
+  it('the table lists every entry of the drawer, in order', async () => {
+    await openTargets();
+    const entries = [...screen.getByTestId('drawer-entries').querySelectorAll('.MuiListItemText-root')].map((e) => e.textContent);
+    expect(entries).toEqual(TARGETS.map(([label]) => label));
+  });
+
+  it.each(TARGETS)('"%s" → %j', async (label, target) => {
+    const shell = await openTargets();
+    const add = vi.spyOn(shell.appBloc, 'add').mockImplementation(() => undefined);
+    fireEvent.click(within(screen.getByTestId('drawer-entries')).getByText(label, { exact: true }));
+    await act(async () => undefined);
+
+    const opened = {
+      pushed: shell.pushed.map((s) => [s.name, s.arguments]),
+      launched: launches.launched,
+      open: drawerIsOpen(),
+      signedOut: add.mock.calls.some(([event]) => event instanceof AppLogoutRequested),
+    };
+    const nothing = { pushed: [], launched: [], signedOut: false };
+    if (target === 'closes the drawer') expect(opened).toEqual({ ...nothing, open: false });
+    else if (target === 'signs out') expect(opened).toEqual({ ...nothing, open: true, signedOut: true });
+    else if ('route' in target) expect(opened).toEqual({ ...nothing, open: false, pushed: [[target.route, target.args]] });
+    else if ('page' in target) expect(opened).toEqual({ ...nothing, open: true, launched: [[`${env.portalHost}${target.page}`, 'externalApplication']] });
+    else expect(opened).toEqual({ ...nothing, open: true, launched: [[target.web, 'externalApplication']] });
   });
 });

@@ -21,7 +21,8 @@ import { buildExternalLinks, openPortalPage } from './build_external_links';
 import { DrawerHeader } from './drawer_header';
 import { useDrawerScope } from './drawer_scope';
 
-export const DRAWER_BLUE = '#2196F3';
+/** A light blue: its headings stay readable over the whole background, skyline included. */
+export const DRAWER_BLUE = '#64B5F6';
 
 /** The nine pages of the company portal, in menu order. */
 export const PORTAL_PAGES: readonly { readonly label: string; readonly path: string }[] = [

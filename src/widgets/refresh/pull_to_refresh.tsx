@@ -7,7 +7,8 @@ const MAX_PULL = 72;
 /** The finger travels twice as far as the indicator. */
 const RESISTANCE = 0.5;
 
-function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
+/** The nearest ancestor that scrolls its content; null when the page itself scrolls. */
+export function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return node;

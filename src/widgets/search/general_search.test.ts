@@ -48,4 +48,9 @@ describe('GeneralSearch.setGeneralSearchLocation', () => {
     expect(search.setGeneralSearchLocation(new Set(locations), ' ').map((l) => l.projectId)).toEqual([1, 2, 3]);
     expect(search.setGeneralSearchLocation(locations, 'giza').map((l) => l.projectId)).toEqual([3]);
   });
+
+  it('finds a site without a name only by the text "null"', () => {
+    expect(search.setGeneralSearchLocation(locations, 'NULL').map((l) => l.projectId)).toEqual([2]);
+    expect(search.setGeneralSearchLocation(locations, 'tower').map((l) => l.projectId)).toEqual([1]);
+  });
 });

@@ -25,9 +25,9 @@ export class GeneralSearch {
     return items.filter((item) => matchesAll(asText((item as Record<string, unknown>)['benefitsName']), words));
   }
 
-  /** Matches on the project name; keeps the input order. */
+  /** Matches on the project name written as text ("null" when missing); keeps the input order. */
   setGeneralSearchLocation<T extends NamedLocation>(locations: Iterable<T>, query: string): T[] {
     const words = wordsOf(query);
-    return [...locations].filter((location) => matchesAll(location.projectName ?? '', words));
+    return [...locations].filter((location) => matchesAll(String(location.projectName ?? null), words));
   }
 }

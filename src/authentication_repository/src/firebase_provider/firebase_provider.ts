@@ -111,6 +111,16 @@ export class FirebaseProvider {
     await this.database.update(path, { device_token: token });
   }
 
+  /**
+   * Before the user signs out: the record stops naming this device, so the user's pushes no
+   * longer reach it. The rest of the record stays.
+   */
+  async clearDeviceToken(userData: MainUserData): Promise<void> {
+    const email = userData.user.email;
+    if (email === '') return;
+    await this.database.update(`${USERS_NODE}/${databaseKey(email)}`, { device_token: null });
+  }
+
   /** A "Submit" notice to the signed-in employee's manager. */
   async addSubmitFirebaseNotification(requestNo: string, requestType: string): Promise<void> {
     const recipient = this._userData?.employeeData.managerEmail ?? '';

@@ -1,0 +1,2 @@
+export { StatisticsCubit } from './statistics_cubit';
+export { StatisticsEnumStates, StatisticsInitial } from './statistics_state';

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserFileService, setFileService } from '../../platform/files';
+import { AppLoading } from '../../platform/overlay';
+import { blobBytes, readXlsx } from '../../test_support/xlsx_reader';
+import { ItemCategorygetAllData } from '../models/items_catalog_models/item_categoryget_all_data';
+import { importDataCart } from './export_excel';
+
+const HEADER = [
+  'Item of Requisition', 'Acct Assignment Cat.', 'Item Category', 'Short Text', 'Quantity', 'Base Unit of Measure',
+  'Deliv. date category', 'Deliv. date(From/to)', 'Material Group', 'Material Type', 'Description', 'Plant',
+  'Storage location', 'Purchasing Group', 'Short Text 1', 'Gross value', 'Order', 'Activity', 'Long Text',
+];
+
+const laptop = ItemCategorygetAllData.fromJson({
+  itemCode: 'LAP-1401',
+  item_Name: 'ProBook 14',
+  item_Desc: 'Business laptop',
+  item_Qty: 25,
+  category: { cat_Name: 'Laptops' },
+  itmCat_UOM: { unit_Name: 'Piece' },
+  matrialGroup: { material_Name: 'IT Hardware' },
+  materialType: { materialTyp_Name: 'Asset' },
+});
+
+let files: BrowserFileService;
+let opened: string[];
+
+beforeEach(() => {
+  files = new BrowserFileService();
+  opened = [];
+  vi.spyOn(files, 'openFile').mockImplementation(async (path) => void opened.push(path));
+  setFileService(files);
+});
+
+afterEach(() => {
+  setFileService(null);
+  void AppLoading.dismiss();
+  vi.restoreAllMocks();
+});
+
+async function sheetAt(path: string) {
+  const blob = files.read(path);
+  if (!blob) throw new Error(`nothing at ${path}`);
+  return readXlsx(await blobBytes(blob));
+}
+
+describe('importDataCart', () => {
+  it('writes a header row and one row per item, saves "Order-<n>.xlsx" and opens it', async () => {
+    await importDataCart([laptop, new ItemCategorygetAllData({ item_Name: 'Mouse' })], 512);
+    expect(opened).toEqual(['/application-support/Order-512.xlsx']);
+    const { rows, widths } = await sheetAt('/application-support/Order-512.xlsx');
+    expect(rows).toHaveLength(3);
+    expect(rows[0]).toEqual(HEADER);
+    expect(rows[1]).toEqual(['LAP-1401', '', 'Laptops', 'ProBook 14', 25, 'Piece', '', '', 'IT Hardware', 'Asset', 'Business laptop', '', '', '', '', '', '', '', '']);
+    // Without a category, unit, group or type those cells hold no value; missing texts are empty.
+    expect(rows[2]).toEqual(['', '', null, 'Mouse', 0, null, '', '', null, null, '', '', '', '', '', '', '', '', '']);
+    expect([...widths.keys()]).toEqual([1, 2, 3, 4, 5]);
+    expect(AppLoading.current).toBeNull();
+  });
+
+  it('replaces the sheet of the same order number', async () => {
+    await importDataCart([laptop], 7);
+    await importDataCart([new ItemCategorygetAllData({ item_Name: 'Second' })], 7);
+    expect((await sheetAt('/application-support/Order-7.xlsx')).rows[1][3]).toBe('Second');
+  });
+
+  it('writes nothing without items and says so', async () => {
+    await importDataCart([], 9);
+    expect(files.read('/application-support/Order-9.xlsx')).toBeUndefined();
+    expect(opened).toEqual([]);
+    expect(AppLoading.current).toMatchObject({ kind: 'info', status: 'Add Items to Cart' });
+  });
+
+  it('passes a failure to open the file on', async () => {
+    vi.spyOn(files, 'openFile').mockRejectedValue(new Error('no viewer'));
+    await expect(importDataCart([laptop], 3)).rejects.toThrow('no viewer');
+  });
+});

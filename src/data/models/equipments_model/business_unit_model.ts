@@ -1,0 +1,31 @@
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { pickFields, readFields, writeFields, type FieldsOf } from '../../../platform/json/fields';
+
+const KINDS = {
+  departmentId: 'text',
+  departmentName: 'text',
+  department_Director: 'text',
+  shortcut: 'text',
+  isproject: 'text',
+  department_Index: 'int',
+} as const;
+
+export type BusinessUnitFields = FieldsOf<typeof KINDS>;
+
+/** One business unit of `Lookup/GetBusinessUnit`; its "departmentId" is what a request sends. */
+export interface BusinessUnitModel extends BusinessUnitFields {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class BusinessUnitModel {
+  constructor(fields: BusinessUnitFields = {}) {
+    Object.assign(this, pickFields(fields, KINDS));
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): BusinessUnitModel {
+    return new BusinessUnitModel(readFields(asJsonMap(value, 'business unit'), KINDS));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, KINDS);
+  }
+}

@@ -1,0 +1,30 @@
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { pickFields, readFields, writeFields, type FieldsOf } from '../../../platform/json/fields';
+
+const KINDS = {
+  id: 'int',
+  department_Name: 'text',
+  isSupportive: 'bool',
+  in_User: 'text',
+  in_Date: 'text',
+} as const;
+
+export type DepartmentsFields = FieldsOf<typeof KINDS>;
+
+/** One department of `Portal/GetDepartments`. */
+export interface DepartmentsModel extends DepartmentsFields {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class DepartmentsModel {
+  constructor(fields: DepartmentsFields = {}) {
+    Object.assign(this, pickFields(fields, KINDS));
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): DepartmentsModel {
+    return new DepartmentsModel(readFields(asJsonMap(value, 'department'), KINDS));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, KINDS);
+  }
+}

@@ -1,0 +1,40 @@
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { pickFields, readFields, writeFields, type FieldsOf } from '../../../platform/json/fields';
+
+const KINDS = {
+  empFromHRCode: 'text',
+  empFrom: 'text',
+  createdate: 'text',
+  comments: 'text',
+  status: 'int',
+  emptoHRCode: 'text',
+  empto: 'text',
+  submitDate: 'text',
+  imgProfile: 'text',
+  imgProfileto: 'text',
+  titleName: 'text',
+  titleNameto: 'text',
+} as const;
+
+export type HistoryWorkFlowFields = FieldsOf<typeof KINDS>;
+
+/**
+ * One step of a request's workflow: who it came from ("empFrom..."), who it went to
+ * ("empto..."), its status, and "createdate", by which the history is ordered.
+ */
+export interface HistoryWorkFlowModel extends HistoryWorkFlowFields {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class HistoryWorkFlowModel {
+  constructor(fields: HistoryWorkFlowFields = {}) {
+    Object.assign(this, pickFields(fields, KINDS));
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): HistoryWorkFlowModel {
+    return new HistoryWorkFlowModel(readFields(asJsonMap(value, 'workflow step'), KINDS));
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, KINDS);
+  }
+}

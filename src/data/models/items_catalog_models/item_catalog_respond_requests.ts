@@ -1,0 +1,6 @@
+import { catalogRecord, many } from './catalog_record';
+import { DataRR } from './data_rr';
+import { envelopeFields } from './envelope_fields';
+
+/** The requests of an administration group, one row per action. */
+export class ItemCatalogRespondRequests extends catalogRecord(envelopeFields(many(() => DataRR)), 'status list') {}

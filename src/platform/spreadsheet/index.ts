@@ -1,0 +1,1 @@
+export { Workbook, Worksheet, columnName, type CellValue } from './xlsx_workbook';
