@@ -26,7 +26,7 @@ async function openAssistant(page: Page): Promise<void> {
   await expect(assistant(page)).toBeVisible();
 }
 
-/** The navigator's word that it has no such route yet (the screen is another issue's). */
+/** The names the navigator found no route for. */
 function missingRoutes(page: Page): string[] {
   const names: string[] = [];
   page.on('console', (message) => {
@@ -72,17 +72,13 @@ test('the assistant greets, answers a scripted choice after typing, and redirect
   await messages(page).filter({ hasText: 'Click here to show OVT projects page' }).click();
   await expect(overlay(page)).toContainText('Redirecting...');
   await expect(overlay(page)).toBeHidden({ timeout: 5000 });
-  const portfolio = page.getByText('Projects Portfolio');
-  if (missing.includes('projects-portfolio')) {
-    // The portfolio screen is not in this build yet: the push of its name is all there is to see.
-    expect(missing).toEqual(['projects-portfolio']);
-    await expect(assistant(page)).toBeVisible();
-  } else {
-    await expect(portfolio.first()).toBeVisible();
-    await page.goBack();
-    await expect(homeScreen(page)).toBeVisible();
-    await expect(assistant(page)).toHaveCount(0);
-  }
+  // The answer's screen in place of the assistant: back lands below it.
+  await expect(page.getByText('Projects Portfolio').first()).toBeVisible();
+  await expect(assistant(page)).toHaveCount(0);
+  expect(missing).toEqual([]);
+  await page.goBack();
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(assistant(page)).toHaveCount(0);
 });
 
 test('"IT FAQ" posts its echo without typing; the conversation outlives the screen and still answers', async ({ page }) => {
