@@ -13,6 +13,7 @@ import { AppsCubit } from './bloc/apps_screen_bloc';
 import { ItemCatalogSearchCubit } from './bloc/items_catalog_bloc';
 import { BenefitsCubit } from './bloc/benefits_bloc';
 import { ContactsCubit } from './bloc/contacts_bloc';
+import { PortalAssistantCubit } from './bloc/helper_bot_screen_bloc';
 import { CounterCubit } from './bloc/counter_cubit';
 import { GetDirectionCubit } from './bloc/get_direction_bloc';
 import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vacation';
@@ -190,6 +191,16 @@ export function rootProviders(connectivity: Connectivity): ProviderEntry[] {
     ),
     // Company-wide: kept across sign-outs, calling nothing while signed out; the screen loads it.
     blocProvider(SubsidiariesCubit, (reader) => new SubsidiariesCubit(subsidiariesEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc)))),
+    // The assistant's conversation holds the employee's choices: renewed with the user, kept in memory only.
+    blocProvider(
+      PortalAssistantCubit,
+      () => {
+        const cubit = new PortalAssistantCubit(connectivity);
+        cubit.getQuestions();
+        return cubit;
+      },
+      { perUser: true },
+    ),
   ];
 }
 

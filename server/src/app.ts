@@ -13,6 +13,7 @@ import { registerBenefitsRoutes } from './routes/benefits.js';
 import { registerCloudRoutes } from './routes/cloud.js';
 import { registerContactsRoutes } from './routes/contacts.js';
 import { registerEquipmentDecisionRoutes } from './routes/equipment_decisions.js';
+import { registerEconomyNewsRoutes } from './routes/economy_news.js';
 import { registerMyRequestsRoutes } from './routes/my_requests.js';
 import { registerEmployeeRoutes } from './routes/employee.js';
 import { registerEquipmentRoutes } from './routes/equipments.js';
@@ -33,6 +34,7 @@ import { registerStaffDashboardRoutes } from './routes/staff_dashboard.js';
 import { registerStatisticsRoutes } from './routes/statistics.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { registerUpgradeRoutes, registerUpgradeTestRoutes } from './routes/upgrade.js';
+import { registerWeatherRoutes } from './routes/weather.js';
 import { apiPolicy, securityHeaders } from './security_headers.js';
 import { registerStaticFiles } from './static_files.js';
 import { registerStaticMapRoutes } from './routes/static_maps.js';
@@ -101,6 +103,9 @@ export function createApp(opts: AppOptions): Hono {
   registerProfileRoutes(app);
 
   registerCloudRoutes(app);
+  // Stand-ins of the outside services the app calls itself.
+  registerEconomyNewsRoutes(app);
+  registerWeatherRoutes(app);
 
   if (opts.testRoutes) {
     registerTestRoutes(app);

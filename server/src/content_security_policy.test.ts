@@ -44,6 +44,17 @@ describe('the app page policy', () => {
     },
   );
 
+  it('shows the headlines\' pictures and frames their articles from secure pages only, and calls the outside services it is given', () => {
+    for (const directive of ['img-src', 'frame-src']) {
+      expect(sources(demo, directive), directive).toContain('https:');
+      expect(sources(demo, directive), directive).not.toContain('http:');
+    }
+    for (const directive of ['script-src', 'connect-src', 'media-src', 'default-src']) expect(sources(demo, directive), directive).not.toContain('https:');
+    const policy = appContentSecurityPolicy({ VITE_HEADLINES_HOST: 'https://newsapi.example', VITE_WEATHER_HOST: 'https://weather.example/' });
+    expect(sources(policy, 'connect-src')).toEqual(expect.arrayContaining(['https://newsapi.example', 'https://weather.example']));
+    expect(sources(policy, 'script-src')).not.toContain('https://newsapi.example');
+  });
+
   it('lets a configured cloud project reach its database and Google APIs', () => {
     const policy = appContentSecurityPolicy({
       VITE_FIREBASE_WEB_API_KEY: 'key',

@@ -13,6 +13,13 @@ export const FRAME_ANCESTORS = "frame-ancestors 'none'";
 export const API_POLICY = `default-src 'none'; ${FRAME_ANCESTORS}`;
 
 const HOST_SETTINGS = ['VITE_API_HOST', 'VITE_PORTAL_HOST', 'VITE_DOCUMENTS_HOST', 'VITE_CLOUD_STANDIN_HOST'] as const;
+/** Outside services the app calls itself: the headlines and the weather. */
+const OUTSIDE_SERVICES = ['VITE_HEADLINES_HOST', 'VITE_WEATHER_HOST'] as const;
+/**
+ * The economy headlines show pictures from the news sites and open their articles in a frame
+ * (sandboxed, without the app's origin): secure pages of any site, nothing else.
+ */
+const OUTSIDE_PAGES = 'https:';
 const FIREBASE_PLATFORMS = ['ANDROID', 'IOS', 'WEB'] as const;
 
 /** The origin of a host setting; undefined when it is empty (the app's own origin) or no address. */
@@ -56,22 +63,24 @@ function unique(sources: readonly string[]): string {
 /**
  * The policy of the app page, without `frame-ancestors` (see `headerPolicy`). No inline script;
  * styles inline because the UI library writes its styles at run time. Pictures, media and framed
- * pages come from the portal and document hosts; a feature that shows more widens its directive here.
+ * pages come from the portal and document hosts, and the headlines' pictures and articles from
+ * secure pages anywhere; a feature that shows more widens its directive here.
  */
 export function appContentSecurityPolicy(settings: BuildSettings): string {
   const [api, portal, documents, standIn] = HOST_SETTINGS.map((name) => hostOrigin(settings, name));
   const cloud = cloudSources(settings);
+  const outside = OUTSIDE_SERVICES.flatMap((name) => hostOrigin(settings, name));
   // The map previews are pictures from the static-maps service.
   const staticMaps = hostOrigin(settings, 'VITE_STATIC_MAPS_BASE');
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...cloud.script]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', ...portal, ...documents, ...staticMaps]],
+    ['img-src', ["'self'", 'data:', 'blob:', ...portal, ...documents, ...staticMaps, OUTSIDE_PAGES]],
     ['font-src', ["'self'", 'data:']],
     ['media-src', ["'self'", 'blob:', ...portal]],
-    ['frame-src', ["'self'", ...portal]],
-    ['connect-src', ["'self'", ...api, ...portal, ...documents, ...standIn, ...cloud.connect]],
+    ['frame-src', ["'self'", ...portal, OUTSIDE_PAGES]],
+    ['connect-src', ["'self'", ...api, ...portal, ...documents, ...standIn, ...outside, ...cloud.connect]],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],

@@ -210,6 +210,20 @@ const BusinessCardScreen = lazyScreen(() => import('../screens/admin_request_scr
 const EmbassyLetterScreen = lazyScreen(() => import('../screens/admin_request_screen/embassy_letter_screen/embassy_letter_screen').then((m) => m.EmbassyLetterScreen));
 const NotificationsScreen = lazyScreen(() => import('../screens/notifications_screen/notifications_screen').then((m) => m.NotificationsScreen));
 
+const PortalAssistantScreen = lazyScreen(() => import('../screens/home_screen/portal_assistant_screen').then((m) => m.PortalAssistantScreen));
+const EconomyNewsPage = lazyScreen(() => import('../screens/economy_news_screen/economy_news_page').then((m) => m.EconomyNewsPage));
+const WebViewScreen = lazyScreen(() => import('../screens/webview_screen/webview_screen').then((m) => m.WebViewScreen));
+const PollsScreen = lazyScreen(() => import('../screens/minor_screens/polls_screen').then((m) => m.PollsScreen));
+const SurveyHomeScreen = lazyScreen(() => import('../screens/minor_screens/survey_home_screen').then((m) => m.SurveyHomeScreen));
+const SOSAlertScreen = lazyScreen(() => import('../screens/minor_screens/sos_alert_screen').then((m) => m.SOSAlertScreen));
+const CurrencyPickerScreen = lazyScreen(() => import('../screens/minor_screens/currency_picker_screen').then((m) => m.CurrencyPickerScreen));
+
+/** The web view's address, when the arguments name one as text. */
+export function webViewArguments(args: unknown): string | undefined {
+  const value = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).webURL : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
 const ROUTES: readonly RouteRow[] = [
   row('/', () => <SplashScreen />),
   row('/settings', () => <SettingsScreen />),
@@ -285,6 +299,13 @@ const ROUTES: readonly RouteRow[] = [
     const given = profileArguments(args);
     return given && <DirectManagerProfileScreen managerHrCode={given.managerHrCode} contactData={given.contactData} />;
   }),
+  row('Chatbot-screen', () => <PortalAssistantScreen isBotTyping={false} />),
+  row('/economynews-list-screen', () => <EconomyNewsPage />),
+  row('/webview-screen', (args) => <WebViewScreen webURL={webViewArguments(args)} />),
+  row('polls-screen', () => <PollsScreen />),
+  row('survey-home-screen', () => <SurveyHomeScreen />),
+  row('/sos-alert-screen', () => <SOSAlertScreen />),
+  row('/currency-converter-list-screen', () => <CurrencyPickerScreen />),
   row('notifications-screen', () => <NotificationsScreen />),
   row('request-equipments-screen', (args) => <EquipmentsRequestScreen args={requestMapOf(args)} />),
   row('/access-user-account-screen', (args) => <AccessRightScreen args={requestMapOf(args)} />),

@@ -177,6 +177,33 @@ declare module '@mui/material/styles' {
   }
 }
 
+/** The company-information screens' colours: `media.<key>` in `sx`. */
+export interface MediaColors {
+  /** The dark green layer over a headline's picture. */
+  readonly headlineTint: string;
+  /** The assistant's bubbles: the employee's and the bot's. */
+  readonly employeeBubble: string;
+  readonly botBubble: string;
+  /** The survey's second sample. */
+  readonly sample: string;
+}
+
+export const mediaColors: MediaColors = {
+  headlineTint: 'rgba(22, 44, 33, 0.39)',
+  employeeBubble: '#0B2D40',
+  botBubble: '#ECF4FF',
+  sample: '#2196F3',
+};
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    media: MediaColors;
+  }
+  interface PaletteOptions {
+    media?: MediaColors;
+  }
+}
+
 export type SchemeColor = 'primary' | 'onPrimary' | 'secondary' | 'onSecondary' | 'error' | 'surface' | 'onSurface';
 
 /**
@@ -221,6 +248,7 @@ export function appTheme(): Theme {
       dashboard: dashboardColors,
       attendance: attendanceColors,
       profile: profileColors,
+      media: mediaColors,
     },
     components: buttonOverrides,
   });
@@ -229,7 +257,7 @@ export function appTheme(): Theme {
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
   return createTheme({
-    palette: { app: appColors, catalog: catalogColors, directory: directoryColors, dashboard: dashboardColors, profile: profileColors, attendance: attendanceColors },
+    palette: { app: appColors, catalog: catalogColors, directory: directoryColors, dashboard: dashboardColors, profile: profileColors, attendance: attendanceColors, media: mediaColors },
     components: buttonOverrides,
   });
 }

@@ -35,12 +35,17 @@ const SETTINGS = {
   VITE_DEFAULT_PREVIEW_LATITUDE: () => import.meta.env.VITE_DEFAULT_PREVIEW_LATITUDE,
   VITE_DEFAULT_PREVIEW_LONGITUDE: () => import.meta.env.VITE_DEFAULT_PREVIEW_LONGITUDE,
   VITE_USB_UNDERTAKING_FILE: () => import.meta.env.VITE_USB_UNDERTAKING_FILE,
+  VITE_HEADLINES_HOST: () => import.meta.env.VITE_HEADLINES_HOST,
+  VITE_WEATHER_HOST: () => import.meta.env.VITE_WEATHER_HOST,
+  VITE_OUTLOOK_HOST: () => import.meta.env.VITE_OUTLOOK_HOST,
 } as const;
 
 /** Keys of outside services, read through `env.key`; a feature that needs one adds its row. */
 const OUTSIDE_SERVICE_KEYS = {
   VITE_FIREBASE_VAPID_KEY: () => import.meta.env.VITE_FIREBASE_VAPID_KEY,
   VITE_STATIC_MAPS_KEY: () => import.meta.env.VITE_STATIC_MAPS_KEY,
+  VITE_HEADLINES_API_KEY: () => import.meta.env.VITE_HEADLINES_API_KEY,
+  VITE_WEATHER_APP_ID: () => import.meta.env.VITE_WEATHER_APP_ID,
 } as const;
 
 export type OutsideServiceKey = keyof typeof OUTSIDE_SERVICE_KEYS;
@@ -168,6 +173,26 @@ export const env = {
   /** Google Maps host of the directions links; default "www.google.com". */
   get googleMapsHost(): string {
     return bareHost('VITE_MAPS_GOOGLE_HOST', 'www.google.com');
+  },
+  /** The outside news-headlines service; empty means the origin the app was served from (the demo). */
+  get headlinesHost(): string {
+    return host('VITE_HEADLINES_HOST');
+  },
+  /** The headlines service's key. */
+  get headlinesApiKey(): string {
+    return text(OUTSIDE_SERVICE_KEYS.VITE_HEADLINES_API_KEY());
+  },
+  /** The outside current-weather service. */
+  get weatherHost(): string {
+    return host('VITE_WEATHER_HOST');
+  },
+  /** The weather service's application id. */
+  get weatherAppId(): string {
+    return text(OUTSIDE_SERVICE_KEYS.VITE_WEATHER_APP_ID());
+  },
+  /** Outlook on the web, whose calendar the calendar page opens. */
+  get outlookHost(): string {
+    return host('VITE_OUTLOOK_HOST');
   },
   /** The static-maps service, with its scheme; empty means the origin the app was served from (the demo server's stand-in). */
   get staticMapsBase(): string {

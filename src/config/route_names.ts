@@ -113,7 +113,7 @@ export interface RouteArgs {
   '/my-profile-screen': undefined;
   '/direct-manager-profile-screen': { readonly managerHrCode: string; readonly contactData?: TypedRecord };
   '/economynews-list-screen': undefined;
-  '/webview-screen': { readonly webURL: string };
+  '/webview-screen': { readonly webURL?: string };
   'payslip-screen': undefined;
   'payslip-reset-password-screen': undefined;
   'payslip-reset-new-password-screen': undefined;

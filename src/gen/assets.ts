@@ -27,6 +27,7 @@ export const Assets = {
     catlogotwo: image('catlogotwo.png'),
     excel: image('excel.png'),
     noDataFound: image('no_data_found.png'),
+    benefits: image('Benefits.png'),
     noDataFoundSearchScreen: image('no_data_found_search_screen.png'),
     contactListSliderOne: image('contactListSliderOne.png'),
     contactListSliderTwo: image('contactListSliderTwo.png'),

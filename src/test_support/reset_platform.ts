@@ -12,6 +12,7 @@ import { setFilePicker } from '../platform/file_picker';
 import { setBackgroundDownloader, setFileService } from '../platform/files';
 import { setConfiguredHttpTransport, setPlainHttp } from '../platform/http';
 import { resetImageCache } from '../platform/image_cache';
+import { setLocationService } from '../platform/location';
 import { setUrlLauncher } from '../platform/launcher';
 import { setLocalNotifications } from '../platform/notifications';
 import { SharedPreferencesStore } from '../platform/storage';
@@ -33,6 +34,7 @@ export function resetPlatform(): void {
   setClipboard(null);
   setFilePicker(null);
   resetImageCache();
+  setLocationService(null);
   SharedPreferencesStore.setBackend(null);
   PersistedStore.storage = null;
   BlocDefaults.observer = new BlocObserver();

@@ -11,6 +11,15 @@ const PICTURE_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
 };
 
+/** The portal assistant's pictures, with the choice each stands for. */
+export const ASSISTANT_PICTURES: ReadonlyMap<number, string> = new Map([
+  [3340, 'FAQ'],
+  [3341, 'Attendance'],
+  [3342, 'OVT Projects'],
+  [3343, 'Appraisal'],
+  [3344, 'Payslip'],
+]);
+
 /** Our own short clips, read once: the portal's videos folder. */
 const VIDEOS: ReadonlyMap<string, Uint8Array> = new Map(
   videoNames().map((name) => [name, new Uint8Array(readFileSync(new URL(`../../media/videos/${name}`, import.meta.url)))]),
@@ -57,6 +66,8 @@ export function registerMediaFileRoutes(app: Hono): void {
   app.get('/images/imgs/:file', (c) => {
     const match = /^(\d+)\.jpg$/.exec(c.req.param('file'));
     const id = match ? Number(match[1]) : NaN;
+    const assistant = ASSISTANT_PICTURES.get(id);
+    if (assistant !== undefined) return c.body(mediaPictureSvg(`assistant-${id}`, assistant), 200, PICTURE_HEADERS);
     if (!newsPictureIds().includes(id)) return c.text('Not found', 404);
     return c.body(mediaPictureSvg(`news-${id}`), 200, PICTURE_HEADERS);
   });

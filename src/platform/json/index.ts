@@ -64,3 +64,10 @@ export function optList<T>(json: JsonMap, key: string, fromJson: (element: unkno
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
   return value.map((element) => fromJson(element));
 }
+
+/** A record under `key` read by `fromJson`; missing or null gives undefined. */
+export function optRecord<T>(json: JsonMap, key: string, fromJson: (value: unknown) => T): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return fromJson(value);
+}
