@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { homeScreen, mainDrawer, openDrawer, signIn, usernameField } from './support/app';
 import { resetDemo } from './support/demo_server';

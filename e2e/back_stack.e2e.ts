@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { homeScreen, mainDrawer, openDrawer, signIn } from './support/app';
 import { resetDemo } from './support/demo_server';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import type { Page } from '@playwright/test';
 import { homeScreen, openDrawer, signIn } from './support/app';
 import { resetDemo, setFault } from './support/demo_server';
 

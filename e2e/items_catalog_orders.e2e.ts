@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import type { Page } from '@playwright/test';
 import { readXlsx } from '../src/test_support/xlsx_reader';
 import { openDrawer, signIn } from './support/app';
 import { resetDemo } from './support/demo_server';

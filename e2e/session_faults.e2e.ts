@@ -1,7 +1,7 @@
 // The session under bad conditions: a slow or silent server, a slow cloud, no browser storage,
 // a sign-out before the next employee signs in on the same device.
 import { readFileSync } from 'node:fs';
-import { type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { homeScreen, mainDrawer, openDrawer, passwordField, signIn, signInButton, usernameField, DEMO_PASSWORD } from './support/app';
 import { readCloudDb, resetDemo, setFault, type DbTree } from './support/demo_server';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/app';
 import { resetDemo, setFault } from './support/demo_server';
 

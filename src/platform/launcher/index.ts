@@ -1,6 +1,10 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
+import { hasCredentials, isWebUrl, parsedUrl } from './url_rules';
+
+export { hasCredentials, parsedUrl } from './url_rules';
+
 export type LaunchMode = 'platformDefault' | 'inAppWebView' | 'externalApplication';
 
 export interface UrlLauncher {
@@ -16,20 +20,6 @@ export const LAUNCHABLE_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto
 /** Schemes of other apps (Zoom, WhatsApp): opened only on Android and iOS, where such an app can be installed. */
 export const APP_SCHEMES: readonly string[] = ['zoomus:', 'whatsapp:'];
 
-/** The address parsed (scheme and host lower-cased), or null when it is not one. */
-export function parsedUrl(url: string): URL | null {
-  try {
-    return new URL(url.trim());
-  } catch {
-    return null;
-  }
-}
-
-/** A user name or password in the address ("https://user:pass@host/") hides where it leads. */
-export function hasCredentials(url: URL): boolean {
-  return url.username !== '' || url.password !== '';
-}
-
 /** The parsed address when its scheme is one we open and it carries no credentials, otherwise null. */
 export function launchableUrl(url: string, native: boolean = Capacitor.isNativePlatform()): URL | null {
   const parsed = parsedUrl(url);
@@ -37,8 +27,6 @@ export function launchableUrl(url: string, native: boolean = Capacitor.isNativeP
   if (LAUNCHABLE_SCHEMES.includes(parsed.protocol)) return parsed;
   return native && APP_SCHEMES.includes(parsed.protocol) ? parsed : null;
 }
-
-const isWeb = (parsed: URL): boolean => parsed.protocol === 'http:' || parsed.protocol === 'https:';
 
 class PlatformUrlLauncher implements UrlLauncher {
   async canLaunch(url: string): Promise<boolean> {
@@ -49,7 +37,7 @@ class PlatformUrlLauncher implements UrlLauncher {
     const parsed = launchableUrl(url);
     if (!parsed) return false;
     const href = parsed.href;
-    if (!isWeb(parsed)) {
+    if (!isWebUrl(parsed)) {
       // mailto:, tel:, sms: and other apps' links go to the system's handler.
       window.location.assign(href);
       return true;
