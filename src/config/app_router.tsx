@@ -49,6 +49,7 @@ import { ItemCategorygetAllData } from '../data/models/items_catalog_models/item
 import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { ScreenLoading } from '../widgets/loading/screen_loading';
 import { companyListKey, type RouteArgs, type RouteName } from './route_names';
+import { signedInCode } from './signed_in_code';
 
 export { companyListKey } from './route_names';
 
@@ -73,10 +74,15 @@ export { ScreenLoading };
 
 /**
  * A screen loaded with its route: its code is fetched on the first push, and the splash's
- * background stands in until it is there. `load` picks the screen out of its module.
+ * background stands in until it is there. `load` picks the screen out of its module. The first
+ * such screen also brings the signed-in part of the root list; every one waits until it is there.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  // The signed-in root holders come with the first such screen.
+  const Screen = lazy(async () => {
+    const [screen] = await Promise.all([load(), signedInCode.ready()]);
+    return { default: screen };
+  });
   function LazyScreen(props: P): JSX.Element {
     return (
       <Suspense fallback={<ScreenLoading />}>
