@@ -21,12 +21,29 @@ function contentSecurityPolicy(mode: string): Plugin {
   };
 }
 
+const OWN_SOURCE = `${process.cwd().replaceAll('\\', '/')}/src/`;
+
+/**
+ * Our own modules run nothing on import that another module needs, except the style sheets and
+ * the fonts: a module whose exports nobody uses is left out. A feature's face re-exports its
+ * whole folder, and one constant read through it must not bring the rest into the first load.
+ */
+function ownModuleSideEffects(id: string): boolean {
+  if (!id.replaceAll('\\', '/').startsWith(OWN_SOURCE)) return true;
+  return /\.css$|\/widgets\/theme\/fonts\.ts$|\/main\.tsx$/.test(id);
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicy(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
   },
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    rollupOptions: { treeshake: { moduleSideEffects: ownModuleSideEffects } },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type JSX, type ReactNode } from 'react';
 import { useProviderReader, type ProviderReader } from './platform/bloc';
+import { emitInboxRefreshRequested } from './platform/events';
 import { AppLifecycleStatus, onAppLifecycleChange, type AppLifecycleState } from './platform/lifecycle';
 import { AppBloc, AppStatus, handOffOnResume } from './bloc/auth_app_status_bloc';
 import { SetupFirebaseMessaging } from './bloc/push_messaging';
-import { UserNotificationApiCubit } from './bloc/user_notification_bloc';
 import { FirebaseProvider } from './authentication_repository';
 import { cloud } from './platform/cloud';
 
@@ -52,8 +52,8 @@ export function LifeCycleState({ children }: { children: ReactNode }): JSX.Eleme
         preloadImage(image1.current);
         // Back in the foreground: the shared client carries the current token again.
         if (appBloc.state.status === AppStatus.authenticated) handOffOnResume(appBloc.state.userData);
-        // The inbox does nothing for a signed-out user.
-        void UserNotificationApiCubit.get(reader).getNotificationsWithoutLoading(appBloc.state.userData);
+        // The inbox reloads without its loading state (it does nothing for a signed-out user).
+        emitInboxRefreshRequested();
         updateFirebaseWithStatus(reader, AppLifecycleStatus.online, tokenRefresh.current);
       } else {
         updateFirebaseWithStatus(reader, AppLifecycleStatus.offline, tokenRefresh.current);

@@ -16,7 +16,8 @@ import { SettingsCubit } from './bloc/settings_cubit';
 import { AppsCubit, AppsLoadingState, AppsSuccessState } from './bloc/apps_screen_bloc';
 import { setConfiguredHttpTransport, type TransportRequest, type TransportResponse } from './platform/http';
 import { useStateOf } from './platform/bloc';
-import { rootProviders, rootUserIdentity } from './my_app';
+import { rootProviders as eagerRootProviders, rootUserIdentity } from './my_app';
+import { signedInProviders } from './signed_in_root';
 import { UserNotificationApiCubit } from './bloc/user_notification_bloc';
 import { RequestRepository } from './data/repositories/request_repository';
 
@@ -26,6 +27,9 @@ class CreationLog extends BlocObserver {
     this.created.push(bloc.constructor.name);
   }
 }
+
+/** The whole root list, as it stands once the signed-in code is here. */
+const rootProviders = (connectivity: ManualConnectivity) => [...eagerRootProviders(connectivity), ...signedInProviders(connectivity)];
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -73,7 +77,7 @@ describe('the root provider list', () => {
     expect(log.created).toContain('SettingsCubit');
   });
 
-  it('puts the directory right below the outer app status, per user, and loads nothing while signed out', async () => {
+  it('puts the directory right below the app status, per user, and loads nothing while signed out', async () => {
     const providers = rootProviders(new ManualConnectivity());
     const at = providers.findIndex((entry) => entry.type === ContactsCubit);
     expect(providers[at - 1].type).toBe(AppBloc);

@@ -36,7 +36,7 @@
 //
 // A holder that outlives the screen (kept across visits) is a root entry in my_app.tsx instead,
 // marked `{ perUser: true }` when it belongs to the signed-in user.
-import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
+import type { JSX, ReactNode } from 'react';
 import { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
 import { LocationData } from '../data/models/get_direction/location_data';
 import { SubsidiariesData } from '../data/models/subsidiaries/subsidiaries_data';
@@ -48,6 +48,7 @@ import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { ItemCategorygetAllData } from '../data/models/items_catalog_models/item_categoryget_all_data';
 import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { ScreenLoading } from '../widgets/loading/screen_loading';
+import { lazyScreen } from '../widgets/loading/lazy_screen';
 import { companyListKey, type RouteArgs, type RouteName } from './route_names';
 
 export { companyListKey } from './route_names';
@@ -69,23 +70,8 @@ export function typedArguments<T>(args: unknown, type: abstract new (...a: never
   return args instanceof type ? args : null;
 }
 
-export { ScreenLoading };
+export { ScreenLoading, lazyScreen };
 
-/**
- * A screen loaded with its route: its code is fetched on the first push, and the splash's
- * background stands in until it is there. `load` picks the screen out of its module.
- */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P): JSX.Element {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...(props as P & JSX.IntrinsicAttributes)} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
-}
 
 const SettingsScreen = lazyScreen(() => import('../screens/settings_screen/settings_screen').then((m) => m.SettingsScreen));
 const AppsScreen = lazyScreen(() => import('../screens/apps_screen/apps_screen').then((m) => m.AppsScreen));

@@ -12,6 +12,7 @@ import { setFilePicker } from '../platform/file_picker';
 import { setBackgroundDownloader, setFileService } from '../platform/files';
 import { setConfiguredHttpTransport, setPlainHttp } from '../platform/http';
 import { resetImageCache } from '../platform/image_cache';
+import { signedInCode } from '../config/signed_in_code';
 import { setLocationService } from '../platform/location';
 import { setUrlLauncher } from '../platform/launcher';
 import { setLocalNotifications } from '../platform/notifications';
@@ -34,6 +35,7 @@ export function resetPlatform(): void {
   setClipboard(null);
   setFilePicker(null);
   resetImageCache();
+  signedInCode.reset();
   setLocationService(null);
   SharedPreferencesStore.setBackend(null);
   PersistedStore.storage = null;

@@ -1,68 +1,100 @@
-import { isSignedOut, FirebaseProvider, MainUserData } from '../../authentication_repository';
-import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
-import { forgetCatalogRequestLists } from '../items_catalog_bloc';
-import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
-import { ItemsCatalogGetAllRepository } from '../../data/repositories/items_catalog_repositories/items_catalog_getall_repository';
-import { EmployeeAppraisalRepository } from '../../data/repositories/employee_appraisal_repository';
-import { PayslipRepository } from '../../data/repositories/payslip_repository';
-import { RequestRepository } from '../../data/repositories/request_repository';
+import { isSignedOut, FirebaseProvider, type MainUserData } from '../../authentication_repository';
+import { PersistedStore } from '../../platform/bloc';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
-import { forgetMyRequests } from '../my_requests_bloc';
-import { forgetAttendance } from '../myattendance_screen_bloc';
-import { forgetStaffDashboards } from '../staff_dashboard_bloc';
+import { CATALOG_REQUEST_LIST_STORAGE_NAMES } from '../items_catalog_bloc';
+import { MY_REQUESTS_STORAGE_NAME } from '../my_requests_bloc';
+import { ATTENDANCE_STORAGE_NAME } from '../myattendance_screen_bloc';
+import { STAFF_DASHBOARD_STORAGE_NAMES } from '../staff_dashboard_bloc';
 
 // The one place where the process-wide services learn who is signed in. Holders never hand a
 // user to these services themselves; a service that is constructed with a user joins here.
+//
+// The services that carry the user (the request repository, the shared clients) come with the
+// signed-in code, which is fetched after the login form. Until they are here the hand-off keeps
+// the latest signed-in user and gives it to them on arrival; nothing that calls them runs before
+// (every screen after the login waits for `loadUserServices`).
+
+type UserServices = typeof import('./user_services');
+
+let services: UserServices | null = null;
+let loading: Promise<UserServices> | null = null;
+/** The signed-in user the services will carry when they arrive; null while signed out. */
+let waitingUser: MainUserData | null = null;
+
+/** Fetches the user's services once; they take the waiting user, if any, on arrival. */
+export function loadUserServices(): Promise<UserServices> {
+  loading ??= import('./user_services').then((module) => {
+    services = module;
+    const user = waitingUser;
+    waitingUser = null;
+    if (user) module.servicesSignedIn(user);
+    return module;
+  });
+  return loading;
+}
+
+function handToServices(userData: MainUserData): void {
+  if (services) {
+    services.servicesSignedIn(userData);
+    return;
+  }
+  waitingUser = userData;
+  void loadUserServices();
+}
+
+/** The stored states that belong to the signed-in user. */
+const USER_STORED_STATES: readonly string[] = [
+  ...STAFF_DASHBOARD_STORAGE_NAMES,
+  ...CATALOG_REQUEST_LIST_STORAGE_NAMES,
+  MY_REQUESTS_STORAGE_NAME,
+  ATTENDANCE_STORAGE_NAME,
+];
+
+/** Before the services are here nothing was built for a user: only the stored states stay behind. */
+function forgetStoredStates(): void {
+  const storage = PersistedStore.storage;
+  if (!storage) return;
+  Promise.all(USER_STORED_STATES.map((name) => storage.delete(name))).catch((error: unknown) => console.warn('The stored states stayed:', error));
+}
+
+function forgetPreviousUser(): void {
+  waitingUser = null;
+  if (services) services.servicesSignedOut();
+  else forgetStoredStates();
+}
 
 /**
  * A newly published user: the database writer's user and presence, then the request
  * repository, then the shared clients. Signed out, the repository and the shared clients drop
  * the previous user and its token, the dashboards and the attendance calendar their user and
- * stored states, My Requests its stored list, and the repositories of the user's own records
- * their user.
+ * stored states, My Requests and the catalogue's request lists their stored lists, and the
+ * repositories of the user's own records their user.
  */
 export function handOffUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
-    RequestRepository.of(MainUserData.empty);
-    rebuildSharedClients(MainUserData.empty);
-    // What the user's stored catalogue request lists showed is not for the next user.
-    forgetCatalogRequestLists().catch((error: unknown) => console.warn('The stored request lists stayed:', error));
-    // The user's own records: no call may go out with the previous user's token now.
-    PayslipRepository.dropUser();
-    EmployeeAppraisalRepository.dropUser();
-    void forgetStaffDashboards();
-    void forgetMyRequests();
-    void forgetAttendance();
+    forgetPreviousUser();
     return;
   }
   FirebaseProvider.getInstance().startPresence(userData, AppLifecycleStatus.online);
-  RequestRepository.of(userData);
-  rebuildSharedClients(userData);
+  handToServices(userData);
 }
 
 /**
  * The session restored at start: the request repository and the shared clients carry the cached
- * user. A session that ended while the app was closed leaves no dashboard state behind.
+ * user. A session that ended while the app was closed leaves no stored state behind.
  */
 export function handOffRestoredUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
-    void forgetStaffDashboards();
-    forgetCatalogRequestLists().catch((error: unknown) => console.warn('The stored request lists stayed:', error));
-    void forgetMyRequests();
-    void forgetAttendance();
+    waitingUser = null;
+    if (services) services.forgetUserStates();
+    else forgetStoredStates();
     return;
   }
-  RequestRepository.of(userData);
-  rebuildSharedClients(userData);
+  handToServices(userData);
 }
 
 /** Back in the foreground while signed in: the shared client is rebuilt with the current token. */
 export function handOffOnResume(userData: MainUserData): void {
-  if (!isSignedOut(userData)) GeneralDio.of(userData);
-}
-
-function rebuildSharedClients(userData: MainUserData): void {
-  GeneralDio.of(userData);
-  AlbumDio.of(userData);
-  ItemsCatalogGetAllRepository.of(userData);
+  // Before the services are here there is no client to rebuild.
+  if (!isSignedOut(userData)) services?.servicesResumed(userData);
 }

@@ -5,6 +5,7 @@ import { latest, PersistedCubit, valueEquals, type ProviderReader } from '../../
 import { connectivity as sharedConnectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
 import { MyRequestsState, UserRequestsEnumStates as Status } from './my_requests_state';
+import { MY_REQUESTS_STORAGE_NAME } from './storage_names';
 
 /** The three status chips, in the order the screen shows them. */
 export enum RequestChip {
@@ -44,7 +45,7 @@ function latestFirst(items: List): MyRequestsModelData[] {
  */
 export class MyRequestsCubit extends PersistedCubit<MyRequestsState> {
   /** The store entry of this holder's state. */
-  static readonly storageName = 'MyRequestsCubit';
+  static readonly storageName = MY_REQUESTS_STORAGE_NAME;
 
   private readonly loads = latest(this);
   private readonly connectivitySubscription: Subscription;

@@ -5,6 +5,7 @@ import { PersistedCubit, type ProviderReader } from '../../platform/bloc';
 import { connectivity as sharedConnectivity, isOnline, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
 import { AttendanceDataEnumStates as Status, AttendanceState, MONTH_COUNT } from './attendance_state';
+import { ATTENDANCE_STORAGE_NAME } from './storage_names';
 
 /** The month part of a server date ("yyyy-MM-dd'T'HH:mm:ss"), or null when it has none from 1 to 12. */
 export function monthOfDate(date: string | undefined): number | null {
@@ -30,7 +31,7 @@ function checkedAnswer(days: readonly MyAttendanceModel[]): readonly MyAttendanc
  */
 export class AttendanceCubit extends PersistedCubit<AttendanceState> {
   /** The store entry of this holder's state. */
-  static readonly storageName = 'AttendanceCubit';
+  static readonly storageName = ATTENDANCE_STORAGE_NAME;
 
   private readonly connectivitySubscription: Subscription;
 

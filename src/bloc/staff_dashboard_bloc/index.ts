@@ -6,3 +6,4 @@ export { StaffDashboardJobCubit, JOB_KINDS, type JobKind } from './staff_dashboa
 export { JobStaffDashBoardEnumStates, StaffDashboardJobState } from './staff_dashboard_job_state';
 export { forgetStaffDashboards } from './forget_staff_dashboards';
 export { dashboardDay, type PickDate } from './pick_day';
+export { STAFF_DASHBOARD_STORAGE_NAMES } from './storage_names';

@@ -5,6 +5,7 @@ import { connectivity as sharedConnectivity, isOnline, type Connectivity } from 
 import type { Subscription } from '../../platform/stream';
 import { pickDay, type PickDate } from './pick_day';
 import { CompanyStaffDashBoardEnumStates as Status, StaffDashboardState } from './staff_dashboard_state';
+import { STAFF_DASHBOARD_STORAGE_NAME } from './storage_names';
 
 /** The holding dashboard and its subsidiaries: the companies the user may see on a day. */
 export class StaffDashboardCubit extends PersistedCubit<StaffDashboardState> {
@@ -34,7 +35,7 @@ export class StaffDashboardCubit extends PersistedCubit<StaffDashboardState> {
   }
 
   /** The store entry of this holder's state. */
-  static readonly storageName = 'StaffDashboardCubit';
+  static readonly storageName = STAFF_DASHBOARD_STORAGE_NAME;
 
   get storageKey(): string {
     return StaffDashboardCubit.storageName;

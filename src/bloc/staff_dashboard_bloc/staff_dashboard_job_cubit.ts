@@ -4,6 +4,7 @@ import { latest, PersistedCubit, type ProviderReader } from '../../platform/bloc
 import { connectivity as sharedConnectivity, isOnline, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
 import { JobStaffDashBoardEnumStates as Status, StaffDashboardJobState } from './staff_dashboard_job_state';
+import { STAFF_DASHBOARD_JOB_STORAGE_NAME } from './storage_names';
 
 /** The kinds the job sheet offers. */
 export const JOB_KINDS = ['All', 'Staff', 'Labor'] as const;
@@ -37,7 +38,7 @@ export class StaffDashboardJobCubit extends PersistedCubit<StaffDashboardJobStat
   }
 
   /** The store entry of this holder's state. */
-  static readonly storageName = 'StaffDashboardJobCubit';
+  static readonly storageName = STAFF_DASHBOARD_JOB_STORAGE_NAME;
 
   get storageKey(): string {
     return StaffDashboardJobCubit.storageName;

@@ -9,6 +9,7 @@ import { connectivity as sharedConnectivity, isOnline, type Connectivity } from 
 import type { Subscription } from '../../platform/stream';
 import { pickDay, type PickDate } from './pick_day';
 import { ProjectStaffDashBoardEnumStates as Status, StaffDashboardProjectState } from './staff_dashboard_project_state';
+import { STAFF_DASHBOARD_PROJECT_STORAGE_NAME } from './storage_names';
 
 export const ALL_DIRECTORS = 'All';
 export const NOT_ASSIGNED = 'Not Assigned';
@@ -57,7 +58,7 @@ export class StaffDashboardProjectCubit extends PersistedCubit<StaffDashboardPro
   }
 
   /** The store entry of this holder's state. */
-  static readonly storageName = 'StaffDashboardProjectCubit';
+  static readonly storageName = STAFF_DASHBOARD_PROJECT_STORAGE_NAME;
 
   get storageKey(): string {
     return StaffDashboardProjectCubit.storageName;

@@ -108,7 +108,7 @@ export function listenPushOpened(listener: (target: PushTarget) => void): () => 
   return pushOpened.listen(listener);
 }
 
-/** A push arrived in the foreground: the inbox of whoever is signed in should reload silently. */
+/** A push arrived in the foreground, or the app came back to it: the inbox of whoever is signed in should reload silently. */
 export const inboxRefreshRequested = new AppEvent<void>('inbox refresh requested');
 
 export function emitInboxRefreshRequested(): void {

@@ -1,7 +1,7 @@
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { useEffect, useRef, useState, type JSX, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type JSX, type RefObject } from 'react';
 import { ContactCubitStates, ContactsCubit, ContactsEnumStates, ContactsFiltersCubit } from '../../bloc/contacts_bloc';
 import { RouteNames } from '../../config/route_names';
 import { useBloc, useStateOf } from '../../platform/bloc';
@@ -169,12 +169,18 @@ function ContactsContent({ state, searchField }: ContactsContentProps): JSX.Elem
 
   const shown = filtersState.isFiltered ? state.tempList : state.listContacts;
 
-  const contactDetails = (index: number): void => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
-    const contact = shown[index];
-    if (contact) void navigator.pushNamed(RouteNames.directManagerProfile, { managerHrCode: '0', contactData: contact });
-  };
+  // One tap handler for every render, so that the rows a keystroke keeps are not drawn again.
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  const contactDetails = useCallback(
+    (index: number): void => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement) focused.blur();
+      const contact = shownNow.current[index];
+      if (contact) void navigator.pushNamed(RouteNames.directManagerProfile, { managerHrCode: '0', contactData: contact });
+    },
+    [navigator],
+  );
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

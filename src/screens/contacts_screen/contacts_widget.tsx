@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useImperativeHandle, useRef, type JSX, type Ref } from 'react';
+import { memo, useImperativeHandle, useRef, type JSX, type Ref } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { Assets } from '../../gen/assets';
@@ -37,6 +37,21 @@ function closeKeyboard(): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
+interface ContactRowProps {
+  index: number;
+  contact: ContactsDataFromApi;
+  onTap: (index: number) => void;
+}
+
+/** One row; drawn again only when its colleague, place or tap changes (a keystroke often keeps the first rows). */
+const ContactRow = memo(function ContactRow({ index, contact, onTap }: ContactRowProps): JSX.Element {
+  return (
+    <Box sx={{ px: 2, py: 0.75, borderTop: index === 0 ? 'none' : '1px solid rgba(255, 255, 255, 0.15)' }}>
+      <ContactCard contact={contact} onTap={() => onTap(index)} />
+    </Box>
+  );
+});
+
 /** The colleagues, drawn as they scroll into view; the no-data picture when there are none. */
 export function ContactsWidget({ listContacts, onTap, ref }: ContactsWidgetProps): JSX.Element {
   const scroller = useRef<HTMLElement | null>(null);
@@ -63,11 +78,7 @@ export function ContactsWidget({ listContacts, onTap, ref }: ContactsWidgetProps
           scroller.current = element instanceof HTMLElement ? element : null;
         }}
         computeItemKey={(index, contact) => `${contact.userHrCode ?? ''}|${contact.email ?? ''}|${index}`}
-        itemContent={(index, contact) => (
-          <Box sx={{ px: 2, py: 0.75, borderTop: index === 0 ? 'none' : '1px solid rgba(255, 255, 255, 0.15)' }}>
-            <ContactCard contact={contact} onTap={() => onTap(index)} />
-          </Box>
-        )}
+        itemContent={(index, contact) => <ContactRow index={index} contact={contact} onTap={onTap} />}
       />
     </Box>
   );

@@ -81,13 +81,13 @@ describe('the inbox reloads of the root view', () => {
       document.dispatchEvent(new Event('visibilitychange'));
       await flush();
     };
-    const { inbox } = renderRoot(mona, <LifeCycleState><div /></LifeCycleState>);
+    const { inbox } = renderRoot(mona, <LifeCycleState><RootListener /></LifeCycleState>);
     await resume();
     expect(inbox.loadsFor).toEqual([mona]);
   });
 
   it('makes no inbox call on resume while signed out', async () => {
-    const { inbox } = renderRoot(MainUserData.empty, <LifeCycleState><div /></LifeCycleState>);
+    const { inbox } = renderRoot(MainUserData.empty, <LifeCycleState><RootListener /></LifeCycleState>);
     document.dispatchEvent(new Event('visibilitychange'));
     await flush();
     expect(inbox.loadsFor).toEqual([]);

@@ -6,7 +6,7 @@ import { listenInboxRefreshRequested, listenRequestDecided } from '../../platfor
 
 /**
  * The root view's listener of the inbox's reload events: a request form's decision reloads it
- * with the loading state, a push in the foreground without. The holder is read when the event
+ * with the loading state, a push in the foreground or a resume without. The holder is read when the event
  * comes, so the reload reaches the inbox of whoever is signed in then.
  */
 export function useInboxReloads(): void {

@@ -1,14 +1,14 @@
-import { lazy, Suspense, useEffect, type JSX } from 'react';
+import { useEffect, type JSX } from 'react';
 import { FirebaseProvider } from '../../authentication_repository';
 import { AppBloc, AppStatus, type AppState } from '../../bloc/auth_app_status_bloc';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { useBlocState } from '../../platform/bloc';
-import { ScreenLoading } from '../../widgets/loading/screen_loading';
+import { lazyScreen } from '../../widgets/loading/lazy_screen';
 import { AuthScreen } from '../auth_screen/auth_screen';
 import { usePushRoutes } from './use_push_routes';
 
 // Loaded once someone is signed in: a signed-out start needs only the login form.
-const HomeGridViewScreen = lazy(() => import('../home_screen/home_grid_view_screen').then((m) => ({ default: m.HomeGridViewScreen })));
+const HomeGridViewScreen = lazyScreen(() => import('../home_screen/home_grid_view_screen').then((m) => m.HomeGridViewScreen));
 
 /** Where the splash hands over: the login screen while signed out, the signed-in view otherwise. */
 export function HandOverView(): JSX.Element {
@@ -22,9 +22,7 @@ export function HandOverView(): JSX.Element {
   }, [signedIn, state]);
 
   return signedIn ? (
-    <Suspense fallback={<ScreenLoading />}>
-      <HomeGridViewScreen />
-    </Suspense>
+    <HomeGridViewScreen />
   ) : (
     <AuthScreen />
   );

@@ -7,6 +7,7 @@ import type { Subscription } from '../../../platform/stream';
 import { logFailure } from '../catalog_bodies';
 import { CatalogListStatus as Status } from '../stored_status';
 import { CatalogRequestsHistoryInitial } from './catalog_requests_history_state';
+import { CATALOG_REQUESTS_HISTORY_STORAGE_NAME } from '../storage_names';
 
 export const CANCEL_REFUSED = 'failed to delete request';
 
@@ -17,7 +18,7 @@ export function listFailureText(error: unknown): string {
 
 /** The employee's own new-item requests, with cancel; the last good list is kept in the store. */
 export class CatalogRequestsHistoryCubit extends PersistedCubit<CatalogRequestsHistoryInitial> {
-  static readonly storageName = 'CatalogRequestsHistoryCubit';
+  static readonly storageName = CATALOG_REQUESTS_HISTORY_STORAGE_NAME;
 
   private readonly loads = latest(this);
   private readonly connection: Subscription;

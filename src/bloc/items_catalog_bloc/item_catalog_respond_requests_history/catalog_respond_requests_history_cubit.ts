@@ -9,6 +9,7 @@ import { logFailure } from '../catalog_bodies';
 import { listFailureText } from '../item_catalog_requests_history/catalog_requests_history_cubit';
 import { CatalogListStatus as Status } from '../stored_status';
 import { CatalogRespondRequestsHistoryInitial, type CatalogRespondRequestsHistoryFields } from './catalog_respond_requests_history_state';
+import { CATALOG_RESPOND_REQUESTS_HISTORY_STORAGE_NAME } from '../storage_names';
 
 /** The lookup's code for a user who administers no group. */
 export const NOT_AN_ADMINISTRATOR = 204;
@@ -24,7 +25,7 @@ type Shown = { kind: 'status list'; hrCode: string } | { kind: 'workflow'; reque
  * one request's workflow track with its export. The last good status list is kept in the store.
  */
 export class CatalogRespondRequestsHistoryCubit extends PersistedCubit<CatalogRespondRequestsHistoryInitial> {
-  static readonly storageName = 'CatalogRespondRequestsHistoryCubit';
+  static readonly storageName = CATALOG_RESPOND_REQUESTS_HISTORY_STORAGE_NAME;
 
   private readonly loads = latest(this);
   private readonly connection: Subscription;
