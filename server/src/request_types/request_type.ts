@@ -24,26 +24,6 @@ export interface RequestType {
 }
 
 /**
- * A type whose form is not built yet: it stores the posted keys as they come and answers them
- * with the request's number, status and requester.
- */
-export function storedAsPosted(name: string, serviceCode: string, getPath: string, addPath: string): RequestType {
-  return {
-    name,
-    serviceCode,
-    getPath,
-    addPath,
-    accept: (body) => ({ fields: { ...body } }),
-    view: (request) => ({
-      ...request.fields,
-      requestNo: request.requestNo,
-      requestHrCode: request.requesterHrCode,
-      status: request.status,
-    }),
-  };
-}
-
-/**
  * The keys every stored HR request answers first, in their order: number, codes, requester,
  * date, status, comments, the manager's e-mail and the closing date.
  */
