@@ -53,7 +53,8 @@ export function RequestFormScaffold<S extends FormState<S>>({ cubit, service, re
             child={
               <Box data-testid={testId}>
                 <RequestAppBar title={stored ? `${storedTitle} #${requestNo}` : newTitle} stored={stored} statusAction={state.statusAction} />
-                <Box sx={{ px: '10px', pt: '10px', pb: '50px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+                {/* Room under the last field for the floating buttons: an approver has two, stacked. */}
+                <Box sx={{ px: '10px', pt: '10px', pb: '140px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
                   {role === RequestRole.approverView ? (
                     <RequesterDataWidget
                       requesterData={state.requesterData}
