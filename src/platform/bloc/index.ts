@@ -19,3 +19,4 @@ export {
 } from './provider';
 export { useBloc, useBlocSelector, useBlocState, useProviderReader, useSelectedStateOf, useStateOf } from './hooks';
 export { BlocBuilder, BlocConsumer, BlocListener, type BlocBuilderProps, type BlocConsumerProps, type BlocListenerProps } from './widgets';
+export { definedChanges } from './copy_with';

@@ -3,6 +3,7 @@ import type { RequestStatus, TakeActionStatus } from '../../../constants/enums';
 import type { StatusAction } from '../../../constants/request_status_numbers';
 import { FormStatus } from '../../../platform/forms';
 import { RequestDate, type RequestFormState } from '../../request_form';
+import { definedChanges } from '../../../platform/bloc';
 
 export interface BusinessCardFields {
   readonly requestDate: RequestDate;
@@ -62,7 +63,7 @@ export class BusinessCardInitial implements BusinessCardFields, RequestFormState
 
   /** A copy with the given fields replaced; a field left out (or undefined) keeps its value. */
   copyWith(changes: Partial<BusinessCardFields>): BusinessCardInitial {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<BusinessCardFields>;
+    const defined = definedChanges(changes);
     return new BusinessCardInitial({ ...this, ...defined });
   }
 

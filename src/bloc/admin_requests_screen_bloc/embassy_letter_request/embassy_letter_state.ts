@@ -5,6 +5,7 @@ import type { StatusAction } from '../../../constants/request_status_numbers';
 import { FormStatus } from '../../../platform/forms';
 import { RequestDate, type RequestFormState } from '../../request_form';
 import { PassportNumber } from './passport_number';
+import { definedChanges } from '../../../platform/bloc';
 
 export const DEFAULT_PURPOSE = GlobalConstants.embassyLetterPurposeList[0];
 export const SALARY_CHOICES: readonly string[] = ['Yes', 'No'];
@@ -78,7 +79,7 @@ export class EmbassyLetterInitial implements EmbassyLetterFields, RequestFormSta
 
   /** A copy with the given fields replaced; a field left out (or undefined) keeps its value. */
   copyWith(changes: Partial<EmbassyLetterFields>): EmbassyLetterInitial {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<EmbassyLetterFields>;
+    const defined = definedChanges(changes);
     return new EmbassyLetterInitial({ ...this, ...defined });
   }
 

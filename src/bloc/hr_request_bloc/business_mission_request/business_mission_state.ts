@@ -3,6 +3,7 @@ import type { RequestStatus, TakeActionStatus } from '../../../constants/enums';
 import type { StatusAction } from '../../../constants/request_status_numbers';
 import { FormStatus } from '../../../platform/forms';
 import { CommentCharacterCheck, DateFrom, DateTo, LocationDataCheck, RequestDate, TimeFrom, TimeTo, type RequestFormState } from '../../request_form';
+import { definedChanges } from '../../../platform/bloc';
 
 /** The four mission types, by number; "Others" needs no location. */
 export const MISSION_TYPES: readonly { readonly value: number; readonly label: string }[] = [
@@ -78,7 +79,7 @@ export class BusinessMissionInitial implements BusinessMissionFields, RequestFor
 
   /** A copy with the given fields replaced; a field left out (or undefined) keeps its value. */
   copyWith(changes: Partial<BusinessMissionFields>): BusinessMissionInitial {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<BusinessMissionFields>;
+    const defined = definedChanges(changes);
     return new BusinessMissionInitial({ ...this, ...defined });
   }
 

@@ -1,5 +1,6 @@
 import { FormStatus } from '../../../platform/forms';
 import { RequestDate } from '../../request_form';
+import { definedChanges } from '../../../platform/bloc';
 
 export interface MedicalRequestFields {
   readonly patientNameMedicalRequest: RequestDate;
@@ -35,7 +36,7 @@ export class MedicalRequestInitial implements MedicalRequestFields {
 
   /** A copy with `status` and the given fields; a field left out (or undefined) keeps its value. */
   copyWith(status: FormStatus, changes: Partial<Omit<MedicalRequestFields, 'status'>> = {}): MedicalRequestInitial {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<MedicalRequestFields>;
+    const defined = definedChanges(changes);
     return new MedicalRequestInitial({ ...this, ...defined, status });
   }
 

@@ -3,6 +3,7 @@ import type { RequestStatus, TakeActionStatus } from '../../../constants/enums';
 import type { StatusAction } from '../../../constants/request_status_numbers';
 import { FormStatus } from '../../../platform/forms';
 import { PermissionDate, PermissionTime, RequestDate, type RequestFormState } from '../../request_form';
+import { definedChanges } from '../../../platform/bloc';
 
 /** The two lengths, by number, with the hours each lasts. */
 export const PERMISSION_TYPES: readonly { readonly value: number; readonly label: string; readonly hours: number }[] = [
@@ -63,7 +64,7 @@ export class PermissionInitial implements PermissionFields, RequestFormState<Per
 
   /** A copy with the given fields replaced; a field left out (or undefined) keeps its value. */
   copyWith(changes: Partial<PermissionFields>): PermissionInitial {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<PermissionFields>;
+    const defined = definedChanges(changes);
     return new PermissionInitial({ ...this, ...defined });
   }
 

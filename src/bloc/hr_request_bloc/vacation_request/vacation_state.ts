@@ -4,6 +4,7 @@ import type { StatusAction } from '../../../constants/request_status_numbers';
 import { ContactsDataFromApi } from '../../../data/models/contacts/contacts_data_from_api';
 import { FormStatus } from '../../../platform/forms';
 import { DateFrom, DateTo, RequestDate, type RequestFormState } from '../../request_form';
+import { definedChanges } from '../../../platform/bloc';
 
 /** The five vacation types, by number. */
 export const VACATION_TYPES: readonly { readonly value: number; readonly label: string }[] = [
@@ -77,7 +78,7 @@ export class VacationInitial implements VacationFields, RequestFormState<Vacatio
 
   /** A copy with the given fields replaced; a field left out (or undefined) keeps its value. */
   copyWith(changes: Partial<VacationFields>): VacationInitial {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<VacationFields>;
+    const defined = definedChanges(changes);
     return new VacationInitial({ ...this.fields(), ...defined });
   }
 

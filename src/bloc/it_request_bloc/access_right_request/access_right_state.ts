@@ -5,6 +5,7 @@ import type { PickedFile } from '../../../platform/file_picker';
 import { FormStatus } from '../../../platform/forms';
 import { RequestDate, type RequestFormState } from '../../request_form';
 import { NO_FLAGS, type AccessRightFlags } from './access_right_items';
+import { definedChanges } from '../../../platform/bloc';
 
 export interface AccessRightFields extends AccessRightFlags {
   readonly requestDate: RequestDate;
@@ -99,7 +100,7 @@ export class AccessRightInitial implements AccessRightFields, RequestFormState<A
 
   /** A copy with the given fields replaced; a field left out (or undefined) keeps its value. */
   copyWith(changes: Partial<AccessRightFields>): AccessRightInitial {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<AccessRightFields>;
+    const defined = definedChanges(changes);
     return new AccessRightInitial({ ...this, ...defined });
   }
 

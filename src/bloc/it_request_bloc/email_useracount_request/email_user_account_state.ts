@@ -3,6 +3,7 @@ import type { RequestStatus, TakeActionStatus } from '../../../constants/enums';
 import type { StatusAction } from '../../../constants/request_status_numbers';
 import { FormStatus } from '../../../platform/forms';
 import { RequestDate, type RequestFormState } from '../../request_form';
+import { definedChanges } from '../../../platform/bloc';
 
 export interface EmailUserAccountFields {
   readonly requestDate: RequestDate;
@@ -86,7 +87,7 @@ export class EmailUserAccountInitial implements EmailUserAccountFields, RequestF
 
   /** A copy with the given fields replaced; a field left out (or undefined) keeps its value. */
   copyWith(changes: Partial<EmailUserAccountFields>): EmailUserAccountInitial {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<EmailUserAccountFields>;
+    const defined = definedChanges(changes);
     return new EmailUserAccountInitial({ ...this, ...defined });
   }
 

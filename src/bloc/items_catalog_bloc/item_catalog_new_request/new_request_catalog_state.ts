@@ -1,6 +1,7 @@
 import type { ItemImageCatalogModel } from '../../../data/models/items_catalog_models/item_image_catalog_model';
 import { FormStatus } from '../../../platform/forms';
 import { RequestDate } from '../../request_form';
+import { definedChanges } from '../../../platform/bloc';
 
 export enum NewRequestCatalogEnumState {
   initial = 'initial',
@@ -56,7 +57,7 @@ export class NewRequestCatalogInitial implements NewRequestCatalogFields {
 
   /** A field left out keeps its value. */
   copyWith(changes: Partial<NewRequestCatalogFields>): NewRequestCatalogInitial {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined && value !== null));
+    const defined = definedChanges(changes, { dropNull: true });
     return new NewRequestCatalogInitial({ ...this, ...defined });
   }
 

@@ -1,6 +1,7 @@
 import { CatalogRequestWorkFlow } from '../../../data/models/items_catalog_models/catalog_request_work_flow';
 import { ItemCatalogRespondRequests } from '../../../data/models/items_catalog_models/item_catalog_respond_requests';
 import { CatalogListStatus, statusAt, statusIndex, storedList } from '../stored_status';
+import { definedChanges } from '../../../platform/bloc';
 
 export interface CatalogRespondRequestsHistoryFields {
   readonly catalogRespondRequestsHistoryEnumStates: CatalogListStatus;
@@ -41,7 +42,7 @@ export class CatalogRespondRequestsHistoryInitial implements CatalogRespondReque
   }
 
   copyWith(changes: Partial<CatalogRespondRequestsHistoryFields>): CatalogRespondRequestsHistoryInitial {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined && value !== null));
+    const defined = definedChanges(changes, { dropNull: true });
     return new CatalogRespondRequestsHistoryInitial({ ...this, ...defined });
   }
 

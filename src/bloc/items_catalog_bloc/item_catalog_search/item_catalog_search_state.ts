@@ -6,6 +6,7 @@ import { ItemCategorygetAllData } from '../../../data/models/items_catalog_model
 import { ItemsCatalogCategory } from '../../../data/models/items_catalog_models/items_catalog_category';
 import { ItemsCatalogTreeModel } from '../../../data/models/items_catalog_models/items_catalog_tree_model';
 import type { JsonWritable } from '../../../data/models/items_catalog_models/catalog_record';
+import { definedChanges } from '../../../platform/bloc';
 
 /** The status of the holder's last operation. */
 export enum ItemCatalogSearchEnumStates {
@@ -97,7 +98,7 @@ export class ItemCatalogSearchState implements Readonly<ItemCatalogSearchFields>
 
   /** A field left out keeps its value; no field can be unset through it. */
   copyWith(changes: Partial<Omit<ItemCatalogSearchFields, FixedFields>>): ItemCatalogSearchState {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined && value !== null));
+    const defined = definedChanges(changes, { dropNull: true });
     const next = { ...this.fields(), ...defined } as ItemCatalogSearchFields;
     return new ItemCatalogSearchState(next.getAllItemsCatalogList, {
       ...next,

@@ -10,6 +10,7 @@ import type { SelectedEquipmentsModel } from '../../../../data/models/equipments
 import type { PickedFile } from '../../../../platform/file_picker';
 import { FormStatus } from '../../../../platform/forms';
 import type { RequestDate, RequestFormState } from '../../../request_form';
+import { definedChanges } from '../../../../platform/bloc';
 
 /** The load state of one lookup list. */
 export enum EquipmentsEnumState {
@@ -121,7 +122,7 @@ export class EquipmentsCubitStates implements EquipmentsFields, RequestFormState
 
   /** A copy with the given fields replaced; a field left out (or undefined) keeps its value. */
   copyWith(changes: Partial<EquipmentsFields>): EquipmentsCubitStates {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<EquipmentsFields>;
+    const defined = definedChanges(changes);
     return new EquipmentsCubitStates({ ...this, ...defined });
   }
 

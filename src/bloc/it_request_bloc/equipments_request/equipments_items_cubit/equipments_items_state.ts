@@ -1,4 +1,5 @@
 import type { EquipmentsItemModel } from '../../../../data/models/equipments_model/equipments_item_model';
+import { definedChanges } from '../../../../platform/bloc';
 
 /** The load state of a category's items. */
 export enum EquipmentsItemsEnumState {
@@ -31,7 +32,7 @@ export class EquipmentsItemsInitial implements EquipmentsItemsFields {
   }
 
   copyWith(changes: Partial<EquipmentsItemsFields>): EquipmentsItemsInitial {
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<EquipmentsItemsFields>;
+    const defined = definedChanges(changes);
     return new EquipmentsItemsInitial({ ...this, ...defined });
   }
 
