@@ -10,7 +10,7 @@ import { FormStatus } from '../../platform/forms';
 import { AppLoading } from '../../platform/overlay';
 import { failureMessageOf, REQUEST_FAILED } from './failure_message';
 import type { RequestFormState } from './request_form_fields';
-import { showRequestLoading } from './request_overlay';
+import { showNoDataFound, showRequestLoading } from './request_overlay';
 
 /** Finds an employee record by HR code (`GetEmployeeRepository`). */
 export interface EmployeeLookup {
@@ -177,6 +177,20 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>> extends Cu
   /** A stored request that could not be opened: the failure state with its message. */
   protected storedLoadFailed(error: unknown): void {
     this.failed(error);
+  }
+
+  /**
+   * The forms whose stored request cannot be opened say "No Data found" instead, and stay
+   * without a role; `what` names the request in the log.
+   */
+  protected showNoDataFoundFor(what: string, error: unknown): void {
+    console.warn(`The stored ${what} could not be opened:`, error instanceof Error ? error.message : String(error));
+    showNoDataFound();
+  }
+
+  /** A new request, with no call running: the inputs may change and SUBMIT may send. */
+  protected get editable(): boolean {
+    return this.state.requestStatus === RequestStatus.newRequest && !this.isBusy;
   }
 
   /** A call that threw: the failure state with its message. */

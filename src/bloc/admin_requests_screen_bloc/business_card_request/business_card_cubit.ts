@@ -13,7 +13,6 @@ import {
   NO_INTERNET_CONNECTION,
   RequestDate,
   RequestFormCubit,
-  showNoDataFound,
   storedViewedDate,
   toViewedDate,
   type EmployeeLookup,
@@ -79,13 +78,9 @@ export class BusinessCardCubit extends RequestFormCubit<BusinessCardInitial> {
 
   /** A stored request that cannot be opened: "No Data found", and the form stays without a role. */
   protected override storedLoadFailed(error: unknown): void {
-    console.warn('The stored business card could not be opened:', error instanceof Error ? error.message : String(error));
-    showNoDataFound();
+    this.showNoDataFoundFor('business card', error);
   }
 
-  private get editable(): boolean {
-    return this.state.requestStatus === RequestStatus.newRequest && !this.isBusy;
-  }
 
   /** `changes`, with the status worked out from the name and the mobile. */
   private withStatus(changes: Partial<BusinessCardFields>): BusinessCardInitial {

@@ -12,7 +12,6 @@ import {
   NO_INTERNET_CONNECTION,
   RequestDate,
   RequestFormCubit,
-  showNoDataFound,
   storedComment,
   storedViewedDate,
   toViewedDate,
@@ -82,13 +81,9 @@ export class EmbassyLetterCubit extends RequestFormCubit<EmbassyLetterInitial> {
 
   /** A stored request that cannot be opened: "No Data found", and the form stays without a role. */
   protected override storedLoadFailed(error: unknown): void {
-    console.warn('The stored embassy letter could not be opened:', error instanceof Error ? error.message : String(error));
-    showNoDataFound();
+    this.showNoDataFoundFor('embassy letter', error);
   }
 
-  private get editable(): boolean {
-    return this.state.requestStatus === RequestStatus.newRequest && !this.isBusy;
-  }
 
   /** `changes`, with the status worked out from the two days and the passport number. */
   private withStatus(changes: Partial<EmbassyLetterFields>): EmbassyLetterInitial {

@@ -128,9 +128,6 @@ export class BusinessMissionCubit extends RequestFormCubit<BusinessMissionInitia
   }
 
   /** Edits count only on a new request, and not while it is being sent. */
-  private get editable(): boolean {
-    return this.state.requestStatus === RequestStatus.newRequest && !this.isBusy;
-  }
 
   /** `next` with its status computed from the request date, the first day, the start time and `more`. */
   private validated(next: BusinessMissionInitial, more: (state: BusinessMissionInitial) => Parameters<typeof FormInputs.validate>[0] = () => []): BusinessMissionInitial {

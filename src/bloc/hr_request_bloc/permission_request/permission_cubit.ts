@@ -93,9 +93,6 @@ export class PermissionCubit extends RequestFormCubit<PermissionInitial> {
   }
 
   /** Edits count only on a new request, and not while it is being sent. */
-  private get editable(): boolean {
-    return this.state.requestStatus === RequestStatus.newRequest && !this.isBusy;
-  }
 
   private validated(changes: Partial<Pick<PermissionInitial, 'permissionDate' | 'permissionTime' | 'permissionType' | 'comment'>>): PermissionInitial {
     const next = this.state.copyWith(changes);

@@ -112,9 +112,6 @@ export class VacationCubit extends RequestFormCubit<VacationInitial> {
   }
 
   /** Edits count only on a new request, and not while it is being sent. */
-  private get editable(): boolean {
-    return this.state.requestStatus === RequestStatus.newRequest && !this.isBusy;
-  }
 
   private withDates(changes: { vacationFromDate?: DateFrom; vacationToDate?: DateTo; vacationType?: number }): VacationInitial {
     const next = this.state.copyWith(changes);

@@ -14,7 +14,6 @@ import {
   NO_INTERNET_CONNECTION,
   RequestDate,
   RequestFormCubit,
-  showNoDataFound,
   storedViewedDate,
   toViewedDate,
   viewedToServerDate,
@@ -104,14 +103,10 @@ export class AccessRightCubit extends RequestFormCubit<AccessRightInitial> {
 
   /** A stored request that cannot be opened: "No Data found", and the form stays without a role. */
   protected override storedLoadFailed(error: unknown): void {
-    console.warn('The stored access right could not be opened:', error instanceof Error ? error.message : String(error));
-    showNoDataFound();
+    this.showNoDataFoundFor('access right', error);
   }
 
   /** Edits count only on a new request, and not while it is being sent. */
-  private get editable(): boolean {
-    return this.state.requestStatus === RequestStatus.newRequest && !this.isBusy;
-  }
 
   /** `changes`, with the status worked out from the items and the two days. */
   private withStatus(changes: Partial<AccessRightFields>): AccessRightInitial {

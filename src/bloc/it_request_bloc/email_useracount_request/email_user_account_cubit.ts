@@ -15,7 +15,6 @@ import {
   NO_INTERNET_CONNECTION,
   RequestDate,
   RequestFormCubit,
-  showNoDataFound,
   storedViewedDate,
   toViewedDate,
   viewedToServerDate,
@@ -90,13 +89,9 @@ export class EmailUserAccountCubit extends RequestFormCubit<EmailUserAccountInit
 
   /** A stored request that cannot be opened: "No Data found", and the form stays without a role. */
   protected override storedLoadFailed(error: unknown): void {
-    console.warn('The stored user account request could not be opened:', error instanceof Error ? error.message : String(error));
-    showNoDataFound();
+    this.showNoDataFoundFor('user account request', error);
   }
 
-  private get editable(): boolean {
-    return this.state.requestStatus === RequestStatus.newRequest && !this.isBusy;
-  }
 
   /** `changes`, with the status worked out from the mobile and the owner's HR code. */
   private withStatus(changes: Partial<EmailUserAccountFields>): EmailUserAccountInitial {

@@ -24,7 +24,6 @@ import {
   ADD_REJECTION_COMMENT,
   RequestDate,
   RequestFormCubit,
-  showNoDataFound,
   toViewedDate,
   type EmployeeLookup,
 } from '../../../request_form';
@@ -186,8 +185,7 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates> {
 
   /** Not found, or not readable: "No Data found" in place of the overlay; the form stays as it was. */
   protected override storedLoadFailed(error: unknown): void {
-    console.warn('The stored equipment request could not be opened:', error instanceof Error ? error.message : String(error));
-    showNoDataFound();
+    this.showNoDataFoundFor('equipment request', error);
   }
 
   /** The workflow steps of the stored request, oldest first; a failure leaves them as they were. */
