@@ -56,6 +56,26 @@ describe('ContactsFiltersCubit.writtenTextSearch', () => {
   });
 });
 
+describe('ContactsFiltersCubit, keystroke after keystroke', () => {
+  /** Each text typed into one holder finds what a fresh holder finds for it. */
+  const typed = (texts: readonly string[]) => {
+    const cubit = new ContactsFiltersCubit(DIRECTORY);
+    for (const text of texts) {
+      cubit.writtenTextSearch(text);
+      const fresh = search(text);
+      expect([text, names(cubit.state.listContacts), cubit.state.notFoundWords]).toEqual([text, names(fresh.listContacts), fresh.notFoundWords]);
+    }
+  };
+
+  it.each<[string, string[]]>([
+    ['typing two words letter by letter', [...'north manager'].map((_, i) => 'north manager'.slice(0, i + 1))],
+    ['deleting back letter by letter', [...'ahmed sherif'].map((_, i) => 'ahmed sherif'.slice(0, 12 - i))],
+    ['a missing word typed on, then mended', ['qq', 'qq ', 'qq r', 'qq ra', 'q ra', 'ra', 'rax', 'ra']],
+    ['changing the first word under the second', ['north manager', 'nort manager', 'head manager', 'head director']],
+    ['a word that no longer holds the last one', ['rania', 'rani', 'ra', 'rax', 'mana', 'man']],
+  ])('%s', (_, texts) => typed(texts));
+});
+
 describe('ContactsFiltersCubit.onClearData', () => {
   it('hands the whole list over while still filtered, then ends the search', () => {
     const cubit = new ContactsFiltersCubit(DIRECTORY);

@@ -21,13 +21,24 @@ function searchedText(entry: ContactsDataFromApi): string {
   return text;
 }
 
-/** A word of at most one character matches every entry. */
-function matches(entry: ContactsDataFromApi, word: string): boolean {
-  return word.trim().length <= 1 || searchedText(entry).includes(word);
+/** The entries of `list` that `word` matches; a word of at most one character matches every entry. */
+function matching(list: Contacts, word: string): Contacts {
+  if (word.trim().length <= 1) return list;
+  return list.filter((entry) => searchedText(entry).includes(word));
+}
+
+/** One word's step of the last search: what it searched and what it found. */
+interface SearchStep {
+  readonly word: string;
+  readonly searched: Contacts;
+  readonly found: Contacts;
 }
 
 /** The directory's word search over the list it was created with. */
 export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
+  /** The steps of the last search, word by word, so that the next keystroke starts from them. */
+  private steps: readonly SearchStep[] = [];
+
   constructor(private readonly fullList: Contacts) {
     super(new ContactsFiltersInitial());
     // Prepared once here, so that no keystroke pays for it.
@@ -60,8 +71,10 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
   searchWithWords(list: Contacts, words: readonly string[]): void {
     let result = list;
     let missing = '';
+    const steps: SearchStep[] = [];
     for (const word of words) {
-      const found = result.filter((entry) => matches(entry, word));
+      const found = this.find(result, word, this.steps[steps.length]);
+      steps.push({ word, searched: result, found });
       if (found.length > 0) {
         result = found;
       } else if (words.length === 1) {
@@ -73,7 +86,19 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
         missing = ` ${word}`;
       }
     }
+    this.steps = steps;
     this.emit(this.state.copyWith({ listContacts: result, isFiltered: true, notFoundWords: missing }));
+  }
+
+  /**
+   * What `word` matches in `searched`. The last search's step at the same place helps: the same
+   * word over the same list found the same, and a word that holds the last one (a letter more)
+   * can only match what that one found.
+   */
+  private find(searched: Contacts, word: string, last: SearchStep | undefined): Contacts {
+    if (last?.searched !== searched) return matching(searched, word);
+    if (last.word === word) return last.found;
+    return matching(word.includes(last.word) ? last.found : searched, word);
   }
 
   /** Hands the whole list to the screen once more, then ends the search. */
