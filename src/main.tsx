@@ -12,6 +12,7 @@ import { AuthenticationRepository } from './authentication_repository';
 import { AppBlocObserver } from './bloc/app_bloc_observer';
 import { setupNotificationChannel } from './bloc/push_messaging';
 import { MyApp } from './my_app';
+import { UpgraderRepository } from './data/repositories/upgrader_repository';
 
 async function main(): Promise<void> {
   // Portrait, upright and upside down; not awaited.
@@ -22,7 +23,12 @@ async function main(): Promise<void> {
   // The background downloader and its task table.
   backgroundDownloader();
 
+  // The splash's upgrade check and the persisted states do not wait for the cloud layer.
+  UpgraderRepository.askEarly();
+  const persistedStore = openPersistedStateStore();
   const services = await initializeCloudApp();
+  // The session's local store opens beside the persisted states.
+  const sessionStore = AuthenticationRepository.getInstance().storeOpened;
 
   const reportFatal = (error: unknown): void => void services.crash.recordError(error, true);
   // Every state holder's error is reported too, as non-fatal; the observer itself reports nothing.
@@ -35,10 +41,10 @@ async function main(): Promise<void> {
     await setupNotificationChannel();
   });
 
-  PersistedStore.storage = await openPersistedStateStore();
+  PersistedStore.storage = await persistedStore;
   // The session is read synchronously once the app runs: the local store must be open before the
   // first view. The cloud account's reload goes on in the background.
-  await AuthenticationRepository.getInstance().storeOpened;
+  await sessionStore;
 
   BlocDefaults.observer = new AppBlocObserver();
   const container = document.getElementById('root');
