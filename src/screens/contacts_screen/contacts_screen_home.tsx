@@ -1,7 +1,7 @@
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { useCallback, useEffect, useRef, useState, type JSX, type RefObject } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type JSX, type RefObject } from 'react';
 import { ContactCubitStates, ContactsCubit, ContactsEnumStates, ContactsFiltersCubit } from '../../bloc/contacts_bloc';
 import { RouteNames } from '../../config/route_names';
 import { useBloc, useStateOf } from '../../platform/bloc';
@@ -168,10 +168,12 @@ function ContactsContent({ state, searchField }: ContactsContentProps): JSX.Elem
   );
 
   const shown = filtersState.isFiltered ? state.tempList : state.listContacts;
+  // A keystroke updates the field at once; the list follows in a render that the next keystroke may interrupt.
+  const listed = useDeferredValue(shown);
 
-  // One tap handler for every render, so that the rows a keystroke keeps are not drawn again.
-  const shownNow = useRef(shown);
-  shownNow.current = shown;
+  // One tap handler for every render, so that the rows a keystroke keeps are not drawn again; a tap picks from the list on screen.
+  const shownNow = useRef(listed);
+  shownNow.current = listed;
   const contactDetails = useCallback(
     (index: number): void => {
       const focused = document.activeElement;
@@ -200,7 +202,7 @@ function ContactsContent({ state, searchField }: ContactsContentProps): JSX.Elem
         />
         <MissingWordsChip notFoundWords={filtersState.notFoundWords} />
       </Box>
-      <ContactsWidget ref={list} listContacts={shown} onTap={contactDetails} />
+      <ContactsWidget ref={list} listContacts={listed} onTap={contactDetails} />
     </Box>
   );
 }

@@ -53,7 +53,7 @@ const ContactRow = memo(function ContactRow({ index, contact, onTap }: ContactRo
 });
 
 /** The colleagues, drawn as they scroll into view; the no-data picture when there are none. */
-export function ContactsWidget({ listContacts, onTap, ref }: ContactsWidgetProps): JSX.Element {
+export const ContactsWidget = memo(function ContactsWidget({ listContacts, onTap, ref }: ContactsWidgetProps): JSX.Element {
   const scroller = useRef<HTMLElement | null>(null);
 
   useImperativeHandle(ref, () => ({
@@ -82,4 +82,4 @@ export function ContactsWidget({ listContacts, onTap, ref }: ContactsWidgetProps
       />
     </Box>
   );
-}
+});
