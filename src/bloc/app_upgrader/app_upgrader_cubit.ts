@@ -5,6 +5,7 @@ import { Cubit } from '../../platform/bloc';
 import { appInfo, type AppInfoService, type AppPlatform } from '../../platform/app_info';
 import { openStoreLink } from './store_link';
 import { AppUpgrader, AppUpgraderInitial } from './app_upgrader_state';
+import { errorMessage } from '../../platform/errors';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
@@ -38,7 +39,7 @@ export class AppUpgraderCubit extends Cubit<AppUpgraderInitial> {
         this.emit(this.state.copyWith(AppUpgrader.needUpdate, manifest));
       }
     } catch (error) {
-      console.warn('Upgrade check failed:', error instanceof Error ? error.message : String(error));
+      console.warn('Upgrade check failed:', errorMessage(error));
       this.emit(this.state.copyWith(AppUpgrader.failure));
     }
   }
@@ -66,7 +67,7 @@ export class AppUpgraderCubit extends Cubit<AppUpgraderInitial> {
     try {
       await this.openLink(this.platformEntry?.link ?? '');
     } catch (error) {
-      console.warn('The store link could not be opened:', error instanceof Error ? error.message : String(error));
+      console.warn('The store link could not be opened:', errorMessage(error));
       this.emit(this.state.copyWith(AppUpgrader.failure));
     }
   }

@@ -5,6 +5,7 @@ import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
 import { AppsErrorState, AppsInitial, AppsLoadingState, AppsSuccessState, type AppsState } from './apps_state';
+import { errorMessage } from '../../platform/errors';
 
 /**
  * The employee's business applications, for the drawer, the applications screen and the home
@@ -47,7 +48,7 @@ export class AppsCubit extends Cubit<AppsState> {
     if (!outcome.ok) {
       // Only the message: a client error may carry the request, token included.
       const error = outcome.error;
-      console.warn('Applications could not be loaded:', error instanceof Error ? error.message : String(error));
+      console.warn('Applications could not be loaded:', errorMessage(error));
       this.emit(new AppsErrorState());
       return;
     }

@@ -5,6 +5,7 @@ import { latest, PersistedCubit, type ProviderReader } from '../../platform/bloc
 import { connectivity, isWifiOrMobile, type Connectivity, type ConnectivityResult } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
 import { ContactCubitStates, ContactsEnumStates } from './contact_cubit_states';
+import { errorMessage } from '../../platform/errors';
 
 /**
  * The company's employee directory, kept across restarts. A load emits nothing until it
@@ -45,7 +46,7 @@ export class ContactsCubit extends PersistedCubit<ContactCubitStates> {
       this.emit(this.state.copyWith(ContactsEnumStates.success, { listContacts: outcome.value }));
     } else {
       // Only the message: a client error carries the request headers, token included.
-      console.warn('The contact list could not be loaded:', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+      console.warn('The contact list could not be loaded:', errorMessage(outcome.error));
       this.emit(this.state.copyWith(ContactsEnumStates.failed));
     }
   }

@@ -5,6 +5,7 @@ import { Cubit, latest } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
 import { EconomyNewsEnumStates, EconomyNewsState } from './economy_news_state';
+import { errorMessage } from '../../platform/errors';
 
 export const HEADLINES_COUNTRY = 'eg';
 export const HEADLINES_CATEGORY = 'business';
@@ -45,7 +46,7 @@ export class EconomyNewsCubit extends Cubit<EconomyNewsState> {
     const outcome = await this.loads(() => this.source().getEconomyNews());
     if (!outcome) return;
     if (!outcome.ok) {
-      console.warn('The economy headlines could not be loaded:', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+      console.warn('The economy headlines could not be loaded:', errorMessage(outcome.error));
       this.emit(this.state.copyWith(EconomyNewsEnumStates.failed));
       return;
     }

@@ -5,6 +5,7 @@ import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
 import { GetDirectionInitial, GetDirectionStatus } from './get_direction_state';
+import { errorMessage } from '../../platform/errors';
 
 export const NO_INTERNET_CONNECTION = 'No internet Connection';
 
@@ -64,7 +65,7 @@ export class GetDirectionCubit extends Cubit<GetDirectionInitial> implements Loc
     const outcome = await this.loads(async () => listOf(await this.endpoints.getGetDirectionData(), LocationData.fromJson, { what: 'locations' }));
     if (outcome === null) return;
     if (!outcome.ok) {
-      const message = outcome.error instanceof Error ? outcome.error.message : String(outcome.error);
+      const message = errorMessage(outcome.error);
       console.warn('Locations could not be loaded:', message);
       this.emit(new GetDirectionInitial({ status: GetDirectionStatus.failure, message }));
       return;

@@ -2,6 +2,7 @@
 import { DatePattern } from '../../platform/dates';
 import { CartModelData } from '../../data/models/items_catalog_models/cart_model_data';
 import { ItemCatalogFavoriteBody } from '../../data/models/items_catalog_models/item_catalog_favorite_body';
+import { errorMessage } from '../../platform/errors';
 
 /** "Now" as the bodies carry it: local time, no zone. */
 const LOCAL_TIMESTAMP = new DatePattern('yyyy-MM-dd HH:mm:ss.SSS');
@@ -30,5 +31,5 @@ export function favoriteBody(hrCode: string, itemId: number): Record<string, unk
 
 export function logFailure(what: string, error: unknown): void {
   // Only the message: a client error may carry the request.
-  console.warn(`${what} failed:`, error instanceof Error ? error.message : String(error));
+  console.warn(`${what} failed:`, errorMessage(error));
 }

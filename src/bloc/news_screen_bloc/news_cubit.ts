@@ -16,13 +16,14 @@ import {
   NewsSuccessState,
   type NewsState,
 } from './news_state';
+import { errorMessage } from '../../platform/errors';
 
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((text, i) => text === b[i]);
 }
 
 function logFailure(what: string, error: unknown): void {
-  console.warn(`${what} could not be loaded:`, error instanceof Error ? error.message : String(error));
+  console.warn(`${what} could not be loaded:`, errorMessage(error));
 }
 
 /**

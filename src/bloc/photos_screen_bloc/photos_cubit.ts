@@ -9,6 +9,7 @@ import { Cubit, latest } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
 import { AlbumSuccessState, PhotosErrorState, PhotosInitial, PhotosLoadingState, PhotosSuccessState, type PhotosState } from './photos_state';
+import { errorMessage } from '../../platform/errors';
 
 /**
  * The photo albums, or the photos of one album: the photos screen and each album card own one.
@@ -71,7 +72,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
     void this.loads(() => call().then(read)).then((outcome) => {
       if (!outcome) return;
       if (!outcome.ok) {
-        console.warn('Photos could not be loaded:', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+        console.warn('Photos could not be loaded:', errorMessage(outcome.error));
         this.emit(new PhotosErrorState());
         return;
       }

@@ -10,6 +10,7 @@ import {
   ProfileManagerInitial,
   type ProfileManagerState,
 } from './profile_manager_state';
+import { errorMessage } from '../../platform/errors';
 
 /** The one call the holder makes: an employee record by HR code. */
 export type EmployeeRecords = Pick<GetEmployeeRepository, 'getEmployeeData'>;
@@ -46,7 +47,7 @@ export class ProfileManagerCubit extends Cubit<ProfileManagerState> {
       this.emit(new BlocGetManagerDataSuccessState(outcome.value));
       return;
     }
-    console.warn('The profile could not be loaded:', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+    console.warn('The profile could not be loaded:', errorMessage(outcome.error));
     this.emit(new BlocGetManagerDataErrorState());
   }
 }

@@ -3,6 +3,7 @@ import { emitInboxRefreshRequested, emitPushOpened } from '../../platform/events
 import { localNotifications, type LocalNotificationService } from '../../platform/notifications';
 import { HIGH_IMPORTANCE_CHANNEL, setupNotificationChannel } from './push_channel';
 import { decodePayload, pushTargetOf } from './push_routing';
+import { errorMessage } from '../../platform/errors';
 
 /** The local notifications' settings: the Android icon, and the iOS permissions asked for. */
 const NOTIFICATION_SETTINGS = { androidIcon: '@drawable/logo', requestIosPermissions: true } as const;
@@ -16,7 +17,7 @@ export function notificationIdOf(message: RemoteMessage): number {
 }
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`${what} failed:`, error instanceof Error ? error.message : String(error));
+  return (error) => console.warn(`${what} failed:`, errorMessage(error));
 }
 
 /**

@@ -11,6 +11,7 @@ import { AppLoading } from '../../platform/overlay';
 import { failureMessageOf, REQUEST_FAILED } from './failure_message';
 import type { RequestFormState } from './request_form_fields';
 import { showNoDataFound, showRequestLoading } from './request_overlay';
+import { errorMessage } from '../../platform/errors';
 
 /** Finds an employee record by HR code (`GetEmployeeRepository`). */
 export interface EmployeeLookup {
@@ -184,7 +185,7 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>> extends Cu
    * without a role; `what` names the request in the log.
    */
   protected showNoDataFoundFor(what: string, error: unknown): void {
-    console.warn(`The stored ${what} could not be opened:`, error instanceof Error ? error.message : String(error));
+    console.warn(`The stored ${what} could not be opened:`, errorMessage(error));
     showNoDataFound();
   }
 
@@ -196,7 +197,7 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>> extends Cu
   /** A call that threw: the failure state with its message. */
   protected failed(error: unknown): void {
     if (this.isClosed) return;
-    console.warn(`${this.constructor.name}: a request call failed:`, error instanceof Error ? error.message : String(error));
+    console.warn(`${this.constructor.name}: a request call failed:`, errorMessage(error));
     this.emit(this.state.copyWith({ errorMessage: failureMessageOf(error), status: FormStatus.submissionFailure }));
   }
 }

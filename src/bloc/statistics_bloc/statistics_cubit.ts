@@ -5,6 +5,7 @@ import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import { connectivity as sharedConnectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
 import { StatisticsEnumStates as Status, StatisticsInitial } from './statistics_state';
+import { errorMessage } from '../../platform/errors';
 
 /**
  * The signed-in employee's leave balances, for My Requests and the attendance calendar. Loaded
@@ -43,7 +44,7 @@ export class StatisticsCubit extends Cubit<StatisticsInitial> {
     if (!outcome.ok) {
       const error = outcome.error;
       // Only the message: a client error may carry the request, token included.
-      console.warn('Leave balances could not be loaded:', error instanceof Error ? error.message : String(error));
+      console.warn('Leave balances could not be loaded:', errorMessage(error));
       this.emit(this.state.copyWith(Status.failed));
       return;
     }

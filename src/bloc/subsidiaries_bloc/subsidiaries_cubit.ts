@@ -6,6 +6,7 @@ import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
 import { SubsidiariesErrorState, SubsidiariesInitial, SubsidiariesLoadingState, SubsidiariesSuccessState, type SubsidiariesState } from './subsidiaries_state';
+import { errorMessage } from '../../platform/errors';
 
 /**
  * The group companies, app-wide and kept across sign-outs. It loads nothing when it is made:
@@ -52,7 +53,7 @@ export class SubsidiariesCubit extends Cubit<SubsidiariesState> {
     const outcome = await this.loads(async () => oneOf(await this.endpoints.subsidiariesData(), SubsidiariesModel.fromJson, { what: 'subsidiaries' }));
     if (outcome === null) return;
     if (!outcome.ok) {
-      console.warn('Subsidiaries could not be loaded:', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+      console.warn('Subsidiaries could not be loaded:', errorMessage(outcome.error));
       this.emit(new SubsidiariesErrorState());
       return;
     }

@@ -11,6 +11,7 @@ import type { Subscription } from '../../platform/stream';
 import { AN_ERROR_OCCURRED } from '../request_form';
 import type { InboxRepository } from './inbox_repository';
 import { UserNotificationApiState, UserNotificationEnumStates } from './user_notification_api_state';
+import { errorMessage } from '../../platform/errors';
 
 
 /** A service code holding this one is decided through the equipment call. */
@@ -119,7 +120,7 @@ export class UserNotificationApiCubit extends Cubit<UserNotificationApiState> {
       }
     } catch (error) {
       if (this.isClosed) return;
-      console.warn('An inbox decision failed:', error instanceof Error ? error.message : String(error));
+      console.warn('An inbox decision failed:', errorMessage(error));
       this.emit(this.state.copyWith({ errorMessage: SOMETHING_WENT_WRONG, status: FormStatus.submissionFailure }));
     }
   }
@@ -156,7 +157,7 @@ export class UserNotificationApiCubit extends Cubit<UserNotificationApiState> {
     const outcome = await this.loads(() => this.repositoryOf(userData).getMyNotificationData());
     if (outcome === null) return;
     if (!outcome.ok) {
-      console.warn('The inbox could not be loaded:', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+      console.warn('The inbox could not be loaded:', errorMessage(outcome.error));
       this.emit(this.state.copyWith({ userNotificationEnumStates: UserNotificationEnumStates.failed }));
       return;
     }

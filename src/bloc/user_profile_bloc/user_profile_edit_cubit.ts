@@ -10,6 +10,7 @@ import { HttpTimeoutError } from '../../platform/http';
 import { imageCache, type NetworkImageCache } from '../../platform/image_cache';
 import { AppLoading } from '../../platform/overlay';
 import { UserProfileEditState } from './user_profile_edit_state';
+import { errorMessage } from '../../platform/errors';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const NO_INTERNET = 'No internet Connection';
@@ -112,7 +113,7 @@ export class UserProfileEditCubit extends Cubit<UserProfileEditState> {
         this.images.evict(getUserProfilePicture(this.userData.employeeData.imgProfile ?? ''));
         void AppLoading.showSuccess(IMAGE_UPLOADED);
       } catch (error) {
-        console.warn('The picture could not be uploaded:', error instanceof Error ? error.message : String(error));
+        console.warn('The picture could not be uploaded:', errorMessage(error));
         void AppLoading.showError(SOMETHING_WENT_WRONG);
       }
     });

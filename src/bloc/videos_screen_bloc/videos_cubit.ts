@@ -7,6 +7,7 @@ import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
 import { VideosErrorState, VideosInitial, VideosLoadingState, VideosSuccessState, type VideosState } from './videos_state';
+import { errorMessage } from '../../platform/errors';
 
 /** The company videos, app-wide and kept across sign-outs; the list lives on the holder. */
 export class VideosCubit extends Cubit<VideosState> {
@@ -53,7 +54,7 @@ export class VideosCubit extends Cubit<VideosState> {
     const outcome = await this.loads(() => this.readVideos());
     if (!outcome) return;
     if (!outcome.ok) {
-      console.warn('Videos could not be loaded:', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+      console.warn('Videos could not be loaded:', errorMessage(outcome.error));
       this.emit(new VideosErrorState());
       return;
     }

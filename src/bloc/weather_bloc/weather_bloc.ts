@@ -4,6 +4,7 @@ import { connectivity, isWifiOrMobile, type Connectivity, type ConnectivityResul
 import type { Subscription } from '../../platform/stream';
 import { WeatherEvent, WeatherRequest } from './weather_event';
 import { WeatherInitial, WeatherLoadFailure, WeatherLoadSuccess, type WeatherState } from './weather_state';
+import { errorMessage } from '../../platform/errors';
 
 /** Fetches the weather on every Wi-Fi or mobile connection and tells only whether it worked. */
 export class WeatherBloc extends Bloc<WeatherEvent, WeatherState> {
@@ -32,7 +33,7 @@ export class WeatherBloc extends Bloc<WeatherEvent, WeatherState> {
       await this.repository.getWeather();
       this.publish(new WeatherLoadSuccess());
     } catch (error) {
-      console.warn('The weather could not be loaded:', error instanceof Error ? error.message : String(error));
+      console.warn('The weather could not be loaded:', errorMessage(error));
       this.publish(new WeatherLoadFailure());
     }
   }

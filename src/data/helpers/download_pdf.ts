@@ -12,6 +12,7 @@ import {
   type LocalNotificationService,
   type NotificationChannel,
 } from '../../platform/notifications';
+import { errorMessage } from '../../platform/errors';
 
 export interface DownloadResult {
   isSuccess: boolean;
@@ -49,10 +50,6 @@ const NOTIFICATION_ID = 0;
 /** A client with no base address, no default headers and no time limit. */
 function defaultClient(): DownloadHttpClient {
   return { get: (url) => fetchBlob(url) };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -168,7 +165,7 @@ export class DownloadPdfHelper {
       result.isSuccess = response.status === 200;
       result.filePath = savePath;
     } catch (error) {
-      result.error = errorText(error);
+      result.error = errorMessage(error);
     }
     this.onDone();
     await this.showNotification(result);

@@ -2,6 +2,7 @@
 import { asJsonMap } from '../../platform/json';
 import { RequestFailureApi } from '../data_providers/request_failure_api';
 import { oneOf, type ClientAnswer } from './response';
+import { errorMessage } from '../../platform/errors';
 
 /**
  * The `data` rows as models, or null when the envelope has none (whatever the status). Rows
@@ -21,7 +22,7 @@ export function envelopeDataOf<T>(
     if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
     return data.map((row) => fromJson(row));
   } catch (error) {
-    console.warn(`Unreadable ${what}:`, error instanceof Error ? error.message : String(error));
+    console.warn(`Unreadable ${what}:`, errorMessage(error));
     throw new RequestFailureApi();
   }
 }

@@ -1,5 +1,6 @@
 // The one reader of client answers: status and body checks, then the models' fromJson.
 import { RequestFailureApi } from '../data_providers/request_failure_api';
+import { errorMessage } from '../../platform/errors';
 
 /** An answer of either client: the configured client's decoded `data`, or the plain client's `body` text. */
 export type ClientAnswer = { readonly status: number; readonly data?: unknown } | { readonly status: number; readonly body: string };
@@ -42,7 +43,7 @@ export function bodyOf(answer: ClientAnswer, options: ReadOptions = {}): unknown
 
 /** A malformed answer: logged with what was expected, shown with the general message. */
 function malformed(what: string | undefined, reason: unknown): RequestFailureApi {
-  console.warn(`Unreadable ${what ?? 'answer'}:`, reason instanceof Error ? reason.message : String(reason));
+  console.warn(`Unreadable ${what ?? 'answer'}:`, errorMessage(reason));
   return new RequestFailureApi();
 }
 

@@ -1,6 +1,7 @@
 import { EMPLOYEE_DATA_KEY, type User } from '../../authentication_repository';
 import { SharedPreferencesStore, type SharedPreferences } from '../../platform/storage';
 import { GetEmployeeRepository } from './get_employee_repository';
+import { errorMessage } from '../../platform/errors';
 
 /**
  * Keeps the cached employee record of the signed-in user fresh: the next start shows the
@@ -26,7 +27,7 @@ export class EmployeeRecordCache {
       await store.setString(EMPLOYEE_DATA_KEY, JSON.stringify(record.toJson()));
       return true;
     } catch (error) {
-      console.warn('The employee record could not be refreshed:', error instanceof Error ? error.message : String(error));
+      console.warn('The employee record could not be refreshed:', errorMessage(error));
       return false;
     }
   }

@@ -9,6 +9,7 @@ import { RequestFailureApi } from '../data_providers/request_failure_api';
 import { firstOf, oneOf } from '../helpers/response';
 import { RequestResponse } from '../models/request/request_response';
 import { ResponseTakeAction } from '../models/request/response_take_action';
+import { errorMessage } from '../../platform/errors';
 
 /** What an approver's decision on one stored request needs. */
 export interface TakeActionInput {
@@ -159,7 +160,7 @@ export class RequestRepository implements RequestDecisions {
     try {
       await write();
     } catch (error) {
-      console.warn(`The "${type}" notice could not be written:`, error instanceof Error ? error.message : String(error));
+      console.warn(`The "${type}" notice could not be written:`, errorMessage(error));
     }
   }
 }

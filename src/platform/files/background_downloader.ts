@@ -1,5 +1,6 @@
 import { joinPath, safeFileName } from './file_names';
 import { fileService, type FileService } from './file_service';
+import { errorMessage } from '../errors';
 
 export type DownloadTaskStatus = 'undefined' | 'enqueued' | 'running' | 'complete' | 'failed' | 'canceled' | 'paused';
 
@@ -139,7 +140,7 @@ export class TaskTableDownloader implements BackgroundDownloader {
       try {
         callback(row.taskId, row.status, row.progress);
       } catch (error) {
-        console.warn('The download callback failed:', error instanceof Error ? error.message : String(error));
+        console.warn('The download callback failed:', errorMessage(error));
       }
     }, 0);
   }

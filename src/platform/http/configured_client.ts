@@ -2,6 +2,7 @@
 // multipart uploads and downloads. Built on axios; callers never see axios itself.
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { withQuery, type QueryValues } from './urls';
+import { errorMessage } from '../errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -154,7 +155,7 @@ function toClientError(error: unknown): ConfiguredClientError {
     return new ConfiguredClientError(error.message, response, error.code ?? null);
   }
   if (error instanceof SyntaxError) return new ConfiguredClientError(`The answer is not valid JSON: ${error.message}`, null, 'ERR_BAD_JSON');
-  return new ConfiguredClientError(error instanceof Error ? error.message : String(error), null);
+  return new ConfiguredClientError(errorMessage(error), null);
 }
 
 function isAbsolute(path: string): boolean {

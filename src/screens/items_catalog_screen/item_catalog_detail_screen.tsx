@@ -20,6 +20,7 @@ import { AppLoading } from '../../platform/overlay';
 import { DialogCatalogShareItemBottomSheet } from '../../widgets/dialogpopoup/dialog_popup_catalog_item_share';
 import { CatalogNetworkImage } from '../../widgets/images/catalog_network_image';
 import { openAddQuantityDialog } from './add_quantity_dialog';
+import { errorMessage } from '../../platform/errors';
 
 export interface ItemsCatalogDetailArgs {
   readonly object: ItemCategorygetAllData;
@@ -108,7 +109,7 @@ export function ItemsCatalogDetailScreen({ args }: { args: ItemsCatalogDetailArg
       await clipboard().setText(item.itemCode ?? '');
       void AppLoading.showInfo('Code Copied');
     } catch (error) {
-      console.warn('The code was not copied', error instanceof Error ? error.message : String(error));
+      console.warn('The code was not copied', errorMessage(error));
     }
   };
 

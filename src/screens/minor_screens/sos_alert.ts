@@ -1,5 +1,6 @@
 import { locationService, type LocationService } from '../../platform/location';
 import { AppLoading, showToast } from '../../platform/overlay';
+import { errorMessage } from '../../platform/errors';
 
 export const PERMISSION_DENIED = 'Location permissions are denied';
 export const PERMISSION_DENIED_FOREVER = 'Location permissions are permanently denied, we cannot request permissions.';
@@ -33,7 +34,7 @@ export async function sendEmergencyAlert(location: LocationService = locationSer
     if (!(await location.isLocationServiceEnabled())) void location.requestPermission().catch(() => undefined);
     if (!(await permitted(location))) return;
   } catch (error) {
-    console.warn('The location permission could not be read:', error instanceof Error ? error.message : String(error));
+    console.warn('The location permission could not be read:', errorMessage(error));
     showToast(POSITION_FAILED);
     return;
   }
@@ -41,7 +42,7 @@ export async function sendEmergencyAlert(location: LocationService = locationSer
   try {
     await location.getCurrentPosition();
   } catch (error) {
-    console.warn('The position could not be read:', error instanceof Error ? error.message : String(error));
+    console.warn('The position could not be read:', errorMessage(error));
     showToast(POSITION_FAILED);
     await AppLoading.dismiss();
     return;

@@ -21,6 +21,7 @@ import { showContactCardDialog } from './contact_card_dialog';
 import { openCallSheet } from './dialog_profile_call_bottom_sheet';
 import { getFirstSection, getHead, getLine, MyInfoHeading, ProfileBox } from './profile_rows';
 import { colleagueCard, colleagueExtension, colleagueMobile, getManagerCodeText, getMobile, mailLink, NO_EMAIL, usable } from './profile_texts';
+import { errorMessage } from '../../platform/errors';
 
 export const ERROR_SNACK_BAR = 'error';
 export const ERROR_SNACK_BAR_MS = 4000;
@@ -32,7 +33,7 @@ async function copyDetail(text: string | null, copied: string): Promise<void> {
     await clipboard().setText(text);
     showToast(copied);
   } catch (error) {
-    console.warn('Nothing was copied:', error instanceof Error ? error.message : String(error));
+    console.warn('Nothing was copied:', errorMessage(error));
   }
 }
 

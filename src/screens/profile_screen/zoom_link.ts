@@ -1,6 +1,7 @@
 import { appInfo, type AppPlatform } from '../../platform/app_info';
 import { clipboard, type Clipboard } from '../../platform/clipboard';
 import { urlLauncher, type UrlLauncher } from '../../platform/launcher';
+import { errorMessage } from '../../platform/errors';
 
 /** What the "Ways of connections" sheet was opened for. */
 export type ConnectionKind = 'phoneNumber' | 'phoneExt';
@@ -40,6 +41,6 @@ export async function openZoom(kind: ConnectionKind, number: string | null, serv
     const platform = services.platform ?? appInfo().platform();
     await launcher.launch(platform === 'ios' ? ZOOM_APP_STORE_PAGE : ZOOM_GOOGLE_PLAY_PAGE, 'externalApplication');
   } catch (error) {
-    console.warn('Zoom could not be opened:', error instanceof Error ? error.message : String(error));
+    console.warn('Zoom could not be opened:', errorMessage(error));
   }
 }

@@ -6,6 +6,7 @@ import { hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';
 import { FrameHistory, openNativeWebView, usesNativeWebView, webPageAddress } from '../../platform/web_view';
 import { NavigationControls } from './webview_controls';
 import { WebViewStack } from './webview_stack';
+import { errorMessage } from '../../platform/errors';
 
 export const NO_BACK_HISTORY = 'No back history item';
 export const NO_FORWARD_HISTORY = 'No forward history item';
@@ -95,7 +96,7 @@ function NativeWebView({ address }: { address: string | null }): JSX.Element {
         if (open) close = closeView;
         else closeView();
       })
-      .catch((error: unknown) => console.warn('The web view could not be opened:', error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) => console.warn('The web view could not be opened:', errorMessage(error)));
     return () => {
       open = false;
       close?.();

@@ -4,6 +4,7 @@ import type { JSX, ReactNode } from 'react';
 import { clipboard } from '../../platform/clipboard';
 import { urlLauncher } from '../../platform/launcher';
 import { AppLoading } from '../../platform/overlay';
+import { errorMessage } from '../../platform/errors';
 
 /** Asked only to learn whether an app handles WhatsApp links; nothing is sent. */
 export const WHATSAPP_PROBE = 'whatsapp://send?phone=0';
@@ -18,7 +19,7 @@ export async function copyItemLink(itemLink: string): Promise<void> {
     await clipboard().setText(itemLink);
     void AppLoading.showInfo('Item Link Copied');
   } catch (error) {
-    console.warn('No data found', error instanceof Error ? error.message : String(error));
+    console.warn('No data found', errorMessage(error));
   }
 }
 
@@ -31,7 +32,7 @@ export async function shareOnWhatsApp(itemLink: string): Promise<void> {
       void AppLoading.showInfo('App not Found');
     }
   } catch (error) {
-    console.warn('No data found', error instanceof Error ? error.message : String(error));
+    console.warn('No data found', errorMessage(error));
   }
 }
 

@@ -8,6 +8,7 @@ import { FormInputs, FormStatus } from '../../../platform/forms';
 import { webAddressOf } from '../../../platform/launcher';
 import { failureMessageOf, RequestDate, toViewedDate, viewedToServerDate } from '../../request_form';
 import { MedicalRequestInitial, type MedicalRequestFields } from './medical_request_state';
+import { errorMessage } from '../../../platform/errors';
 
 export const NO_INTERNET_CONNECTION = 'No internet Connection';
 
@@ -100,7 +101,7 @@ export class MedicalRequestCubit extends Cubit<MedicalRequestInitial> {
       const answer = await this.repository.getMedicalData(request);
       this.finished({ successMessage: answer.body }, FormStatus.submissionSuccess);
     } catch (error) {
-      console.warn('The medical request failed:', error instanceof Error ? error.message : String(error));
+      console.warn('The medical request failed:', errorMessage(error));
       this.finished({ errorMessage: failureMessageOf(error) }, FormStatus.submissionFailure);
     }
   }

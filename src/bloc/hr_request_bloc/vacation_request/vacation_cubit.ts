@@ -24,6 +24,7 @@ import {
   type GetRequestDataOptions,
 } from '../../request_form';
 import { VacationInitial, VACATION_TYPES, DEFAULT_VACATION_TYPE } from './vacation_state';
+import { errorMessage } from '../../../platform/errors';
 
 export const WAIT_FOR_DURATION = 'Wait for the vacation duration';
 export const NO_DATA = 'No Data';
@@ -163,7 +164,7 @@ export class VacationCubit extends RequestFormCubit<VacationInitial> {
     if (outcome === null) return;
     this.durationPending = false;
     const days = outcome.ok ? outcome.value.days : undefined;
-    if (!outcome.ok) console.warn('The vacation duration could not be read:', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+    if (!outcome.ok) console.warn('The vacation duration could not be read:', errorMessage(outcome.error));
     // An answer for days or a type since changed, a failure or an answer without days shows none.
     const current = key === this.durationKey() && days !== undefined;
     this.durationFor = current ? key : null;

@@ -23,6 +23,7 @@ import {
 } from '../../request_form';
 import { flagsOfItemsText, itemsText, namesOfFlags } from './access_right_items';
 import { AccessRightInitial, type AccessRightFields } from './access_right_state';
+import { errorMessage } from '../../../platform/errors';
 
 export const SELECT_AN_ITEM = 'Select at least one item';
 
@@ -216,7 +217,7 @@ export class AccessRightCubit extends RequestFormCubit<AccessRightInitial> {
       await this.requests.uploadAccessRightImage(state.fileResult[0], requestNo, state.extension);
       return { answer, fileFailed: false };
     } catch (error) {
-      console.warn('The signed undertaking could not be stored:', error instanceof Error ? error.message : String(error));
+      console.warn('The signed undertaking could not be stored:', errorMessage(error));
       return { answer, fileFailed: true };
     }
   }

@@ -22,6 +22,7 @@ import {
   type GetRequestDataOptions,
 } from '../../request_form';
 import { EmailUserAccountInitial, type EmailUserAccountFields } from './email_user_account_state';
+import { errorMessage } from '../../../platform/errors';
 
 export const INVALID_HR_CODE = 'Invalid hr code';
 export const INVALID_SAME_HR_CODE = 'Invalid same hr code';
@@ -108,7 +109,7 @@ export class EmailUserAccountCubit extends RequestFormCubit<EmailUserAccountInit
     const outcome = await this.lookups(() => this.requests.getEmailData(hrCode));
     if (outcome === null || !this.editable) return;
     if (!outcome.ok) {
-      console.warn('The owner could not be looked up:', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+      console.warn('The owner could not be looked up:', errorMessage(outcome.error));
       void AppLoading.showError(failureMessageOf(outcome.error));
       return;
     }

@@ -17,6 +17,7 @@ import { ResponseTakeAction } from '../../models/request/response_take_action';
 import { GetEmployeeRepository } from '../get_employee_repository';
 import { wholeNumber, type RequestRepository, type TakeActionInput } from '../request_repository';
 import { detailBody, masterBody, type EquipmentsMaster } from './equipments_bodies';
+import { errorMessage } from '../../../platform/errors';
 
 export const FILE_UPLOADED = 'File uploaded successfully';
 
@@ -122,7 +123,7 @@ export function equipmentsRequests(
       void AppLoading.showSuccess(FILE_UPLOADED);
       return true;
     } catch (error) {
-      console.warn('The equipment attachment could not be stored:', error instanceof Error ? error.message : String(error));
+      console.warn('The equipment attachment could not be stored:', errorMessage(error));
       return false;
     }
   };

@@ -28,6 +28,7 @@ import {
   type EmployeeLookup,
 } from '../../../request_form';
 import { EquipmentsCubitStates, EquipmentsEnumState, type EquipmentsFields } from './equipments_cubit_states';
+import { errorMessage } from '../../../../platform/errors';
 
 export const CHOSEN_LIST_EXCEPTION = 'chosen list exception';
 
@@ -195,7 +196,7 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates> {
     );
     if (outcome === null) return;
     if (outcome.ok) this.emit(this.state.copyWith({ historyWorkFlow: outcome.value }));
-    else console.warn('The workflow history could not be read:', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
+    else console.warn('The workflow history could not be read:', errorMessage(outcome.error));
   }
 
   /** Files the new request; completes once the outcome is in the state. */
@@ -249,7 +250,7 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates> {
       this.emit(this.state.copyWith({ status: answer.succeeded ? FormStatus.submissionSuccess : FormStatus.submissionFailure }));
     } catch (error) {
       if (this.isClosed) return;
-      console.warn('The equipment decision failed:', error instanceof Error ? error.message : String(error));
+      console.warn('The equipment decision failed:', errorMessage(error));
       void AppLoading.showError(SOMETHING_WENT_WRONG);
       this.emit(this.state.copyWith({ errorMessage: SOMETHING_WENT_WRONG, status: FormStatus.submissionFailure }));
     }
