@@ -21,17 +21,35 @@ function searchedText(entry: ContactsDataFromApi): string {
   return text;
 }
 
+/** A list with each entry's searched text at the same place. */
+interface Searched {
+  readonly entries: Contacts;
+  readonly texts: readonly string[];
+}
+
+const searchedList = (entries: Contacts): Searched => ({ entries, texts: entries.map(searchedText) });
+
 /** The entries of `list` that `word` matches; a word of at most one character matches every entry. */
-function matching(list: Contacts, word: string): Contacts {
+function matching(list: Searched, word: string): Searched {
   if (word.trim().length <= 1) return list;
-  return list.filter((entry) => searchedText(entry).includes(word));
+  const entries: ContactsDataFromApi[] = [];
+  const texts: string[] = [];
+  for (let i = 0; i < list.texts.length; i++) {
+    const text = list.texts[i] as string;
+    if (text.includes(word)) {
+      entries.push(list.entries[i] as ContactsDataFromApi);
+      texts.push(text);
+    }
+  }
+  // All of them: the same list, so that an unchanged result keeps its identity.
+  return entries.length === list.entries.length ? list : { entries, texts };
 }
 
 /** One word's step of the last search: what it searched and what it found. */
 interface SearchStep {
   readonly word: string;
-  readonly searched: Contacts;
-  readonly found: Contacts;
+  readonly searched: Searched;
+  readonly found: Searched;
 }
 
 /** The directory's word search over the list it was created with. */
@@ -39,10 +57,12 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
   /** The steps of the last search, word by word, so that the next keystroke starts from them. */
   private steps: readonly SearchStep[] = [];
 
+  /** The whole list with its texts, prepared once here, so that no keystroke pays for it. */
+  private readonly full: Searched;
+
   constructor(private readonly fullList: Contacts) {
     super(new ContactsFiltersInitial());
-    // Prepared once here, so that no keystroke pays for it.
-    for (const entry of fullList) searchedText(entry);
+    this.full = searchedList(fullList);
   }
 
   static get(reader: ProviderReader): ContactsFiltersCubit {
@@ -61,7 +81,7 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
       this.onClearData();
       return;
     }
-    this.searchWithWords(this.fullList, text.toLowerCase().trim().split(' '));
+    this.searchWords(this.full, text.toLowerCase().trim().split(' '));
   }
 
   /**
@@ -69,13 +89,17 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
    * skipped, except in a one-word search, where the result is then empty.
    */
   searchWithWords(list: Contacts, words: readonly string[]): void {
+    this.searchWords(list === this.fullList ? this.full : searchedList(list), words);
+  }
+
+  private searchWords(list: Searched, words: readonly string[]): void {
     let result = list;
     let missing = '';
     const steps: SearchStep[] = [];
     for (const word of words) {
       const found = this.find(result, word, this.steps[steps.length]);
       steps.push({ word, searched: result, found });
-      if (found.length > 0) {
+      if (found.entries.length > 0) {
         result = found;
       } else if (words.length === 1) {
         missing = `${missing} ${word}`;
@@ -87,7 +111,7 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
       }
     }
     this.steps = steps;
-    this.emit(this.state.copyWith({ listContacts: result, isFiltered: true, notFoundWords: missing }));
+    this.emit(this.state.copyWith({ listContacts: result.entries, isFiltered: true, notFoundWords: missing }));
   }
 
   /**
@@ -95,7 +119,7 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
    * word over the same list found the same, and a word that holds the last one (a letter more)
    * can only match what that one found.
    */
-  private find(searched: Contacts, word: string, last: SearchStep | undefined): Contacts {
+  private find(searched: Searched, word: string, last: SearchStep | undefined): Searched {
     if (last?.searched !== searched) return matching(searched, word);
     if (last.word === word) return last.found;
     return matching(word.includes(last.word) ? last.found : searched, word);

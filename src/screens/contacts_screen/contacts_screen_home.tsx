@@ -4,7 +4,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useCallback, useDeferredValue, useEffect, useRef, useState, type JSX, type RefObject } from 'react';
 import { ContactCubitStates, ContactsCubit, ContactsEnumStates, ContactsFiltersCubit } from '../../bloc/contacts_bloc';
 import { RouteNames } from '../../config/route_names';
-import { useBloc, useStateOf } from '../../platform/bloc';
+import { useBloc, useSelectedStateOf, useStateOf } from '../../platform/bloc';
 import { useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from '../../platform/navigation';
 import { SharedPreferencesStore } from '../../platform/storage';
 import { CustomBackground } from '../../widgets/background/custom_background';
@@ -22,6 +22,8 @@ export interface ContactsScreenHomeProps {
 
 const hasList = (state: ContactCubitStates): boolean =>
   state.contactStates === ContactsEnumStates.success || state.contactStates === ContactsEnumStates.filtered;
+
+const loadFailed = (state: ContactCubitStates): boolean => state.contactStates === ContactsEnumStates.failed;
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -74,7 +76,8 @@ export function ContactsScreenHome({ focusNodesList }: ContactsScreenHomeProps):
   // Shown as soon as the holder has a list; once shown, a later failure does not take it away.
   const firstFrameShowedList = useOpenedWithList(contacts);
   const [contentShown, setContentShown] = useState(firstFrameShowedList);
-  const state = useStateOf(contacts);
+  // Only the failure: a keystroke's result must not draw the bar and the background again.
+  const failed = useSelectedStateOf(contacts, loadFailed);
 
   useEffect(() => {
     if (contacts.state.contactStates === ContactsEnumStates.success) setContentShown(true);
@@ -126,7 +129,7 @@ export function ContactsScreenHome({ focusNodesList }: ContactsScreenHomeProps):
               </IconButton>
             </Toolbar>
           </AppBar>
-          {contentShown ? <ContactsContent state={state} searchField={searchField} /> : <Loading failed={state.contactStates === ContactsEnumStates.failed} />}
+          {contentShown ? <ContactsContent searchField={searchField} /> : <Loading failed={failed} />}
         </Box>
       }
     />
@@ -142,19 +145,22 @@ function Loading({ failed }: { failed: boolean }): JSX.Element {
   );
 }
 
+const CONTENT_SX = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+const FIELD_BOX_SX = { px: 2, pb: 1 } as const;
+
 interface ContactsContentProps {
-  state: ContactCubitStates;
   searchField: RefObject<HTMLInputElement | null>;
 }
 
 /** The search field, the missing-words chip and the list; the search holder is made on first show. */
-function ContactsContent({ state, searchField }: ContactsContentProps): JSX.Element {
+function ContactsContent({ searchField }: ContactsContentProps): JSX.Element {
   const contacts = useBloc(ContactsCubit);
   const filters = useBloc(ContactsFiltersCubit);
   const filtersState = useStateOf(filters);
+  const state = useStateOf(contacts);
   const navigator = useNavigator();
   const list = useRef<ContactsListHandle>(null);
-  const [text, setText] = useState('');
+  const [hasText, setHasText] = useState(false);
 
   // A search result goes to the directory holder, which the list is drawn from.
   useEffect(
@@ -184,22 +190,24 @@ function ContactsContent({ state, searchField }: ContactsContentProps): JSX.Elem
     [navigator],
   );
 
+  const onChanged = useCallback(
+    (value: string): void => {
+      setHasText(value !== '');
+      filters.writtenTextSearch(value);
+    },
+    [filters],
+  );
+  const onCleared = useCallback((): void => {
+    blur(searchField);
+    filters.onClearData();
+    if (searchField.current) searchField.current.value = '';
+    setHasText(false);
+  }, [filters, searchField]);
+
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ px: 2, pb: 1 }}>
-        <ContactsSearchField
-          text={text}
-          inputRef={searchField}
-          onChanged={(value) => {
-            setText(value);
-            filters.writtenTextSearch(value);
-          }}
-          onCleared={() => {
-            blur(searchField);
-            filters.onClearData();
-            setText('');
-          }}
-        />
+    <Box sx={CONTENT_SX}>
+      <Box sx={FIELD_BOX_SX}>
+        <ContactsSearchField hasText={hasText} inputRef={searchField} onChanged={onChanged} onCleared={onCleared} />
         <MissingWordsChip notFoundWords={filtersState.notFoundWords} />
       </Box>
       <ContactsWidget ref={list} listContacts={listed} onTap={contactDetails} />
