@@ -56,6 +56,32 @@ describe('ContactsFiltersCubit.writtenTextSearch', () => {
   });
 });
 
+describe('ContactsFiltersCubit over names beyond Latin letters', () => {
+  // "ša" and the Arabic letters share the index places of Latin pairs ("aa", "-e", ...), which must not match.
+  const WIDE = [
+    new ContactsDataFromApi({ userHrCode: '2001', name: 'محمد أحمد', email: 'm@orvanta.example' }),
+    new ContactsDataFromApi({ userHrCode: '2002', name: 'Šara Novak', email: 's@orvanta.example' }),
+    new ContactsDataFromApi({ userHrCode: '2003', name: 'Maarten de Vries', email: 'maarten@orvanta.example' }),
+    new ContactsDataFromApi({ userHrCode: '2004', name: 'Łukasz Nowak', email: 'l@orvanta.example' }),
+  ];
+
+  it.each<[string, string[]]>([
+    ['aa', ['2003']],
+    ['ša', ['2002']],
+    ['ara', ['2002']],
+    ['محمد', ['2001']],
+    ['حم', ['2001']],
+    ['-e', []],
+    ['łu', ['2004']],
+    ['ku', []],
+    ['novak nowak', ['2002']],
+  ])('%s finds %j', (text, found) => {
+    const cubit = new ContactsFiltersCubit(WIDE);
+    cubit.writtenTextSearch(text);
+    expect(names(cubit.state.listContacts)).toEqual(found);
+  });
+});
+
 describe('ContactsFiltersCubit, keystroke after keystroke', () => {
   /** Each text typed into one holder finds what a fresh holder finds for it. */
   const typed = (texts: readonly string[]) => {

@@ -1,5 +1,6 @@
 import { contactText, type ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { Cubit, type ProviderReader } from '../../platform/bloc';
+import { CharacterPairIndex } from './character_pair_index';
 import { ContactsFiltersInitial } from './contacts_filters_state';
 
 type Contacts = readonly ContactsDataFromApi[];
@@ -21,10 +22,11 @@ function searchedText(entry: ContactsDataFromApi): string {
   return text;
 }
 
-/** A list with each entry's searched text at the same place. */
+/** A list with each entry's searched text at the same place, and for the whole list its pair index. */
 interface Searched {
   readonly entries: Contacts;
   readonly texts: readonly string[];
+  readonly index?: CharacterPairIndex;
 }
 
 const searchedList = (entries: Contacts): Searched => ({ entries, texts: entries.map(searchedText) });
@@ -34,12 +36,15 @@ function matching(list: Searched, word: string): Searched {
   if (word.trim().length <= 1) return list;
   const entries: ContactsDataFromApi[] = [];
   const texts: string[] = [];
-  for (let i = 0; i < list.texts.length; i++) {
-    const text = list.texts[i] as string;
-    if (text.includes(word)) {
-      entries.push(list.entries[i] as ContactsDataFromApi);
-      texts.push(text);
-    }
+  const keep = (place: number): void => {
+    entries.push(list.entries[place] as ContactsDataFromApi);
+    texts.push(list.texts[place] as string);
+  };
+  if (list.index) {
+    const { places, sure } = list.index.candidates(word);
+    for (const place of places) if (sure || (list.texts[place] as string).includes(word)) keep(place);
+  } else {
+    for (let place = 0; place < list.texts.length; place++) if ((list.texts[place] as string).includes(word)) keep(place);
   }
   // All of them: the same list, so that an unchanged result keeps its identity.
   return entries.length === list.entries.length ? list : { entries, texts };
@@ -62,7 +67,8 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
 
   constructor(private readonly fullList: Contacts) {
     super(new ContactsFiltersInitial());
-    this.full = searchedList(fullList);
+    const texts = fullList.map(searchedText);
+    this.full = { entries: fullList, texts, index: new CharacterPairIndex(texts) };
   }
 
   static get(reader: ProviderReader): ContactsFiltersCubit {
@@ -122,7 +128,10 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
   private find(searched: Searched, word: string, last: SearchStep | undefined): Searched {
     if (last?.searched !== searched) return matching(searched, word);
     if (last.word === word) return last.found;
-    return matching(word.includes(last.word) ? last.found : searched, word);
+    if (!word.includes(last.word)) return matching(searched, word);
+    // The last result, unless the whole list's index has fewer entries to read.
+    const fewer = searched.index !== undefined && searched.index.candidates(word).places.length < last.found.entries.length;
+    return matching(fewer ? searched : last.found, word);
   }
 
   /** Hands the whole list to the screen once more, then ends the search. */

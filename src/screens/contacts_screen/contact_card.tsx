@@ -1,9 +1,10 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase, GlobalStyles } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import MicIcon from '@mui/icons-material/Mic';
 import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import VideocamIcon from '@mui/icons-material/Videocam';
-import type { JSX, ReactElement } from 'react';
+import { memo, type JSX, type ReactElement } from 'react';
 import { toTitleCase } from '../../authentication_repository';
 import { getUserProfilePicture } from '../../constants/url_links';
 import { contactText, type ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
@@ -17,27 +18,58 @@ const lines = (count: number) => ({
   textOverflow: 'ellipsis',
 });
 
+// The cards' looks as class names, written once for the list: a card draws no styles of its own.
+const cardStyles = (theme: Theme) => ({
+  '.contact-row': { padding: theme.spacing(0.75, 2), borderTop: '1px solid rgba(255, 255, 255, 0.15)' },
+  '.contact-row--first': { borderTop: 'none' },
+  // Above the button's own reset, whatever the order of the two.
+  'button.contact-card': {
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(1.5),
+    padding: theme.spacing(1.5),
+    borderRadius: Number(theme.shape.borderRadius) * 3,
+    backgroundColor: theme.palette.directory.card,
+    textAlign: 'start',
+    color: theme.palette.common.white,
+  },
+  '.contact-card__text': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: theme.spacing(0.5) },
+  '.contact-card__name': { ...theme.typography.body1, margin: 0, fontWeight: 700, ...lines(2) },
+  '.contact-card__line': { ...theme.typography.body2, margin: 0, textAlign: 'center', ...lines(2) },
+  '.contact-card__rule': { height: '1px', backgroundColor: theme.palette.common.white },
+  '.contact-card__badges': { display: 'flex', justifyContent: 'flex-end', gap: theme.spacing(0.75) },
+  '.contact-card__badge': {
+    width: 26,
+    height: 26,
+    borderRadius: '50%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.palette.directory.badgeOff,
+    color: theme.palette.directory.badgeSymbol,
+    '&[data-on="true"]': { backgroundColor: theme.palette.directory.badgeOn },
+    '& svg': { fontSize: 16 },
+  },
+});
+
+/** The cards' styles; drawn once by the list that shows the cards. */
+export const ContactCardStyles = memo(function ContactCardStyles(): JSX.Element {
+  return <GlobalStyles styles={cardStyles} />;
+});
+
+// The symbols never change, so a badge drawn again leaves them as they are.
+const VIDEO = <VideocamIcon />;
+const VOICE = <MicIcon />;
+const CONFERENCE = <PersonIcon />;
+const PHONE = <PhoneIcon />;
+
 /** A round Zoom badge: white when the service is on, dark when it is off or unknown. */
 function ZoomBadge({ on, label, icon }: { on: boolean | undefined; label: string; icon: ReactElement }): JSX.Element {
   return (
-    <Box
-      data-testid="zoom-badge"
-      data-on={on === true}
-      aria-label={`${label} ${on === true ? 'available' : 'unavailable'}`}
-      sx={{
-        width: 26,
-        height: 26,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: on === true ? 'directory.badgeOn' : 'directory.badgeOff',
-        color: 'directory.badgeSymbol',
-        '& svg': { fontSize: 16 },
-      }}
-    >
+    <div className="contact-card__badge" data-testid="zoom-badge" data-on={on === true} aria-label={`${label} ${on === true ? 'available' : 'unavailable'}`}>
       {icon}
-    </Box>
+    </div>
   );
 }
 
@@ -46,33 +78,25 @@ export interface ContactCardProps {
   onTap: () => void;
 }
 
-/** One colleague: picture, name, title and project, and the four Zoom badges. */
+/** One colleague: picture, name, title and project, and the four Zoom badges. Needs `ContactCardStyles` above it. */
 export function ContactCard({ contact, onTap }: ContactCardProps): JSX.Element {
   return (
-    <ButtonBase
-      data-testid="contact-card"
-      onClick={onTap}
-      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: 3, bgcolor: 'directory.card', textAlign: 'start', color: 'common.white' }}
-    >
+    <ButtonBase data-testid="contact-card" onClick={onTap} className="contact-card">
       <ProfilePicture url={getUserProfilePicture(contact.imgProfile ?? '')} size={56} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Typography data-testid="contact-name" sx={{ fontWeight: 700, ...lines(2) }}>
+      <div className="contact-card__text">
+        <p className="contact-card__name" data-testid="contact-name">
           {toTitleCase(contactText(contact.name)).trim()}
-        </Typography>
-        <Box sx={{ height: '1px', bgcolor: 'common.white' }} />
-        <Typography variant="body2" sx={{ textAlign: 'center', ...lines(2) }}>
-          {contactText(contact.titleName).trim()}
-        </Typography>
-        <Typography variant="body2" sx={{ textAlign: 'center', ...lines(2) }}>
-          {contactText(contact.projectName)}
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 0.75 }}>
-          <ZoomBadge on={contact.zoom_Video} label="Zoom video" icon={<VideocamIcon />} />
-          <ZoomBadge on={contact.zoom_voice} label="Zoom voice" icon={<MicIcon />} />
-          <ZoomBadge on={contact.zoom_conference} label="Zoom conference" icon={<PersonIcon />} />
-          <ZoomBadge on={contact.zoom_phone} label="Zoom phone" icon={<PhoneIcon />} />
-        </Box>
-      </Box>
+        </p>
+        <div className="contact-card__rule" />
+        <p className="contact-card__line">{contactText(contact.titleName).trim()}</p>
+        <p className="contact-card__line">{contactText(contact.projectName)}</p>
+        <div className="contact-card__badges">
+          <ZoomBadge on={contact.zoom_Video} label="Zoom video" icon={VIDEO} />
+          <ZoomBadge on={contact.zoom_voice} label="Zoom voice" icon={VOICE} />
+          <ZoomBadge on={contact.zoom_conference} label="Zoom conference" icon={CONFERENCE} />
+          <ZoomBadge on={contact.zoom_phone} label="Zoom phone" icon={PHONE} />
+        </div>
+      </div>
     </ButtonBase>
   );
 }

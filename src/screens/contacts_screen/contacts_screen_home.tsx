@@ -145,8 +145,9 @@ function Loading({ failed }: { failed: boolean }): JSX.Element {
   );
 }
 
-const CONTENT_SX = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
-const FIELD_BOX_SX = { px: 2, pb: 1 } as const;
+// Plain styles: these are drawn again on every keystroke.
+const CONTENT_STYLE = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+const FIELD_BOX_STYLE = { padding: '0 16px 8px' } as const;
 
 interface ContactsContentProps {
   searchField: RefObject<HTMLInputElement | null>;
@@ -160,7 +161,6 @@ function ContactsContent({ searchField }: ContactsContentProps): JSX.Element {
   const state = useStateOf(contacts);
   const navigator = useNavigator();
   const list = useRef<ContactsListHandle>(null);
-  const [hasText, setHasText] = useState(false);
 
   // A search result goes to the directory holder, which the list is drawn from.
   useEffect(
@@ -192,7 +192,6 @@ function ContactsContent({ searchField }: ContactsContentProps): JSX.Element {
 
   const onChanged = useCallback(
     (value: string): void => {
-      setHasText(value !== '');
       filters.writtenTextSearch(value);
     },
     [filters],
@@ -200,17 +199,15 @@ function ContactsContent({ searchField }: ContactsContentProps): JSX.Element {
   const onCleared = useCallback((): void => {
     blur(searchField);
     filters.onClearData();
-    if (searchField.current) searchField.current.value = '';
-    setHasText(false);
   }, [filters, searchField]);
 
   return (
-    <Box sx={CONTENT_SX}>
-      <Box sx={FIELD_BOX_SX}>
-        <ContactsSearchField hasText={hasText} inputRef={searchField} onChanged={onChanged} onCleared={onCleared} />
+    <div style={CONTENT_STYLE}>
+      <div style={FIELD_BOX_STYLE}>
+        <ContactsSearchField inputRef={searchField} onChanged={onChanged} onCleared={onCleared} />
         <MissingWordsChip notFoundWords={filtersState.notFoundWords} />
-      </Box>
+      </div>
       <ContactsWidget ref={list} listContacts={listed} onTap={contactDetails} />
-    </Box>
+    </div>
   );
 }

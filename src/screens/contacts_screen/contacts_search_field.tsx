@@ -2,13 +2,12 @@ import { Box, Button, IconButton, InputAdornment, InputBase } from '@mui/materia
 import ClearIcon from '@mui/icons-material/Clear';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
-import { memo, type JSX, type RefObject } from 'react';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ChangeEvent, type JSX, type Ref, type RefObject } from 'react';
 
 export interface ContactsSearchFieldProps {
-  /** Whether the field holds any text, which brings the close icon. */
-  hasText: boolean;
   inputRef: RefObject<HTMLInputElement | null>;
   onChanged: (text: string) => void;
+  /** After the close icon emptied the field. */
   onCleared: () => void;
 }
 
@@ -23,7 +22,8 @@ const FIELD_SX = {
 
 const WHITE_SX = { color: 'common.white' } as const;
 
-// Made once: the field is drawn again on every keystroke.
+const FIELD_PROPS = { 'aria-label': 'Search Here', 'data-testid': 'contacts-search-field', enterKeyHint: 'search' } as const;
+
 const SEARCH_ADORNMENT = (
   <InputAdornment position="start">
     <SearchIcon sx={WHITE_SX} />
@@ -32,22 +32,41 @@ const SEARCH_ADORNMENT = (
 
 /**
  * The directory's search field: every change searches; the close icon empties it. The field
- * keeps its own text, so a keystroke draws it again only when the close icon comes or goes.
+ * keeps its own text and the close icon its own showing, so a keystroke draws neither again,
+ * but for the icon coming or going.
  */
-export const ContactsSearchField = memo(function ContactsSearchField({ hasText, inputRef, onChanged, onCleared }: ContactsSearchFieldProps): JSX.Element {
+export const ContactsSearchField = memo(function ContactsSearchField({ inputRef, onChanged, onCleared }: ContactsSearchFieldProps): JSX.Element {
+  const clear = useRef<ClearAdornmentHandle>(null);
+  const changed = useCallback(
+    (event: ChangeEvent<HTMLInputElement>): void => {
+      clear.current?.show(event.target.value !== '');
+      onChanged(event.target.value);
+    },
+    [onChanged],
+  );
+  const cleared = useCallback((): void => {
+    const input = inputRef.current;
+    if (input) input.value = '';
+    clear.current?.show(false);
+    onCleared();
+  }, [inputRef, onCleared]);
   return (
     <InputBase
       fullWidth
       inputRef={inputRef}
       placeholder="Search Here"
-      onChange={(event) => onChanged(event.target.value)}
-      inputProps={{ 'aria-label': 'Search Here', 'data-testid': 'contacts-search-field', enterKeyHint: 'search' }}
+      onChange={changed}
+      inputProps={FIELD_PROPS}
       startAdornment={SEARCH_ADORNMENT}
-      endAdornment={<ClearAdornment shown={hasText} onCleared={onCleared} />}
+      endAdornment={<ClearAdornment ref={clear} onCleared={cleared} />}
       sx={FIELD_SX}
     />
   );
 });
+
+interface ClearAdornmentHandle {
+  show(shown: boolean): void;
+}
 
 const HIDDEN = { display: 'none' } as const;
 
@@ -55,12 +74,20 @@ const HIDDEN = { display: 'none' } as const;
  * The close icon, while the field holds text. It is made with the field and hidden while empty,
  * so that the first keystroke does not pay for making it and for its first styles.
  */
-const ClearAdornment = memo(function ClearAdornment({ shown, onCleared }: { shown: boolean; onCleared: () => void }): JSX.Element {
-  return (
-    <InputAdornment position="end" style={shown ? undefined : HIDDEN}>
+const ClearAdornment = memo(function ClearAdornment({ onCleared, ref }: { onCleared: () => void; ref: Ref<ClearAdornmentHandle> }): JSX.Element {
+  const [shown, setShown] = useState(false);
+  useImperativeHandle(ref, () => ({ show: setShown }), []);
+  const button = useMemo(
+    () => (
       <IconButton aria-label="Clear search" onClick={onCleared} sx={WHITE_SX}>
         <CloseIcon />
       </IconButton>
+    ),
+    [onCleared],
+  );
+  return (
+    <InputAdornment position="end" style={shown ? undefined : HIDDEN}>
+      {button}
     </InputAdornment>
   );
 });

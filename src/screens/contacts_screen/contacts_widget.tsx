@@ -3,7 +3,7 @@ import { memo, useImperativeHandle, useRef, type JSX, type Ref } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { Assets } from '../../gen/assets';
-import { ContactCard } from './contact_card';
+import { ContactCard, ContactCardStyles } from './contact_card';
 
 /** What the screen may ask of the list. */
 export interface ContactsListHandle {
@@ -46,9 +46,9 @@ interface ContactRowProps {
 /** One row; drawn again only when its colleague, place or tap changes (a keystroke often keeps the first rows). */
 const ContactRow = memo(function ContactRow({ index, contact, onTap }: ContactRowProps): JSX.Element {
   return (
-    <Box sx={{ px: 2, py: 0.75, borderTop: index === 0 ? 'none' : '1px solid rgba(255, 255, 255, 0.15)' }}>
+    <div className={index === 0 ? 'contact-row contact-row--first' : 'contact-row'}>
       <ContactCard contact={contact} onTap={() => onTap(index)} />
-    </Box>
+    </div>
   );
 });
 
@@ -71,6 +71,7 @@ export const ContactsWidget = memo(function ContactsWidget({ listContacts, onTap
   }
   return (
     <Box data-testid="contacts-list" onTouchMove={closeKeyboard} sx={{ flex: 1, minHeight: 0 }}>
+      <ContactCardStyles />
       <Virtuoso
         style={{ height: '100%' }}
         data={listContacts}

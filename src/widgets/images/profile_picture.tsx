@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
-import { useState, type JSX } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useState, type CSSProperties, type JSX } from 'react';
 import { Assets } from '../../gen/assets';
 import { useImageAddress } from '../../platform/image_cache';
 
@@ -17,8 +17,11 @@ export function ProfilePicture({ url: given, size, alt = 'Profile picture' }: Pr
   const [failed, setFailed] = useState<string | null>(null);
   const usable = url !== '' && failed !== url;
   const ready = usable && loaded === url;
+  const white = useTheme().palette.common.white;
+  // Plain style, not a styled box: a list draws many of these, and none needs a class of its own.
+  const frame: CSSProperties = { position: 'relative', width: size, height: size, flexShrink: 0, borderRadius: '50%', overflow: 'hidden', backgroundColor: white };
   return (
-    <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0, borderRadius: '50%', overflow: 'hidden', bgcolor: 'common.white' }}>
+    <div style={frame}>
       {!ready && (
         <img src={Assets.images.logo.url} alt={usable ? '' : alt} data-testid="profile-picture-logo" style={{ position: 'absolute', inset: '10%', width: '80%', height: '80%', objectFit: 'contain' }} />
       )}
@@ -33,6 +36,6 @@ export function ProfilePicture({ url: given, size, alt = 'Profile picture' }: Pr
           onError={() => setFailed(url)}
         />
       )}
-    </Box>
+    </div>
   );
 }
