@@ -36,15 +36,25 @@ function matching(list: Searched, word: string): Searched {
   if (word.trim().length <= 1) return list;
   const entries: ContactsDataFromApi[] = [];
   const texts: string[] = [];
-  const keep = (place: number): void => {
-    entries.push(list.entries[place] as ContactsDataFromApi);
-    texts.push(list.texts[place] as string);
-  };
+  // Plain loops: the first keystrokes run this before it is compiled.
   if (list.index) {
     const { places, sure } = list.index.candidates(word);
-    for (const place of places) if (sure || (list.texts[place] as string).includes(word)) keep(place);
+    for (let i = 0; i < places.length; i++) {
+      const place = places[i] as number;
+      const text = list.texts[place] as string;
+      if (sure || text.includes(word)) {
+        entries.push(list.entries[place] as ContactsDataFromApi);
+        texts.push(text);
+      }
+    }
   } else {
-    for (let place = 0; place < list.texts.length; place++) if ((list.texts[place] as string).includes(word)) keep(place);
+    for (let place = 0; place < list.texts.length; place++) {
+      const text = list.texts[place] as string;
+      if (text.includes(word)) {
+        entries.push(list.entries[place] as ContactsDataFromApi);
+        texts.push(text);
+      }
+    }
   }
   // All of them: the same list, so that an unchanged result keeps its identity.
   return entries.length === list.entries.length ? list : { entries, texts };

@@ -68,11 +68,12 @@ interface ClearAdornmentHandle {
   show(shown: boolean): void;
 }
 
-const HIDDEN = { display: 'none' } as const;
+// Hidden, not taken out: the field is laid out the same with and without it.
+const HIDDEN = { visibility: 'hidden' } as const;
 
 /**
- * The close icon, while the field holds text. It is made with the field and hidden while empty,
- * so that the first keystroke does not pay for making it and for its first styles.
+ * The close icon, while the field holds text. It is made and laid out with the field and hidden
+ * while empty, so that the first keystroke does not pay for making it or for laying out the field.
  */
 const ClearAdornment = memo(function ClearAdornment({ onCleared, ref }: { onCleared: () => void; ref: Ref<ClearAdornmentHandle> }): JSX.Element {
   const [shown, setShown] = useState(false);
