@@ -149,6 +149,8 @@ describe('ContactsScreen search', () => {
   it('shows the matches through the directory holder, then the whole list again when cleared', async () => {
     const { cubit, open } = setup({ stored: stored(DIRECTORY) });
     await open();
+    const clear = () => screen.queryByRole('button', { name: 'Clear search' });
+    expect(clear()).toBeNull();
     type('north manager');
     expect(names()).toEqual(['Mona Ragab']);
     expect(cubit.state.contactStates).toBe(ContactsEnumStates.filtered);
@@ -157,6 +159,12 @@ describe('ContactsScreen search', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getByPlaceholderText('Search Here')).toHaveValue('');
     expect(names()).toHaveLength(3);
+    expect(clear()).toBeNull();
+    // Emptied by hand, the field drops the icon too.
+    type('m');
+    expect(clear()).not.toBeNull();
+    type('');
+    expect(clear()).toBeNull();
   });
 
   it('a word that matches nothing empties the list and shows the chip with two blanks', async () => {
