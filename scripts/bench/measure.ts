@@ -53,8 +53,15 @@ function watchStartUp([splashSelector, welcomeSelector, loginSelector]: readonly
       marks.welcomeSeen = performance.now();
       requestAnimationFrame((t) => (marks.welcome = t));
     }
-    // The splash stays below the login route; the hand-over is the login form arriving.
-    if (marks.handOver === undefined && document.querySelector(loginSelector)) marks.handOver = performance.now();
+    // The splash stays below the login route; the hand-over is the login form arriving. The field
+    // takes the focus right here, so that the keystroke waits on the page and not on the driver's
+    // polling for the form (which backs off to half a second between looks).
+    const login = marks.handOver === undefined ? document.querySelector(loginSelector) : null;
+    if (login) {
+      marks.handOver = performance.now();
+      const field = login instanceof HTMLInputElement ? login : login.querySelector('input');
+      field?.focus();
+    }
   });
   const start = (): void => observer.observe(document.documentElement, { childList: true, subtree: true });
   if (document.documentElement) start();
@@ -79,9 +86,14 @@ export async function measureStartUp(browser: Browser, url: string, app: boolean
     await page.addInitScript(watchStartUp, [SPLASH, WELCOME, USERNAME] as const);
     await page.goto(url);
     if (app) {
-      await page.locator(USERNAME).waitFor({ timeout: 30_000 });
-      await page.locator(USERNAME).focus();
+      await page.waitForFunction(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.handOver !== undefined, undefined, {
+        polling: 'raf',
+        timeout: 30_000,
+      });
       await page.keyboard.press('a');
+      await page.waitForFunction(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.input !== undefined, undefined, {
+        polling: 'raf',
+      });
     } else {
       await page.getByTestId('bare-button').waitFor();
     }
