@@ -18,33 +18,37 @@ export class CharacterPairIndex {
   private readonly shared = new Uint8Array(PAIRS);
 
   constructor(texts: readonly string[]) {
+    // Each text's pairs, once each, one text after the other; `ends` marks where each text's stop.
+    const pairs = new Int32Array(texts.reduce((sum, text) => sum + Math.max(text.length - 1, 0), 0));
+    const ends = new Int32Array(texts.length);
     const counts = new Int32Array(PAIRS);
     // The text that last counted each pair, so that a text counts a pair once.
     const last = new Int32Array(PAIRS).fill(-1);
+    let length = 0;
     for (let index = 0; index < texts.length; index++) {
       const text = texts[index] as string;
-      for (let at = 0; at + 1 < text.length; at++) {
-        const pair = pairAt(text, at);
-        if (isWide(text, at)) this.shared[pair] = 1;
+      let previous = text.charCodeAt(0);
+      for (let at = 1; at < text.length; at++) {
+        const code = text.charCodeAt(at);
+        const pair = ((previous & 0xff) << 8) | (code & 0xff);
+        if ((previous | code) > 0xff) this.shared[pair] = 1;
         if (last[pair] !== index) {
           last[pair] = index;
-          counts[pair] = (counts[pair] ?? 0) + 1;
+          counts[pair] = (counts[pair] as number) + 1;
+          pairs[length++] = pair;
         }
+        previous = code;
       }
+      ends[index] = length;
     }
-    for (let pair = 0; pair < PAIRS; pair++) this.starts[pair + 1] = (this.starts[pair] ?? 0) + (counts[pair] ?? 0);
-    this.holders = new Int32Array(this.starts[PAIRS] ?? 0);
+    for (let pair = 0; pair < PAIRS; pair++) this.starts[pair + 1] = (this.starts[pair] as number) + (counts[pair] as number);
+    this.holders = new Int32Array(length);
     const next = this.starts.slice(0, PAIRS);
-    last.fill(-1);
-    for (let index = 0; index < texts.length; index++) {
-      const text = texts[index] as string;
-      for (let at = 0; at + 1 < text.length; at++) {
-        const pair = pairAt(text, at);
-        if (last[pair] !== index) {
-          last[pair] = index;
-          this.holders[next[pair] ?? 0] = index;
-          next[pair] = (next[pair] ?? 0) + 1;
-        }
+    for (let index = 0, at = 0; index < texts.length; index++) {
+      for (const end = ends[index] as number; at < end; at++) {
+        const pair = pairs[at] as number;
+        this.holders[next[pair] as number] = index;
+        next[pair] = (next[pair] as number) + 1;
       }
     }
   }

@@ -65,7 +65,7 @@ describe('ContactsFiltersCubit over names beyond Latin letters', () => {
     new ContactsDataFromApi({ userHrCode: '2004', name: 'Łukasz Nowak', email: 'l@orvanta.example' }),
   ];
 
-  it.each<[string, string[]]>([
+  const CASES: [string, string[]][] = [
     ['aa', ['2003']],
     ['ša', ['2002']],
     ['ara', ['2002']],
@@ -75,8 +75,17 @@ describe('ContactsFiltersCubit over names beyond Latin letters', () => {
     ['łu', ['2004']],
     ['ku', []],
     ['novak nowak', ['2002']],
-  ])('%s finds %j', (text, found) => {
+  ];
+
+  it.each(CASES)('%s finds %j, before the index is built', (text, found) => {
     const cubit = new ContactsFiltersCubit(WIDE);
+    cubit.writtenTextSearch(text);
+    expect(names(cubit.state.listContacts)).toEqual(found);
+  });
+
+  it.each(CASES)('%s finds %j through the index', async (text, found) => {
+    const cubit = new ContactsFiltersCubit(WIDE);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     cubit.writtenTextSearch(text);
     expect(names(cubit.state.listContacts)).toEqual(found);
   });

@@ -72,13 +72,23 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
   /** The steps of the last search, word by word, so that the next keystroke starts from them. */
   private steps: readonly SearchStep[] = [];
 
-  /** The whole list with its texts, prepared once here, so that no keystroke pays for it. */
-  private readonly full: Searched;
+  /** The whole list with its texts, prepared once here, so that no keystroke pays for it; its index follows. */
+  private full: Searched;
+  private readonly indexing: ReturnType<typeof setTimeout>;
 
   constructor(private readonly fullList: Contacts) {
     super(new ContactsFiltersInitial());
     const texts = fullList.map(searchedText);
-    this.full = { entries: fullList, texts, index: new CharacterPairIndex(texts) };
+    this.full = { entries: fullList, texts };
+    // A moment later, so that the list's first frame does not wait for it; until then a word reads every entry.
+    this.indexing = setTimeout(() => {
+      this.full = { entries: fullList, texts, index: new CharacterPairIndex(texts) };
+    }, 0);
+  }
+
+  override async close(): Promise<void> {
+    clearTimeout(this.indexing);
+    await super.close();
   }
 
   static get(reader: ProviderReader): ContactsFiltersCubit {
