@@ -31,6 +31,7 @@ export class ToastController {
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
+  private holds = 0;
   private readonly listeners = new Set<() => void>();
 
   get snapshot(): ToastSnapshot {
@@ -44,13 +45,28 @@ export class ToastController {
     };
   }
 
+  /**
+   * While held (a host whose bars are not on screen yet), the messages on screen do not count
+   * their time; it starts when the last hold is released.
+   */
+  holdTimers(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      if (this.holds > 0) return;
+      if (this.state.toast && this.toastTimer === null) this.startToastTimer(this.state.toast);
+      if (this.state.snackBar && this.snackTimer === null) this.startSnackTimer(this.state.snackBar);
+    };
+  }
+
   showToast(message: string, severity: ToastSeverity = 'info'): void {
     if (this.toastTimer !== null) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
     const toast: ToastMessage = { id: this.nextId++, message, severity };
-    this.toastTimer = setTimeout(() => {
-      this.toastTimer = null;
-      if (this.state.toast === toast) this.update({ toast: null });
-    }, TOAST_DURATION_MS);
+    if (this.holds === 0) this.startToastTimer(toast);
     this.update({ toast });
   }
 
@@ -81,13 +97,22 @@ export class ToastController {
     if (this.snackTimer !== null) clearTimeout(this.snackTimer);
     this.snackTimer = null;
     const next = this.queue.shift() ?? null;
-    if (next) {
-      this.snackTimer = setTimeout(() => {
-        this.snackTimer = null;
-        if (this.state.snackBar === next) this.showNextSnackBar();
-      }, next.durationMs);
-    }
+    if (next && this.holds === 0) this.startSnackTimer(next);
     this.update({ snackBar: next });
+  }
+
+  private startToastTimer(toast: ToastMessage): void {
+    this.toastTimer = setTimeout(() => {
+      this.toastTimer = null;
+      if (this.state.toast === toast) this.update({ toast: null });
+    }, TOAST_DURATION_MS);
+  }
+
+  private startSnackTimer(snackBar: SnackBarMessage): void {
+    this.snackTimer = setTimeout(() => {
+      this.snackTimer = null;
+      if (this.state.snackBar === snackBar) this.showNextSnackBar();
+    }, snackBar.durationMs);
   }
 
   private update(change: Partial<ToastSnapshot>): void {

@@ -1,0 +1,1 @@
+export { loadEveryLazyView } from './lazy_view';
