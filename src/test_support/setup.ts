@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeAll } from 'vitest';
 import { loadUserServices } from '../bloc/auth_app_status_bloc';
-import { loadEveryLazyView } from '../platform/lazy/testing';
+import { loadEveryLazyView } from '../platform/lazy';
 import { resetPlatform } from './reset_platform';
 
 // The app fetches the user's services after the login form; tests have them from the start, so

@@ -1,1 +1,1 @@
-export { lazyView, type LazyView } from './lazy_view';
+export { lazyView, loadEveryLazyView, type LazyView } from './lazy_view';

@@ -49,7 +49,21 @@ describe('lazyView', () => {
     expect(screen.getByText('now')).toBeInTheDocument();
   });
 
-  it('tries again after a failed fetch', async () => {
+  it('tries again when the connection is back after a failed fetch', async () => {
+    const { view, fail, arrive, fetches } = controlledView();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<view.View text="back online" />);
+    await fail();
+    expect(fetches()).toBe(1);
+
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(fetches()).toBe(2);
+    await arrive();
+    expect(screen.getByText('back online')).toBeInTheDocument();
+    error.mockRestore();
+  });
+
+  it('tries again on the next mount after a failed fetch', async () => {
     const { view, fail, arrive, fetches } = controlledView();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = render(<view.View text="x" />);

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType, type JSX } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType, type JSX } from 'react';
 
 /** A view whose code is fetched the first time it is rendered. */
 export interface LazyView<P extends object> {
@@ -41,9 +41,21 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
 
   function View(props: P): JSX.Element | null {
     const Loaded = useSyncExternalStore(subscribe, snapshot, snapshot);
+    // A fetch that failed (offline) is tried again when the connection is back.
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (!Loaded) fetchCode().catch((error: unknown) => console.error('A view could not be loaded', error));
-    }, [Loaded]);
+      if (Loaded) return undefined;
+      let mounted = true;
+      const retry = (): void => setAttempt((n) => n + 1);
+      fetchCode().catch((error: unknown) => {
+        console.error('A view could not be loaded', error);
+        if (mounted) window.addEventListener('online', retry, { once: true });
+      });
+      return () => {
+        mounted = false;
+        window.removeEventListener('online', retry);
+      };
+    }, [Loaded, attempt]);
     return Loaded ? <Loaded {...props} /> : null;
   }
 
@@ -58,7 +70,10 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   return view;
 }
 
-/** Fetches the code of every lazy view made so far (tests, so that views render at once). */
+/**
+ * Fetches the code of every lazy view made so far, so that they show at once when asked for,
+ * offline too: the app calls it once the login form is left behind (tests, before they run).
+ */
 export function loadEveryLazyView(): Promise<void> {
   return Promise.all([...everyView].map((view) => view.load())).then(() => undefined);
 }

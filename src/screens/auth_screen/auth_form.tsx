@@ -18,6 +18,7 @@ import { useId, useState, type ChangeEvent, type JSX, type KeyboardEvent, type R
 import { LoginCubit } from '../../bloc/login_cubit';
 import type { LoginState } from '../../bloc/login_cubit';
 import { BlocListener, useBloc, useBlocSelector } from '../../platform/bloc';
+import { loadEveryLazyView } from '../../platform/lazy';
 import { FormStatus, isSubmissionInProgress } from '../../platform/forms';
 import { hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';
 import { FocusNode } from './focus_node';
@@ -41,8 +42,12 @@ function removeKeyboardFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** Signs in, then takes the keyboard away: the button and the keyboard's Go key do the same. */
+/**
+ * Signs in, then takes the keyboard away: the button and the keyboard's Go key do the same. The
+ * code of the message bars and the dialogs comes beside the answer, for the failure or what follows.
+ */
 function signIn(cubit: LoginCubit): void {
+  loadEveryLazyView().catch(() => undefined);
   void cubit.logInWithCredentials();
   removeKeyboardFocus();
 }

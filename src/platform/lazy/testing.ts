@@ -1,1 +1,0 @@
-export { loadEveryLazyView } from './lazy_view';
