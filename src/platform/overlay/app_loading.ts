@@ -1,3 +1,5 @@
+import { TimerHolds } from './timer_holds';
+
 export type LoadingStyle = 'dark' | 'light';
 
 export interface LoadingConfig {
@@ -55,7 +57,11 @@ export class AppLoadingController {
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** A message that closes by itself, shown while held: its time starts on release. */
   private waiting: LoadingView | null = null;
-  private holds = 0;
+  private readonly holds = new TimerHolds(() => {
+    const waiting = this.waiting;
+    this.waiting = null;
+    if (waiting !== null && this.view === waiting) this.startTimer(waiting);
+  });
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -108,17 +114,7 @@ export class AppLoadingController {
    * not count its time; it starts when the last hold is released.
    */
   holdTimer(): () => void {
-    this.holds += 1;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.holds -= 1;
-      const waiting = this.waiting;
-      if (this.holds > 0 || waiting === null) return;
-      this.waiting = null;
-      if (this.view === waiting) this.startTimer(waiting);
-    };
+    return this.holds.hold();
   }
 
   subscribe(listener: () => void): () => void {
@@ -138,7 +134,7 @@ export class AppLoadingController {
       dismissOnTap: opts.dismissOnTap ?? this.config.dismissOnTap,
     };
     this.view = view;
-    if (timed && this.holds > 0) this.waiting = view;
+    if (timed && this.holds.held) this.waiting = view;
     else if (timed) this.startTimer(view);
     this.notify();
     return Promise.resolve();

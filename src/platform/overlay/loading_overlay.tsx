@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type JSX } from 'react';
+import { useSyncExternalStore, type JSX } from 'react';
 import { lazyView } from '../lazy';
 import { AppLoading, type LoadingView } from './app_loading';
+import { useLazyHost } from './lazy_host';
 
 export { AppLoading, configLoading, AppLoadingController, type LoadingConfig, type LoadingKind, type LoadingStyle, type LoadingView } from './app_loading';
 
@@ -9,6 +10,7 @@ const Mask = lazyView(() => import('./loading_mask').then((m) => m.LoadingMask))
 
 const subscribe = (listener: () => void): (() => void) => AppLoading.subscribe(listener);
 const snapshot = (): LoadingView | null => AppLoading.current;
+const holdTimer = (): (() => void) => AppLoading.holdTimer();
 
 /**
  * The global loading overlay; mounted once above every route. Until the overlay is on screen
@@ -16,23 +18,6 @@ const snapshot = (): LoadingView | null => AppLoading.current;
  */
 export function LoadingOverlayHost(): JSX.Element | null {
   const view = useSyncExternalStore(subscribe, snapshot);
-  const [used, setUsed] = useState(false);
-  if (!used && view !== null) setUsed(true);
-
-  const shown = useRef(false);
-  const release = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    if (!shown.current) release.current = AppLoading.holdTimer();
-    return () => {
-      release.current?.();
-      release.current = null;
-    };
-  }, []);
-  const onShown = useCallback(() => {
-    shown.current = true;
-    release.current?.();
-    release.current = null;
-  }, []);
-
+  const { used, onShown } = useLazyHost(view !== null, holdTimer);
   return used ? <Mask.View onShown={onShown} /> : null;
 }

@@ -1,3 +1,5 @@
+import { TimerHolds } from './timer_holds';
+
 export type ToastSeverity = 'success' | 'error' | 'info';
 
 export interface ToastMessage {
@@ -31,7 +33,10 @@ export class ToastController {
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
-  private holds = 0;
+  private readonly holds = new TimerHolds(() => {
+    if (this.state.toast && this.toastTimer === null) this.startToastTimer(this.state.toast);
+    if (this.state.snackBar && this.snackTimer === null) this.startSnackTimer(this.state.snackBar);
+  });
   private readonly listeners = new Set<() => void>();
 
   get snapshot(): ToastSnapshot {
@@ -50,23 +55,14 @@ export class ToastController {
    * their time; it starts when the last hold is released.
    */
   holdTimers(): () => void {
-    this.holds += 1;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.holds -= 1;
-      if (this.holds > 0) return;
-      if (this.state.toast && this.toastTimer === null) this.startToastTimer(this.state.toast);
-      if (this.state.snackBar && this.snackTimer === null) this.startSnackTimer(this.state.snackBar);
-    };
+    return this.holds.hold();
   }
 
   showToast(message: string, severity: ToastSeverity = 'info'): void {
     if (this.toastTimer !== null) clearTimeout(this.toastTimer);
     this.toastTimer = null;
     const toast: ToastMessage = { id: this.nextId++, message, severity };
-    if (this.holds === 0) this.startToastTimer(toast);
+    if (!this.holds.held) this.startToastTimer(toast);
     this.update({ toast });
   }
 
@@ -97,7 +93,7 @@ export class ToastController {
     if (this.snackTimer !== null) clearTimeout(this.snackTimer);
     this.snackTimer = null;
     const next = this.queue.shift() ?? null;
-    if (next && this.holds === 0) this.startSnackTimer(next);
+    if (next && !this.holds.held) this.startSnackTimer(next);
     this.update({ snackBar: next });
   }
 

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type JSX } from 'react';
+import { useSyncExternalStore, type JSX } from 'react';
 import { lazyView } from '../lazy';
+import { useLazyHost } from './lazy_host';
 import { toastController, type ToastSnapshot } from './toast_controller';
 
 /** The bars' code comes with the first message. */
@@ -7,6 +8,7 @@ const Bars = lazyView(() => import('./toast_bars').then((m) => m.ToastBars));
 
 const subscribe = (listener: () => void): (() => void) => toastController.subscribe(listener);
 const snapshot = (): ToastSnapshot => toastController.snapshot;
+const holdTimers = (): (() => void) => toastController.holdTimers();
 
 /**
  * Renders the toast and the snack bar; mounted once above every route. Until the bars are on
@@ -14,23 +16,6 @@ const snapshot = (): ToastSnapshot => toastController.snapshot;
  */
 export function ToastHost(): JSX.Element | null {
   const { toast, snackBar } = useSyncExternalStore(subscribe, snapshot);
-  const [used, setUsed] = useState(false);
-  if (!used && (toast !== null || snackBar !== null)) setUsed(true);
-
-  const shown = useRef(false);
-  const release = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    if (!shown.current) release.current = toastController.holdTimers();
-    return () => {
-      release.current?.();
-      release.current = null;
-    };
-  }, []);
-  const onShown = useCallback(() => {
-    shown.current = true;
-    release.current?.();
-    release.current = null;
-  }, []);
-
+  const { used, onShown } = useLazyHost(toast !== null || snackBar !== null, holdTimers);
   return used ? <Bars.View onShown={onShown} /> : null;
 }
