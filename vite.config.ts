@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appContentSecurityPolicy } from './server/src/content_security_policy';
+import { appColors } from './src/config/app_theme';
 
 const CHARSET = /<meta charset="UTF-8" \/>/i;
 
@@ -21,6 +22,17 @@ function contentSecurityPolicy(mode: string): Plugin {
   };
 }
 
+/**
+ * The launch screen that index.html shows until the app's first view replaces it takes the
+ * splash's colour from the palette.
+ */
+function launchScreenColour(): Plugin {
+  return {
+    name: 'launch-screen-colour',
+    transformIndexHtml: (html) => html.replaceAll('%SPLASH_BACKGROUND%', appColors.splashBackground),
+  };
+}
+
 const OWN_SOURCE = `${process.cwd().replaceAll('\\', '/')}/src/`;
 
 /**
@@ -34,7 +46,7 @@ function ownModuleSideEffects(id: string): boolean {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode)],
+  plugins: [react(), launchScreenColour(), contentSecurityPolicy(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
   },

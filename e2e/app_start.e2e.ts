@@ -33,6 +33,27 @@ test('the app starts on the splash and reaches the login screen without an error
   expect(errors).toEqual([]);
 });
 
+test('the launch screen shows while the code loads and gives way to the splash', async ({ page }) => {
+  // Hold the app's code back until the launch screen has been seen.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const launch = page.getByTestId('launch-screen');
+  await expect(launch).toBeVisible();
+  // The splash's colour from the palette, not a placeholder.
+  await expect(launch).toHaveCSS('background-color', 'rgb(3, 26, 39)');
+  await expect(launch.locator('img')).toHaveJSProperty('complete', true);
+
+  release();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(launch).toHaveCount(0);
+  await expect(usernameField(page)).toBeVisible({ timeout: 15_000 });
+});
+
 test('pages stack up, the browser back pops the top one, and a dialog sits above its page', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/');

@@ -101,7 +101,7 @@ function report(app: Figures, bare: StartUp[]): Budget[] {
   const bareFcp = pick(bare, 'fcp');
   const kib = (value: number): string => `${(value / KIB).toFixed(1)} KiB`;
   console.log(`\nmedians of ${app.startUp.length} runs, 390 × 844 touch, ${CPU_SLOWDOWN}× CPU slowdown, gzip as served`);
-  console.log(`first contentful paint   app ${fcp.toFixed(0)} ms   splash frame ${pick(app.startUp, 'splash').toFixed(0)} ms   bare ${bareFcp.toFixed(0)} ms   ratio ${(fcp / bareFcp).toFixed(2)}×`);
+  console.log(`first contentful paint   app ${fcp.toFixed(0)} ms   splash frame ${pick(app.startUp, 'splash').toFixed(0)} ms   welcome ${pick(app.startUp, 'welcome').toFixed(0)} ms   bare ${bareFcp.toFixed(0)} ms   ratio ${(fcp / bareFcp).toFixed(2)}×`);
   console.log(`first-load script        app ${kib(pick(app.startUp, 'scriptGzip'))} (${kib(pick(app.startUp, 'scriptRaw'))} unpacked)   bare ${kib(pick(bare, 'scriptGzip'))} (${kib(pick(bare, 'scriptRaw'))} unpacked)`);
   console.log(`first-load style         app ${kib(pick(app.startUp, 'styleGzip'))}   bare ${kib(pick(bare, 'styleGzip'))}`);
   console.log(`hand-over → login input  ${pick(app.startUp, 'loginInput').toFixed(0)} ms`);
@@ -122,7 +122,7 @@ function report(app: Figures, bare: StartUp[]): Budget[] {
 function reportAgainst(revision: string, app: Figures, other: Figures): void {
   const ratio = (a: number, b: number): string => (Number.isNaN(a) || Number.isNaN(b) || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`);
   console.log(`\nagainst ${revision} (this ÷ that; above 1 is slower or bigger):`);
-  for (const key of ['fcp', 'splash', 'loginInput', 'scriptGzip', 'styleGzip'] as const) {
+  for (const key of ['fcp', 'splash', 'welcome', 'loginInput', 'scriptGzip', 'styleGzip'] as const) {
     console.log(`  ${key.padEnd(14)} ${pick(app.startUp, key).toFixed(0).padStart(8)} vs ${pick(other.startUp, key).toFixed(0).padStart(8)}   ${ratio(pick(app.startUp, key), pick(other.startUp, key))}`);
   }
   for (const key of ['searchMedian', 'searchWorst', 'directoryDropped', 'inboxDropped'] as const) {

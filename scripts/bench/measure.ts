@@ -7,12 +7,16 @@ export const CPU_SLOWDOWN = 4;
 const USERNAME = '[data-testid="loginForm_usernameInput_textField"]';
 const PASSWORD = '[data-testid="loginForm_passwordInput_textField"]';
 const SPLASH = '[data-testid="splash-screen"]';
+// The splash's own content, which waits for the upgrade check.
+const WELCOME = '[data-testid="splash-footer"]';
 
 export interface StartUp {
   /** First contentful paint, ms from navigation. */
   fcp: number;
   /** The first frame with the splash on screen, ms from navigation (app only). */
   splash: number;
+  /** The first frame with the splash's welcome content in the page, ms from navigation (app only). */
+  welcome: number;
   /** From the login form arriving in the page to the first keystroke reaching it (app only). */
   loginInput: number;
   scriptGzip: number;
@@ -31,8 +35,11 @@ async function phoneContext(browser: Browser, slowdown: number): Promise<{ conte
   return { context, page, cdp };
 }
 
-/** Marks, in the page, the splash's first frame, the hand-over to the login form, and the first input event. */
-function watchStartUp([splashSelector, loginSelector]: readonly [string, string]): void {
+/**
+ * Marks, in the page, the splash's first frame, the first frame of its welcome content, the
+ * hand-over to the login form, and the first input event.
+ */
+function watchStartUp([splashSelector, welcomeSelector, loginSelector]: readonly [string, string, string]): void {
   const marks: Record<string, number> = {};
   (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks = marks;
   addEventListener('input', () => (marks.input ??= performance.now()), true);
@@ -42,8 +49,19 @@ function watchStartUp([splashSelector, loginSelector]: readonly [string, string]
       marks.splashSeen = performance.now();
       requestAnimationFrame((t) => (marks.splash = t));
     }
-    // The splash stays below the login route; the hand-over is the login form arriving.
-    if (marks.handOver === undefined && document.querySelector(loginSelector)) marks.handOver = performance.now();
+    if (marks.welcomeSeen === undefined && document.querySelector(welcomeSelector)) {
+      marks.welcomeSeen = performance.now();
+      requestAnimationFrame((t) => (marks.welcome = t));
+    }
+    // The splash stays below the login route; the hand-over is the login form arriving. The field
+    // takes the focus right here, so that the keystroke waits on the page and not on the driver's
+    // polling for the form (which backs off to half a second between looks).
+    const login = marks.handOver === undefined ? document.querySelector(loginSelector) : null;
+    if (login) {
+      marks.handOver = performance.now();
+      const field = login instanceof HTMLInputElement ? login : login.querySelector('input');
+      field?.focus();
+    }
   });
   const start = (): void => observer.observe(document.documentElement, { childList: true, subtree: true });
   if (document.documentElement) start();
@@ -65,12 +83,17 @@ export async function measureStartUp(browser: Browser, url: string, app: boolean
         })(),
       );
     });
-    await page.addInitScript(watchStartUp, [SPLASH, USERNAME] as const);
+    await page.addInitScript(watchStartUp, [SPLASH, WELCOME, USERNAME] as const);
     await page.goto(url);
     if (app) {
-      await page.locator(USERNAME).waitFor({ timeout: 30_000 });
-      await page.locator(USERNAME).focus();
+      await page.waitForFunction(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.handOver !== undefined, undefined, {
+        polling: 'raf',
+        timeout: 30_000,
+      });
       await page.keyboard.press('a');
+      await page.waitForFunction(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.input !== undefined, undefined, {
+        polling: 'raf',
+      });
     } else {
       await page.getByTestId('bare-button').waitFor();
     }
@@ -82,6 +105,7 @@ export async function measureStartUp(browser: Browser, url: string, app: boolean
     return {
       fcp,
       splash: marks.splash ?? Number.NaN,
+      welcome: marks.welcome ?? Number.NaN,
       loginInput: marks.input !== undefined && marks.handOver !== undefined ? marks.input - marks.handOver : Number.NaN,
       scriptGzip: sum('script', 'gzip'),
       styleGzip: sum('stylesheet', 'gzip'),

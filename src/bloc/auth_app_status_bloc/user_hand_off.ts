@@ -50,7 +50,7 @@ const USER_STORED_STATES: readonly string[] = [
   ATTENDANCE_STORAGE_NAME,
 ];
 
-/** Before the services are here nothing was built for a user: only the stored states stay behind. */
+/** What the stored states of a user who is gone showed is not for the next user. */
 function forgetStoredStates(): void {
   const storage = PersistedStore.storage;
   if (!storage) return;
@@ -59,8 +59,9 @@ function forgetStoredStates(): void {
 
 function forgetPreviousUser(): void {
   waitingUser = null;
-  if (services) services.servicesSignedOut();
-  else forgetStoredStates();
+  // Before the services are here nothing was built for a user: only the stored states stay behind.
+  services?.servicesSignedOut();
+  forgetStoredStates();
 }
 
 /**
@@ -86,8 +87,7 @@ export function handOffUser(userData: MainUserData): void {
 export function handOffRestoredUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {
     waitingUser = null;
-    if (services) services.forgetUserStates();
-    else forgetStoredStates();
+    forgetStoredStates();
     return;
   }
   handToServices(userData);

@@ -5,10 +5,8 @@ import { ItemsCatalogGetAllRepository } from '../../data/repositories/items_cata
 import { EmployeeAppraisalRepository } from '../../data/repositories/employee_appraisal_repository';
 import { PayslipRepository } from '../../data/repositories/payslip_repository';
 import { RequestRepository } from '../../data/repositories/request_repository';
-import { forgetCatalogRequestLists } from '../items_catalog_bloc';
-import { forgetMyRequests } from '../my_requests_bloc';
-import { forgetAttendance } from '../myattendance_screen_bloc';
-import { forgetStaffDashboards } from '../staff_dashboard_bloc';
+import { AttendanceRepository } from '../../data/repositories/attendance_repository';
+import { dropStaffDashboardUsers } from '../staff_dashboard_bloc';
 
 // The process-wide services that carry the signed-in user. They come with the signed-in code,
 // after the login form; `user_hand_off.ts` is the one caller.
@@ -20,23 +18,16 @@ export function servicesSignedIn(userData: MainUserData): void {
 }
 
 /**
- * Signed out: the repository and the shared clients drop the previous user and its token, the
- * repositories of the user's own records their user, and the user's stored states go.
+ * Signed out: the repository and the shared clients drop the previous user and its token, and
+ * the repositories of the user's own records their user.
  */
 export function servicesSignedOut(): void {
   RequestRepository.of(MainUserData.empty);
   rebuildSharedClients(MainUserData.empty);
   PayslipRepository.dropUser();
   EmployeeAppraisalRepository.dropUser();
-  forgetUserStates();
-}
-
-/** What the stored states of a user who is gone showed is not for the next user. */
-export function forgetUserStates(): void {
-  forgetCatalogRequestLists().catch((error: unknown) => console.warn('The stored request lists stayed:', error));
-  void forgetStaffDashboards();
-  void forgetMyRequests();
-  void forgetAttendance();
+  dropStaffDashboardUsers();
+  AttendanceRepository.dropUser();
 }
 
 /** Back in the foreground while signed in: the shared client is rebuilt with the current token. */

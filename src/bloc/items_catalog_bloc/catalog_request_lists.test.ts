@@ -12,7 +12,6 @@ import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { BrowserFileService, setFileService } from '../../platform/files';
 import { ScriptedCall, settle } from '../../test_support/items_catalog_fakes';
 import { blobBytes, readXlsx } from '../../test_support/xlsx_reader';
-import { forgetCatalogRequestLists } from './forget_request_lists';
 import { CatalogRequestsHistoryCubit } from './item_catalog_requests_history/catalog_requests_history_cubit';
 import { CatalogRespondRequestsHistoryCubit } from './item_catalog_respond_requests_history/catalog_respond_requests_history_cubit';
 import { CatalogListStatus as S } from './stored_status';
@@ -165,12 +164,3 @@ describe('CatalogRespondRequestsHistoryCubit', () => {
   });
 });
 
-describe('forgetCatalogRequestLists', () => {
-  it('removes both stored lists and nothing else', async () => {
-    await storage.write('CatalogRequestsHistoryCubit', { a: 1 });
-    await storage.write('CatalogRespondRequestsHistoryCubit', { a: 1 });
-    await storage.write('ContactsCubit', { a: 1 });
-    await forgetCatalogRequestLists();
-    expect(storage.keys).toEqual(['ContactsCubit']);
-  });
-});

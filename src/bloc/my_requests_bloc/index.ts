@@ -1,4 +1,3 @@
 export { MyRequestsCubit, RequestChip } from './my_requests_cubit';
 export { MyRequestsState, UserRequestsEnumStates, type MyRequestsFields } from './my_requests_state';
-export { forgetMyRequests } from './forget_my_requests';
 export { MY_REQUESTS_STORAGE_NAME } from './storage_names';

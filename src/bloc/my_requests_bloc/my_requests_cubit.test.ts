@@ -4,7 +4,7 @@ import { PersistedStore } from '../../platform/bloc';
 import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { Scripted, settle } from '../../test_support/staff_dashboards';
-import { forgetMyRequests } from './forget_my_requests';
+import { MY_REQUESTS_STORAGE_NAME } from './storage_names';
 import { MyRequestsCubit, RequestChip } from './my_requests_cubit';
 import { MyRequestsState, UserRequestsEnumStates as Status } from './my_requests_state';
 
@@ -249,9 +249,9 @@ describe('MyRequestsCubit store', () => {
     expect(setup().cubit.state).toEqual(MyRequestsState.initial());
   });
 
-  it('forgetting at sign-out removes the stored list, so the next user starts empty', async () => {
+  it('the name removed at sign-out is the one the list is stored under, so the next user starts empty', async () => {
     await loaded([pendingNew]);
-    await forgetMyRequests();
+    await storage.delete(MY_REQUESTS_STORAGE_NAME);
     expect(storage.read(MyRequestsCubit.storageName)).toBeNull();
     expect(setup().cubit.state).toEqual(MyRequestsState.initial());
   });

@@ -6,7 +6,7 @@ import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { Scripted, settle } from '../../test_support/staff_dashboards';
 import { AttendanceCubit } from './attendance_cubit';
 import { AttendanceDataEnumStates as Status, AttendanceState } from './attendance_state';
-import { forgetAttendance } from './forget_attendance';
+import { ATTENDANCE_STORAGE_NAME } from './storage_names';
 
 const dayIn = (month: number, day: number) => new MyAttendanceModel({ id: month * 100 + day, date: `2026-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T00:00:00` });
 const monthOf = (month: number) => [dayIn(month - 1 || 12, 16), dayIn(month, 15)];
@@ -194,10 +194,9 @@ describe('AttendanceCubit store', () => {
     expect(setup().cubit.state).toEqual(expected);
   });
 
-  it('forgetting at sign-out removes the stored months', async () => {
-    storage = new MemoryPersistedStorage({ AttendanceCubit: new AttendanceState(Status.success, [monthOf(1)], 1).toMap(), Other: {} });
-    PersistedStore.storage = storage;
-    await forgetAttendance();
-    expect(storage.keys).toEqual(['Other']);
+  it('restores from the name that sign-out removes', () => {
+    const restored = new AttendanceState(Status.success, [monthOf(1)], 1);
+    PersistedStore.storage = new MemoryPersistedStorage({ [ATTENDANCE_STORAGE_NAME]: restored.toMap() });
+    expect(setup().cubit.state).toEqual(restored);
   });
 });

@@ -1,4 +1,3 @@
 export { AttendanceCubit, monthOfDate } from './attendance_cubit';
 export { AttendanceDataEnumStates, AttendanceState, MONTH_COUNT, type MonthSlots } from './attendance_state';
-export { forgetAttendance } from './forget_attendance';
 export { ATTENDANCE_STORAGE_NAME } from './storage_names';

@@ -4,6 +4,6 @@ export { StaffDashboardProjectCubit, shownDirector, ALL_DIRECTORS, NOT_ASSIGNED 
 export { ProjectStaffDashBoardEnumStates, StaffDashboardProjectState } from './staff_dashboard_project_state';
 export { StaffDashboardJobCubit, JOB_KINDS, type JobKind } from './staff_dashboard_job_cubit';
 export { JobStaffDashBoardEnumStates, StaffDashboardJobState } from './staff_dashboard_job_state';
-export { forgetStaffDashboards } from './forget_staff_dashboards';
+export { dropStaffDashboardUsers } from './drop_staff_dashboard_users';
 export { dashboardDay, type PickDate } from './pick_day';
 export { STAFF_DASHBOARD_STORAGE_NAMES } from './storage_names';

@@ -3,10 +3,8 @@ import { EmployeeData, MainUserData, User } from '../../authentication_repositor
 import { StaffDashBoardJobRepository } from '../../data/repositories/staff_dashboard_job_repository';
 import { StaffDashBoardProjectRepository } from '../../data/repositories/staff_dashboard_project_repository';
 import { StaffDashBoardRepository } from '../../data/repositories/staff_dashboard_repository';
-import { PersistedStore } from '../../platform/bloc';
-import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { setPlainHttp, type PlainRequestOptions } from '../../platform/http';
-import { forgetStaffDashboards } from './forget_staff_dashboards';
+import { dropStaffDashboardUsers } from './drop_staff_dashboard_users';
 
 const userWith = (token: string) => new MainUserData(new User({ email: 'hassan.sherif@orvanta.example', userHRCode: '1003', token }), EmployeeData.empty);
 
@@ -22,15 +20,8 @@ function recordHeaders(): (string | undefined)[] {
   return sent;
 }
 
-describe('forgetStaffDashboards', () => {
-  it('removes the three stored states and the repositories send "Bearer null" afterwards', async () => {
-    const storage = new MemoryPersistedStorage({
-      StaffDashboardCubit: { a: 1 },
-      StaffDashboardProjectCubit: { a: 1 },
-      StaffDashboardJobCubit: { a: 1 },
-      ContactsCubit: { a: 1 },
-    });
-    PersistedStore.storage = storage;
+describe('dropStaffDashboardUsers', () => {
+  it('makes the three repositories send "Bearer null" afterwards', async () => {
     const sent = recordHeaders();
     const repositories = [
       StaffDashBoardRepository.of(userWith('t')),
@@ -38,9 +29,8 @@ describe('forgetStaffDashboards', () => {
       StaffDashBoardJobRepository.of(userWith('t')),
     ] as const;
 
-    await forgetStaffDashboards();
+    dropStaffDashboardUsers();
 
-    expect(storage.keys).toEqual(['ContactsCubit']);
     await repositories[0].getStaffDashBoardData('1003', '2026-03-18');
     await repositories[1].getStaffDashBoardData('5', '0', '0', '2026-03-18');
     await repositories[2].getStaffDashBoardData('501', '0', '0', '2026-03-18', '2026-03-18');
