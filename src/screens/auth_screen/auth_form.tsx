@@ -43,11 +43,16 @@ function removeKeyboardFocus(): void {
 }
 
 /**
- * Signs in, then takes the keyboard away: the button and the keyboard's Go key do the same. The
- * code of the message bars and the dialogs comes beside the answer, for the failure or what follows.
+ * The code of the message bars and the dialogs, for a failure or what follows the sign-in: it
+ * comes while the password is typed, or with the sign-in at the latest.
  */
-function signIn(cubit: LoginCubit): void {
+function loadWhatFollows(): void {
   loadEveryLazyView().catch(() => undefined);
+}
+
+/** Signs in, then takes the keyboard away: the button and the keyboard's Go key do the same. */
+function signIn(cubit: LoginCubit): void {
+  loadWhatFollows();
   void cubit.logInWithCredentials();
   removeKeyboardFocus();
 }
@@ -66,6 +71,7 @@ interface LoginFieldProps {
   autoComplete: string;
   onChange: (value: string) => void;
   onKeyDown: (event: KeyboardEvent) => void;
+  onFocus?: () => void;
   inputRef: Ref<HTMLInputElement>;
   htmlInput: InputBaseComponentProps;
   endAdornment?: ReactNode;
@@ -75,7 +81,7 @@ interface LoginFieldProps {
  * A standard text field built from its parts: the label, the underlined input and the helper line
  * (the same elements and classes as MUI's `TextField`, without its select variant's code).
  */
-function LoginField({ label, error, value, type, autoComplete, onChange, onKeyDown, inputRef, htmlInput, endAdornment }: LoginFieldProps): JSX.Element {
+function LoginField({ label, error, value, type, autoComplete, onChange, onKeyDown, onFocus, inputRef, htmlInput, endAdornment }: LoginFieldProps): JSX.Element {
   const id = useId();
   const helperTextId = `${id}-helper-text`;
   return (
@@ -92,6 +98,7 @@ function LoginField({ label, error, value, type, autoComplete, onChange, onKeyDo
         value={value}
         onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
         onKeyDown={onKeyDown}
+        onFocus={onFocus}
         inputRef={inputRef}
         inputProps={htmlInput}
         endAdornment={endAdornment}
@@ -154,6 +161,7 @@ function PasswordInput(): JSX.Element {
       value={password.value}
       onChange={(value) => cubit.passwordChanged(value)}
       onKeyDown={onKeyDown}
+      onFocus={loadWhatFollows}
       error={password.displayError !== null ? 'invalid password' : null}
       inputRef={AuthForm.passwordFocusNode.attach}
       htmlInput={{ 'data-testid': 'loginForm_passwordInput_textField', readOnly: running, enterKeyHint: 'go' }}
