@@ -162,3 +162,16 @@ test('a failed employee record leaves no session behind', async ({ page, request
   await expect(username(page)).toBeVisible({ timeout: 15_000 });
   await expect(home(page)).toHaveCount(0);
 });
+
+test('the connection lost after the password was typed, a sign-in still says at once that it failed', async ({ page, context }) => {
+  await openLogin(page);
+  await username(page).fill(USERNAME);
+  await password(page).fill(PASSWORD);
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+
+  await signIn(page).click();
+
+  await expect(page.getByTestId('snackbar')).toBeVisible();
+  await expect(username(page)).toHaveValue(USERNAME);
+});

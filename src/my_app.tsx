@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useState, type JSX } from 'react';
 import { blocProvider, MultiBlocProvider, type ProviderEntry, type UserIdentityOf } from './platform/bloc';
 import type { Connectivity } from './platform/connectivity';
+import { loadEveryLazyView } from './platform/lazy';
 import { AppNavigator, NavigationService } from './platform/navigation';
 import { LoadingOverlayHost, ToastHost } from './platform/overlay';
 import type { AppRouter } from './config/app_router';
@@ -65,6 +66,8 @@ export interface MyAppProps {
 /** Fetches the signed-in part of the root view; its services must carry the user before it runs. */
 export async function loadSignedInRoot(): Promise<SignedInCode> {
   const [module] = await Promise.all([import('./signed_in_root'), loadUserServices()]);
+  // The dialogs' and the message bars' code follows, so that they show at once, offline too.
+  loadEveryLazyView().catch(() => undefined);
   return module.signedInRoot;
 }
 

@@ -6,6 +6,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { SettingsCubit } from '../bloc/settings_cubit';
 import { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
+import { LocationData } from '../data/models/get_direction/location_data';
+import { ItemCategorygetAllData } from '../data/models/items_catalog_models/item_categoryget_all_data';
+import { NewsDataModel } from '../data/models/news_model/news_data_model';
+import { SubsidiariesData } from '../data/models/subsidiaries/subsidiaries_data';
 import { BlocProvider } from '../platform/bloc';
 import { AppNavigator } from '../platform/navigation';
 import { AppRouter, lazyScreen, typedArguments } from './app_router';
@@ -42,6 +46,27 @@ describe('AppRouter', () => {
   ])('builds the contact detail screen from %s: %s', (_, args, found) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(router.onGenerateRoute({ name: '/contact-detail-screen', arguments: args }) !== null).toBe(found);
+    warn.mockRestore();
+  });
+
+  // The table knows these models by their marks, not by their classes.
+  it.each([
+    ['news-details-screen', new NewsDataModel({ newsId: 1 }), true],
+    ['news-details-screen', { newsId: 1 }, false],
+    ['news-details-screen', new SubsidiariesData({ subID: 1 }), false],
+    ['subsidiaries-details-screen', new SubsidiariesData({ subID: 1 }), true],
+    ['subsidiaries-details-screen', { subID: 1 }, false],
+    ['projects-portfolio-details-screen', new LocationData({ projectId: 1 }), true],
+    ['projects-portfolio-details-screen', new NewsDataModel(), false],
+    ['/itemscatalog-detail-screen', { object: new ItemCategorygetAllData({ item_ID: 1 }), userHrCode: '7', directionList: ['a'] }, true],
+    ['/itemscatalog-detail-screen', { object: { item_ID: 1 }, userHrCode: '7', directionList: ['a'] }, false],
+    ['/staff-dashboard-detail-screen', { [companyListKey]: [new CompanyStaffDashBoard({ id: 1 })], '/date': '2026-01-01' }, true],
+    ['/staff-dashboard-detail-screen', { [companyListKey]: [{ id: 1 }], '/date': '2026-01-01' }, false],
+    ['/direct-manager-profile-screen', { managerHrCode: '0', contactData: new ContactsDataFromApi({ userHrCode: '1' }) }, true],
+    ['/direct-manager-profile-screen', { managerHrCode: '0', contactData: { userHrCode: '1' } }, false],
+  ])('gives %s a route for %j: %s', (name, args, found) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(router.onGenerateRoute({ name, arguments: args }) !== null).toBe(found);
     warn.mockRestore();
   });
 

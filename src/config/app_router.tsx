@@ -7,10 +7,12 @@
 //   const VacationPage = lazyScreen(() => import('../screens/hr_requests_screen/vacation_page').then((m) => m.VacationPage));
 //   row('vacation-page', (args) => <VacationPage requestMap={args} />),
 //
-// A row with a typed record checks its model and gives no route without it:
+// A row with a typed record checks its model and gives no route without it. A model of a screen
+// loaded with its route marks its class (`static { markRouteRecord(this, 'NewsDataModel'); }`)
+// and the table imports only its type, so that the model's code comes with the screen:
 //
 //   row('news-details-screen', (args) => {
-//     const news = typedArguments(args, NewsDataModel);
+//     const news = recordArguments(args, 'NewsDataModel');
 //     return news && <NewsDetailsPage news={news} />;
 //   }),
 //
@@ -37,16 +39,16 @@
 // A holder that outlives the screen (kept across visits) is a root entry in my_app.tsx instead,
 // marked `{ perUser: true }` when it belongs to the signed-in user.
 import type { JSX, ReactNode } from 'react';
-import { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
-import { LocationData } from '../data/models/get_direction/location_data';
-import { SubsidiariesData } from '../data/models/subsidiaries/subsidiaries_data';
-import { materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
+import type { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
+import type { LocationData } from '../data/models/get_direction/location_data';
+import type { SubsidiariesData } from '../data/models/subsidiaries/subsidiaries_data';
+import { isRouteRecord, materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
-import { NewsDataModel } from '../data/models/news_model/news_data_model';
+import type { NewsDataModel } from '../data/models/news_model/news_data_model';
 import { requestMapOf } from '../screens/request_screen/request_arguments';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
-import { ItemCategorygetAllData } from '../data/models/items_catalog_models/item_categoryget_all_data';
-import { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
+import type { ItemCategorygetAllData } from '../data/models/items_catalog_models/item_categoryget_all_data';
+import type { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { ScreenLoading } from '../widgets/loading/screen_loading';
 import { lazyScreen } from '../widgets/loading/lazy_screen';
 import { companyListKey, type RouteArgs, type RouteName } from './route_names';
@@ -68,6 +70,24 @@ function row<N extends RouteName>(name: N, build: (args: RouteArgs[N] | undefine
 /** A typed row: the arguments must be a record of the screen's type, or the screen cannot be built. */
 export function typedArguments<T>(args: unknown, type: abstract new (...a: never[]) => T): T | null {
   return args instanceof type ? args : null;
+}
+
+/** The records that rows take, by the name their class is marked with (`markRouteRecord`). */
+interface RouteRecords {
+  ContactsDataFromApi: ContactsDataFromApi;
+  LocationData: LocationData;
+  SubsidiariesData: SubsidiariesData;
+  NewsDataModel: NewsDataModel;
+  ItemCategorygetAllData: ItemCategorygetAllData;
+  CompanyStaffDashBoard: CompanyStaffDashBoard;
+}
+
+/**
+ * `typedArguments` for a model whose code stays out of the first load: the arguments must be an
+ * instance of the class marked `kind`, or the screen cannot be built.
+ */
+export function recordArguments<K extends keyof RouteRecords>(args: unknown, kind: K): RouteRecords[K] | null {
+  return isRouteRecord(args, kind) ? (args as RouteRecords[K]) : null;
 }
 
 export { ScreenLoading, lazyScreen };
@@ -132,7 +152,7 @@ export function textArguments<K extends string>(args: unknown, keys: readonly K[
 export function companyListArguments(args: unknown): { [companyListKey]: CompanyStaffDashBoard[]; '/date': string } | null {
   const day = textArguments(args, ['/date']);
   const list = (args as Record<string, unknown> | null | undefined)?.[companyListKey];
-  if (!day || !Array.isArray(list) || !list.every((company) => typedArguments(company, CompanyStaffDashBoard))) return null;
+  if (!day || !Array.isArray(list) || !list.every((company) => recordArguments(company, 'CompanyStaffDashBoard'))) return null;
   return { [companyListKey]: list as CompanyStaffDashBoard[], '/date': day['/date'] };
 }
 
@@ -184,7 +204,7 @@ const DirectManagerProfileScreen = lazyScreen(() =>
 export function profileArguments(args: unknown): { managerHrCode: string; contactData: ContactsDataFromApi | null } | null {
   const given = textArguments(args, ['managerHrCode']);
   if (!given) return null;
-  const contactData = typedArguments((args as Record<string, unknown>).contactData, ContactsDataFromApi);
+  const contactData = recordArguments((args as Record<string, unknown>).contactData, 'ContactsDataFromApi');
   if (given.managerHrCode === '0' && !contactData) return null;
   return { managerHrCode: given.managerHrCode, contactData };
 }
@@ -215,7 +235,7 @@ const ROUTES: readonly RouteRow[] = [
   row('/settings', () => <SettingsScreen />),
   row('/auth-screen', () => <AuthScreen />),
   row('/contact-detail-screen', (args) => {
-    const contact = typedArguments(args, ContactsDataFromApi);
+    const contact = recordArguments(args, 'ContactsDataFromApi');
     return contact && <ContactDetailScreen contact={contact} />;
   }),
   row('/medical-request-screen', () => <MedicalRequestScreen />),
@@ -229,7 +249,7 @@ const ROUTES: readonly RouteRow[] = [
   row('apps-screen', () => <AppsScreen />),
   row('/itemscatalog-getall-list-screen', () => <ItemsCatalogGetAllScreen />),
   row('/itemscatalog-detail-screen', (args) => {
-    const object = typedArguments(args?.object, ItemCategorygetAllData);
+    const object = recordArguments(args?.object, 'ItemCategorygetAllData');
     if (!object || !args || typeof args.userHrCode !== 'string' || !isPath(args.directionList)) return null;
     return <ItemsCatalogDetailScreen args={{ object, userHrCode: args.userHrCode, directionList: args.directionList }} />;
   }),
@@ -262,7 +282,7 @@ const ROUTES: readonly RouteRow[] = [
   }),
   row('news-screen', () => <NewsScreen />),
   row('news-details-screen', (args) => {
-    const news = typedArguments(args, NewsDataModel);
+    const news = recordArguments(args, 'NewsDataModel');
     return news && <NewsDetailsScreen news={news} />;
   }),
   row('news-letter-screen', () => <NewsLetterScreen />),
@@ -272,12 +292,12 @@ const ROUTES: readonly RouteRow[] = [
   row('add-request-screen', () => <AddRequestScreen />),
   row('/myattendance-list-screen', () => <AttendanceScreen />),
   row('subsidiaries-details-screen', (args) => {
-    const company = typedArguments(args, SubsidiariesData);
+    const company = recordArguments(args, 'SubsidiariesData');
     return company && <SubsidiariesDetailsScreen company={company} />;
   }),
   row('projects-portfolio', () => <ProjectsPortfolioScreen />),
   row('projects-portfolio-details-screen', (args) => {
-    const location = typedArguments(args, LocationData);
+    const location = recordArguments(args, 'LocationData');
     return location && <ProjectDetailsScreen location={location} />;
   }),
   row('/my-profile-screen', () => <UserProfileScreen />),

@@ -27,3 +27,4 @@ export { AppNavigator, useCloseOnBack, useIsCurrentRoute, useNavigator, usePopGu
 export { showDialog, showModalBottomSheet, type ShowDialogOptions, type ShowModalBottomSheetOptions } from './dialogs';
 export { nativeBackButton, type SystemBackButton } from './system_back_button';
 export { BrowserHistorySync } from './browser_history_sync';
+export { isRouteRecord, markRouteRecord } from './route_record';

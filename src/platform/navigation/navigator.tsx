@@ -1,4 +1,4 @@
-import { Box, Dialog, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import {
   memo,
@@ -13,6 +13,7 @@ import {
   type JSX,
   type ReactNode,
 } from 'react';
+import { lazyView } from '../lazy';
 import { BrowserHistorySync } from './browser_history_sync';
 import type { GlobalKey } from './global_key';
 import { NavigatorState, type AnyRouteArgs, type PopGuard, type RouteEntry } from './navigator_state';
@@ -194,6 +195,9 @@ function usePageLeaving(entries: readonly RouteEntry[]): RouteEntry | null {
   return leaving;
 }
 
+/** Dialogs and sheets: their code comes with the first one opened. */
+const ModalRoute = lazyView(() => import('./modal_route_view').then((m) => m.ModalRouteView));
+
 const slideDownExit = keyframes`
   from { transform: none; }
   to { transform: translateY(100%); }
@@ -240,17 +244,10 @@ const RouteView = memo(function RouteView({ entry, navigator, visible, isTopPage
     if (isDismissible(route)) navigator.removeRoute(route);
   };
 
-  if (route.kind === 'dialog') {
-    return (
-      <Dialog {...route.dialogProps} open={visible} keepMounted onClose={dismiss}>
-        {body}
-      </Dialog>
-    );
-  }
   return (
-    <Drawer {...route.drawerProps} anchor="bottom" open={visible} onClose={dismiss} ModalProps={{ ...route.drawerProps?.ModalProps, keepMounted: true }}>
+    <ModalRoute.View route={route} open={visible} onClose={dismiss}>
       {body}
-    </Drawer>
+    </ModalRoute.View>
   );
 });
 

@@ -1,7 +1,9 @@
-import CloseIcon from '@mui/icons-material/Close';
-import { IconButton, Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { useSyncExternalStore, type JSX } from 'react';
+import { lazyView } from '../lazy';
 import { inAppNotices, type InAppNotices } from './in_app_notices';
+
+/** The bar's code comes with the first notice. */
+const Bar = lazyView(() => import('./local_notification_bar').then((m) => m.LocalNotificationBar));
 
 export interface LocalNotificationHostProps {
   notices?: InAppNotices;
@@ -13,45 +15,5 @@ export function LocalNotificationHost({ notices = inAppNotices, autoHideMs = 600
   const current = useSyncExternalStore(notices.subscribe, notices.getSnapshot, notices.getSnapshot);
   const notice = current.at(-1);
   if (!notice) return null;
-  return (
-    <Snackbar
-      key={notice.id}
-      open
-      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-      autoHideDuration={autoHideMs}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') notices.dismiss(notice.id);
-      }}
-    >
-      <SnackbarContent
-        data-testid="local-notification"
-        role="button"
-        onClick={() => notices.tap(notice.id)}
-        sx={{ cursor: 'pointer', width: '100%' }}
-        message={
-          <>
-            <Typography variant="subtitle2" component="div">
-              {notice.title}
-            </Typography>
-            <Typography variant="body2" component="div">
-              {notice.body}
-            </Typography>
-          </>
-        }
-        action={
-          <IconButton
-            aria-label="Dismiss"
-            size="small"
-            color="inherit"
-            onClick={(event) => {
-              event.stopPropagation();
-              notices.dismiss(notice.id);
-            }}
-          >
-            <CloseIcon fontSize="small" />
-          </IconButton>
-        }
-      />
-    </Snackbar>
-  );
+  return <Bar.View key={notice.id} notice={notice} notices={notices} autoHideMs={autoHideMs} />;
 }

@@ -1,3 +1,5 @@
+import { TimerHolds } from './timer_holds';
+
 export type LoadingStyle = 'dark' | 'light';
 
 export interface LoadingConfig {
@@ -53,6 +55,13 @@ export class AppLoadingController {
   config: LoadingConfig = { ...DEFAULT_CONFIG };
   private view: LoadingView | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** A message that closes by itself, shown while held: its time starts on release. */
+  private waiting: LoadingView | null = null;
+  private readonly holds = new TimerHolds(() => {
+    const waiting = this.waiting;
+    this.waiting = null;
+    if (waiting !== null && this.view === waiting) this.startTimer(waiting);
+  });
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -100,6 +109,14 @@ export class AppLoadingController {
     this.notify();
   }
 
+  /**
+   * While held (a host whose overlay is not on screen yet), a message that closes by itself does
+   * not count its time; it starts when the last hold is released.
+   */
+  holdTimer(): () => void {
+    return this.holds.hold();
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {
@@ -117,19 +134,23 @@ export class AppLoadingController {
       dismissOnTap: opts.dismissOnTap ?? this.config.dismissOnTap,
     };
     this.view = view;
-    if (timed) {
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        if (this.view === view) void this.dismiss();
-      }, this.config.displayDurationMs);
-    }
+    if (timed && this.holds.held) this.waiting = view;
+    else if (timed) this.startTimer(view);
     this.notify();
     return Promise.resolve();
+  }
+
+  private startTimer(view: LoadingView): void {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.view === view) void this.dismiss();
+    }, this.config.displayDurationMs);
   }
 
   private clearTimer(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.waiting = null;
   }
 
   private notify(): void {

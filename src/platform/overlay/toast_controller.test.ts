@@ -52,4 +52,28 @@ describe('ToastController', () => {
     vi.advanceTimersByTime(SNACK_BAR_DURATION_MS * 3);
     expect(toasts.snapshot.snackBar).toBeNull();
   });
+
+  it('while held, the messages on screen wait; their time starts once the last hold is released', () => {
+    const releaseHost = toasts.holdTimers();
+    const releaseOther = toasts.holdTimers();
+    toasts.showToast('saved');
+    toasts.showSnackBar('one');
+    toasts.showSnackBar('two');
+    vi.advanceTimersByTime(SNACK_BAR_DURATION_MS * 3);
+    expect(toasts.snapshot.toast?.message).toBe('saved');
+    expect(toasts.snapshot.snackBar?.message).toBe('one');
+
+    releaseHost();
+    releaseHost();
+    vi.advanceTimersByTime(SNACK_BAR_DURATION_MS);
+    expect(toasts.snapshot.snackBar?.message).toBe('one');
+
+    releaseOther();
+    vi.advanceTimersByTime(TOAST_DURATION_MS);
+    expect(toasts.snapshot.toast).toBeNull();
+    vi.advanceTimersByTime(SNACK_BAR_DURATION_MS - TOAST_DURATION_MS);
+    expect(toasts.snapshot.snackBar?.message).toBe('two');
+    vi.advanceTimersByTime(SNACK_BAR_DURATION_MS);
+    expect(toasts.snapshot.snackBar).toBeNull();
+  });
 });

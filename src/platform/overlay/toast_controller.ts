@@ -1,3 +1,5 @@
+import { TimerHolds } from './timer_holds';
+
 export type ToastSeverity = 'success' | 'error' | 'info';
 
 export interface ToastMessage {
@@ -31,6 +33,10 @@ export class ToastController {
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
+  private readonly holds = new TimerHolds(() => {
+    if (this.state.toast && this.toastTimer === null) this.startToastTimer(this.state.toast);
+    if (this.state.snackBar && this.snackTimer === null) this.startSnackTimer(this.state.snackBar);
+  });
   private readonly listeners = new Set<() => void>();
 
   get snapshot(): ToastSnapshot {
@@ -44,13 +50,19 @@ export class ToastController {
     };
   }
 
+  /**
+   * While held (a host whose bars are not on screen yet), the messages on screen do not count
+   * their time; it starts when the last hold is released.
+   */
+  holdTimers(): () => void {
+    return this.holds.hold();
+  }
+
   showToast(message: string, severity: ToastSeverity = 'info'): void {
     if (this.toastTimer !== null) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
     const toast: ToastMessage = { id: this.nextId++, message, severity };
-    this.toastTimer = setTimeout(() => {
-      this.toastTimer = null;
-      if (this.state.toast === toast) this.update({ toast: null });
-    }, TOAST_DURATION_MS);
+    if (!this.holds.held) this.startToastTimer(toast);
     this.update({ toast });
   }
 
@@ -81,13 +93,22 @@ export class ToastController {
     if (this.snackTimer !== null) clearTimeout(this.snackTimer);
     this.snackTimer = null;
     const next = this.queue.shift() ?? null;
-    if (next) {
-      this.snackTimer = setTimeout(() => {
-        this.snackTimer = null;
-        if (this.state.snackBar === next) this.showNextSnackBar();
-      }, next.durationMs);
-    }
+    if (next && !this.holds.held) this.startSnackTimer(next);
     this.update({ snackBar: next });
+  }
+
+  private startToastTimer(toast: ToastMessage): void {
+    this.toastTimer = setTimeout(() => {
+      this.toastTimer = null;
+      if (this.state.toast === toast) this.update({ toast: null });
+    }, TOAST_DURATION_MS);
+  }
+
+  private startSnackTimer(snackBar: SnackBarMessage): void {
+    this.snackTimer = setTimeout(() => {
+      this.snackTimer = null;
+      if (this.state.snackBar === snackBar) this.showNextSnackBar();
+    }, snackBar.durationMs);
   }
 
   private update(change: Partial<ToastSnapshot>): void {

@@ -1,68 +1,21 @@
-import { Box, Snackbar, SnackbarContent } from '@mui/material';
-import { useRef, useSyncExternalStore, type JSX } from 'react';
-import { toastController, type SnackBarMessage, type ToastMessage, type ToastSeverity, type ToastSnapshot } from './toast_controller';
+import { useSyncExternalStore, type JSX } from 'react';
+import { lazyView } from '../lazy';
+import { useLazyHost } from './lazy_host';
+import { toastController, type ToastSnapshot } from './toast_controller';
 
-const TOAST_COLORS: Record<ToastSeverity, string> = {
-  success: '#2e7d32',
-  error: '#d32f2f',
-  info: '#323232',
-};
-
-const SNACK_BAR_COLOR = '#323232';
-/** Above routes and dialogs, below the loading overlay. */
-const TOAST_Z_INDEX = 1900;
+/** The bars' code comes with the first message. */
+const Bars = lazyView(() => import('./toast_bars').then((m) => m.ToastBars));
 
 const subscribe = (listener: () => void): (() => void) => toastController.subscribe(listener);
 const snapshot = (): ToastSnapshot => toastController.snapshot;
+const holdTimers = (): (() => void) => toastController.holdTimers();
 
-/** Renders the toast and the snack bar; mounted once above every route. */
-export function ToastHost(): JSX.Element {
+/**
+ * Renders the toast and the snack bar; mounted once above every route. Until the bars are on
+ * screen the messages wait, their time not running.
+ */
+export function ToastHost(): JSX.Element | null {
   const { toast, snackBar } = useSyncExternalStore(subscribe, snapshot);
-  // The last message stays in place while its bar slides out.
-  const lastToast = useRef<ToastMessage | null>(null);
-  const lastSnackBar = useRef<SnackBarMessage | null>(null);
-  if (toast) lastToast.current = toast;
-  if (snackBar) lastSnackBar.current = snackBar;
-  const shownToast = toast ?? lastToast.current;
-  const shownSnackBar = snackBar ?? lastSnackBar.current;
-
-  return (
-    <>
-      <Snackbar
-        key={shownSnackBar ? `snack-${shownSnackBar.id}` : 'snack'}
-        open={snackBar !== null}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ zIndex: TOAST_Z_INDEX }}
-      >
-        <SnackbarContent
-          data-testid="snackbar"
-          message={shownSnackBar?.message ?? ''}
-          sx={{ bgcolor: shownSnackBar?.backgroundColor ?? SNACK_BAR_COLOR, color: '#ffffff', width: '100%' }}
-        />
-      </Snackbar>
-      <Snackbar
-        key={shownToast ? `toast-${shownToast.id}` : 'toast'}
-        open={toast !== null}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ zIndex: TOAST_Z_INDEX, bottom: { xs: 72 } }}
-      >
-        <Box
-          data-testid="toast"
-          role="status"
-          sx={{
-            bgcolor: TOAST_COLORS[shownToast?.severity ?? 'info'],
-            color: '#ffffff',
-            borderRadius: '20px',
-            px: 2.5,
-            py: 1.25,
-            fontSize: 14,
-            maxWidth: '85vw',
-            textAlign: 'center',
-          }}
-        >
-          {shownToast?.message ?? ''}
-        </Box>
-      </Snackbar>
-    </>
-  );
+  const { used, onShown } = useLazyHost(toast !== null || snackBar !== null, holdTimers);
+  return used ? <Bars.View onShown={onShown} /> : null;
 }

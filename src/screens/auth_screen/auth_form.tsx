@@ -1,10 +1,24 @@
-import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, type SxProps, type Theme } from '@mui/material';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  FormControl,
+  FormHelperText,
+  IconButton,
+  Input,
+  InputAdornment,
+  InputLabel,
+  type InputBaseComponentProps,
+  type SxProps,
+  type Theme,
+} from '@mui/material';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { useState, type JSX, type KeyboardEvent } from 'react';
+import { useId, useState, type ChangeEvent, type JSX, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { LoginCubit } from '../../bloc/login_cubit';
 import type { LoginState } from '../../bloc/login_cubit';
 import { BlocListener, useBloc, useBlocSelector } from '../../platform/bloc';
+import { loadEveryLazyView } from '../../platform/lazy';
 import { FormStatus, isSubmissionInProgress } from '../../platform/forms';
 import { hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';
 import { FocusNode } from './focus_node';
@@ -28,8 +42,17 @@ function removeKeyboardFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/**
+ * The code of the message bars and the dialogs, for a failure or what follows the sign-in: it
+ * comes while the password is typed, or with the sign-in at the latest.
+ */
+function loadWhatFollows(): void {
+  loadEveryLazyView().catch(() => undefined);
+}
+
 /** Signs in, then takes the keyboard away: the button and the keyboard's Go key do the same. */
 function signIn(cubit: LoginCubit): void {
+  loadWhatFollows();
   void cubit.logInWithCredentials();
   removeKeyboardFocus();
 }
@@ -37,6 +60,52 @@ function signIn(cubit: LoginCubit): void {
 /** The keyboard's Enter, Go or Next key; not while an input method is still composing. */
 function isEnter(event: KeyboardEvent): boolean {
   return event.key === 'Enter' && !event.nativeEvent.isComposing;
+}
+
+interface LoginFieldProps {
+  label: string;
+  /** The message under the field; null keeps its line empty. */
+  error: string | null;
+  value: string;
+  type?: string;
+  autoComplete: string;
+  onChange: (value: string) => void;
+  onKeyDown: (event: KeyboardEvent) => void;
+  onFocus?: () => void;
+  inputRef: Ref<HTMLInputElement>;
+  htmlInput: InputBaseComponentProps;
+  endAdornment?: ReactNode;
+}
+
+/**
+ * A standard text field built from its parts: the label, the underlined input and the helper line
+ * (the same elements and classes as MUI's `TextField`, without its select variant's code).
+ */
+function LoginField({ label, error, value, type, autoComplete, onChange, onKeyDown, onFocus, inputRef, htmlInput, endAdornment }: LoginFieldProps): JSX.Element {
+  const id = useId();
+  const helperTextId = `${id}-helper-text`;
+  return (
+    <FormControl className="MuiTextField-root" fullWidth error={error !== null} variant="standard" sx={fieldSx}>
+      <InputLabel htmlFor={id} id={`${id}-label`}>
+        {label}
+      </InputLabel>
+      <Input
+        id={id}
+        aria-describedby={helperTextId}
+        fullWidth
+        type={type}
+        autoComplete={autoComplete}
+        value={value}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
+        onKeyDown={onKeyDown}
+        onFocus={onFocus}
+        inputRef={inputRef}
+        inputProps={htmlInput}
+        endAdornment={endAdornment}
+      />
+      <FormHelperText id={helperTextId}>{error ?? ' '}</FormHelperText>
+    </FormControl>
+  );
 }
 
 /** While an attempt runs the fields keep what was sent. */
@@ -54,28 +123,22 @@ function UsernameInput(): JSX.Element {
     AuthForm.passwordFocusNode.requestFocus();
   };
   return (
-    <TextField
-      variant="standard"
-      fullWidth
+    <LoginField
       label="User Name"
       autoComplete="username"
       value={username.value}
-      onChange={(event) => cubit.usernameChanged(event.target.value)}
+      onChange={(value) => cubit.usernameChanged(value)}
       onKeyDown={onKeyDown}
-      error={username.displayError !== null}
-      helperText={username.displayError !== null ? 'invalid username' : ' '}
+      error={username.displayError !== null ? 'invalid username' : null}
       inputRef={AuthForm.emailAddressFocusNode.attach}
-      slotProps={{
-        htmlInput: {
-          'data-testid': 'loginForm_usernameInput_textField',
-          readOnly: running,
-          autoCapitalize: 'none',
-          autoCorrect: 'off',
-          spellCheck: false,
-          enterKeyHint: 'next',
-        },
+      htmlInput={{
+        'data-testid': 'loginForm_usernameInput_textField',
+        readOnly: running,
+        autoCapitalize: 'none',
+        autoCorrect: 'off',
+        spellCheck: false,
+        enterKeyHint: 'next',
       }}
-      sx={fieldSx}
     />
   );
 }
@@ -91,36 +154,29 @@ function PasswordInput(): JSX.Element {
     signIn(cubit);
   };
   return (
-    <TextField
-      variant="standard"
-      fullWidth
+    <LoginField
       label="Password"
       type={shown ? 'text' : 'password'}
       autoComplete="current-password"
       value={password.value}
-      onChange={(event) => cubit.passwordChanged(event.target.value)}
+      onChange={(value) => cubit.passwordChanged(value)}
       onKeyDown={onKeyDown}
-      error={password.displayError !== null}
-      helperText={password.displayError !== null ? 'invalid password' : ' '}
+      onFocus={loadWhatFollows}
+      error={password.displayError !== null ? 'invalid password' : null}
       inputRef={AuthForm.passwordFocusNode.attach}
-      slotProps={{
-        htmlInput: { 'data-testid': 'loginForm_passwordInput_textField', readOnly: running, enterKeyHint: 'go' },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={shown ? 'Hide password' : 'Show password'}
-                onClick={() => setShown((value) => !value)}
-                onMouseDown={(event) => event.preventDefault()}
-                edge="end"
-              >
-                {shown ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-      sx={fieldSx}
+      htmlInput={{ 'data-testid': 'loginForm_passwordInput_textField', readOnly: running, enterKeyHint: 'go' }}
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            aria-label={shown ? 'Hide password' : 'Show password'}
+            onClick={() => setShown((value) => !value)}
+            onMouseDown={(event) => event.preventDefault()}
+            edge="end"
+          >
+            {shown ? <VisibilityOff /> : <Visibility />}
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }

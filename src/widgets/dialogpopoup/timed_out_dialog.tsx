@@ -1,53 +1,10 @@
-import OutputRoundedIcon from '@mui/icons-material/OutputRounded';
-import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { useEffect, type JSX } from 'react';
-import { signOut } from '../../bloc/auth_app_status_bloc';
-import { useProviderReader } from '../../platform/bloc';
+import { useEffect } from 'react';
 import { listenTokenExpired } from '../../platform/events';
-import { routePredicates, showDialog, useNavigator } from '../../platform/navigation';
+import { lazyView } from '../../platform/lazy';
+import { showDialog } from '../../platform/navigation';
 
-export const TIMED_OUT_TITLE = 'Alert';
-export const TIMED_OUT_MESSAGE = 'Sorry, but you have been logged out due to inactivity...';
-
-const RED_ACCENT = '#FF5252';
-
-/** The forced log-out: back to a lone splash screen, signed out, with an empty login form. */
-export function TimedOutDialog(): JSX.Element {
-  const navigator = useNavigator();
-  const reader = useProviderReader();
-
-  const confirm = (): void => {
-    void navigator.pushNamedAndRemoveUntil('/', routePredicates.none);
-    signOut(reader);
-  };
-
-  return (
-    <>
-      <DialogTitle sx={{ color: RED_ACCENT }}>{TIMED_OUT_TITLE}</DialogTitle>
-      <DialogContent>
-        <Box component="em" sx={{ color: 'app.text' }}>
-          {TIMED_OUT_MESSAGE}
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button
-          variant="contained"
-          onClick={confirm}
-          startIcon={<OutputRoundedIcon />}
-          sx={{
-            bgcolor: 'common.white',
-            color: 'app.ink',
-            fontSize: 16,
-            textTransform: 'none',
-            '&:hover': { bgcolor: '#F5F5F5' },
-          }}
-        >
-          Confirm
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
+/** The dialog's code comes with the first forced log-out. */
+const TimedOutDialog = lazyView(() => import('./timed_out_dialog_view').then((m) => m.TimedOutDialog));
 
 /**
  * Shows the forced log-out dialog on the app navigator; a tap outside does not close it.
@@ -55,7 +12,7 @@ export function TimedOutDialog(): JSX.Element {
  */
 export async function timedOut(): Promise<void> {
   await showDialog({
-    builder: () => <TimedOutDialog />,
+    builder: () => <TimedOutDialog.View />,
     barrierDismissible: false,
     dialogProps: {
       slotProps: { paper: { sx: { bgcolor: 'app.sheet' }, 'data-testid': 'timed-out-dialog' } as object },

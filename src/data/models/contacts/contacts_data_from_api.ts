@@ -1,4 +1,5 @@
 import { asJsonMap, optBool, optString, type JsonMap } from '../../../platform/json';
+import { markRouteRecord } from '../../../platform/navigation';
 
 /** The text keys of a directory entry; "extenstion" is spelt as the server spells it. */
 const TEXT_KEYS = [
@@ -33,6 +34,11 @@ export function contactText(value: string | undefined): string {
 export interface ContactsDataFromApi extends Readonly<ContactsDataFields> {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ContactsDataFromApi {
+  static {
+    // Routes take it as their record.
+    markRouteRecord(this, 'ContactsDataFromApi');
+  }
+
   constructor(fields: ContactsDataFields = {}) {
     for (const key of [...TEXT_KEYS, ...FLAG_KEYS]) {
       const value = fields[key];

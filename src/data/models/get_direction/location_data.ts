@@ -1,4 +1,5 @@
 import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { markRouteRecord } from '../../../platform/navigation';
 
 /** The fields that hold whole numbers; the coordinates hold any number; the rest hold text. */
 const WHOLE_NUMBERS = ['projectId', 'proTypId', 'subGroupId', 'groupPolicyId', 'areaId', 'status'] as const;
@@ -79,6 +80,11 @@ function fits(value: unknown, kind: Kind): boolean {
  * Two locations are equal when their project id and name are.
  */
 export class LocationData {
+  static {
+    // Routes take it as their record.
+    markRouteRecord(this, 'LocationData');
+  }
+
   readonly projectId?: number;
   readonly unit?: string;
   readonly proTypId?: number;

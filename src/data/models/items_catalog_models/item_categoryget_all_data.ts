@@ -6,6 +6,7 @@ import { ItemsAttaches } from './items_attaches';
 import { ItmCatUOM } from './itm_cat_uom';
 import { MaterialType } from './material_type';
 import { MatrialGroup } from './matrial_group';
+import { markRouteRecord } from '../../../platform/navigation';
 
 /**
  * The full catalogue item, as a category's item list and an order's data give it. Screens
@@ -24,6 +25,11 @@ export class ItemCategorygetAllData extends catalogRecord(
   }),
   'catalogue item',
 ) {
+  static {
+    // Routes take it as their record.
+    markRouteRecord(this, 'ItemCategorygetAllData');
+  }
+
   /**
    * The record a search hit opens the detail page with: its id, code, texts and picture, and
    * its quantity text read as a whole number (0 when missing or not a whole number).

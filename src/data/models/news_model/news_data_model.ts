@@ -1,4 +1,5 @@
 import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../../platform/json';
+import { markRouteRecord } from '../../../platform/navigation';
 
 export interface NewsDataModelFields {
   newsId?: number;
@@ -17,6 +18,11 @@ export interface NewsDataModelFields {
 
 /** One item of the company news; `newsType` 1 marks an announcement. */
 export class NewsDataModel {
+  static {
+    // Routes take it as their record.
+    markRouteRecord(this, 'NewsDataModel');
+  }
+
   /** Names the item's picture on the portal. */
   readonly newsId?: number;
   /** The announcement text, and the page's body when there is no `newsBody`. */

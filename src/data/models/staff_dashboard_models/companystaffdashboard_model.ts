@@ -1,4 +1,5 @@
 import { asJsonMap, optInt, optNumber, optString, type JsonMap } from '../../../platform/json';
+import { markRouteRecord } from '../../../platform/navigation';
 
 export interface CompanyStaffDashBoardFields {
   id?: number;
@@ -13,6 +14,11 @@ export interface CompanyStaffDashBoardFields {
 
 /** One group company on one day: its staff and labour head counts and who attended. */
 export class CompanyStaffDashBoard {
+  static {
+    // Routes take it as their record.
+    markRouteRecord(this, 'CompanyStaffDashBoard');
+  }
+
   /** Picks the company's logo; the company argument of the projects level. */
   readonly id?: number;
   readonly departmentName?: string;

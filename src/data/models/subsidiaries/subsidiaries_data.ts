@@ -1,9 +1,15 @@
 import { asJsonMap, optInt, optString, type JsonMap } from '../../../platform/json';
+import { markRouteRecord } from '../../../platform/navigation';
 
 type SubsidiariesFields = Partial<Omit<SubsidiariesData, 'toJson'>>;
 
 /** One group company. */
 export class SubsidiariesData {
+  static {
+    // Routes take it as their record.
+    markRouteRecord(this, 'SubsidiariesData');
+  }
+
   readonly subID?: number;
   readonly subName?: string;
   /** File name of the logo. */

@@ -1,0 +1,1 @@
+export { lazyView, loadEveryLazyView, type LazyView } from './lazy_view';
