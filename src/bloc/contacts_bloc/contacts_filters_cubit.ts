@@ -31,29 +31,30 @@ interface Searched {
 
 const searchedList = (entries: Contacts): Searched => ({ entries, texts: entries.map(searchedText) });
 
+type Candidates = ReturnType<CharacterPairIndex['candidates']>;
+
 /** The entries of `list` that `word` matches; a word of at most one character matches every entry. */
 function matching(list: Searched, word: string): Searched {
   if (word.trim().length <= 1) return list;
+  return holding(list, word, list.index?.candidates(word) ?? null);
+}
+
+/**
+ * The entries of `list` whose text holds `word`, read at the index's candidate places (taken as
+ * they are when the index is sure of them), or every entry without them.
+ */
+function holding(list: Searched, word: string, candidates: Candidates | null): Searched {
   const entries: ContactsDataFromApi[] = [];
   const texts: string[] = [];
-  // Plain loops: the first keystrokes run this before it is compiled.
-  if (list.index) {
-    const { places, sure } = list.index.candidates(word);
-    for (let i = 0; i < places.length; i++) {
-      const place = places[i] as number;
-      const text = list.texts[place] as string;
-      if (sure || text.includes(word)) {
-        entries.push(list.entries[place] as ContactsDataFromApi);
-        texts.push(text);
-      }
-    }
-  } else {
-    for (let place = 0; place < list.texts.length; place++) {
-      const text = list.texts[place] as string;
-      if (text.includes(word)) {
-        entries.push(list.entries[place] as ContactsDataFromApi);
-        texts.push(text);
-      }
+  const sure = candidates?.sure === true;
+  const count = candidates ? candidates.places.length : list.texts.length;
+  // A plain loop: the first keystrokes run this before it is compiled.
+  for (let i = 0; i < count; i++) {
+    const place = candidates ? (candidates.places[i] as number) : i;
+    const text = list.texts[place] as string;
+    if (sure || text.includes(word)) {
+      entries.push(list.entries[place] as ContactsDataFromApi);
+      texts.push(text);
     }
   }
   // All of them: the same list, so that an unchanged result keeps its identity.
@@ -150,8 +151,9 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
     if (last.word === word) return last.found;
     if (!word.includes(last.word)) return matching(searched, word);
     // The last result, unless the whole list's index has fewer entries to read.
-    const fewer = searched.index !== undefined && searched.index.candidates(word).places.length < last.found.entries.length;
-    return matching(fewer ? searched : last.found, word);
+    const candidates = word.trim().length > 1 ? searched.index?.candidates(word) : undefined;
+    if (candidates && candidates.places.length < last.found.entries.length) return holding(searched, word, candidates);
+    return matching(last.found, word);
   }
 
   /** Hands the whole list to the screen once more, then ends the search. */
