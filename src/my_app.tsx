@@ -1,4 +1,5 @@
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useLayoutEffect, useMemo, useState, type JSX } from 'react';
 import { blocProvider, MultiBlocProvider, type ProviderEntry, type UserIdentityOf } from './platform/bloc';
 import type { Connectivity } from './platform/connectivity';
@@ -20,6 +21,7 @@ import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
 import { useTokenExpiredDialog } from './widgets/dialogpopoup/timed_out_dialog';
 import './widgets/theme/fonts';
+import { usePrefersDarkScheme } from './widgets/theme/prefers_dark_scheme';
 
 export const APP_TITLE = 'Orvanta Portal';
 
@@ -103,7 +105,7 @@ export function MyApp({ appRouter, connectivity, loadSignedIn = loadSignedInRoot
 }
 
 function AppView({ appRouter }: { appRouter: AppRouter }): JSX.Element {
-  const dark = useMediaQuery('(prefers-color-scheme: dark)');
+  const dark = usePrefersDarkScheme();
   useTokenExpiredDialog();
   const theme = useMemo(() => (dark ? appDarkTheme() : appTheme()), [dark]);
   return (
