@@ -6,7 +6,7 @@ import type { Connectivity } from './platform/connectivity';
 import { loadEveryLazyView } from './platform/lazy';
 import { AppNavigator, NavigationService } from './platform/navigation';
 import { LoadingOverlayHost, ToastHost } from './platform/overlay';
-import type { AppRouter } from './config/app_router';
+import { loadScreenTable, type AppRouter } from './config/app_router';
 import { appDarkTheme, appTheme } from './config/app_theme';
 import { signedInCode, type SignedInCode } from './config/signed_in_code';
 import { AuthenticationRepository } from './authentication_repository';
@@ -67,6 +67,8 @@ export interface MyAppProps {
 
 /** Fetches the signed-in part of the root view; its services must carry the user before it runs. */
 export async function loadSignedInRoot(): Promise<SignedInCode> {
+  // The table of the screens' loaders comes along, so that a tile's screen is one fetch away.
+  loadScreenTable().catch(() => undefined);
   const [module] = await Promise.all([import('./signed_in_root'), loadUserServices()]);
   // The dialogs' and the message bars' code follows, so that they show at once, offline too.
   loadEveryLazyView().catch(() => undefined);
