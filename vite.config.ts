@@ -59,6 +59,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // The preload helper falls back to rel=preload where modulepreload is missing; the page's
+    // own HTML preloads nothing.
+    modulePreload: { polyfill: false },
     rollupOptions: { treeshake: { moduleSideEffects: ownModuleSideEffects } },
   },
   test: {
