@@ -35,12 +35,17 @@ function launchScreenColour(): Plugin {
 
 const OWN_SOURCE = `${process.cwd().replaceAll('\\', '/')}/src/`;
 
+/** Packages that run nothing on import but do not say so: unused, they are left out. */
+const PURE_PACKAGES = /\/node_modules\/hoist-non-react-statics\//;
+
 /**
  * Our own modules run nothing on import that another module needs, except the style sheets and
  * the fonts: a module whose exports nobody uses is left out. A feature's face re-exports its
  * whole folder, and one constant read through it must not bring the rest into the first load.
+ * Emotion's theme wrapper, which the app does not use, brings the first of the pure packages.
  */
 function ownModuleSideEffects(id: string): boolean {
+  if (PURE_PACKAGES.test(id)) return false;
   if (!id.replaceAll('\\', '/').startsWith(OWN_SOURCE)) return true;
   return /\.css$|\/widgets\/theme\/fonts\.ts$|\/main\.tsx$/.test(id);
 }
@@ -54,6 +59,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // The preload helper falls back to rel=preload where modulepreload is missing; the page's
+    // own HTML preloads nothing.
+    modulePreload: { polyfill: false },
     rollupOptions: { treeshake: { moduleSideEffects: ownModuleSideEffects } },
   },
   test: {

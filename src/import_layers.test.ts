@@ -12,7 +12,7 @@ const SRC = resolve(__dirname);
  * folder (ending in "/") or a file under src/; the longest place that holds a file decides.
  */
 const LAYERS: readonly { readonly name: string; readonly places: readonly string[] }[] = [
-  { name: 'the app and its test support', places: ['main.tsx', 'my_app.tsx', 'signed_in_root.tsx', 'config/app_router.tsx', 'test_support/'] },
+  { name: 'the app and its test support', places: ['main.tsx', 'my_app.tsx', 'signed_in_root.tsx', 'config/app_router.tsx', 'config/screen_loaders.ts', 'test_support/'] },
   { name: 'screens', places: ['screens/', 'life_cycle_states.tsx'] },
   { name: 'widgets', places: ['widgets/', 'gen/'] },
   { name: 'bloc', places: ['bloc/'] },

@@ -1,11 +1,12 @@
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useLayoutEffect, useMemo, useState, type JSX } from 'react';
 import { blocProvider, MultiBlocProvider, type ProviderEntry, type UserIdentityOf } from './platform/bloc';
 import type { Connectivity } from './platform/connectivity';
 import { loadEveryLazyView } from './platform/lazy';
 import { AppNavigator, NavigationService } from './platform/navigation';
 import { LoadingOverlayHost, ToastHost } from './platform/overlay';
-import type { AppRouter } from './config/app_router';
+import { loadScreenTable, type AppRouter } from './config/app_router';
 import { appDarkTheme, appTheme } from './config/app_theme';
 import { signedInCode, type SignedInCode } from './config/signed_in_code';
 import { AuthenticationRepository } from './authentication_repository';
@@ -20,6 +21,7 @@ import { LifeCycleState } from './life_cycle_states';
 import { LocalNotificationHost } from './platform/notifications/local_notification_host';
 import { useTokenExpiredDialog } from './widgets/dialogpopoup/timed_out_dialog';
 import './widgets/theme/fonts';
+import { usePrefersDarkScheme } from './widgets/theme/prefers_dark_scheme';
 
 export const APP_TITLE = 'Orvanta Portal';
 
@@ -65,6 +67,8 @@ export interface MyAppProps {
 
 /** Fetches the signed-in part of the root view; its services must carry the user before it runs. */
 export async function loadSignedInRoot(): Promise<SignedInCode> {
+  // The table of the screens' loaders comes along, so that a tile's screen is one fetch away.
+  loadScreenTable().catch(() => undefined);
   const [module] = await Promise.all([import('./signed_in_root'), loadUserServices()]);
   // The dialogs' and the message bars' code follows, so that they show at once, offline too.
   loadEveryLazyView().catch(() => undefined);
@@ -103,7 +107,7 @@ export function MyApp({ appRouter, connectivity, loadSignedIn = loadSignedInRoot
 }
 
 function AppView({ appRouter }: { appRouter: AppRouter }): JSX.Element {
-  const dark = useMediaQuery('(prefers-color-scheme: dark)');
+  const dark = usePrefersDarkScheme();
   useTokenExpiredDialog();
   const theme = useMemo(() => (dark ? appDarkTheme() : appTheme()), [dark]);
   return (

@@ -1,10 +1,14 @@
 // The route table: every navigation by name comes here. Names and their arguments live in
 // route_names.ts; a push is typed by them (`navigator.pushNamed('vacation-page', { 'request-No': '0' })`).
 //
-// Adding a screen: one row below, in table order. Every row except the splash, the login and the
-// home grid loads its screen with its route, so the first paint carries only those three:
+// Adding a screen: its loader in screen_loaders.ts, and one row below, in table order. Every row
+// except the splash and the login loads its screen with its route, so the first paint carries
+// only those two (the home grid is loaded by the splash's hand-over):
 //
-//   const VacationPage = lazyScreen(() => import('../screens/hr_requests_screen/vacation_page').then((m) => m.VacationPage));
+//   // screen_loaders.ts
+//   VacationPage: () => import('../screens/hr_requests_screen/vacation_page').then((m) => m.VacationPage),
+//   // here
+//   const VacationPage = laterScreen('VacationPage');
 //   row('vacation-page', (args) => <VacationPage requestMap={args} />),
 //
 // A row with a typed record checks its model and gives no route without it. A model of a screen
@@ -38,7 +42,7 @@
 //
 // A holder that outlives the screen (kept across visits) is a root entry in my_app.tsx instead,
 // marked `{ perUser: true }` when it belongs to the signed-in user.
-import type { JSX, ReactNode } from 'react';
+import type { ComponentType, JSX, ReactNode } from 'react';
 import type { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
 import type { LocationData } from '../data/models/get_direction/location_data';
 import type { SubsidiariesData } from '../data/models/subsidiaries/subsidiaries_data';
@@ -52,6 +56,7 @@ import type { CompanyStaffDashBoard } from '../data/models/staff_dashboard_model
 import { ScreenLoading } from '../widgets/loading/screen_loading';
 import { lazyScreen } from '../widgets/loading/lazy_screen';
 import { companyListKey, type RouteArgs, type RouteName } from './route_names';
+import type { ScreenLoaders } from './screen_loaders';
 
 export { companyListKey } from './route_names';
 
@@ -92,49 +97,42 @@ export function recordArguments<K extends keyof RouteRecords>(args: unknown, kin
 
 export { ScreenLoading, lazyScreen };
 
+/** The table of the screens' loaders; fetched once, on the first push or with the signed-in code. */
+export function loadScreenTable(): Promise<ScreenLoaders> {
+  return import('./screen_loaders').then((m) => m.screenLoaders);
+}
 
-const SettingsScreen = lazyScreen(() => import('../screens/settings_screen/settings_screen').then((m) => m.SettingsScreen));
-const AppsScreen = lazyScreen(() => import('../screens/apps_screen/apps_screen').then((m) => m.AppsScreen));
-const ItemsCatalogGetAllScreen = lazyScreen(() =>
-  import('../screens/items_catalog_screen/items_catalog_get_all_screen').then((m) => m.ItemsCatalogGetAllScreen),
-);
-const ItemsCatalogDetailScreen = lazyScreen(() =>
-  import('../screens/items_catalog_screen/item_catalog_detail_screen').then((m) => m.ItemsCatalogDetailScreen),
-);
-const CartScreen = lazyScreen(() => import('../screens/items_catalog_screen/cart_screen').then((m) => m.CartScreen));
-const FavoriteScreen = lazyScreen(() => import('../screens/items_catalog_screen/favorite_screen').then((m) => m.FavoriteScreen));
-const NewRequestCatalogScreen = lazyScreen(() => import('../screens/items_catalog_screen/new_request_screen').then((m) => m.NewRequestCatalogScreen));
-const CatalogHistoryRequestScreen = lazyScreen(() =>
-  import('../screens/items_catalog_screen/items_catalog_history_requests_screen').then((m) => m.CatalogHistoryRequestScreen),
-);
-const CatalogHistoryRespondScreen = lazyScreen(() =>
-  import('../screens/items_catalog_screen/items_catalog_history_respond_screen').then((m) => m.CatalogHistoryRespondScreen),
-);
-const CatalogRequestWorkFlowScreen = lazyScreen(() =>
-  import('../screens/items_catalog_screen/item_catalog_workflow_screen').then((m) => m.CatalogRequestWorkFlowScreen),
-);
-const ItemCatalogOrderHistory = lazyScreen(() =>
-  import('../screens/items_catalog_screen/items_catalog_order_history_screen').then((m) => m.ItemCatalogOrderHistory),
-);
+/** The screen named `name` in the loaders' table, loaded with its route. */
+function laterScreen<K extends keyof ScreenLoaders>(name: K): Awaited<ReturnType<ScreenLoaders[K]>> {
+  const load = (): Promise<ComponentType<object>> => loadScreenTable().then((table) => table[name]() as Promise<ComponentType<object>>);
+  return lazyScreen(load) as Awaited<ReturnType<ScreenLoaders[K]>>;
+}
+
+
+const SettingsScreen = laterScreen('SettingsScreen');
+const AppsScreen = laterScreen('AppsScreen');
+const ItemsCatalogGetAllScreen = laterScreen('ItemsCatalogGetAllScreen');
+const ItemsCatalogDetailScreen = laterScreen('ItemsCatalogDetailScreen');
+const CartScreen = laterScreen('CartScreen');
+const FavoriteScreen = laterScreen('FavoriteScreen');
+const NewRequestCatalogScreen = laterScreen('NewRequestCatalogScreen');
+const CatalogHistoryRequestScreen = laterScreen('CatalogHistoryRequestScreen');
+const CatalogHistoryRespondScreen = laterScreen('CatalogHistoryRespondScreen');
+const CatalogRequestWorkFlowScreen = laterScreen('CatalogRequestWorkFlowScreen');
+const ItemCatalogOrderHistory = laterScreen('ItemCatalogOrderHistory');
 
 /** The path an item was found under: a list of names, or none (a search hit). */
 function isPath(value: unknown): value is readonly string[] | undefined {
   return value === undefined || (Array.isArray(value) && value.every((entry) => typeof entry === 'string'));
 }
-const PayslipScreen = lazyScreen(() => import('../screens/payslip_screen/payslip_screen').then((m) => m.PayslipScreen));
-const PayslipResetPasswordScreen = lazyScreen(() =>
-  import('../screens/payslip_screen/payslip_reset_password_screen').then((m) => m.PayslipResetPasswordScreen),
-);
-const PayslipResetNewPasswordPage = lazyScreen(() =>
-  import('../screens/payslip_screen/payslip_reset_new_password_page').then((m) => m.PayslipResetNewPasswordPage),
-);
-const BenefitsScreen = lazyScreen(() => import('../screens/benefits_screen/benefits_screen').then((m) => m.BenefitsScreen));
-const EmployeeAppraisalScreen = lazyScreen(() =>
-  import('../screens/employee_appraisal_screen/employee_appraisal_screen').then((m) => m.EmployeeAppraisalScreen),
-);
-const ContactDetailScreen = lazyScreen(() => import('../screens/contacts_screen/contact_detail_screen').then((m) => m.ContactDetailScreen));
-const ContactsScreen = lazyScreen(() => import('../screens/contacts_screen/contacts_screen').then((m) => m.ContactsScreen));
-const OnBoardingSliderScreen = lazyScreen(() => import('../screens/onboarding_screen/on_boarding_slider_screen').then((m) => m.OnBoardingSliderScreen));
+const PayslipScreen = laterScreen('PayslipScreen');
+const PayslipResetPasswordScreen = laterScreen('PayslipResetPasswordScreen');
+const PayslipResetNewPasswordPage = laterScreen('PayslipResetNewPasswordPage');
+const BenefitsScreen = laterScreen('BenefitsScreen');
+const EmployeeAppraisalScreen = laterScreen('EmployeeAppraisalScreen');
+const ContactDetailScreen = laterScreen('ContactDetailScreen');
+const ContactsScreen = laterScreen('ContactsScreen');
+const OnBoardingSliderScreen = laterScreen('OnBoardingSliderScreen');
 /** A map of texts with every one of `keys`; null when one is missing or not a text. */
 export function textArguments<K extends string>(args: unknown, keys: readonly K[]): Record<K, string> | null {
   if (typeof args !== 'object' || args === null) return null;
@@ -159,46 +157,32 @@ export function companyListArguments(args: unknown): { [companyListKey]: Company
 const PROJECT_KEYS = ['/company-id', '/project', '/director', '/date'] as const;
 const JOB_KEYS = ['/project-code', '/director', '/job-title', '/from-day', '/to-day'] as const;
 
-const StaffDashBoardScreen = lazyScreen(() => import('../screens/staff_dashboard_screen/staff_dashboard_screen').then((m) => m.StaffDashBoardScreen));
-const StaffDashBoardDetailScreen = lazyScreen(() =>
-  import('../screens/staff_dashboard_screen/staff_dashboard_detail_screen').then((m) => m.StaffDashBoardDetailScreen),
-);
-const StaffDashBoardProjectScreen = lazyScreen(() =>
-  import('../screens/staff_dashboard_screen/staff_dashboard_project_screen').then((m) => m.StaffDashBoardProjectScreen),
-);
-const StaffDashboardJobScreen = lazyScreen(() => import('../screens/staff_dashboard_screen/staff_dashboard_job_screen').then((m) => m.StaffDashboardJobScreen));
-const NewsScreen = lazyScreen(() => import('../screens/news_screen/news_screen').then((m) => m.NewsScreen));
-const NewsDetailsScreen = lazyScreen(() => import('../screens/news_screen/news_details_screen').then((m) => m.NewsDetailsScreen));
-const NewsLetterScreen = lazyScreen(() => import('../screens/news_screen/news_letter_screen').then((m) => m.NewsLetterScreen));
-const PhotosPage = lazyScreen(() => import('../screens/photos_screen/photos_page').then((m) => m.PhotosPage));
-const VideosScreen = lazyScreen(() => import('../screens/videos_screen/videos_screen').then((m) => m.VideosScreen));
-const MyRequestsScreen = lazyScreen(() => import('../screens/my_requests_screen/my_requests_screen').then((m) => m.MyRequestsScreen));
-const AttendanceScreen = lazyScreen(() => import('../screens/myattendance_screen/attendance_screen').then((m) => m.AttendanceScreen));
-const AddRequestScreen = lazyScreen(() => import('../screens/add_request_screen/add_request_screen').then((m) => m.AddRequestScreen));
-const VacationScreen = lazyScreen(() => import('../screens/hr_requests_screen/vacation/vacation_screen').then((m) => m.VacationScreen));
-const EquipmentsRequestScreen = lazyScreen(() =>
-  import('../screens/it_requests_screen/equipments_request_screen/equipments_request_screen').then((m) => m.EquipmentsRequestScreen),
-);
-const PermissionScreen = lazyScreen(() => import('../screens/hr_requests_screen/permission/permission_screen').then((m) => m.PermissionScreen));
-const BusinessMissionScreen = lazyScreen(() =>
-  import('../screens/hr_requests_screen/business_mission/business_mission_screen').then((m) => m.BusinessMissionScreen),
-);
-const MedicalRequestScreen = lazyScreen(() => import('../screens/hr_requests_screen/medical/medical_request_screen').then((m) => m.MedicalRequestScreen));
-const GetDirectionScreen = lazyScreen(() => import('../screens/get_direction_screen/get_direction_screen').then((m) => m.GetDirectionScreen));
-const ProjectsPortfolioScreen = lazyScreen(() =>
-  import('../screens/projects_portfolio_screen/projects_portfolio_screen').then((m) => m.ProjectsPortfolioScreen),
-);
-const ProjectDetailsScreen = lazyScreen(() => import('../screens/projects_portfolio_screen/project_details_screen').then((m) => m.ProjectDetailsScreen));
-const SubsidiariesScreen = lazyScreen(() => import('../screens/subsidiaries_screen/subsidiaries_screen').then((m) => m.SubsidiariesScreen));
-const SubsidiariesDetailsScreen = lazyScreen(() =>
-  import('../screens/subsidiaries_screen/subsidiaries_details_screen').then((m) => m.SubsidiariesDetailsScreen),
-);
-const AboutScreen = lazyScreen(() => import('../screens/about_screen/about_screen').then((m) => m.AboutScreen));
-const ValueScreen = lazyScreen(() => import('../screens/value_screen/value_screen').then((m) => m.ValueScreen));
-const UserProfileScreen = lazyScreen(() => import('../screens/profile_screen/user_profile_screen').then((m) => m.UserProfileScreen));
-const DirectManagerProfileScreen = lazyScreen(() =>
-  import('../screens/profile_screen/direct_manager_profile_screen').then((m) => m.DirectManagerProfileScreen),
-);
+const StaffDashBoardScreen = laterScreen('StaffDashBoardScreen');
+const StaffDashBoardDetailScreen = laterScreen('StaffDashBoardDetailScreen');
+const StaffDashBoardProjectScreen = laterScreen('StaffDashBoardProjectScreen');
+const StaffDashboardJobScreen = laterScreen('StaffDashboardJobScreen');
+const NewsScreen = laterScreen('NewsScreen');
+const NewsDetailsScreen = laterScreen('NewsDetailsScreen');
+const NewsLetterScreen = laterScreen('NewsLetterScreen');
+const PhotosPage = laterScreen('PhotosPage');
+const VideosScreen = laterScreen('VideosScreen');
+const MyRequestsScreen = laterScreen('MyRequestsScreen');
+const AttendanceScreen = laterScreen('AttendanceScreen');
+const AddRequestScreen = laterScreen('AddRequestScreen');
+const VacationScreen = laterScreen('VacationScreen');
+const EquipmentsRequestScreen = laterScreen('EquipmentsRequestScreen');
+const PermissionScreen = laterScreen('PermissionScreen');
+const BusinessMissionScreen = laterScreen('BusinessMissionScreen');
+const MedicalRequestScreen = laterScreen('MedicalRequestScreen');
+const GetDirectionScreen = laterScreen('GetDirectionScreen');
+const ProjectsPortfolioScreen = laterScreen('ProjectsPortfolioScreen');
+const ProjectDetailsScreen = laterScreen('ProjectDetailsScreen');
+const SubsidiariesScreen = laterScreen('SubsidiariesScreen');
+const SubsidiariesDetailsScreen = laterScreen('SubsidiariesDetailsScreen');
+const AboutScreen = laterScreen('AboutScreen');
+const ValueScreen = laterScreen('ValueScreen');
+const UserProfileScreen = laterScreen('UserProfileScreen');
+const DirectManagerProfileScreen = laterScreen('DirectManagerProfileScreen');
 
 /** A colleague's profile: an HR code to fetch, or "0" with the directory entry to show. */
 export function profileArguments(args: unknown): { managerHrCode: string; contactData: ContactsDataFromApi | null } | null {
@@ -208,21 +192,19 @@ export function profileArguments(args: unknown): { managerHrCode: string; contac
   if (given.managerHrCode === '0' && !contactData) return null;
   return { managerHrCode: given.managerHrCode, contactData };
 }
-const AccessRightScreen = lazyScreen(() => import('../screens/it_requests_screen/access_right_screen/access_right_screen').then((m) => m.AccessRightScreen));
-const EmailAndUserAccountScreen = lazyScreen(() =>
-  import('../screens/it_requests_screen/email_and_useraccount_screen/email_and_user_account_screen').then((m) => m.EmailAndUserAccountScreen),
-);
-const BusinessCardScreen = lazyScreen(() => import('../screens/admin_request_screen/business_card_screen/business_card_screen').then((m) => m.BusinessCardScreen));
-const EmbassyLetterScreen = lazyScreen(() => import('../screens/admin_request_screen/embassy_letter_screen/embassy_letter_screen').then((m) => m.EmbassyLetterScreen));
-const NotificationsScreen = lazyScreen(() => import('../screens/notifications_screen/notifications_screen').then((m) => m.NotificationsScreen));
+const AccessRightScreen = laterScreen('AccessRightScreen');
+const EmailAndUserAccountScreen = laterScreen('EmailAndUserAccountScreen');
+const BusinessCardScreen = laterScreen('BusinessCardScreen');
+const EmbassyLetterScreen = laterScreen('EmbassyLetterScreen');
+const NotificationsScreen = laterScreen('NotificationsScreen');
 
-const PortalAssistantScreen = lazyScreen(() => import('../screens/home_screen/portal_assistant_screen').then((m) => m.PortalAssistantScreen));
-const EconomyNewsPage = lazyScreen(() => import('../screens/economy_news_screen/economy_news_page').then((m) => m.EconomyNewsPage));
-const WebViewScreen = lazyScreen(() => import('../screens/webview_screen/webview_screen').then((m) => m.WebViewScreen));
-const PollsScreen = lazyScreen(() => import('../screens/minor_screens/polls_screen').then((m) => m.PollsScreen));
-const SurveyHomeScreen = lazyScreen(() => import('../screens/minor_screens/survey_home_screen').then((m) => m.SurveyHomeScreen));
-const SOSAlertScreen = lazyScreen(() => import('../screens/minor_screens/sos_alert_screen').then((m) => m.SOSAlertScreen));
-const CurrencyPickerScreen = lazyScreen(() => import('../screens/minor_screens/currency_picker_screen').then((m) => m.CurrencyPickerScreen));
+const PortalAssistantScreen = laterScreen('PortalAssistantScreen');
+const EconomyNewsPage = laterScreen('EconomyNewsPage');
+const WebViewScreen = laterScreen('WebViewScreen');
+const PollsScreen = laterScreen('PollsScreen');
+const SurveyHomeScreen = laterScreen('SurveyHomeScreen');
+const SOSAlertScreen = laterScreen('SOSAlertScreen');
+const CurrencyPickerScreen = laterScreen('CurrencyPickerScreen');
 
 /** The web view's address, when the arguments name one as text. */
 export function webViewArguments(args: unknown): string | undefined {

@@ -1,5 +1,5 @@
 import { joinPath, safeFileName } from './file_names';
-import { fileService, type FileService } from './file_service';
+import type { FileService } from './file_service';
 import { errorMessage } from '../errors';
 
 export type DownloadTaskStatus = 'undefined' | 'enqueued' | 'running' | 'complete' | 'failed' | 'canceled' | 'paused';
@@ -64,12 +64,17 @@ function newTaskId(): string {
     : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
+function loadFileService(): Promise<FileService> {
+  return import('./file_service').then((m) => m.fileService());
+}
+
 /** Runs each task through the file service and records its progress in the task table. */
 export class TaskTableDownloader implements BackgroundDownloader {
   private callback: DownloadCallback | null = null;
 
+  /** `files` gives the file service; by default its code is fetched with the first task. */
   constructor(
-    private readonly files: () => FileService = fileService,
+    private readonly files: () => FileService | Promise<FileService> = loadFileService,
     readonly table: DownloadTaskTable = new DownloadTaskTable(),
   ) {}
 
@@ -106,14 +111,14 @@ export class TaskTableDownloader implements BackgroundDownloader {
   async open(taskId: string): Promise<boolean> {
     const task = this.table.byId(taskId);
     if (!task || task.status !== 'complete') return false;
-    await this.files().openFile(joinPath(task.savedDir, task.fileName));
+    await (await this.files()).openFile(joinPath(task.savedDir, task.fileName));
     return true;
   }
 
   private async run(task: DownloadTask, options: EnqueueOptions): Promise<void> {
     this.update(task.taskId, { status: 'running' });
     try {
-      await this.files().downloadToFile(task.url, joinPath(task.savedDir, task.fileName), {
+      await (await this.files()).downloadToFile(task.url, joinPath(task.savedDir, task.fileName), {
         headers: options.headers,
         timeoutMs: options.timeoutMs,
         onProgress: (received, total) => {

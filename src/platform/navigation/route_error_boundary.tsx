@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 interface Props {
@@ -25,7 +25,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <Box role="alert" sx={{ p: 3 }}>
-        <Typography>Something went wrong</Typography>
+        <Box component="p" sx={{ typography: 'body1', m: 0 }}>Something went wrong</Box>
       </Box>
     );
   }

@@ -1,20 +1,7 @@
-import {
-  Box,
-  Button,
-  CircularProgress,
-  FormControl,
-  FormHelperText,
-  IconButton,
-  Input,
-  InputAdornment,
-  InputLabel,
-  type InputBaseComponentProps,
-  type SxProps,
-  type Theme,
-} from '@mui/material';
+import { Box, Button, CircularProgress, IconButton } from '@mui/material';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { useId, useState, type ChangeEvent, type JSX, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { useState, type JSX, type KeyboardEvent } from 'react';
 import { LoginCubit } from '../../bloc/login_cubit';
 import type { LoginState } from '../../bloc/login_cubit';
 import { BlocListener, useBloc, useBlocSelector } from '../../platform/bloc';
@@ -22,20 +9,9 @@ import { loadEveryLazyView } from '../../platform/lazy';
 import { FormStatus, isSubmissionInProgress } from '../../platform/forms';
 import { hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';
 import { FocusNode } from './focus_node';
-import { appColors } from '../../config/app_theme';
+import { LoginField } from './login_field';
 
 export const AUTH_FAILURE_MESSAGE = 'Authentication Failure';
-
-const fieldSx: SxProps<Theme> = {
-  '& .MuiInputBase-input': { color: 'app.text', caretColor: appColors.text },
-  '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused': { color: 'rgba(255, 255, 255, 0.7)' },
-  '& .MuiInputLabel-root.Mui-error': { color: '#FF8A80' },
-  '& .MuiInput-underline:before': { borderBottomColor: 'rgba(255, 255, 255, 0.3)' },
-  '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: 'rgba(255, 255, 255, 0.5)' },
-  '& .MuiInput-underline:after': { borderBottomColor: appColors.text },
-  '& .MuiFormHelperText-root.Mui-error': { color: '#FF8A80' },
-  '& .MuiIconButton-root': { color: 'app.text' },
-};
 
 function removeKeyboardFocus(): void {
   const active = document.activeElement;
@@ -60,52 +36,6 @@ function signIn(cubit: LoginCubit): void {
 /** The keyboard's Enter, Go or Next key; not while an input method is still composing. */
 function isEnter(event: KeyboardEvent): boolean {
   return event.key === 'Enter' && !event.nativeEvent.isComposing;
-}
-
-interface LoginFieldProps {
-  label: string;
-  /** The message under the field; null keeps its line empty. */
-  error: string | null;
-  value: string;
-  type?: string;
-  autoComplete: string;
-  onChange: (value: string) => void;
-  onKeyDown: (event: KeyboardEvent) => void;
-  onFocus?: () => void;
-  inputRef: Ref<HTMLInputElement>;
-  htmlInput: InputBaseComponentProps;
-  endAdornment?: ReactNode;
-}
-
-/**
- * A standard text field built from its parts: the label, the underlined input and the helper line
- * (the same elements and classes as MUI's `TextField`, without its select variant's code).
- */
-function LoginField({ label, error, value, type, autoComplete, onChange, onKeyDown, onFocus, inputRef, htmlInput, endAdornment }: LoginFieldProps): JSX.Element {
-  const id = useId();
-  const helperTextId = `${id}-helper-text`;
-  return (
-    <FormControl className="MuiTextField-root" fullWidth error={error !== null} variant="standard" sx={fieldSx}>
-      <InputLabel htmlFor={id} id={`${id}-label`}>
-        {label}
-      </InputLabel>
-      <Input
-        id={id}
-        aria-describedby={helperTextId}
-        fullWidth
-        type={type}
-        autoComplete={autoComplete}
-        value={value}
-        onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
-        onKeyDown={onKeyDown}
-        onFocus={onFocus}
-        inputRef={inputRef}
-        inputProps={htmlInput}
-        endAdornment={endAdornment}
-      />
-      <FormHelperText id={helperTextId}>{error ?? ' '}</FormHelperText>
-    </FormControl>
-  );
 }
 
 /** While an attempt runs the fields keep what was sent. */
@@ -166,16 +96,14 @@ function PasswordInput(): JSX.Element {
       inputRef={AuthForm.passwordFocusNode.attach}
       htmlInput={{ 'data-testid': 'loginForm_passwordInput_textField', readOnly: running, enterKeyHint: 'go' }}
       endAdornment={
-        <InputAdornment position="end">
-          <IconButton
-            aria-label={shown ? 'Hide password' : 'Show password'}
-            onClick={() => setShown((value) => !value)}
-            onMouseDown={(event) => event.preventDefault()}
-            edge="end"
-          >
-            {shown ? <VisibilityOff /> : <Visibility />}
-          </IconButton>
-        </InputAdornment>
+        <IconButton
+          aria-label={shown ? 'Hide password' : 'Show password'}
+          onClick={() => setShown((value) => !value)}
+          onMouseDown={(event) => event.preventDefault()}
+          edge="end"
+        >
+          {shown ? <VisibilityOff /> : <Visibility />}
+        </IconButton>
       }
     />
   );

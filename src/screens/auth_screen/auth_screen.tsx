@@ -1,8 +1,9 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useState, type FocusEvent, type JSX, type PointerEvent } from 'react';
 import { Assets } from '../../gen/assets';
 import { AuthForm } from './auth_form';
+import { LOGIN_FIELD_BOX } from './login_field';
 
 const FOOTER_TEXT = 'Orvanta Holding · Employee Portal';
 
@@ -22,7 +23,7 @@ export function AuthScreen(): JSX.Element {
   const [keyboardShown, setKeyboardShown] = useState(false);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    if (isTextField(event.target) || (event.target instanceof Element && event.target.closest('.MuiInputBase-root'))) return;
+    if (isTextField(event.target) || (event.target instanceof Element && event.target.closest(`.${LOGIN_FIELD_BOX}`))) return;
     AuthForm.emailAddressFocusNode.unfocus();
     AuthForm.passwordFocusNode.unfocus();
     const active = document.activeElement;
@@ -69,8 +70,11 @@ export function AuthScreen(): JSX.Element {
       >
         <AuthForm />
       </Box>
-      <Typography
+      <Box
+        component="p"
         sx={{
+          typography: 'body1',
+          m: 0,
           position: 'absolute',
           bottom: 16,
           left: 0,
@@ -87,7 +91,7 @@ export function AuthScreen(): JSX.Element {
         }}
       >
         {FOOTER_TEXT}
-      </Typography>
+      </Box>
     </Box>
   );
 }

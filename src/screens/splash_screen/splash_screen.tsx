@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, type JSX } from 'react';
 import { AppUpgraderCubit, AppUpgrader, type AppUpgraderInitial } from '../../bloc/app_upgrader';
@@ -37,9 +37,12 @@ function WelcomeAnimation(): JSX.Element {
       sx={{ position: 'absolute', inset: 0, animation: `${fadeIn} ${SPLASH_FADE_MS}ms linear both`, overflow: 'hidden' }}
     >
       <Box component="img" src={Assets.images.welcomeImage.url} alt="" sx={{ display: 'block', width: '100%', height: 'auto' }} />
-      <Typography
+      <Box
+        component="p"
         data-testid="splash-footer"
         sx={{
+          typography: 'body1',
+          m: 0,
           position: 'absolute',
           left: 15,
           right: 15,
@@ -53,7 +56,7 @@ function WelcomeAnimation(): JSX.Element {
         }}
       >
         {SPLASH_FOOTER_TEXT}
-      </Typography>
+      </Box>
     </Box>
   );
 }
