@@ -133,3 +133,34 @@ describe('ContactsFiltersCubit.onClearData', () => {
     expect(cubit.state).toEqual(new ContactsFiltersInitial(DIRECTORY, '', '', false));
   });
 });
+
+describe('ContactsFiltersCubit, after warming its search up', () => {
+  const settled = async () => {
+    // The pair index, then the warm-up, each a moment after the other.
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const WIDE = [
+    new ContactsDataFromApi({ name: 'محمد أحمد', email: 'm@orvanta.example' }),
+    new ContactsDataFromApi({ userHrCode: '2002', name: 'Šara Novak', email: 's@orvanta.example' }),
+  ];
+
+  it.each<[string, readonly ContactsDataFromApi[], string[]]>([
+    ['the words the warm-up types', DIRECTORY, ['10', '100', '100 00', '100 0']],
+    ['a search typed on', DIRECTORY, ['mo', 'mon', 'mona', 'mona ', 'mona r']],
+    ['names beyond Latin letters', WIDE, ['nu', 'nul', 'محمد', 'ša']],
+    ['an empty list', [], ['ab', 'abc']],
+  ])('emits nothing and leaves %s as a fresh holder finds them', async (_, list, texts) => {
+    const cubit = new ContactsFiltersCubit(list);
+    const seen: ContactsFiltersInitial[] = [];
+    cubit.stream.listen((state) => seen.push(state));
+    await settled();
+    expect(seen).toEqual([]);
+    expect(cubit.state).toEqual(new ContactsFiltersInitial());
+    for (const text of texts) {
+      cubit.writtenTextSearch(text);
+      const fresh = new ContactsFiltersCubit(list);
+      fresh.writtenTextSearch(text);
+      expect([text, names(cubit.state.listContacts), cubit.state.notFoundWords]).toEqual([text, names(fresh.state.listContacts), fresh.state.notFoundWords]);
+    }
+  });
+});

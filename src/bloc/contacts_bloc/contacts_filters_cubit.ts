@@ -75,7 +75,7 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
 
   /** The whole list with its texts, prepared once here, so that no keystroke pays for it; its index follows. */
   private full: Searched;
-  private readonly indexing: ReturnType<typeof setTimeout>;
+  private indexing: ReturnType<typeof setTimeout>;
 
   constructor(private readonly fullList: Contacts) {
     super(new ContactsFiltersInitial());
@@ -84,12 +84,26 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
     // A moment later, so that the list's first frame does not wait for it; until then a word reads every entry.
     this.indexing = setTimeout(() => {
       this.full = { entries: fullList, texts, index: new CharacterPairIndex(texts) };
+      this.indexing = setTimeout(() => this.warmUp(), 0);
     }, 0);
   }
 
   override async close(): Promise<void> {
     clearTimeout(this.indexing);
     await super.close();
+  }
+
+  /**
+   * Types a word of the list's first text, letter by letter, into a search that nobody sees, so
+   * that the first keystrokes find the search's code compiled.
+   */
+  private warmUp(): void {
+    const text = this.full.texts.find((candidate) => candidate.length >= 4);
+    if (text === undefined) return;
+    let steps: readonly SearchStep[] = [];
+    for (const typed of [text.slice(0, 2), text.slice(0, 3), `${text.slice(0, 3)} ${text.slice(1, 3)}`]) {
+      steps = this.search(this.full, typed.split(' '), steps).steps;
+    }
   }
 
   static get(reader: ProviderReader): ContactsFiltersCubit {
@@ -120,11 +134,18 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
   }
 
   private searchWords(list: Searched, words: readonly string[]): void {
+    const { steps, result, missing } = this.search(list, words, this.steps);
+    this.steps = steps;
+    this.emit(this.state.copyWith({ listContacts: result.entries, isFiltered: true, notFoundWords: missing }));
+  }
+
+  /** The words' search of `list`, helped by the steps of the search before it. */
+  private search(list: Searched, words: readonly string[], last: readonly SearchStep[]): { steps: SearchStep[]; result: Searched; missing: string } {
     let result = list;
     let missing = '';
     const steps: SearchStep[] = [];
     for (const word of words) {
-      const found = this.find(result, word, this.steps[steps.length]);
+      const found = this.find(result, word, last[steps.length]);
       steps.push({ word, searched: result, found });
       if (found.entries.length > 0) {
         result = found;
@@ -137,8 +158,7 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
         missing = ` ${word}`;
       }
     }
-    this.steps = steps;
-    this.emit(this.state.copyWith({ listContacts: result.entries, isFiltered: true, notFoundWords: missing }));
+    return { steps, result, missing };
   }
 
   /**

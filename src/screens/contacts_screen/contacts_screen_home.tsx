@@ -1,10 +1,11 @@
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { useCallback, useDeferredValue, useEffect, useRef, useState, type JSX, type RefObject } from 'react';
-import { ContactCubitStates, ContactsCubit, ContactsEnumStates, ContactsFiltersCubit } from '../../bloc/contacts_bloc';
+import { startTransition, useCallback, useEffect, useRef, useState, type JSX, type RefObject } from 'react';
+import { ContactCubitStates, ContactsCubit, ContactsEnumStates, ContactsFiltersCubit, type ContactsFiltersInitial } from '../../bloc/contacts_bloc';
 import { RouteNames } from '../../config/route_names';
-import { useBloc, useSelectedStateOf, useStateOf } from '../../platform/bloc';
+import type { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
+import { useBloc, useSelectedStateOf } from '../../platform/bloc';
 import { useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from '../../platform/navigation';
 import { SharedPreferencesStore } from '../../platform/storage';
 import { CustomBackground } from '../../widgets/background/custom_background';
@@ -145,6 +146,52 @@ function Loading({ failed }: { failed: boolean }): JSX.Element {
   );
 }
 
+/** What the content draws from the two holders: the list on screen and the chip's words. */
+interface Shown {
+  readonly list: readonly ContactsDataFromApi[];
+  readonly notFoundWords: string;
+}
+
+function shownOf(filters: ContactsFiltersCubit, contacts: ContactsCubit): Shown {
+  const { isFiltered, notFoundWords } = filters.state;
+  return { list: isFiltered ? contacts.state.tempList : contacts.state.listContacts, notFoundWords };
+}
+
+const sameShown = (a: Shown, b: Shown): boolean => a.list === b.list && a.notFoundWords === b.notFoundWords;
+
+/**
+ * What the content draws, drawn again in a transition and only when it changed: a keystroke's
+ * input event then renders nothing, and the next keystroke may interrupt the drawing of the
+ * last one's result. A search result goes to the directory holder (`onResult`) before it is
+ * looked at, so that a keystroke draws once, with the new list.
+ */
+function useShown(filters: ContactsFiltersCubit, contacts: ContactsCubit, onResult: (state: ContactsFiltersInitial) => void): Shown {
+  const [shown, setShown] = useState(() => shownOf(filters, contacts));
+  const last = useRef(shown);
+  const handOver = useRef(onResult);
+  handOver.current = onResult;
+  useEffect(() => {
+    const update = (): void => {
+      const next = shownOf(filters, contacts);
+      if (sameShown(next, last.current)) return;
+      last.current = next;
+      startTransition(() => setShown(next));
+    };
+    // What was emitted between the render and these subscriptions.
+    update();
+    const stopFilters = filters.stream.listen((state) => {
+      handOver.current(state);
+      update();
+    });
+    const stopContacts = contacts.stream.listen(update);
+    return () => {
+      stopFilters();
+      stopContacts();
+    };
+  }, [filters, contacts]);
+  return shown;
+}
+
 // Plain styles: these are drawn again on every keystroke.
 const CONTENT_STYLE = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 const FIELD_BOX_STYLE = { padding: '0 16px 8px' } as const;
@@ -157,25 +204,15 @@ interface ContactsContentProps {
 function ContactsContent({ searchField }: ContactsContentProps): JSX.Element {
   const contacts = useBloc(ContactsCubit);
   const filters = useBloc(ContactsFiltersCubit);
-  const filtersState = useStateOf(filters);
-  const state = useStateOf(contacts);
   const navigator = useNavigator();
   const list = useRef<ContactsListHandle>(null);
 
   // A search result goes to the directory holder, which the list is drawn from.
-  useEffect(
-    () =>
-      filters.stream.listen((next) => {
-        if (!next.isFiltered) return;
-        contacts.updateContacts(next.listContacts);
-        if (next.listContacts.length > 1) requestAnimationFrame(() => list.current?.scrollToTop());
-      }),
-    [filters, contacts],
-  );
-
-  const shown = filtersState.isFiltered ? state.tempList : state.listContacts;
-  // A keystroke updates the field at once; the list follows in a render that the next keystroke may interrupt.
-  const listed = useDeferredValue(shown);
+  const { list: listed, notFoundWords } = useShown(filters, contacts, (next) => {
+    if (!next.isFiltered) return;
+    contacts.updateContacts(next.listContacts);
+    if (next.listContacts.length > 1) requestAnimationFrame(() => list.current?.scrollToTop());
+  });
 
   // One tap handler for every render, so that the rows a keystroke keeps are not drawn again; a tap picks from the list on screen.
   const shownNow = useRef(listed);
@@ -205,7 +242,7 @@ function ContactsContent({ searchField }: ContactsContentProps): JSX.Element {
     <div style={CONTENT_STYLE}>
       <div style={FIELD_BOX_STYLE}>
         <ContactsSearchField inputRef={searchField} onChanged={onChanged} onCleared={onCleared} />
-        <MissingWordsChip notFoundWords={filtersState.notFoundWords} />
+        <MissingWordsChip notFoundWords={notFoundWords} />
       </div>
       <ContactsWidget ref={list} listContacts={listed} onTap={contactDetails} />
     </div>

@@ -2,7 +2,7 @@ import { Box, Button, IconButton, InputAdornment, InputBase } from '@mui/materia
 import ClearIcon from '@mui/icons-material/Clear';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ChangeEvent, type JSX, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, type ChangeEvent, type JSX, type Ref, type RefObject } from 'react';
 
 export interface ContactsSearchFieldProps {
   inputRef: RefObject<HTMLInputElement | null>;
@@ -73,11 +73,23 @@ const HIDDEN = { visibility: 'hidden' } as const;
 
 /**
  * The close icon, while the field holds text. It is made and laid out with the field and hidden
- * while empty, so that the first keystroke does not pay for making it or for laying out the field.
+ * while empty, so that the first keystroke does not pay for making it or for laying out the field;
+ * showing it sets its style in place, so that no keystroke renders.
  */
 const ClearAdornment = memo(function ClearAdornment({ onCleared, ref }: { onCleared: () => void; ref: Ref<ClearAdornmentHandle> }): JSX.Element {
-  const [shown, setShown] = useState(false);
-  useImperativeHandle(ref, () => ({ show: setShown }), []);
+  const root = useRef<HTMLDivElement>(null);
+  // What a render draws, so that one after a keystroke keeps what the keystroke set.
+  const shown = useRef(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (next: boolean): void => {
+        shown.current = next;
+        if (root.current) root.current.style.visibility = next ? '' : 'hidden';
+      },
+    }),
+    [],
+  );
   const button = useMemo(
     () => (
       <IconButton aria-label="Clear search" onClick={onCleared} sx={WHITE_SX}>
@@ -87,7 +99,7 @@ const ClearAdornment = memo(function ClearAdornment({ onCleared, ref }: { onClea
     [onCleared],
   );
   return (
-    <InputAdornment position="end" style={shown ? undefined : HIDDEN}>
+    <InputAdornment ref={root} position="end" style={shown.current ? undefined : HIDDEN}>
       {button}
     </InputAdornment>
   );
