@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { TimerHolds } from './timer_holds';
 
 export type LoadingStyle = 'dark' | 'light';
@@ -159,6 +160,14 @@ export class AppLoadingController {
 }
 
 export const AppLoading: AppLoadingController = new AppLoadingController();
+
+const subscribeToLoading = (listener: () => void): (() => void) => AppLoading.subscribe(listener);
+const loadingView = (): LoadingView | null => AppLoading.current;
+
+/** The overlay's view on show, or null; read by the host and by the mask. */
+export function useLoadingView(): LoadingView | null {
+  return useSyncExternalStore(subscribeToLoading, loadingView);
+}
 
 /** The app's overlay settings: 2 s messages, indicator 45, radius 10, dark, taps pass through and do not dismiss. */
 export function configLoading(): void {

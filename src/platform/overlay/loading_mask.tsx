@@ -2,20 +2,18 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Fade, Typography } from '@mui/material';
-import { useEffect, useRef, useSyncExternalStore, type JSX, type ReactNode } from 'react';
-import { AppLoading, type LoadingView } from './app_loading';
+import { useEffect, useRef, type JSX, type ReactNode } from 'react';
+import { AppLoading, useLoadingView, type LoadingView } from './app_loading';
 import { FadingCircleIndicator } from './fading_circle_indicator';
 
 const FADE_MS = 200;
 /** Above every route, dialogs and sheets included. */
 const OVERLAY_Z_INDEX = 2000;
 
-const subscribe = (listener: () => void): (() => void) => AppLoading.subscribe(listener);
-const snapshot = (): LoadingView | null => AppLoading.current;
 
 /** The overlay itself; the host mounts it with the first view shown. */
 export function LoadingMask({ onShown }: { onShown: () => void }): JSX.Element {
-  const view = useSyncExternalStore(subscribe, snapshot);
+  const view = useLoadingView();
   useEffect(() => onShown(), [onShown]);
   // Keeps the last content on screen while it fades out.
   const last = useRef<LoadingView | null>(view);

@@ -1,6 +1,6 @@
 import { Box, Snackbar, SnackbarContent } from '@mui/material';
-import { useEffect, useRef, useSyncExternalStore, type JSX } from 'react';
-import { toastController, type SnackBarMessage, type ToastMessage, type ToastSeverity, type ToastSnapshot } from './toast_controller';
+import { useEffect, useRef, type JSX } from 'react';
+import { useToastSnapshot, type SnackBarMessage, type ToastMessage, type ToastSeverity } from './toast_controller';
 
 const TOAST_COLORS: Record<ToastSeverity, string> = {
   success: '#2e7d32',
@@ -12,12 +12,10 @@ const SNACK_BAR_COLOR = '#323232';
 /** Above routes and dialogs, below the loading overlay. */
 const TOAST_Z_INDEX = 1900;
 
-const subscribe = (listener: () => void): (() => void) => toastController.subscribe(listener);
-const snapshot = (): ToastSnapshot => toastController.snapshot;
 
 /** The toast and the snack bar; the host mounts them with the first message. */
 export function ToastBars({ onShown }: { onShown: () => void }): JSX.Element {
-  const { toast, snackBar } = useSyncExternalStore(subscribe, snapshot);
+  const { toast, snackBar } = useToastSnapshot();
   useEffect(() => onShown(), [onShown]);
   // The last message stays in place while its bar slides out.
   const lastToast = useRef<ToastMessage | null>(null);

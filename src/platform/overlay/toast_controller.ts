@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { TimerHolds } from './timer_holds';
 
 export type ToastSeverity = 'success' | 'error' | 'info';
@@ -118,3 +119,11 @@ export class ToastController {
 }
 
 export const toastController: ToastController = new ToastController();
+
+const subscribeToToasts = (listener: () => void): (() => void) => toastController.subscribe(listener);
+const toastSnapshot = (): ToastSnapshot => toastController.snapshot;
+
+/** The toast and the snack bar on show, read by the host and by the bars. */
+export function useToastSnapshot(): ToastSnapshot {
+  return useSyncExternalStore(subscribeToToasts, toastSnapshot);
+}

@@ -1,13 +1,11 @@
-import { useSyncExternalStore, type JSX } from 'react';
+import type { JSX } from 'react';
 import { lazyView } from '../lazy';
 import { useLazyHost } from './lazy_host';
-import { toastController, type ToastSnapshot } from './toast_controller';
+import { toastController, useToastSnapshot } from './toast_controller';
 
 /** The bars' code comes with the first message. */
 const Bars = lazyView(() => import('./toast_bars').then((m) => m.ToastBars));
 
-const subscribe = (listener: () => void): (() => void) => toastController.subscribe(listener);
-const snapshot = (): ToastSnapshot => toastController.snapshot;
 const holdTimers = (): (() => void) => toastController.holdTimers();
 
 /**
@@ -15,7 +13,7 @@ const holdTimers = (): (() => void) => toastController.holdTimers();
  * screen the messages wait, their time not running.
  */
 export function ToastHost(): JSX.Element | null {
-  const { toast, snackBar } = useSyncExternalStore(subscribe, snapshot);
+  const { toast, snackBar } = useToastSnapshot();
   const { used, onShown } = useLazyHost(toast !== null || snackBar !== null, holdTimers);
   return used ? <Bars.View onShown={onShown} /> : null;
 }
