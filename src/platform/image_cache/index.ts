@@ -1,7 +1,7 @@
 // Network pictures are kept by the browser's (or the web view's) own cache, which the app cannot
 // empty. Emptying it here gives picture addresses a version instead, so the next picture view
 // fetches them anew.
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { withQuery } from '../http/urls';
 
 /** The query key that carries a picture's version. */
@@ -63,9 +63,8 @@ export function resetImageCache(): void {
 /** The address a view loads `url` from; the view follows when the cache is emptied. */
 export function useImageAddress(url: string): string {
   const cache = imageCache();
-  useSyncExternalStore(
-    (listener) => cache.subscribe(listener),
-    () => cache.revision,
-  );
+  // One subscription for as long as the cache stays the same, not one per render.
+  const subscribe = useCallback((listener: () => void) => cache.subscribe(listener), [cache]);
+  useSyncExternalStore(subscribe, () => cache.revision);
   return cache.addressOf(url);
 }
