@@ -44,7 +44,7 @@ const PURE_PACKAGES = /\/node_modules\/hoist-non-react-statics\//;
  * whole folder, and one constant read through it must not bring the rest into the first load.
  * Emotion's theme wrapper, which the app does not use, brings the first of the pure packages.
  */
-function ownModuleSideEffects(id: string): boolean {
+function moduleSideEffects(id: string): boolean {
   if (PURE_PACKAGES.test(id)) return false;
   if (!id.replaceAll('\\', '/').startsWith(OWN_SOURCE)) return true;
   return /\.css$|\/widgets\/theme\/fonts\.ts$|\/main\.tsx$/.test(id);
@@ -62,7 +62,7 @@ export default defineConfig(({ mode }) => ({
     // The preload helper falls back to rel=preload where modulepreload is missing; the page's
     // own HTML preloads nothing.
     modulePreload: { polyfill: false },
-    rollupOptions: { treeshake: { moduleSideEffects: ownModuleSideEffects } },
+    rollupOptions: { treeshake: { moduleSideEffects } },
   },
   test: {
     environment: 'jsdom',

@@ -12,7 +12,7 @@ import { NewsDataModel } from '../data/models/news_model/news_data_model';
 import { SubsidiariesData } from '../data/models/subsidiaries/subsidiaries_data';
 import { BlocProvider } from '../platform/bloc';
 import { AppNavigator } from '../platform/navigation';
-import { AppRouter, lazyScreen, typedArguments } from './app_router';
+import { AppRouter, lazyScreen, recordArguments } from './app_router';
 import { companyListKey } from './route_names';
 
 describe('AppRouter', () => {
@@ -74,12 +74,12 @@ describe('AppRouter', () => {
     expect(new Set(AppRouter.routeNames).size).toBe(AppRouter.routeNames.length);
   });
 
-  it('takes a typed record only of its own type', () => {
-    class Record {}
-    const record = new Record();
-    expect(typedArguments(record, Record)).toBe(record);
-    expect(typedArguments({}, Record)).toBeNull();
-    expect(typedArguments(undefined, Record)).toBeNull();
+  it('takes a typed record only of its own mark', () => {
+    const record = new NewsDataModel({ newsId: 1 });
+    expect(recordArguments(record, 'NewsDataModel')).toBe(record);
+    expect(recordArguments(record, 'SubsidiariesData')).toBeNull();
+    expect(recordArguments({}, 'NewsDataModel')).toBeNull();
+    expect(recordArguments(undefined, 'NewsDataModel')).toBeNull();
   });
 
   it('builds a row once per push and keeps the name and arguments on the route', () => {

@@ -72,11 +72,6 @@ function row<N extends RouteName>(name: N, build: (args: RouteArgs[N] | undefine
   return { name, build: (args) => build(args as RouteArgs[N] | undefined) };
 }
 
-/** A typed row: the arguments must be a record of the screen's type, or the screen cannot be built. */
-export function typedArguments<T>(args: unknown, type: abstract new (...a: never[]) => T): T | null {
-  return args instanceof type ? args : null;
-}
-
 /** The records that rows take, by the name their class is marked with (`markRouteRecord`). */
 interface RouteRecords {
   ContactsDataFromApi: ContactsDataFromApi;
@@ -88,8 +83,8 @@ interface RouteRecords {
 }
 
 /**
- * `typedArguments` for a model whose code stays out of the first load: the arguments must be an
- * instance of the class marked `kind`, or the screen cannot be built.
+ * A typed row's record: the arguments must be an instance of the class marked `kind`, or the
+ * screen cannot be built. The mark, not the class, keeps the model's code out of the first load.
  */
 export function recordArguments<K extends keyof RouteRecords>(args: unknown, kind: K): RouteRecords[K] | null {
   return isRouteRecord(args, kind) ? (args as RouteRecords[K]) : null;
@@ -107,7 +102,6 @@ function laterScreen<K extends keyof ScreenLoaders>(name: K): Awaited<ReturnType
   const load = (): Promise<ComponentType<object>> => loadScreenTable().then((table) => table[name]() as Promise<ComponentType<object>>);
   return lazyScreen(load) as Awaited<ReturnType<ScreenLoaders[K]>>;
 }
-
 
 const SettingsScreen = laterScreen('SettingsScreen');
 const AppsScreen = laterScreen('AppsScreen');

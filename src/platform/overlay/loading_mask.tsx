@@ -10,7 +10,6 @@ const FADE_MS = 200;
 /** Above every route, dialogs and sheets included. */
 const OVERLAY_Z_INDEX = 2000;
 
-
 /** The overlay itself; the host mounts it with the first view shown. */
 export function LoadingMask({ onShown }: { onShown: () => void }): JSX.Element {
   const view = useLoadingView();

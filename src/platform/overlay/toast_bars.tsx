@@ -12,7 +12,6 @@ const SNACK_BAR_COLOR = '#323232';
 /** Above routes and dialogs, below the loading overlay. */
 const TOAST_Z_INDEX = 1900;
 
-
 /** The toast and the snack bar; the host mounts them with the first message. */
 export function ToastBars({ onShown }: { onShown: () => void }): JSX.Element {
   const { toast, snackBar } = useToastSnapshot();
