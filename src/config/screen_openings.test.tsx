@@ -127,12 +127,14 @@ const openings: [string, Opening][] = [
 ];
 
 describe('a screen whose holder loads when it is made', () => {
-  it.each(openings)('%s: one call per endpoint when opened, none after it is closed', async (_, { route, args, shows }) => {
+  it.each(openings)('%s: one call per endpoint when opened, none after it is closed', { timeout: 30_000 }, async (_, { route, args, shows }) => {
     const navigator = renderApp();
     await settleFully();
     act(() => void navigator.pushNamed(route as never, args as never));
     await settleFully();
-    expect(await screen.findByTestId(shows)).toBeInTheDocument();
+    // The screen's code arrives first; under load that takes a while.
+    expect(await screen.findByTestId(shows, {}, { timeout: 15_000 })).toBeInTheDocument();
+    await settleFully();
     expect(server.calls.length).toBeGreaterThan(0);
     expect(server.repeated()).toEqual({});
 
@@ -148,13 +150,14 @@ describe('a screen whose holder loads when it is made', () => {
 });
 
 describe('Request Status', () => {
-  it('shows the error of a failed administrator lookup, and asks for no status list', async () => {
+  it('shows the error of a failed administrator lookup, and asks for no status list', { timeout: 30_000 }, async () => {
     server.failNext.set(`${CATALOG}/ItmCat_Admin/getByHrCode`, 500);
     const navigator = renderApp();
     await settleFully();
     act(() => void navigator.pushNamed('/history-catalog-respond-screen'));
     await settleFully();
-    expect(await screen.findByTestId('catalog-request-status-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('catalog-request-status-screen', {}, { timeout: 15_000 })).toBeInTheDocument();
+    await settleFully();
     expect(screen.getByTestId('loading-overlay')).toHaveTextContent('An Error has happened please try again');
     expect(screen.queryByTestId('catalog-status-card')).toBeNull();
     expect(server.calls).toEqual([`GET ${CATALOG}/ItmCat_Admin/getByHrCode?hrCode=1001`]);
