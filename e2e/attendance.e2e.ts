@@ -146,3 +146,27 @@ test('the statistics button opens the leave balances', async ({ page, request })
   await expect(sheet.getByText('Statistics', { exact: true })).toBeVisible();
   await expect(sheet.getByText('21 days')).toBeVisible();
 });
+
+test('with the real clock running, the calendar opens from the home on the month of today and shows its days', async ({ page, request }) => {
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  expect((await request.post('/__test/today', { data: { day: today } })).ok()).toBe(true);
+  const opening = now.getDate() > 15 ? (now.getMonth() + 1) % 12 : now.getMonth();
+  const name = new Date(2026, opening, 1).toLocaleString('en-US', { month: 'long' });
+
+  await page.goto('/');
+  await signIn(page, 'employee');
+  // The home's ticker is typing while the tile is tapped.
+  const ticker = page.getByTestId('announcement-ticker');
+  const typed = (await ticker.textContent()) ?? '';
+  await expect(ticker).not.toHaveText(typed);
+  await page.getByTestId('home-tile').filter({ hasText: 'Attendance' }).click();
+
+  await expect(calendar(page).getByRole('heading', { name: 'My Attendance' })).toBeVisible();
+  await expect(monthName(page)).toHaveText(name);
+  await expect(tiles(page, opening + 1).first()).toBeVisible();
+  await expect(weekdays(page, opening + 1)).toHaveCount(7);
+
+  await page.goBack();
+  await expect(ticker).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState, type JSX } from 'react';
+import { lazy, startTransition, StrictMode, Suspense, useState, type JSX } from 'react';
 import { Cubit } from './cubit';
 import { useBloc, useProviderReader } from './hooks';
 import { blocProvider, BlocProvider, MultiBlocProvider, type ProviderEntry, type UserIdentity, type UserIdentityOf } from './provider';
@@ -393,5 +393,112 @@ describe('MultiBlocProvider perUser entries', () => {
       ),
     ).toThrow('Inbox is marked perUser, but its provider list has no userIdentity');
     vi.mocked(console.error).mockRestore();
+  });
+});
+
+/** A holder that starts a load and follows a source when made, and stops following when closed. */
+class LoadingCubit extends Cubit<string> {
+  static made = 0;
+  static following = 0;
+  constructor() {
+    super('loading');
+    LoadingCubit.made += 1;
+    LoadingCubit.following += 1;
+  }
+  override async close(): Promise<void> {
+    LoadingCubit.following -= 1;
+    await super.close();
+  }
+}
+
+function ShowLoading(): JSX.Element {
+  return <span data-testid="loading">{useBloc(LoadingCubit).state}</span>;
+}
+
+/** A lazily loaded part of the screen whose code arrives when the test says so. */
+function heldLazyPart(): { Part: () => JSX.Element; arrive: () => Promise<void> } {
+  let arrive: (() => void) | null = null;
+  const code = new Promise<{ default: () => JSX.Element }>((resolve) => {
+    arrive = () => resolve({ default: () => <span data-testid="part">part</span> });
+  });
+  const Part = lazy(() => code);
+  return { Part: () => <Part />, arrive: () => act(async () => arrive?.()) };
+}
+
+function Screen({ Part }: { Part: () => JSX.Element }): JSX.Element {
+  return (
+    <BlocProvider type={LoadingCubit} create={() => new LoadingCubit()}>
+      <ShowLoading />
+      <Part />
+    </BlocProvider>
+  );
+}
+
+/** Opens the screen the way a case says, and returns a way to close it. */
+type Opening = (Part: () => JSX.Element, arrive: () => Promise<void>) => Promise<() => void>;
+
+const openings: [string, Opening][] = [
+  [
+    'a lazy part under Suspense',
+    async (Part, arrive) => {
+      const view = render(
+        <Suspense fallback={<span>waiting</span>}>
+          <Screen Part={Part} />
+        </Suspense>,
+      );
+      await arrive();
+      return view.unmount;
+    },
+  ],
+  [
+    'a transition that waits for a lazy part',
+    async (Part, arrive) => {
+      let open: () => void = () => undefined;
+      function Host(): JSX.Element {
+        const [shown, setShown] = useState(false);
+        open = () => startTransition(() => setShown(true));
+        return <Suspense fallback={<span>waiting</span>}>{shown ? <Screen Part={Part} /> : <span>home</span>}</Suspense>;
+      }
+      const view = render(<Host />);
+      act(() => open());
+      await settle();
+      await arrive();
+      return view.unmount;
+    },
+  ],
+  [
+    "strict mode's double render",
+    async (Part, arrive) => {
+      await arrive();
+      const view = render(
+        <StrictMode>
+          <Suspense fallback={<span>waiting</span>}>
+            <Screen Part={Part} />
+          </Suspense>
+        </StrictMode>,
+      );
+      await arrive();
+      return view.unmount;
+    },
+  ],
+];
+
+describe('a render that React throws away', () => {
+  beforeEach(() => {
+    LoadingCubit.made = 0;
+    LoadingCubit.following = 0;
+  });
+
+  it.each(openings)('leaves no holder behind: %s', async (_, open) => {
+    const { Part, arrive } = heldLazyPart();
+    const close = await open(Part, arrive);
+    expect(screen.getByTestId('part')).toBeInTheDocument();
+    expect(screen.getByTestId('loading')).toHaveTextContent('loading');
+    expect(LoadingCubit.made).toBe(1);
+    expect(LoadingCubit.following).toBe(1);
+
+    close();
+    await settle();
+    expect(LoadingCubit.following).toBe(0);
   });
 });

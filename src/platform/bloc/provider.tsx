@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type JSX, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type JSX, type ReactNode } from 'react';
 
 export type BlocClass<T> = abstract new (...args: never[]) => T;
 
@@ -42,6 +42,8 @@ export function blocProvider<T>(type: BlocClass<T>, create: (reader: ProviderRea
 /** Where a provider's entries currently sit in the tree; creation resolves through it. */
 interface Home {
   scope: Scope | null;
+  /** Every slot a render made; those a commit leaves out are closed then. */
+  readonly made: Set<Slot>;
   /** What `perUser` entries follow; null when the list has none to follow. */
   userIdentity: UserIdentityOf | null;
   /** A holder was replaced: the views below read again. */
@@ -203,13 +205,20 @@ function reconcile(previous: readonly Slot[], plans: readonly SlotPlan[], home: 
     const old = previous[index];
     if (old?.matches(plan)) return old;
     changed = true;
-    return new Slot(plan, home, index);
+    const slot = new Slot(plan, home, index);
+    home.made.add(slot);
+    return slot;
   });
   return changed ? next : previous;
 }
 
-function disposeAll(slots: readonly Slot[]): void {
-  for (let i = slots.length - 1; i >= 0; i--) slots[i].dispose();
+/** Closes every slot that `kept` leaves out, innermost first. */
+function disposeAllBut(made: Set<Slot>, kept: readonly Slot[]): void {
+  for (const slot of [...made].reverse()) {
+    if (kept.includes(slot)) continue;
+    made.delete(slot);
+    slot.dispose();
+  }
 }
 
 interface ProviderScopeProps {
@@ -218,13 +227,20 @@ interface ProviderScopeProps {
   children: ReactNode;
 }
 
+/**
+ * Holders are made only for a provider that React has committed: the children first render
+ * once the provider is mounted (in the same commit, before paint), so a render that React
+ * throws away (Suspense, transitions, strict mode) has made nothing.
+ */
 function ProviderScope({ plans, userIdentity, children }: ProviderScopeProps): JSX.Element {
   const parent = useContext(ScopeContext);
   const mounted = useRef(false);
+  const [live, setLive] = useState(false);
   // Bumped when a holder is replaced, so every view below reads its entries again.
   const [renewals, setRenewals] = useState(0);
   const [home] = useState<Home>(() => ({
     scope: null,
+    made: new Set(),
     userIdentity: null,
     invalidate: () => {
       if (mounted.current) setRenewals((count) => count + 1);
@@ -238,30 +254,31 @@ function ProviderScope({ plans, userIdentity, children }: ProviderScopeProps): J
   const scope = useMemo<Scope>(() => ({ parent, slots }), [parent, slots, renewals]);
   home.scope = scope;
 
-  const committed = useRef<readonly Slot[]>([]);
-
   useLayoutEffect(() => {
-    for (const slot of committed.current) {
-      if (!slots.includes(slot)) slot.dispose();
-    }
-    committed.current = slots;
+    disposeAllBut(home.made, slots);
     for (const slot of slots) {
       if (!slot.plan.lazy) slot.get();
     }
-  }, [slots]);
+  }, [home, slots]);
 
   useLayoutEffect(() => {
+    mounted.current = true;
+    setLive(true);
+  }, []);
+
+  // A passive effect, as Suspense keeps those while it hides the content (and drops layout ones).
+  useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       // Strict mode unmounts and remounts at once; only a real unmount closes the holders.
       queueMicrotask(() => {
-        if (!mounted.current) disposeAll(committed.current);
+        if (!mounted.current) disposeAllBut(home.made, []);
       });
     };
-  }, []);
+  }, [home]);
 
-  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+  return <ScopeContext.Provider value={scope}>{live ? children : null}</ScopeContext.Provider>;
 }
 
 export interface MultiBlocProviderProps {

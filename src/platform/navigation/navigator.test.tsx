@@ -5,7 +5,7 @@ import { createContext, useContext, useEffect, useState, type JSX } from 'react'
 import { showDialog, showModalBottomSheet } from './dialogs';
 import { GlobalKey } from './global_key';
 import { NavigationService } from './navigation_service';
-import { AppNavigator, useCloseOnBack, useIsCurrentRoute, useNavigator, usePopGuard } from './navigator';
+import { AppNavigator, useCloseOnBack, useIsCurrentRoute, useNavigator, usePopGuard, useRouteIsOnTop } from './navigator';
 import type { AnyRouteArgs, NavigatorState } from './navigator_state';
 import { materialPageRoute, type RouteFactory } from './route';
 import type { SystemBackButton } from './system_back_button';
@@ -36,6 +36,10 @@ function VisitCounter(): JSX.Element {
   return <p>visits {visits}</p>;
 }
 
+function OnTopMark(): JSX.Element {
+  return <p data-testid="on-top">{useRouteIsOnTop() ? 'on top' : 'covered'}</p>;
+}
+
 const routes: RouteFactory = (settings) => {
   switch (settings.name) {
     case '/':
@@ -43,6 +47,7 @@ const routes: RouteFactory = (settings) => {
         <>
           <CounterPage title="Home" />
           <VisitCounter />
+          <OnTopMark />
         </>
       ));
     case '/second':
@@ -170,6 +175,20 @@ describe('AppNavigator', () => {
     act(() => void showDialog({ navigator: nav(key), builder: () => <p>over</p> }));
     act(() => nav(key).pop());
     expect(screen.getByText('visits 2')).toBeVisible();
+  });
+
+  it('tells a route whether anything covers it, a dialog or a sheet included', () => {
+    const { key } = renderNavigator();
+    const mark = () => screen.getByTestId('on-top', { hidden: true } as never);
+    expect(mark()).toHaveTextContent('on top');
+    act(() => void nav(key).pushNamed('/second'));
+    expect(mark()).toHaveTextContent('covered');
+    act(() => nav(key).pop());
+    expect(mark()).toHaveTextContent('on top');
+    act(() => void showModalBottomSheet({ navigator: nav(key), builder: () => <p>over</p> }));
+    expect(mark()).toHaveTextContent('covered');
+    act(() => nav(key).pop());
+    expect(mark()).toHaveTextContent('on top');
   });
 
   it('publishes itself through the navigator key for code outside the view tree', async () => {

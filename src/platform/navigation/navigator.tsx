@@ -125,6 +125,7 @@ export function AppNavigator<M extends object = RouteArgs>({
             navigator={navigator}
             visible={index >= topPage || layer !== 'stack'}
             isTopPage={index === topPage}
+            isTop={index === entries.length - 1}
             layer={layer}
             animate={entry.id !== firstEntryId}
           />
@@ -213,12 +214,15 @@ interface RouteViewProps {
   /** The top page and the dialogs and sheets above it are on screen; everything below is hidden. */
   visible: boolean;
   isTopPage: boolean;
+  /** The last route of the stack: nothing covers it. */
+  isTop: boolean;
   animate: boolean;
 }
 
-const RouteView = memo(function RouteView({ entry, navigator, visible, isTopPage, layer = 'stack', animate }: RouteViewProps): JSX.Element {
+const RouteView = memo(function RouteView({ entry, navigator, visible, isTopPage, isTop, layer = 'stack', animate }: RouteViewProps): JSX.Element {
   const { route } = entry;
-  const scope = useMemo<RouteScope>(() => ({ entry, route, isCurrent: visible && layer === 'stack' }), [entry, route, visible, layer]);
+  const onTop = isTop && layer === 'stack';
+  const scope = useMemo<RouteScope>(() => ({ entry, route, isCurrent: visible && layer === 'stack', isTop: onTop }), [entry, route, visible, layer, onTop]);
   const body = (
     <RouteScopeContext.Provider value={scope}>
       <RouteErrorBoundary>
@@ -232,6 +236,7 @@ const RouteView = memo(function RouteView({ entry, navigator, visible, isTopPage
       <PageView
         visible={visible}
         isTop={isTopPage}
+        still={!onTop}
         layer={layer}
         animation={layer === 'leaving' ? `${slideDownExit} ${route.exitMs ?? 0}ms linear forwards` : animate ? enterAnimation(route.transition) : undefined}
       >
@@ -267,12 +272,14 @@ const LAYER_STYLE = {
 interface PageViewProps {
   visible: boolean;
   isTop: boolean;
+  /** Covered by another route: the animations inside the page pause. */
+  still: boolean;
   layer: PageLayer;
   animation: string | undefined;
   children: ReactNode;
 }
 
-function PageView({ visible, isTop, layer, animation, children }: PageViewProps): JSX.Element {
+function PageView({ visible, isTop, still, layer, animation, children }: PageViewProps): JSX.Element {
   const [entering, setEntering] = useState(animation !== undefined);
   const leaving = layer === 'leaving';
   const scrollY = useRef(0);
@@ -299,6 +306,7 @@ function PageView({ visible, isTop, layer, animation, children }: PageViewProps)
         minHeight: '100%',
         ...LAYER_STYLE[layer],
         animation: entering || leaving ? animation : undefined,
+        '& *': still ? { animationPlayState: 'paused' } : undefined,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >
@@ -353,6 +361,15 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
  */
 export function useIsCurrentRoute(): boolean {
   return useContext(RouteScopeContext)?.isCurrent ?? true;
+}
+
+/**
+ * Whether the route holding this view is the top of the stack, with no page, dialog or sheet
+ * over it. Tickers, timers and animations of a route run only while it is; outside any route it
+ * is true.
+ */
+export function useRouteIsOnTop(): boolean {
+  return useContext(RouteScopeContext)?.isTop ?? true;
 }
 
 /** The route holding this view, or null outside any route. */

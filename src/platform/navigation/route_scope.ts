@@ -7,6 +7,8 @@ export interface RouteScope {
   readonly entry: RouteEntry;
   readonly route: AppRoute;
   readonly isCurrent: boolean;
+  /** Nothing covers it: no page, dialog or sheet above it. */
+  readonly isTop: boolean;
 }
 
 export const NavigatorContext = createContext<NavigatorState<AnyRouteArgs> | null>(null);

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { useEffect, useState, type JSX } from 'react';
+import { useLayoutEffect, useMemo, useRef, type JSX } from 'react';
+import { useRouteIsOnTop } from '../../platform/navigation';
 import { ease } from './ease_curve';
 
 /** One text of the ticker and how it is typed. */
@@ -27,38 +28,57 @@ export function typedLength(entry: TypewriterText, elapsed: number): number {
   return Math.round((entry.curve ?? ((t: number) => t))(progress) * length);
 }
 
+/** Which text is being typed and for how long it has been, kept across pauses. */
+interface TickerProgress {
+  index: number;
+  elapsed: number;
+}
+
+function paint(element: HTMLElement, entry: TypewriterText, elapsed: number): void {
+  const shown = [...entry.text].slice(0, typedLength(entry, elapsed)).join('');
+  if (element.textContent !== shown) element.textContent = shown;
+  if (element.getAttribute('aria-label') !== entry.text) element.setAttribute('aria-label', entry.text);
+}
+
 /**
  * Types the texts one after the other, pausing after each, and starts again after the last.
- * With no texts it types "Checking for Announcement... ".
+ * With no texts it types "Checking for Announcement... ". The typing is written to the DOM, not
+ * rendered, and stops while another route covers this one, going on where it was on return.
  */
 export function AnnouncementTicker({ texts }: { texts: readonly TypewriterText[] }): JSX.Element {
-  const playlist = texts.length > 0 ? texts : [CHECKING_FOR_ANNOUNCEMENT];
-  const [index, setIndex] = useState(0);
-  const [elapsed, setElapsed] = useState(0);
-  const current = playlist[index % playlist.length];
+  const playlist = useMemo(() => (texts.length > 0 ? texts : [CHECKING_FOR_ANNOUNCEMENT]), [texts]);
+  const running = useRouteIsOnTop();
+  const box = useRef<HTMLDivElement>(null);
+  const progress = useRef<TickerProgress>({ index: 0, elapsed: 0 });
 
-  useEffect(() => {
-    const started = Date.now() - elapsed;
-    const total = [...current.text].length * current.msPerCharacter + PAUSE_AFTER_MS;
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const at = progress.current;
+    const entryAt = (index: number): TypewriterText => playlist[index % playlist.length];
+    paint(element, entryAt(at.index), at.elapsed);
+    if (!running) return undefined;
+    let started = Date.now() - at.elapsed;
     const timer = setInterval(() => {
+      const current = entryAt(at.index);
+      const total = [...current.text].length * current.msPerCharacter + PAUSE_AFTER_MS;
       const now = Date.now() - started;
       if (now >= total) {
-        setIndex((i) => (i + 1) % playlist.length);
-        setElapsed(0);
+        at.index = (at.index + 1) % playlist.length;
+        at.elapsed = 0;
+        started = Date.now();
       } else {
-        setElapsed(now);
+        at.elapsed = now;
       }
+      paint(element, entryAt(at.index), at.elapsed);
     }, FRAME_MS);
     return () => clearInterval(timer);
-    // Restart the timer only when the text being typed changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [current, playlist.length]);
+  }, [playlist, running]);
 
-  const shown = [...current.text].slice(0, typedLength(current, elapsed)).join('');
   return (
     <Box
+      ref={box}
       data-testid="announcement-ticker"
-      aria-label={current.text}
       role="marquee"
       sx={{
         color: 'app.text',
@@ -70,8 +90,6 @@ export function AnnouncementTicker({ texts }: { texts: readonly TypewriterText[]
         minHeight: 20,
         px: 1,
       }}
-    >
-      {shown}
-    </Box>
+    />
   );
 }

@@ -5,6 +5,9 @@ import { BlocProvider } from '../../platform/bloc';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { HeldAnswers } from '../../test_support/held_answers';
 import { HomeAnnouncementTicker } from './home_announcement_ticker';
+import { AnnouncementTicker } from './announcement_ticker';
+import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState } from '../../platform/navigation';
+import { Profiler } from 'react';
 
 const ticker = () => screen.getByTestId('announcement-ticker');
 
@@ -66,5 +69,52 @@ describe('HomeAnnouncementTicker', () => {
 
     await announce('X', 'Y', 'Z');
     expect(ticker()).toHaveAttribute('aria-label', 'X');
+  });
+});
+
+describe('AnnouncementTicker under the navigator', () => {
+  function renderHome(onRender: () => void = () => undefined) {
+    const key = new GlobalKey<NavigatorState>();
+    const texts = [{ text: 'ABCDEFGHIJ', msPerCharacter: 50 }];
+    render(
+      <AppNavigator
+        navigatorKey={key}
+        backButton={null}
+        browserHistory={false}
+        onGenerateRoute={(settings) =>
+          settings.name === '/'
+            ? materialPageRoute(() => (
+                <Profiler id="ticker" onRender={onRender}>
+                  <AnnouncementTicker texts={texts} />
+                </Profiler>
+              ))
+            : materialPageRoute(() => <p>{settings.name}</p>)
+        }
+      />,
+    );
+    return key.currentState as NavigatorState;
+  }
+
+  it('stops while another route covers the home, and goes on where it was once the home is on top again', async () => {
+    const navigator = renderHome();
+    await advance(160);
+    expect(ticker().textContent).toBe('ABC');
+
+    act(() => void navigator.pushNamed('/settings'));
+    await advance(2_000);
+    expect(ticker().textContent).toBe('ABC');
+
+    act(() => navigator.pop());
+    await advance(100);
+    expect(ticker().textContent).toBe('ABCDE');
+  });
+
+  it('types without rendering again', async () => {
+    let renders = 0;
+    renderHome(() => (renders += 1));
+    const afterMount = renders;
+    await advance(500);
+    expect(ticker().textContent).toBe('ABCDEFGHIJ');
+    expect(renders).toBe(afterMount);
   });
 });

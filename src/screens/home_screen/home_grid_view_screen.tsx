@@ -1,7 +1,7 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import NotificationsIcon from '@mui/icons-material/Notifications';
-import { useCallback, useEffect, useState, type JSX } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type JSX, type RefObject } from 'react';
 import type { MainUserData } from '../../authentication_repository';
 import { AppBloc } from '../../bloc/auth_app_status_bloc';
 import type { AppState } from '../../bloc/auth_app_status_bloc';
@@ -114,31 +114,36 @@ export function newsLetterMenuItems(): MenuItem[] {
 
 const SLIDE_MS = 1500;
 
-/** The logo's entrance: t runs from 0.3 to 0 and the logo sits 100 × shake(t) to the right. */
-function useLogoShift(): number {
-  const [shift, setShift] = useState(() => 100 * shake(0.3));
-  useEffect(() => {
+const shiftOf = (progress: number): string => `translateX(${100 * shake(0.3 * (1 - progress))}px)`;
+
+/** The logo's entrance: t runs from 0.3 to 0 and the logo sits 100 × shake(t) to the right, written to the DOM frame by frame. */
+function useLogoShift(): RefObject<HTMLButtonElement | null> {
+  const logo = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    const element = logo.current;
+    if (!element) return undefined;
+    element.style.transform = shiftOf(0);
     const started = performance.now();
     let frame = 0;
     const step = (now: number): void => {
       const progress = Math.min(1, (now - started) / SLIDE_MS);
-      setShift(100 * shake(0.3 * (1 - progress)));
+      element.style.transform = shiftOf(progress);
       if (progress < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   }, []);
-  return shift;
+  return logo;
 }
 
 function HomeAppBar(): JSX.Element {
   const { openDrawer } = useDrawerScope();
   const navigator = useNavigator();
-  const shift = useLogoShift();
+  const logo = useLogoShift();
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', boxShadow: 'none' }}>
       <Toolbar sx={{ justifyContent: 'space-between' }}>
-        <IconButton aria-label="Open menu" data-testid="home-logo" onClick={openDrawer} sx={{ transform: `translateX(${shift}px)` }}>
+        <IconButton aria-label="Open menu" ref={logo} data-testid="home-logo" onClick={openDrawer}>
           <img src={Assets.images.logo.url} alt="Orvanta" style={{ height: 36, width: 'auto' }} />
         </IconButton>
         <Typography component="h1" sx={{ flex: 1, textAlign: 'center', color: 'app.text', fontSize: 20, fontWeight: 500 }}>

@@ -55,6 +55,17 @@ const page = (index: number) => screen.getByTestId(`attendance-page-${index}`);
 const colours = (tile: HTMLElement) => [...tile.querySelectorAll('[data-colour]')].map((box) => box.getAttribute('data-colour'));
 
 describe('AttendanceScreen', () => {
+  it('builds the month on screen and its neighbours only, and follows the paging', () => {
+    renderCalendar();
+    const built = () => Array.from({ length: 12 }, (_, index) => page(index).childElementCount > 0);
+    expect(built()).toEqual([false, true, true, true, false, false, false, false, false, false, false, false]);
+    fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
+    expect(built()).toEqual([false, false, true, true, true, false, false, false, false, false, false, false]);
+    for (let i = 0; i < 4; i += 1) fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByTestId('attendance-month')).toHaveTextContent('December');
+    expect(built()).toEqual([false, false, false, false, false, false, false, false, false, false, true, true]);
+  });
+
   it('opens on March with its placeholder, then its weekday row and coloured tiles', async () => {
     const { source } = renderCalendar();
     expect(screen.getByText('My Attendance')).toBeInTheDocument();

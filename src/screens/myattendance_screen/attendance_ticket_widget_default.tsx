@@ -1,4 +1,4 @@
-import { alpha, Box, Typography } from '@mui/material';
+import { alpha, Box } from '@mui/material';
 import { keyframes } from '@mui/system';
 import type { JSX } from 'react';
 import { GRID_SX } from './attendance_ticket_widget';
@@ -8,21 +8,32 @@ const shimmer = keyframes`
   to { background-position: -100% 0; }
 `;
 
+/** The placeholder's cells are plain boxes, styled once on their grid. */
+const PLACEHOLDER_GRID_SX = {
+  ...GRID_SX,
+  '& > div': { display: 'flex', flexDirection: 'column' },
+  '& [data-label]': { color: 'app.text', fontSize: 12, textAlign: 'center', height: 20, lineHeight: '20px' },
+  '& [data-box]': { height: 30, bgcolor: 'grey.500' },
+  '& [data-box="top"]': { borderRadius: '5px 5px 0 0' },
+  '& [data-box="bottom"]': { borderRadius: '0 0 5px 5px' },
+  '& [data-bar]': { height: 5, bgcolor: 'common.white' },
+} as const;
+
 function PlaceholderCell({ label }: { label: string }): JSX.Element {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Typography sx={{ color: 'app.text', fontSize: 12, textAlign: 'center', height: 20, lineHeight: '20px' }}>{label}</Typography>
-      <Box sx={{ height: 30, bgcolor: 'grey.500', borderRadius: '5px 5px 0 0' }} />
-      <Box sx={{ height: 5, bgcolor: 'common.white' }} />
-      <Box sx={{ height: 30, bgcolor: 'grey.500', borderRadius: '0 0 5px 5px' }} />
-    </Box>
+    <div>
+      <span data-label>{label}</span>
+      <span data-box="top" />
+      <span data-bar />
+      <span data-box="bottom" />
+    </div>
   );
 }
 
 /** A placeholder grid of `count` cells labelled `label`, in the day grid's layout. */
 export function AttendanceTicketWidgetDefault({ label, count }: { label: string; count: number }): JSX.Element {
   return (
-    <Box sx={GRID_SX}>
+    <Box sx={PLACEHOLDER_GRID_SX}>
       {Array.from({ length: count }, (_, index) => (
         <PlaceholderCell key={index} label={label} />
       ))}
