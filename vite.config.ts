@@ -78,8 +78,11 @@ export default defineConfig(({ mode }) => ({
       { extends: true, test: { name: 'app', environment: 'jsdom', include: ['src/**/*.test.{ts,tsx}'], exclude: NODE_APP_TESTS, setupFiles: ['src/test_support/setup.ts'] } },
     ],
     css: false,
-    // Screen tests render MUI in jsdom; on a loaded machine 5 s is too tight.
-    testTimeout: 15_000,
+    // Screen tests render MUI in jsdom, and a test's first render loads its screen's code: on a
+    // machine that runs other work, or a second suite, one takes 20 s and more. The limits are
+    // there to stop a test that hangs, not to time a slow one.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     // .ci/run asks for a JSON report to count the tests.
     reporters: process.env.CI_UNIT_REPORT ? ['default', 'json'] : ['default'],
     ...(process.env.CI_UNIT_REPORT ? { outputFile: { json: process.env.CI_UNIT_REPORT } } : {}),
