@@ -33,9 +33,9 @@ async function longPress(page: Page, testId: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** Taps the home grid's entry; the caller waits for what the visit brings (list, slider or tour). */
 async function openDirectory(page: Page): Promise<void> {
   await homeScreen(page).getByText('Contact List', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Contacts List' })).toBeVisible();
 }
 
 /** The directory's first visits bring a slider and a tour; go through them to a plain directory. */
