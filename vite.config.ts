@@ -50,6 +50,9 @@ function moduleSideEffects(id: string): boolean {
   return /\.css$|\/widgets\/theme\/fonts\.ts$|\/main\.tsx$/.test(id);
 }
 
+/** The app's tests that need no page: models, repositories, data providers, constants. */
+const NODE_APP_TESTS = ['src/data/**/*.test.ts', 'src/constants/**/*.test.ts'];
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), launchScreenColour(), contentSecurityPolicy(mode)],
   define: {
@@ -65,13 +68,21 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: { treeshake: { moduleSideEffects } },
   },
   test: {
-    environment: 'jsdom',
     globals: true,
-    setupFiles: ['src/test_support/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', '.ci/**/*.test.ts'],
+    // A file sets up what it uses: the screens' harnesses bring the signed-in user's services.
+    // Code that needs no page runs in Node; a file there that needs one says so in its docblock
+    // (`@vitest-environment jsdom`).
+    projects: [
+      { extends: true, test: { name: 'tools', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', '.ci/**/*.test.ts'] } },
+      { extends: true, test: { name: 'data', environment: 'node', include: NODE_APP_TESTS, setupFiles: ['src/test_support/setup.ts'] } },
+      { extends: true, test: { name: 'app', environment: 'jsdom', include: ['src/**/*.test.{ts,tsx}'], exclude: NODE_APP_TESTS, setupFiles: ['src/test_support/setup.ts'] } },
+    ],
     css: false,
-    // Screen tests render MUI in jsdom; on a loaded machine 5 s is too tight.
-    testTimeout: 15_000,
+    // Screen tests render MUI in jsdom, and a test's first render loads its screen's code: on a
+    // machine that runs other work, or a second suite, one takes 20 s and more. The limits are
+    // there to stop a test that hangs, not to time a slow one.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     // .ci/run asks for a JSON report to count the tests.
     reporters: process.env.CI_UNIT_REPORT ? ['default', 'json'] : ['default'],
     ...(process.env.CI_UNIT_REPORT ? { outputFile: { json: process.env.CI_UNIT_REPORT } } : {}),

@@ -64,11 +64,13 @@ test("an opened offer downloads its description's file and opens its details out
 });
 
 test('a description link to a missing file shows "Failed" until it is tapped', async ({ page }) => {
+  await page.clock.install();
   await openBenefits(page);
   await cards(page).filter({ hasText: 'Cairo Sports Academy' }).getByRole('button', { name: 'Cairo Sports Academy' }).click();
   await page.getByTestId('benefit-details').getByRole('link', { name: 'Brochure' }).click();
   await expect(overlay(page)).toHaveText('Failed');
-  await page.waitForTimeout(3000);
+  // Well past the overlay's 2 s messages.
+  await page.clock.runFor(10_000);
   await expect(overlay(page)).toHaveText('Failed');
   await page.getByTestId('loading-mask').click();
   await expect(overlay(page)).toBeHidden();

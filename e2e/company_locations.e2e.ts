@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { mainDrawer, openDrawer, signIn } from './support/app';
+import { mainDrawer, nextFrames, openDrawer, signIn } from './support/app';
 import { clearFaults, resetDemo, setFault } from './support/demo_server';
 
 const KEY = 'demo-static-maps-key';
@@ -118,7 +118,7 @@ test('the projects portfolio lists every site, searches by department and shows 
   let opened = 0;
   context.on('page', () => (opened += 1));
   await page.getByTestId('project-preview').click();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect(opened).toBe(0);
   await page.goBack();
 

@@ -4,6 +4,8 @@ import { homeScreen, openDrawer, signIn } from './support/app';
 import { resetDemo, setFault } from './support/demo_server';
 
 const CONTACT_LIST = '/api/portal/UserData/GetContactList';
+/** Help comes a fifth of a second after the list; well past that, it is not coming. */
+const HELP_COMES_WITHIN_MS = 2_000;
 
 const directory = (page: Page) => page.getByTestId('contacts-screen');
 const cards = (page: Page) => directory(page).getByTestId('contact-card');
@@ -12,9 +14,9 @@ const search = (page: Page) => directory(page).getByPlaceholder('Search Here');
 const slider = (page: Page) => page.getByTestId('on-boarding-slider');
 const tour = (page: Page) => page.getByTestId('feature-tour');
 
+/** Taps the home grid's entry; the caller waits for what the visit brings (list, spinner or help). */
 async function openDirectory(page: Page): Promise<void> {
   await homeScreen(page).getByText('Contact List', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Contacts List' })).toBeVisible();
 }
 
 async function backToHome(page: Page): Promise<void> {
@@ -22,11 +24,11 @@ async function backToHome(page: Page): Promise<void> {
   await expect(homeScreen(page)).toBeVisible();
 }
 
-/** Opens the directory and waits long enough for help, if any, to have come. */
+/** Opens the directory on its list and moves the page's clock past the moment help would come. */
 async function openAndSettle(page: Page): Promise<void> {
   await openDirectory(page);
   await expect(cards(page).first()).toBeVisible();
-  await page.waitForTimeout(600);
+  await page.clock.runFor(HELP_COMES_WITHIN_MS);
 }
 
 /** Goes through the visits that bring help, ending on the home grid. */
@@ -51,6 +53,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('first visits bring the slider, then the tour, then nothing; again after signing in anew', async ({ page, request }) => {
+  await page.clock.install();
   await page.goto('/');
   await signIn(page, 'employee');
 
@@ -59,7 +62,7 @@ test('first visits bring the slider, then the tour, then nothing; again after si
   await openDirectory(page);
   await expect(directory(page).getByTestId('contacts-loading')).toBeVisible();
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await page.clock.runFor(HELP_COMES_WITHIN_MS);
   await expect(slider(page)).toBeHidden();
   await expect(tour(page)).toBeHidden();
   await backToHome(page);
@@ -108,6 +111,7 @@ test('first visits bring the slider, then the tour, then nothing; again after si
 });
 
 test('the word search filters, names missing words and finds an extension', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await signIn(page, 'employee');
   await spendFirstVisitHelp(page);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { openDrawer, signIn, signOut } from './support/app';
+import { nextFrames, openDrawer, signIn, signOut } from './support/app';
 import { readCloudDb, resetDemo, setFault } from './support/demo_server';
 import { closeSuccessPage, openFromHome, openFromInbox, pickDay, postsTo, successNumber } from './support/request_forms';
 import { expect, test } from './support/test';
@@ -201,6 +201,10 @@ test('the owner lookup keeps the latest answer, offline a card is not sent, and 
   await signIn(page, 'employee');
   await openFromHome(page, 'IT Request', 'Email Account', 'email-user-account-screen');
   await setFault(request, { path: '/api/Employee/GetEmployee', delayMs: 2500, times: 1 });
+  const lookups: Promise<unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/Employee/GetEmployee')) lookups.push(r.response().then((response) => response?.finished()));
+  });
   const hrCode = page.getByTestId('email-hr-code-field');
   await hrCode.fill('1002');
   await hrCode.press('Enter');
@@ -209,7 +213,9 @@ test('the owner lookup keeps the latest answer, offline a card is not sent, and 
   await hrCode.fill('1005');
   await hrCode.press('Enter');
   await expect(page.getByTestId('email-full-name')).toHaveValue('Omar Farouk Abdel Rahman');
-  await page.waitForTimeout(3000);
+  // The held answer for 1002 comes last, and is dropped.
+  await Promise.all(lookups);
+  await nextFrames(page);
   await expect(page.getByTestId('email-full-name')).toHaveValue('Omar Farouk Abdel Rahman');
   await page.goBack();
   await page.keyboard.press('Escape');

@@ -64,8 +64,12 @@ test('"Sign in" on the empty form marks both fields and sends nothing', async ({
 
   await expect(page.getByText('invalid username')).toBeVisible();
   await expect(page.getByText('invalid password')).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(loginCalls).toEqual([]);
+
+  // The form filled in sends its first call, which finds none before it.
+  const sent = page.waitForRequest((r) => r.url().includes('/api/Account/LoginToken'));
+  await logIn(page, USERNAME, 'not-the-password');
+  await sent;
+  expect(loginCalls).toHaveLength(1);
 });
 
 test('wrong credentials show the server verdict and keep what was typed', async ({ page, request }) => {

@@ -105,10 +105,8 @@ test('the chips filter by status, newest first; all three on, or the clear icon,
 test('a medical request opens nothing; the statistics sheet shows the leave balances', async ({ page }) => {
   await openMyRequests(page);
   await cards(page).filter({ hasText: 'Medical Request' }).click();
-  await page.waitForTimeout(500);
-  await expect(myRequests(page)).toBeVisible();
-  await expect(page.getByTestId('vacation-screen')).toHaveCount(0);
 
+  // A screen opened by the tap would cover the list and its "Statistics" button.
   await page.getByRole('button', { name: 'Statistics' }).click();
   const sheet = page.getByTestId('leave-statistics-sheet');
   await expect(sheet.getByText('Statistics', { exact: true })).toBeVisible();
@@ -118,6 +116,7 @@ test('a medical request opens nothing; the statistics sheet shows the leave bala
   await expect(sheet.getByRole('slider', { name: 'Vacations used' })).toHaveAttribute('aria-valuenow', /^0\.3333/);
   await goBack(page, myRequests(page));
   await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('vacation-screen')).toHaveCount(0);
 });
 
 test('the add-request menu opens each HR form as a new request, and back returns to the menu', async ({ page }) => {

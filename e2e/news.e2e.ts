@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import type { Page } from '@playwright/test';
-import { homeScreen, openDrawer, signIn } from './support/app';
+import { homeScreen, nextFrames, openDrawer, signIn } from './support/app';
 import { resetDemo, setFault } from './support/demo_server';
 
 const ticker = (page: Page) => page.getByTestId('announcement-ticker');
@@ -38,10 +38,11 @@ test('the home ticker types the announcements one after the other', async ({ pag
 
 test('without announcements the ticker waits for them', async ({ page, request }) => {
   await setFault(request, { path: '/api/Portal/GetNews', status: 200, body: '[]' });
+  await page.clock.install();
   await page.goto('/');
   await signIn(page, 'employee');
   await expect(ticker(page)).toHaveAttribute('aria-label', 'Checking for Announcement... ');
-  await page.waitForTimeout(1_500);
+  await page.clock.runFor(20_000);
   await expect(ticker(page)).toHaveAttribute('aria-label', 'Checking for Announcement... ');
 });
 
@@ -92,10 +93,11 @@ test('the list stays when the latest news fail or answer last, and a pull reload
   await expect(tiles(page)).toHaveCount(3);
 
   // A reconnection runs a whole cycle; its latest news answer last.
+  const reloaded = page.waitForResponse((r) => r.url().includes('/api/Portal/GetNews?Type=2'));
   await page.context().setOffline(true);
   await page.context().setOffline(false);
-  await latest;
-  await page.waitForTimeout(300);
+  await Promise.all([latest, reloaded]);
+  await nextFrames(page);
   await expect(tiles(page)).toHaveCount(3);
   await expect(page.getByTestId('news-loading')).toBeHidden();
 });

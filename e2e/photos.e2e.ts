@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import type { Page } from '@playwright/test';
-import { signIn } from './support/app';
+import { nextFrames, signIn } from './support/app';
 import { resetDemo, setFault } from './support/demo_server';
 
 const cards = (page: Page) => page.getByTestId('album-card');
@@ -28,6 +28,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the albums show their photos in a looping carousel, and a photo opens full screen', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await signIn(page, 'employee');
   await openPhotos(page);
@@ -63,7 +64,9 @@ test('the albums show their photos in a looping carousel, and a photo opens full
   await expect(viewer(page)).toBeVisible();
   await expect(page.getByTestId('photo-viewer-image')).toHaveAttribute('src', /\/images\/Albums\/p3\.jpg$/);
   await dragPhoto(page, 60);
-  await page.waitForTimeout(400);
+  // Long past any closing animation.
+  await page.clock.runFor(2_000);
+  await nextFrames(page);
   await expect(viewer(page)).toBeVisible();
   await dragPhoto(page, -160);
   await expect(viewer(page)).toBeHidden();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { homeScreen, openDrawer, signIn } from './support/app';
+import { homeScreen, nextFrames, openDrawer, signIn } from './support/app';
 import { resetDemo } from './support/demo_server';
 
 const assistant = (page: Page) => page.getByTestId('portal-assistant-screen');
@@ -38,6 +38,8 @@ function missingRoutes(page: Page): string[] {
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemo(request);
+  // The clock runs; a test moves it on to show that nothing more comes.
+  await page.clock.install();
   await page.goto('/');
   await signIn(page, 'topmanager');
 });
@@ -86,7 +88,8 @@ test('"IT FAQ" posts its echo without typing; the conversation outlives the scre
   await pictures(page).filter({ has: page.getByAltText('IT FAQ') }).click();
   await expect.poll(() => conversation(page)).toEqual(['Hello!\nHere is a scoop to choose from..', 'IT FAQ']);
   await expect(typing(page)).toBeHidden();
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(10_000);
+  await nextFrames(page);
   expect(await conversation(page)).toEqual(['Hello!\nHere is a scoop to choose from..', 'IT FAQ']);
 
   // Left and opened again: the same conversation.
@@ -117,7 +120,8 @@ test('back during "Redirecting..." leaves the assistant, and nothing replaces th
   await page.goBack();
   await expect(overlay(page)).toBeHidden();
   await expect(homeScreen(page)).toBeVisible();
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(10_000);
+  await nextFrames(page);
   await expect(homeScreen(page)).toBeVisible();
   await expect(page.getByTestId('payslip-placeholder')).toHaveCount(0);
   expect(missing).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { DEMO_PASSWORD, homeScreen, openDrawer, signIn } from './support/app';
+import { DEMO_PASSWORD, homeScreen, nextFrames, openDrawer, signIn } from './support/app';
 import { resetDemo, setFault } from './support/demo_server';
 
 const CONTACT_LIST = '/api/portal/UserData/GetContactList';
@@ -33,9 +33,9 @@ async function longPress(page: Page, testId: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** Taps the home grid's entry; the caller waits for what the visit brings (list, slider or tour). */
 async function openDirectory(page: Page): Promise<void> {
   await homeScreen(page).getByText('Contact List', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Contacts List' })).toBeVisible();
 }
 
 /** The directory's first visits bring a slider and a tour; go through them to a plain directory. */
@@ -184,7 +184,7 @@ test('a colleague from the directory, then the manager chain; copying a number; 
   await expect(page.getByTestId('mobile-row')).toContainText('No mobile found');
   await page.evaluate(() => navigator.clipboard.writeText('unchanged'));
   await longPress(page, 'mobile-row');
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   await expect(page.getByText('Mobile copied')).toBeHidden();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('unchanged');
   await page.getByTestId('mobile-row').click();

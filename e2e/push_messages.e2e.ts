@@ -108,7 +108,11 @@ test('news and video pushes open their screens; a request type the table does no
   await expect(notice(page)).toContainText('Submit request No. 1201');
   await notice(page).click();
   await expect(notice(page)).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // A push tapped after it opens its screen over whatever that tap opened: back shows it was nothing.
+  await sendPush(request, token, { data: { type: 'News' }, notification: { title: 'Company news', body: 'Another site opens' } });
+  await notice(page).filter({ hasText: 'Another site opens' }).click();
+  await expect(page.getByTestId('news-screen')).toBeVisible();
+  await page.goBack();
   await expect(homeScreen(page)).toBeVisible();
   await expect(vacationForm(page)).toHaveCount(0);
 });

@@ -8,10 +8,12 @@ test('the app page runs no inline script, and the check of every flow reports th
   await expect(page.getByTestId('loginForm_usernameInput_textField')).toBeVisible({ timeout: 15_000 });
 
   const ran = await page.evaluate(async () => {
+    // An inline script runs as it is inserted, or the policy reports it.
+    const refused = new Promise((resolve) => document.addEventListener('securitypolicyviolation', resolve, { once: true }));
     const script = document.createElement('script');
     script.textContent = 'window.__inlineRan = true;';
     document.body.append(script);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (!(window as unknown as { __inlineRan?: boolean }).__inlineRan) await refused;
     return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
   });
 

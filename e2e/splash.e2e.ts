@@ -1,6 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { resetDemo } from './support/demo_server';
+import { nextFrames } from './support/app';
 
 type ManifestMode = 'normal' | 'newer' | 'forced' | 'slow' | 'html';
 
@@ -34,6 +35,7 @@ test('a newer version prompts with "Update" and "Later"; "Later" leads to the lo
 
 test('a forced version offers only "Update", which opens the store and keeps the app on the splash', async ({ page, context, request }) => {
   await serveManifest(request, 'forced');
+  await page.clock.install();
   // The store page itself is not fetched; the test only sees that it was opened.
   await context.route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }));
   await page.goto('/');
@@ -46,7 +48,9 @@ test('a forced version offers only "Update", which opens the store and keeps the
   expect((await opened).url()).toMatch(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//);
 
   await page.bringToFront();
-  await page.waitForTimeout(4_000);
+  // Long past the splash's hand-over to the login.
+  await page.clock.runFor(20_000);
+  await nextFrames(page);
   await expect(prompt(page)).toBeVisible();
   await expect(splash(page)).toBeVisible();
   await expect(welcome(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { type Locator, type Page } from '@playwright/test';
-import { signIn } from './support/app';
+import { nextFrames, signIn } from './support/app';
 import { resetDemo, setFault } from './support/demo_server';
 
 const cards = (page: Page) => page.getByTestId('video-card');
@@ -54,16 +54,18 @@ test('a clip plays inline while it is on screen, and a reconnection neither rest
   // Played well past what a restarted clip could reach in the wait below.
   await expect.poll(() => playedTime(first)).toBeGreaterThan(2.5);
   const before = await playedTime(first);
+  const reloaded = page.waitForResponse((r) => r.url().includes('/Portal_Videos/GetVideosType'));
   await reconnect(page);
-  await page.waitForTimeout(500);
+  await (await reloaded).finished();
+  await nextFrames(page);
   expect(await playedTime(first)).toBeGreaterThan(before);
   expect(await isPaused(first)).toBe(false);
 
   await setFault(request, { path: '/api/portal/Portal_Videos/GetVideosType', status: 200, body: '{"code":200,"error":false,"message":"","data":[]}' });
   const answered = page.waitForResponse((r) => r.url().includes('/Portal_Videos/GetVideosType'));
   await reconnect(page);
-  await answered;
-  await page.waitForTimeout(300);
+  await (await answered).finished();
+  await nextFrames(page);
   await expect(cards(page)).toHaveCount(2);
 });
 
@@ -73,8 +75,8 @@ test('a failed first load leaves the screen empty until the connection comes bac
   await signIn(page, 'employee');
   const failed = page.waitForResponse((r) => r.url().includes('/Portal_Videos/GetVideosType'));
   await openVideos(page);
-  await failed;
-  await page.waitForTimeout(300);
+  await (await failed).finished();
+  await nextFrames(page);
   await expect(cards(page)).toHaveCount(0);
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
 

@@ -1,3 +1,4 @@
+import './test_support/user_services';
 import { act, render } from '@testing-library/react';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebaseProvider } from './authentication_repository';
 import { AppBloc } from './bloc/auth_app_status_bloc';

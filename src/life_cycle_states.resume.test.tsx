@@ -1,3 +1,4 @@
+import './test_support/user_services';
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, EmployeeData, FirebaseProvider, MainUserData, USER_CACHE_KEY, User } from './authentication_repository';

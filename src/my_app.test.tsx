@@ -1,3 +1,4 @@
+import './test_support/user_services';
 import { act, render } from '@testing-library/react';
 import type { JSX } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';

@@ -29,3 +29,8 @@ export async function signOut(page: Page): Promise<void> {
   await page.getByText('Sign Out', { exact: true }).click();
   await expect(usernameField(page)).toBeVisible({ timeout: 15_000 });
 }
+
+/** Resolves once the page has drawn two more frames: what it received before is on screen by then. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}

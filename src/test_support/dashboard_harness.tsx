@@ -1,5 +1,6 @@
 // Renders a dashboard screen with the three dashboard holders on scripted repositories, the app
 // status of a signed-in employee and a navigator that records pushes by name.
+import './user_services';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';

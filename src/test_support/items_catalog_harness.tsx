@@ -1,5 +1,6 @@
 // Renders catalogue screens over a catalogue holder made of fakes, with a navigator that
 // records the pushes to routes the test does not build itself.
+import './user_services';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { EmployeeData, MainUserData, User, type AuthenticationRepository } from '../authentication_repository';

@@ -1,5 +1,6 @@
 // Test harness for request screens: the signed-in app status, a navigator that records pushes,
 // and the screen either over a page or as the only route.
+import './user_services';
 import { ThemeProvider } from '@mui/material';
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -10,6 +11,7 @@ import { AppBloc } from '../bloc/auth_app_status_bloc';
 import { appTheme } from '../config/app_theme';
 import { blocProvider, MultiBlocProvider, type ProviderEntry } from '../platform/bloc';
 import { AppNavigator, materialPageRoute, NavigationService, type NavigatorState, type RouteSettings } from '../platform/navigation';
+import { resetNavigatorKey } from '../platform/navigation/testing';
 import { LoadingOverlayHost } from '../platform/overlay';
 import { StreamController } from '../platform/stream';
 import { signedInUser } from './request_fakes';
@@ -41,6 +43,7 @@ export function renderRequestScreen(screen: () => ReactNode, options: RequestScr
   const appBloc = new AppBloc(repository);
   const pushed: RouteSettings[] = [];
   const overPage = options.overPage ?? true;
+  resetNavigatorKey();
   const result = render(
     <ThemeProvider theme={appTheme()}>
     <MultiBlocProvider providers={[blocProvider(AppBloc, () => appBloc), ...(options.providers ?? [])]}>
@@ -63,7 +66,8 @@ export function renderRequestScreen(screen: () => ReactNode, options: RequestScr
     </MultiBlocProvider>
     </ThemeProvider>,
   );
-  const navigator = NavigationService.navigatorKey.currentState as NavigatorState;
+  const navigator = NavigationService.navigatorKey.currentState;
+  if (!navigator) throw new Error('The screen\'s navigator did not take the navigator key');
   if (overPage) act(() => void navigator.push(materialPageRoute(screen)));
   return { ...result, navigator, appBloc, pushed };
 }

@@ -15,6 +15,7 @@ import { resetImageCache } from '../platform/image_cache';
 import { signedInCode } from '../config/signed_in_code';
 import { setLocationService } from '../platform/location';
 import { setUrlLauncher } from '../platform/launcher';
+import { resetNavigatorKey } from '../platform/navigation/testing';
 import { setLocalNotifications } from '../platform/notifications';
 import { SharedPreferencesStore } from '../platform/storage';
 
@@ -45,6 +46,7 @@ export function resetPlatform(): void {
   requestDecided.reset();
   pushOpened.reset();
   inboxRefreshRequested.reset();
+  resetNavigatorKey();
 
   AuthenticationRepository.resetInstance();
   FirebaseProvider.resetInstance();

@@ -1,15 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { configure } from '@testing-library/dom';
 import { afterEach, beforeAll } from 'vitest';
-import { loadUserServices } from '../bloc/auth_app_status_bloc';
 import { loadEveryLazyView } from '../platform/lazy';
 import { resetPlatform } from './reset_platform';
 
-// The app fetches the user's services after the login form; tests have them from the start, so
-// that a hand-off reaches them at once. Likewise the code of the dialogs and the message bars.
-beforeAll(async () => {
-  await Promise.all([loadUserServices(), loadEveryLazyView()]);
-});
+// `findBy…` and `waitFor` wait for what a test is about; on a busy machine that takes more than 1 s.
+configure({ asyncUtilTimeout: 10_000 });
+
+// The app fetches the code of the dialogs and the message bars after the login form; tests have
+// the ones they import from the start. Tests that sign a user in import `user_services.ts` too.
+beforeAll(() => loadEveryLazyView());
 
 // Runs after the views of the test were unmounted (hooks registered here run last).
 afterEach(() => resetPlatform());

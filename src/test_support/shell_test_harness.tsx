@@ -1,4 +1,5 @@
 // Test harness for the shell's views: the holders they read and a navigator that records pushes.
+import './user_services';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';

@@ -1,4 +1,5 @@
 // Test harness for the splash, its hand-over and the forced log-out: the holders they read and the app navigator.
+import './user_services';
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';

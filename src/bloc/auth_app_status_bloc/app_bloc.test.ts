@@ -1,3 +1,4 @@
+import '../../test_support/user_services';
 import { describe, expect, it } from 'vitest';
 import { setCloudServices } from '../../platform/cloud';
 import { createMemoryCloud, type MemoryCloud } from '../../platform/cloud/testing';

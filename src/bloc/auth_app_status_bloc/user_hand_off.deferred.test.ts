@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { signedInUser } from '../../test_support/request_fakes';
 
@@ -13,6 +13,12 @@ async function freshHandOff() {
   const { MainUserData } = await import('../../authentication_repository');
   return { ...handOff, RequestRepository, GeneralDio, PersistedStore, MainUserData };
 }
+
+// The first import of the services' code is the slow one: done here, not within a test's limit.
+beforeAll(async () => {
+  await freshHandOff();
+  await import('./user_services');
+});
 
 afterEach(() => vi.resetModules());
 

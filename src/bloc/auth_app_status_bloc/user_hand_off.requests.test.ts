@@ -1,3 +1,4 @@
+import '../../test_support/user_services';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseProvider } from '../../authentication_repository';
 import { MainUserData } from '../../authentication_repository';

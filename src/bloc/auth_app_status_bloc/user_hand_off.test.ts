@@ -1,3 +1,4 @@
+import '../../test_support/user_services';
 import { describe, expect, it } from 'vitest';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebaseProvider, EmployeeData, MainUserData, User } from '../../authentication_repository';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';

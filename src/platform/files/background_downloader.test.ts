@@ -68,8 +68,8 @@ describe('TaskTableDownloader', () => {
 
     downloader.registerCallback(null);
     const count = reports.length;
-    await downloader.enqueue({ ...options, url: 'https://portal.example/q.pdf', fileName: 'q.pdf' });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    const quiet = (await downloader.enqueue({ ...options, url: 'https://portal.example/q.pdf', fileName: 'q.pdf' }))!;
+    await vi.waitFor(async () => expect((await downloader.loadTask(quiet))?.status).toBe('complete'));
     expect(reports).toHaveLength(count);
   });
 });

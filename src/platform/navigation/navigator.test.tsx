@@ -77,6 +77,9 @@ function nav(key: GlobalKey<NavigatorState<AnyRouteArgs>>): NavigatorState<AnyRo
   return state;
 }
 
+/** The next popstate, once the listeners added before this call (the navigator's) have run. */
+const nextPopState = (): Promise<void> => new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+
 const pages = (): HTMLElement[] => screen.getAllByTestId('route-page', { hidden: true } as never);
 
 describe('AppNavigator', () => {
@@ -351,9 +354,10 @@ describe('back button', () => {
     expect(window.history.length).toBe(start + 2);
 
     // The app pops: the history steps back with it, and that step is not read as a back press.
+    const stepped = nextPopState();
     act(() => nav(key).pop());
-    await waitFor(() => expect((window.history.state as Record<string, { depth: number }>).__appNavigator.depth).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => stepped);
+    expect((window.history.state as Record<string, { depth: number }>).__appNavigator.depth).toBe(1);
     expect(nav(key).routes).toHaveLength(2);
 
     // The browser back pops the top route.
@@ -369,9 +373,10 @@ describe('back button', () => {
     const depth = (): number => (window.history.state as Record<string, { depth: number }>).__appNavigator.depth;
     expect(depth()).toBe(1);
 
+    const refused = nextPopState();
     act(() => window.history.back());
-    await waitFor(() => expect(depth()).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => refused);
+    expect(depth()).toBe(1);
     expect(nav(key).routes).toHaveLength(2);
     expect(screen.getByText('Alert')).toBeInTheDocument();
     unmount();

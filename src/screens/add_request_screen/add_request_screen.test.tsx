@@ -7,41 +7,36 @@ import { AddRequestScreen } from './add_request_screen';
 const NEW = { 'request-No': '0' };
 
 describe('AddRequestScreen', () => {
-  it('opens each form from its group as a new request; only the medical form takes no arguments', async () => {
-    const { pushed, navigator } = renderRequestScreen(() => <AddRequestScreen />);
+  it.each<[group: string, entry: string, route: string, args: typeof NEW | undefined]>([
+    ['IT Request', 'Email & User Account', '/email-user-account-screen', NEW],
+    ['IT Request', 'Access Right', '/access-user-account-screen', NEW],
+    ['IT Request', 'Equipments', 'request-equipments-screen', NEW],
+    ['HR Request', 'Business Mission', 'business-mission-page', NEW],
+    ['HR Request', 'Permission', 'permission-page', NEW],
+    ['HR Request', 'Vacation', 'vacation-page', NEW],
+    ['HR Request', 'Medical Request', '/medical-request-screen', undefined],
+    ['HR Request', 'Embassy Letter', 'embassy-letter-screen', NEW],
+    ['Admin Request', 'Business Card', '/business-account-screen', NEW],
+  ])('opens %s › %s as a new request', async (group, entry, route, args) => {
+    const { pushed } = renderRequestScreen(() => <AddRequestScreen />);
     expect(screen.getByText('Add New Request')).toBeInTheDocument();
-    const entries: [string, string][] = [
-      ['IT Request', 'Email & User Account'],
-      ['IT Request', 'Access Right'],
-      ['IT Request', 'Equipments'],
-      ['HR Request', 'Business Mission'],
-      ['HR Request', 'Permission'],
-      ['HR Request', 'Vacation'],
-      ['HR Request', 'Medical Request'],
-      ['HR Request', 'Embassy Letter'],
-      ['Admin Request', 'Business Card'],
-    ];
-    let open = '';
-    for (const [group, entry] of entries) {
-      if (group !== open) fireEvent.click(screen.getByRole('button', { name: group }));
-      open = group;
-      expect(screen.getByRole('button', { name: group })).toHaveAttribute('aria-expanded', 'true');
-      fireEvent.click(screen.getByRole('button', { name: entry }));
-      await act(settle);
-      act(() => navigator.pop());
-      await act(settle);
-    }
-    expect(pushed.map((route) => [route.name, route.arguments])).toEqual([
-      ['/email-user-account-screen', NEW],
-      ['/access-user-account-screen', NEW],
-      ['request-equipments-screen', NEW],
-      ['business-mission-page', NEW],
-      ['permission-page', NEW],
-      ['vacation-page', NEW],
-      ['/medical-request-screen', undefined],
-      ['embassy-letter-screen', NEW],
-      ['/business-account-screen', NEW],
-    ]);
+    fireEvent.click(screen.getByRole('button', { name: group }));
+    fireEvent.click(screen.getByRole('button', { name: entry }));
+    await act(settle);
+    expect(pushed.map((pushedRoute) => [pushedRoute.name, pushedRoute.arguments])).toEqual([[route, args]]);
+  });
+
+  it('keeps the group open when the form it opened is closed', async () => {
+    const { pushed, navigator } = renderRequestScreen(() => <AddRequestScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'HR Request' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Vacation' }));
+    await act(settle);
+    act(() => navigator.pop());
+    await act(settle);
+    expect(screen.getByRole('button', { name: 'HR Request' })).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'Permission' }));
+    await act(settle);
+    expect(pushed.map((route) => route.name)).toEqual(['vacation-page', 'permission-page']);
   });
 
   it('starts with every group closed', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BenefitsCubit } from '../../bloc/benefits_bloc';
 import { benefitsExtraDataLink } from '../../constants/url_links';
 import { DownloadPdfHelper, type DownloadHttpClient } from '../../data/helpers/download_pdf';
@@ -127,12 +127,15 @@ describe('BenefitsScreen offers', () => {
   });
 
   it('keeps "Failed" on screen after a failed download until it is tapped', async () => {
+    // The clock runs, and is moved on well past the overlay's 2 s messages.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
     DownloadPdfHelper.clientFactory = (): DownloadHttpClient => ({ get: () => Promise.reject(new Error('HTTP 404')) });
     renderBenefits(async () => ({ data: OFFERS }));
     fireEvent.click(await screen.findByText('Red Sea Resorts'));
     fireEvent.click(screen.getByText('terms'));
     await vi.waitFor(() => expect(AppLoading.current?.status).toBe('Failed'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(AppLoading.current?.status).toBe('Failed');
     fireEvent.click(screen.getByTestId('loading-mask'));
     expect(AppLoading.isShow).toBe(false);

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ContactsCubit, ContactsEnumStates } from '../../bloc/contacts_bloc';
 import { appTheme } from '../../config/app_theme';
 import type { ContactsEndpoints } from '../../data/data_providers/general_dio/contacts';
@@ -223,11 +223,15 @@ describe('ContactsScreen first-visit help', () => {
   });
 
   it('gives no help and spends no mark on a visit that opens with the spinner', async () => {
+    // The clock runs, and is moved on well past the help's delay once the list is in.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
     const { cubit, endpoints, open } = setup({ seen: {} });
     await open();
     await act(async () => void cubit.getContacts());
     await endpoints.answer(200, DIRECTORY);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await screen.findAllByTestId('contact-card');
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
     expect(screen.queryByTestId('slider')).toBeNull();
     expect((await SharedPreferencesStore.getInstance()).getString(CONTACT_SLIDER_SEEN_KEY)).toBeNull();
   });

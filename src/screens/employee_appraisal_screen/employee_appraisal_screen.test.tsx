@@ -1,3 +1,4 @@
+import '../../test_support/user_services';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EmployeeData, MainUserData, User, type AuthenticationRepository } from '../../authentication_repository';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceCubit } from '../../bloc/myattendance_screen_bloc';
 import { StatisticsCubit } from '../../bloc/statistics_bloc';
@@ -114,7 +114,7 @@ describe('AttendanceScreen', () => {
       source.answer(1, []);
       await settle();
     });
-    expect(toastController.snapshot.snackBar?.message).toBe('error');
+    await waitFor(() => expect(toastController.snapshot.snackBar?.message).toBe('error'));
     expect(within(page(3)).getByTestId('attendance-placeholder')).toBeInTheDocument();
 
     for (let i = 0; i < 3; i += 1) fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));

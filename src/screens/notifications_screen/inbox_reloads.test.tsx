@@ -1,3 +1,4 @@
+import '../../test_support/user_services';
 import { act, render } from '@testing-library/react';
 import type { JSX, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
