@@ -12,7 +12,7 @@ const TYPE = 'accessRight';
 const ITEM_FLAGS = ['usbException', 'vpnAccount', 'ipPhone', 'localAdmin', 'printing'] as const;
 /** The undertaking a USB exception is signed on, in the portal's `Files/` folder. */
 export const UNDERTAKING_FILE = 'USB_Undertaking.pdf';
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
+export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const FILE_NAME = /^\d{1,9}\.[A-Za-z0-9]{1,10}$/;
 
 /** The HR code of the caller's token (the token guard has already checked it). */
