@@ -537,3 +537,41 @@ describe('devices and topics', () => {
     expect((await reader.read()).done).toBe(true);
   });
 });
+
+describe('id tokens', () => {
+  const refresh = (refreshToken: unknown) => call('/cloud/auth/token', { refreshToken });
+
+  it('last an hour, and the refresh token of the sign-in trades for a new one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T08:00:00Z') });
+    const session = (await signUp(EMPLOYEE)) as Session & { refreshToken: string; expiresIn: string };
+    expect(session.expiresIn).toBe('3600');
+    const lookup = () => call('/cloud/auth/lookup', { idToken: session.idToken });
+    vi.setSystemTime(new Date('2026-03-01T08:59:59Z'));
+    expect((await lookup()).status).toBe(200);
+    vi.setSystemTime(new Date('2026-03-01T09:00:00Z'));
+    expect(await lookup()).toEqual({ status: 400, body: { code: 'id-token-expired' } });
+    const path = 'Users/karim,abdelaziz@orvanta,example';
+    expect(await call('/cloud/db/update', { path, values: { online: true } }, bearer(session.idToken))).toEqual({ status: 401, body: { code: 'id-token-expired' } });
+
+    const renewed = await refresh(session.refreshToken);
+    expect(renewed.status).toBe(200);
+    expect(renewed.body).toMatchObject({ refreshToken: session.refreshToken, expiresIn: '3600' });
+    expect((await call('/cloud/db/update', { path, values: { online: true } }, bearer(renewed.body.idToken as string))).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown refresh token', async () => 'guessed', 'invalid-refresh-token'],
+    ['no refresh token', async () => undefined, 'invalid-refresh-token'],
+    [
+      "a disabled account's",
+      async () => {
+        const { refreshToken } = (await signUp(EMPLOYEE)) as Session & { refreshToken: string };
+        await call('/__test/cloud/disable', { email: EMPLOYEE });
+        return refreshToken;
+      },
+      'user-disabled',
+    ],
+  ])('refuse to renew with %s', async (_, token, code) => {
+    expect(await refresh(await token())).toEqual({ status: 400, body: { code } });
+  });
+});

@@ -15,11 +15,12 @@ import {
   encodeEmail,
   findAccountByEmail,
   isValidEmail,
-  issueIdToken,
+  openCloudSession,
   openStream,
   ownUserPath,
   pushAt,
   receiveOwnerNotices,
+  refreshIdToken,
   registerDevice,
   releaseToken,
   setTopic,
@@ -93,7 +94,7 @@ function registerAuthRoutes(app: Hono): void {
     if (!account) return fail(c, 400, 'user-not-found');
     if (account.disabled) return fail(c, 400, 'user-disabled');
     if (!sameSecret(password, cloudPassword())) return fail(c, 400, 'wrong-password');
-    return c.json({ uid: account.uid, email: account.email, idToken: issueIdToken(account) });
+    return c.json({ uid: account.uid, email: account.email, ...openCloudSession(account) });
   });
 
   app.post('/cloud/auth/signUp', async (c) => {
@@ -106,7 +107,15 @@ function registerAuthRoutes(app: Hono): void {
     if (!sameSecret(password, cloudPassword())) return fail(c, 400, 'operation-not-allowed');
     if (findAccountByEmail(email)) return fail(c, 400, 'email-already-in-use');
     const account = createAccount(email);
-    return c.json({ uid: account.uid, email: account.email, idToken: issueIdToken(account) });
+    return c.json({ uid: account.uid, email: account.email, ...openCloudSession(account) });
+  });
+
+  // An id token lasts an hour; the client trades its refresh token for a new one.
+  app.post('/cloud/auth/token', async (c) => {
+    const body = (await readJsonObject(c)) ?? {};
+    const refreshed = refreshIdToken(textField(body, 'refreshToken'));
+    if (!refreshed.ok) return fail(c, 400, refreshed.code);
+    return c.json(refreshed.tokens);
   });
 
   app.post('/cloud/auth/lookup', async (c) => {
