@@ -4,25 +4,14 @@ import { createApp } from './app.js';
 import { outOfBounds } from './body_bounds.js';
 import { findRequest } from './request_store.js';
 import { resetState } from './state.js';
+import { permissionBody } from './test_bodies.js';
 import { bearer, loginToken, postJson } from './test_client.js';
 
 const app = createApp({ testRoutes: false });
 
 beforeEach(() => resetState());
 
-const permission = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
-  date: '2026-12-26T00:00:00',
-  comments: '',
-  dateFromAmpm: 'AM',
-  requestHrCode: '1001',
-  dateTo: '01',
-  serviceId: 'OVT-HR-FRM-05',
-  type: 0,
-  dateFrom: '11',
-  dateToAmpm: 'PM',
-  permissionDate: '2027-01-05T00:00:00',
-  ...overrides,
-});
+const permission = permissionBody;
 
 describe('texts and numbers of a JSON body', () => {
   it.each<[string, unknown, string | null]>([

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app.js';
 import { decide, findRequest } from '../request_store.js';
 import { resetState } from '../state.js';
+import { missionBody, permissionBody } from '../test_bodies.js';
 import { bearer, loginToken, postJson } from '../test_client.js';
 
 const app = createApp({ testRoutes: false });
@@ -36,35 +37,11 @@ const KINDS: Record<string, Kind> = {
   },
   'business mission': {
     path: '/api/SelfService/AddBusinessMission',
-    body: (from, to) => ({
-      serviceId: 'OVT-HR-FRM-03',
-      requestHrCode: '1001',
-      date: day('2026-12-26'),
-      comments: 'Inspection of the east tower slabs',
-      dateFrom: day(from),
-      dateTo: day(to),
-      dateFromAmpm: 'AM',
-      dateToAmpm: 'PM',
-      hourFrom: '09',
-      hourTo: '05',
-      missionLocation: '2',
-      projectId: '12',
-    }),
+    body: (from, to) => missionBody({ dateFrom: day(from), dateTo: day(to) }),
   },
   permission: {
     path: '/api/SelfService/AddPermission',
-    body: (from) => ({
-      date: day('2026-12-26'),
-      comments: '',
-      dateFromAmpm: 'AM',
-      requestHrCode: '1001',
-      dateTo: '01',
-      serviceId: 'OVT-HR-FRM-05',
-      type: 0,
-      dateFrom: '11',
-      dateToAmpm: 'PM',
-      permissionDate: day(from),
-    }),
+    body: (from) => permissionBody({ permissionDate: day(from) }),
   },
 };
 
