@@ -18,6 +18,7 @@ describe('texts and numbers of a JSON body', () => {
     ['a comment of 4000 characters', { comments: 'x'.repeat(4000) }, null],
     ['a comment of 4001 characters', { comments: 'x'.repeat(4001) }, 'The text is too long: at most 4000 characters.'],
     ['a name of 300 characters', { cardName: 'x'.repeat(300) }, null],
+    ["an item's description of 4000 characters", { itemDesc: 'x'.repeat(4000) }, null],
     ['a name of 301 characters', { cardName: 'x'.repeat(301) }, 'The entry "cardName" is too long: at most 300 characters.'],
     ['a long text inside a list', { items: [{ item_Name: 'x'.repeat(301) }] }, 'The entry "item_Name" is too long: at most 300 characters.'],
     ['a quantity of 1e308', { item_Qty: 1e308 }, 'The number "item_Qty" is out of range.'],

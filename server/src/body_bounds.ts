@@ -27,7 +27,7 @@ export const MAX_PROSE_LENGTH = 4000;
 export const MAX_TEXT_LENGTH = 300;
 /** No count, amount or number of the API comes near this. */
 export const MAX_NUMBER = 1_000_000_000;
-const PROSE_KEY = /comment|reason|purpose|description|note|remark|message|details|address/i;
+const PROSE_KEY = /comment|reason|purpose|desc|note|remark|message|details|address/i;
 
 const ADD_PATHS: ReadonlySet<string> = new Set(REQUEST_TYPES.map((type) => `/api/${type.addPath}`));
 
