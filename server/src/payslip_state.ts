@@ -98,11 +98,12 @@ export type PasswordCheck = 'right' | 'wrong' | 'held';
  */
 export async function checkPayslipPassword(hrCode: string, password: string, now: number = Date.now()): Promise<PasswordCheck> {
   if (passwordFailures.blockedFor(hrCode, now) > 0) return 'held';
+  // Counted before the derivation, so that checks sent all at once cannot outrun the count.
+  passwordFailures.record(hrCode, now);
   const stored = accounts.get(hrCode)?.password;
   const right =
     stored !== undefined && timingSafeEqual(await hashOf(password, Buffer.from(stored.salt, 'hex')), Buffer.from(stored.scrypt, 'hex'));
   if (right) passwordFailures.clear(hrCode);
-  else passwordFailures.record(hrCode, now);
   return right ? 'right' : 'wrong';
 }
 

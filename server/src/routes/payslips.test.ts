@@ -98,6 +98,13 @@ describe('wrong payslip passwords', () => {
     expect(await (await months(EMPLOYEE_EMAIL, PAYSLIP_PASSWORD, token)).text()).toBe('1-2-3-');
   });
 
+  it('sent all at once are checked no more than five times', async () => {
+    const token = await loginToken(app, 'employee');
+    const answers = await Promise.all(Array.from({ length: 20 }, async () => (await months(EMPLOYEE_EMAIL, 'guess', token)).status));
+    expect(answers.filter((status) => status === 200)).toHaveLength(5);
+    expect(answers.filter((status) => status === 429)).toHaveLength(15);
+  });
+
   it('start again after the right password', async () => {
     const token = await loginToken(app, 'employee');
     await wrongTimes(4, token);
