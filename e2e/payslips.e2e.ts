@@ -71,6 +71,22 @@ test('the payslip password opens the months, and a month downloads as a PDF', as
   await expect(rows(page)).toHaveCount(0);
 });
 
+test('after five wrong payslip passwords the screen says to wait, the right one included', async ({ page }) => {
+  const monthsRequests = countRequests(page, 'PayslipGetAvailableMonths');
+  await openPayslips(page);
+  await expect(passwordField(page)).toBeVisible();
+  for (let i = 1; i <= 5; i += 1) {
+    await passwordField(page).fill(`guess ${i}`);
+    await showPayslip(page).click();
+    await expect(overlay(page)).toHaveText('Wrong password');
+    await expect.poll(monthsRequests).toBe(i);
+  }
+  await passwordField(page).fill(PAYSLIP_PASSWORD);
+  await showPayslip(page).click();
+  await expect(overlay(page)).toHaveText('Too many wrong payslip passwords. Please wait 15 minutes and try again.');
+  await expect(rows(page)).toHaveCount(0);
+});
+
 test('the payslip password is reset with the mailed code', async ({ page, request }) => {
   await openPayslips(page);
   await page.getByRole('button', { name: 'Reset Payslip Password' }).click();

@@ -68,3 +68,31 @@ test('the manager opens a filed permission from the inbox and approves it', asyn
   await expect.poll(() => notices(request, EMPLOYEE_KEY)).toEqual([{ from: MANAGER_KEY, requestType: 'Permission', requestNo: number, type: 'Accept' }]);
   expect(await storedRequest(request, 'employee', 'SelfService/GetPermission', '1001', number)).toMatchObject({ status: 1, dateTo: '01', dateToAmpm: 'PM' });
 });
+
+test('a second permission on a day that already has one is refused with the first one\'s number', async ({ page }) => {
+  const file = async (): Promise<void> => {
+    await openFromHome(page, 'HR Request', 'Permission', 'permission-screen');
+    await pickDay(page, 'permission-date-field', 14);
+    await pickTime(page, 'permission-time-field', 9, 0, 'AM');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+  };
+  await file();
+  const number = await successNumber(page);
+  await closeSuccessPage(page);
+
+  await file();
+  await expect(page.getByText(`These days overlap your request No. ${number}, which is pending.`)).toBeVisible();
+  await expect(page.getByTestId('permission-screen')).toBeVisible();
+});
+
+test('a comment longer than the server keeps is refused with a message the form shows', async ({ page }) => {
+  const posted = postsTo(page, 'SelfService/AddPermission');
+  await openFromHome(page, 'HR Request', 'Permission', 'permission-screen');
+  await pickDay(page, 'permission-date-field', 15);
+  await pickTime(page, 'permission-time-field', 9, 0, 'AM');
+  await page.getByTestId('permission-comment-field').fill('x'.repeat(4001));
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('The text is too long: at most 4000 characters.')).toBeVisible();
+  expect(posted).toHaveLength(1);
+  await expect(page.getByTestId('permission-comment-field')).toHaveValue('x'.repeat(4001));
+});

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { apiBodyBounds } from './body_bounds.js';
 import { faultMiddleware } from './faults.js';
 import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
 import { registerAlbumRoutes } from './routes/albums.js';
@@ -73,7 +74,7 @@ export function createApp(opts: AppOptions): Hono {
   app.use('/cloud/*', bodyLimit({ maxSize: SMALL_BODY_LIMIT, onError: (c) => c.json({ code: 'payload-too-large' }, 413) }));
   app.use(LOGIN_PATH, bodyLimit({ maxSize: SMALL_BODY_LIMIT }));
   app.use('/__test/*', bodyLimit({ maxSize: 1024 * 1024 }));
-  app.use('/api/*', bodyLimit({ maxSize: 20 * 1024 * 1024 }));
+  app.use('/api/*', apiBodyBounds);
   if (opts.testRoutes) app.use('*', faultMiddleware);
 
   // Company REST API: every route but the login needs a live bearer token.

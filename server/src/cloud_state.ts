@@ -41,7 +41,20 @@ export type DeviceAccess = 'ok' | 'unknown' | 'foreign';
 
 export type IdTokenCheck =
   | { ok: true; account: CloudAccount }
-  | { ok: false; code: 'invalid-id-token' | 'user-not-found' | 'user-disabled' };
+  | { ok: false; code: 'invalid-id-token' | 'id-token-expired' | 'user-not-found' | 'user-disabled' };
+
+/** What a sign-in hands the client: a short-lived id token and the refresh token that renews it. */
+export interface CloudTokens {
+  idToken: string;
+  refreshToken: string;
+  /** Seconds the id token lasts, as text (as the real service sends it). */
+  expiresIn: string;
+}
+
+interface IdTokenEntry {
+  uid: string;
+  expiresAt: number;
+}
 
 export class DbInputError extends Error {}
 
@@ -51,11 +64,15 @@ const MAX_DEPTH = 32;
 export const MAX_PATH_DEPTH = 32;
 /** A registration without an open stream that nobody used for this long is dropped. */
 export const DEVICE_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+/** An id token lasts an hour, as the real service's do; the refresh token renews it. */
+export const ID_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 /** Fields of a Users record that name a device token. */
 const DEVICE_TOKEN_FIELDS = ['device_token', 'token'] as const;
 
 let accounts = new Map<string, CloudAccount>();
-let idTokens = new Map<string, string>();
+let idTokens = new Map<string, IdTokenEntry>();
+/** The account of each refresh token; it lasts as long as the account. */
+let refreshTokens = new Map<string, string>();
 let db: DbNode = Object.create(null) as DbNode;
 let devices = new Map<string, Device>();
 /** The token of each registration, keyed by owner and device id. */
@@ -68,6 +85,7 @@ export function resetCloudState(): void {
   for (const listeners of streams.values()) for (const l of listeners) l.close();
   accounts = new Map();
   idTokens = new Map();
+  refreshTokens = new Map();
   db = Object.create(null) as DbNode;
   devices = new Map();
   registrations = new Map();
@@ -103,19 +121,45 @@ export function createAccount(email: string): CloudAccount {
   return account;
 }
 
-export function issueIdToken(account: CloudAccount): string {
-  const idToken = `${randomUUID()}${randomUUID()}`.replaceAll('-', '');
-  idTokens.set(idToken, account.uid);
+const newSecret = (): string => `${randomUUID()}${randomUUID()}`.replaceAll('-', '');
+
+function issueIdToken(uid: string, now: number): string {
+  for (const [old, entry] of idTokens) if (entry.expiresAt <= now) idTokens.delete(old);
+  const idToken = newSecret();
+  idTokens.set(idToken, { uid, expiresAt: now + ID_TOKEN_LIFETIME_MS });
   return idToken;
 }
 
-export function checkIdToken(idToken: string | undefined): IdTokenCheck {
-  const uid = idToken ? idTokens.get(idToken) : undefined;
+const expiresIn = String(ID_TOKEN_LIFETIME_MS / 1000);
+
+/** A new session of the account: an id token and a refresh token. */
+export function openCloudSession(account: CloudAccount, now: number = Date.now()): CloudTokens {
+  const refreshToken = newSecret();
+  refreshTokens.set(refreshToken, account.uid);
+  return { idToken: issueIdToken(account.uid, now), refreshToken, expiresIn };
+}
+
+function accountCheck(uid: string | undefined): IdTokenCheck {
   if (!uid) return { ok: false, code: 'invalid-id-token' };
   const account = accounts.get(uid);
   if (!account) return { ok: false, code: 'user-not-found' };
   if (account.disabled) return { ok: false, code: 'user-disabled' };
   return { ok: true, account };
+}
+
+export function checkIdToken(idToken: string | undefined, now: number = Date.now()): IdTokenCheck {
+  const entry = idToken ? idTokens.get(idToken) : undefined;
+  if (entry && entry.expiresAt <= now) return { ok: false, code: 'id-token-expired' };
+  return accountCheck(entry?.uid);
+}
+
+/** A fresh id token for a refresh token of a live account, or why there is none. */
+export function refreshIdToken(refreshToken: string | undefined, now: number = Date.now()): { ok: true; tokens: CloudTokens } | { ok: false; code: string } {
+  const uid = refreshToken ? refreshTokens.get(refreshToken) : undefined;
+  if (!uid || !refreshToken) return { ok: false, code: 'invalid-refresh-token' };
+  const check = accountCheck(uid);
+  if (!check.ok) return check;
+  return { ok: true, tokens: { idToken: issueIdToken(uid, now), refreshToken, expiresIn } };
 }
 
 export function disableAccount(email: string): boolean {

@@ -1,7 +1,8 @@
 // The equipment request's approval path: the requester's manager, then IT procurement.
 import type { EmployeeRecord } from './employee_record.js';
-import { findRequest, type StoredRequest } from './request_store.js';
-import { findEmployee, state } from './state.js';
+import { employeeByEmail, employeeKey, noticeRequest } from './notice_rules.js';
+import type { StoredRequest } from './request_store.js';
+import { findEmployee } from './state.js';
 
 export const EQUIPMENT_TYPE = 'equipment';
 export const EQUIPMENT_SERVICE_CODE = 'OVS-IT-FRM-03';
@@ -29,32 +30,23 @@ export function nextApproversOf(request: StoredRequest): NextStep[] {
   return it ? [nextStepOf(it)] : [];
 }
 
-function keyOf(email: string | null | undefined): string {
-  return (email ?? '').replaceAll('.', ',').toLowerCase();
-}
-
 /**
  * Whether `senderEmail` may write the "Submit" notice `notice` to `recipientKey` in the name of
  * its "from": only the approver who just passed an equipment request on, to the approver it now
  * waits for, in the requester's name.
  */
 export function mayHandOverEquipment(senderEmail: string, notice: Record<string, unknown>, recipientKey: string): boolean {
-  if (notice.type !== 'Submit' || typeof notice.requestNo !== 'string' || !/^\d{1,9}$/.test(notice.requestNo)) return false;
-  const request = findRequest(Number(notice.requestNo));
+  if (notice.type !== 'Submit') return false;
+  const request = noticeRequest(notice);
   if (!request || request.type !== EQUIPMENT_TYPE || request.approverHrCode === null) return false;
   const last = request.decisions.at(-1);
-  const sender = findEmployeeByEmail(senderEmail);
+  const sender = employeeByEmail(senderEmail);
   return (
     last !== undefined &&
     last.approve === 1 &&
     sender !== undefined &&
     last.byHrCode === sender.userHrCode &&
-    keyOf(findEmployee(request.requesterHrCode)?.email) === String(notice.from ?? '').toLowerCase() &&
-    keyOf(findEmployee(request.approverHrCode)?.email) === recipientKey.toLowerCase()
+    employeeKey(findEmployee(request.requesterHrCode)?.email) === String(notice.from ?? '').toLowerCase() &&
+    employeeKey(findEmployee(request.approverHrCode)?.email) === recipientKey.toLowerCase()
   );
-}
-
-function findEmployeeByEmail(email: string): EmployeeRecord | undefined {
-  const wanted = email.toLowerCase();
-  return state.employees.find((e) => (e.email ?? '').toLowerCase() === wanted);
 }

@@ -1,41 +1,36 @@
-// Failed logins per user name: past the limit within the window, the login answers 429.
+// Failed logins, counted per user name and client address, so that one client's failures do not
+// lock the owner out elsewhere; a looser ceiling per user name alone bounds guesses from many
+// addresses. Past either, the login answers 429.
+import { AttemptLimiter } from './attempt_limiter.js';
 
 export const LOGIN_FAILURE_LIMIT = 10;
 export const LOGIN_FAILURE_WINDOW_MS = 60_000;
-/** The user names tracked at once; the oldest is forgotten first. */
-const MAX_NAMES = 10_000;
+export const NAME_FAILURE_LIMIT = 50;
+export const NAME_FAILURE_WINDOW_MS = 15 * 60_000;
 
 export const TOO_MANY_LOGINS_MESSAGE = 'Too many failed sign-in attempts. Please wait a minute and try again.';
 
-/** Failure times per user name, oldest first. */
-let failures = new Map<string, number[]>();
+const perClient = new AttemptLimiter({ limit: LOGIN_FAILURE_LIMIT, windowMs: LOGIN_FAILURE_WINDOW_MS });
+const perName = new AttemptLimiter({ limit: NAME_FAILURE_LIMIT, windowMs: NAME_FAILURE_WINDOW_MS });
+
+const clientKey = (name: string, address: string): string => `${name}\n${address}`;
 
 export function resetLoginLimiter(): void {
-  failures = new Map();
+  perClient.reset();
+  perName.reset();
 }
 
-function recent(name: string, now: number): number[] {
-  const times = (failures.get(name) ?? []).filter((t) => now - t < LOGIN_FAILURE_WINDOW_MS);
-  if (times.length > 0) failures.set(name, times);
-  else failures.delete(name);
-  return times;
+/** Seconds until the next attempt of `name` from `address` is let through, or 0 when it may go ahead now. */
+export function loginBlockedFor(name: string, address: string, now: number = Date.now()): number {
+  return Math.max(perClient.blockedFor(clientKey(name, address), now), perName.blockedFor(name, now));
 }
 
-/** Seconds until the next attempt is let through, or 0 when it may go ahead now. */
-export function loginBlockedFor(name: string, now: number = Date.now()): number {
-  const times = recent(name, now);
-  if (times.length < LOGIN_FAILURE_LIMIT) return 0;
-  const freeAt = times[times.length - LOGIN_FAILURE_LIMIT] + LOGIN_FAILURE_WINDOW_MS;
-  return Math.max(1, Math.ceil((freeAt - now) / 1000));
+export function recordLoginFailure(name: string, address: string, now: number = Date.now()): void {
+  perClient.record(clientKey(name, address), now);
+  perName.record(name, now);
 }
 
-export function recordLoginFailure(name: string, now: number = Date.now()): void {
-  const times = recent(name, now);
-  failures.delete(name);
-  failures.set(name, [...times, now].slice(-LOGIN_FAILURE_LIMIT));
-  if (failures.size > MAX_NAMES) failures.delete(failures.keys().next().value as string);
-}
-
-export function clearLoginFailures(name: string): void {
-  failures.delete(name);
+/** A successful login clears its client's count; the ceiling of the name runs out by itself. */
+export function clearLoginFailures(name: string, address: string): void {
+  perClient.clear(clientKey(name, address));
 }

@@ -1,7 +1,9 @@
 // Payslip accounts of the demo server: each password kept as a salted scrypt hash, the
 // verification codes of password resets, and the one-time links of payslip files.
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { promisify } from 'node:util';
+import { AttemptLimiter } from './attempt_limiter.js';
 
 interface PasswordHash {
   salt: string;
@@ -24,12 +26,24 @@ export interface PayslipFile {
   hrCode: string;
   month: number;
   expiresAt: number;
+  /** The bearer token of the session that asked for the link: the link dies with it. */
+  sessionToken: string;
 }
 
 export const CODE_LIFETIME_MS = 15 * 60 * 1000;
-export const FILE_LINK_LIFETIME_MS = 10 * 60 * 1000;
+/** Long enough for the app to fetch the file it just asked for, no longer. */
+export const FILE_LINK_LIFETIME_MS = 2 * 60 * 1000;
 const CODE_TRIES = 5;
 const KEY_LENGTH = 32;
+
+/** Wrong payslip passwords per employee: five in a quarter of an hour, then none is checked. */
+export const PASSWORD_FAILURE_LIMIT = 5;
+export const PASSWORD_FAILURE_WINDOW_MS = 15 * 60 * 1000;
+/** Verification codes issued per employee: three an hour. */
+export const CODE_ISSUE_LIMIT = 3;
+export const CODE_ISSUE_WINDOW_MS = 60 * 60 * 1000;
+
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keyLength: number) => Promise<Buffer>;
 
 function readAccounts(): Map<string, PayslipAccount> {
   const raw = JSON.parse(readFileSync(new URL('../fixtures/payslips.json', import.meta.url), 'utf8')) as { accounts?: unknown };
@@ -51,11 +65,15 @@ let accounts = readAccounts();
 let codes = new Map<string, VerificationCode>();
 let files = new Map<string, PayslipFile>();
 let mailbox: ((hrCode: string, code: string) => void) | null = null;
+const passwordFailures = new AttemptLimiter({ limit: PASSWORD_FAILURE_LIMIT, windowMs: PASSWORD_FAILURE_WINDOW_MS });
+const issuedCodes = new AttemptLimiter({ limit: CODE_ISSUE_LIMIT, windowMs: CODE_ISSUE_WINDOW_MS });
 
 export function resetPayslipState(): void {
   accounts = readAccounts();
   codes = new Map();
   files = new Map();
+  passwordFailures.reset();
+  issuedCodes.reset();
 }
 
 /** Where a new verification code is "mailed": the demo server's own log when it runs for people. */
@@ -63,27 +81,48 @@ export function setPayslipMailbox(deliver: ((hrCode: string, code: string) => vo
   mailbox = deliver;
 }
 
-function hashOf(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, KEY_LENGTH);
+/** The key derivation runs on the thread pool, so a check never holds up other requests. */
+function hashOf(password: string, salt: Buffer): Promise<Buffer> {
+  return scryptAsync(password, salt, KEY_LENGTH);
 }
 
 export function hasPayslipPassword(hrCode: string): boolean {
   return accounts.get(hrCode)?.password !== undefined;
 }
 
-export function checkPayslipPassword(hrCode: string, password: string): boolean {
+export type PasswordCheck = 'right' | 'wrong' | 'held';
+
+/**
+ * Checks an account's payslip password. After a few wrong ones within the window nothing is
+ * checked ('held') until the oldest runs out; the right one clears the count.
+ */
+export async function checkPayslipPassword(hrCode: string, password: string, now: number = Date.now()): Promise<PasswordCheck> {
+  if (passwordFailures.blockedFor(hrCode, now) > 0) return 'held';
+  // Counted before the derivation, so that checks sent all at once cannot outrun the count.
+  passwordFailures.record(hrCode, now);
   const stored = accounts.get(hrCode)?.password;
-  if (!stored) return false;
-  const expected = Buffer.from(stored.scrypt, 'hex');
-  return timingSafeEqual(hashOf(password, Buffer.from(stored.salt, 'hex')), expected);
+  const right =
+    stored !== undefined && timingSafeEqual(await hashOf(password, Buffer.from(stored.salt, 'hex')), Buffer.from(stored.scrypt, 'hex'));
+  if (right) passwordFailures.clear(hrCode);
+  return right ? 'right' : 'wrong';
+}
+
+/** Seconds until the account's payslip password is checked again; 0 when it is checked now. */
+export function payslipPasswordHeldFor(hrCode: string, now: number = Date.now()): number {
+  return passwordFailures.blockedFor(hrCode, now);
 }
 
 export function payslipMonths(hrCode: string): number[] {
   return [...(accounts.get(hrCode)?.months ?? [])];
 }
 
-/** Makes a new six-digit code for the account, replacing any earlier one, and mails it. */
-export function issueVerificationCode(hrCode: string, now: number = Date.now()): string {
+/**
+ * Makes a new six-digit code for the account, replacing any earlier one, and mails it. Past a few
+ * codes within the window none is made: undefined.
+ */
+export function issueVerificationCode(hrCode: string, now: number = Date.now()): string | undefined {
+  if (issuedCodes.blockedFor(hrCode, now) > 0) return undefined;
+  issuedCodes.record(hrCode, now);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   codes.set(hrCode, { code, expiresAt: now + CODE_LIFETIME_MS, triesLeft: CODE_TRIES });
   mailbox?.(hrCode, code);
@@ -110,26 +149,26 @@ export function takeVerificationCode(hrCode: string, given: string, now: number 
   return false;
 }
 
-export function setPayslipPassword(hrCode: string, password: string): void {
+export async function setPayslipPassword(hrCode: string, password: string): Promise<void> {
   const salt = randomBytes(16);
+  const hash = await hashOf(password, salt);
   const account = accounts.get(hrCode) ?? { hrCode, months: [] };
-  account.password = { salt: salt.toString('hex'), scrypt: hashOf(password, salt).toString('hex') };
+  account.password = { salt: salt.toString('hex'), scrypt: hash.toString('hex') };
   accounts.set(hrCode, account);
+  passwordFailures.clear(hrCode);
 }
 
-/** A short-lived, unguessable link name for one payslip file. */
-export function openPayslipFile(hrCode: string, month: number, now: number = Date.now()): string {
+/** A short-lived, unguessable link name for one payslip file, good for one fetch. */
+export function openPayslipFile(hrCode: string, month: number, sessionToken: string, now: number = Date.now()): string {
+  for (const [old, file] of files) if (file.expiresAt <= now) files.delete(old);
   const token = randomBytes(24).toString('hex');
-  files.set(token, { hrCode, month, expiresAt: now + FILE_LINK_LIFETIME_MS });
+  files.set(token, { hrCode, month, expiresAt: now + FILE_LINK_LIFETIME_MS, sessionToken });
   return token;
 }
 
-export function payslipFileOf(token: string, now: number = Date.now()): PayslipFile | undefined {
+/** Uses up a link: its file while the link is live, once; undefined after that. */
+export function takePayslipFile(token: string, now: number = Date.now()): PayslipFile | undefined {
   const file = files.get(token);
-  if (!file) return undefined;
-  if (file.expiresAt <= now) {
-    files.delete(token);
-    return undefined;
-  }
-  return file;
+  files.delete(token);
+  return file && file.expiresAt > now ? file : undefined;
 }

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { samplePdf } from '../routes/files.js';
 import { sessionOf } from '../state.js';
 import type { JsonObject } from '../json_body.js';
+import { type Attachment, attachmentAnswer } from '../request_attachments.js';
 import { findRequest, type StoredRequest } from '../request_store.js';
 import type { Acceptance, RequestType } from './request_type.js';
 import { isServerDay, notFlags } from './request_fields.js';
@@ -12,7 +13,7 @@ const TYPE = 'accessRight';
 const ITEM_FLAGS = ['usbException', 'vpnAccount', 'ipPhone', 'localAdmin', 'printing'] as const;
 /** The undertaking a USB exception is signed on, in the portal's `Files/` folder. */
 export const UNDERTAKING_FILE = 'USB_Undertaking.pdf';
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
+export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const FILE_NAME = /^\d{1,9}\.[A-Za-z0-9]{1,10}$/;
 
 /** The HR code of the caller's token (the token guard has already checked it). */
@@ -20,10 +21,6 @@ function callerOf(authorization: string | undefined): string {
   return sessionOf(authorization)?.userHrCode ?? '';
 }
 
-interface Attachment {
-  name: string;
-  bytes: Uint8Array;
-}
 
 function acceptAccessRight(body: JsonObject): Acceptance {
   if (body.reqType !== 1 && body.reqType !== 2) return { refused: 'Invalid request type' };
@@ -83,19 +80,12 @@ function registerFiles(app: Hono): void {
     return c.json({ result: 'File uploaded', fileName: attachment.name });
   });
 
-  // A signed undertaking on the portal, fetched without a token like the portal's; always a download.
+  // A signed undertaking on the portal: for the requester and the request's approvers only.
   app.get('/Apps/Files/:name', (c) => {
     const name = c.req.param('name');
     const request = FILE_NAME.test(name) ? findRequest(Number(name.split('.')[0])) : undefined;
     const attachment = request?.type === TYPE ? attachmentOf(request) : undefined;
-    if (!attachment || attachment.name !== name) return c.text('Not found', 404);
-    return c.body(attachment.bytes.slice().buffer, 200, {
-      'Content-Type': 'application/octet-stream',
-      'Content-Disposition': `attachment; filename="${attachment.name}"`,
-      'Content-Security-Policy': "default-src 'none'",
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'no-store',
-    });
+    return attachmentAnswer(c, request, attachment?.name === name ? attachment : undefined);
   });
 
   app.get(`/Files/${UNDERTAKING_FILE}`, (c) => {

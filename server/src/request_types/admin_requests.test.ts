@@ -94,9 +94,20 @@ describe("the access right's undertaking", () => {
     expect(res.status).toBe(200);
     expect(await res.json()).toMatchObject({ fileName: `${String(requestNo)}.pdf` });
     expect((await stored('GetAccessRight', requestNo)).filePdf).toBe(`${String(requestNo)}.pdf`);
-    const file = await app.request(`/Apps/Files/${String(requestNo)}.pdf`);
+    const file = await app.request(`/Apps/Files/${String(requestNo)}.pdf`, { headers: await as('employee') });
     expect(file.headers.get('Content-Disposition')).toBe(`attachment; filename="${String(requestNo)}.pdf"`);
     expect(await file.text()).toBe('%PDF signed');
+  });
+
+  it.each<[string, () => Promise<Record<string, string>>, number]>([
+    ['nobody signed in', async () => ({}), 419],
+    ['an expired token', async () => bearer('expired'), 419],
+    ["the requester's manager, its approver", () => as('manager'), 200],
+    ['a colleague', () => as('employee2'), 404],
+  ])('is downloaded by %s with %i', async (_, headers, status) => {
+    const { requestNo } = await add('AddITAccessRight');
+    await upload(`${String(requestNo)}.pdf`);
+    expect((await app.request(`/Apps/Files/${String(requestNo)}.pdf`, { headers: await headers() })).status).toBe(status);
   });
 
   it.each([
@@ -110,7 +121,7 @@ describe("the access right's undertaking", () => {
 
   it('gives nothing for a file that was never uploaded, and serves the blank undertaking', async () => {
     const { requestNo } = await add('AddITAccessRight');
-    expect((await app.request(`/Apps/Files/${String(requestNo)}.pdf`)).status).toBe(404);
+    expect((await app.request(`/Apps/Files/${String(requestNo)}.pdf`, { headers: await as('employee') })).status).toBe(404);
     const blank = await app.request('/Files/USB_Undertaking.pdf');
     expect(blank.status).toBe(200);
     expect(blank.headers.get('Content-Type')).toBe('application/pdf');

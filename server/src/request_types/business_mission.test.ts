@@ -2,29 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app.js';
 import { resetState } from '../state.js';
+import { missionBody } from '../test_bodies.js';
 import { bearer, loginToken, postJson } from '../test_client.js';
 
 const app = createApp({ testRoutes: false });
 
 beforeEach(() => resetState());
 
-function mission(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    serviceId: 'OVT-HR-FRM-03',
-    requestHrCode: '1001',
-    date: '2026-12-26T00:00:00',
-    comments: 'Inspection of the east tower slabs',
-    dateFrom: '2027-01-05T00:00:00',
-    dateTo: '2027-01-06T00:00:00',
-    dateFromAmpm: 'AM',
-    dateToAmpm: 'PM',
-    hourFrom: '09',
-    hourTo: '05',
-    missionLocation: '2',
-    projectId: '12',
-    ...overrides,
-  };
-}
+const mission = missionBody;
 
 async function add(body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const res = await postJson(app, '/api/SelfService/AddBusinessMission', body, bearer(await loginToken(app, 'employee')));

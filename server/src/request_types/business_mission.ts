@@ -4,6 +4,7 @@ import { type JsonObject, textField } from '../json_body.js';
 import type { StoredRequest } from '../request_store.js';
 import { projectSite } from '../routes/locations.js';
 import { bodyHour } from './request_hours.js';
+import { daySpan } from './request_days.js';
 import { storedRequestHead, type Acceptance, type RequestType } from './request_type.js';
 import { parseServerDay } from './vacation_days.js';
 
@@ -72,5 +73,6 @@ export const businessMissionType: RequestType = {
   getPath: 'SelfService/GetBusinessMission',
   addPath: 'SelfService/AddBusinessMission',
   accept: acceptBusinessMission,
+  daysOf: (fields) => daySpan(fields.dateFrom, fields.dateTo),
   view: viewBusinessMission,
 };

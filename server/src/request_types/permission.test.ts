@@ -2,27 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app.js';
 import { resetState } from '../state.js';
+import { permissionBody } from '../test_bodies.js';
 import { bearer, loginToken, postJson } from '../test_client.js';
 
 const app = createApp({ testRoutes: false });
 
 beforeEach(() => resetState());
 
-function permission(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    date: '2026-12-26T00:00:00',
-    comments: '',
-    dateFromAmpm: 'AM',
-    requestHrCode: '1001',
-    dateTo: '01',
-    serviceId: 'OVT-HR-FRM-05',
-    type: 0,
-    dateFrom: '11',
-    dateToAmpm: 'PM',
-    permissionDate: '2027-01-05T00:00:00',
-    ...overrides,
-  };
-}
+const permission = permissionBody;
 
 async function add(body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const res = await postJson(app, '/api/SelfService/AddPermission', body, bearer(await loginToken(app, 'employee')));

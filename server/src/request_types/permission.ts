@@ -4,6 +4,7 @@ import { type JsonObject, textField } from '../json_body.js';
 import type { StoredRequest } from '../request_store.js';
 import { findEmployee } from '../state.js';
 import { bodyHour } from './request_hours.js';
+import { daySpan } from './request_days.js';
 import { storedRequestHead, type Acceptance, type RequestType } from './request_type.js';
 import { parseServerDay } from './vacation_days.js';
 
@@ -58,5 +59,6 @@ export const permissionType: RequestType = {
   getPath: 'SelfService/GetPermission',
   addPath: 'SelfService/AddPermission',
   accept: acceptPermission,
+  daysOf: (fields) => daySpan(fields.permissionDate),
   view: viewPermission,
 };

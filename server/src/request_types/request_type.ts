@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { EmployeeRecord } from '../employee_record.js';
 import type { JsonObject } from '../json_body.js';
 import type { StoredRequest } from '../request_store.js';
+import type { DaySpan } from './request_days.js';
 import { findEmployee } from '../state.js';
 
 export type Acceptance = { fields: Record<string, unknown> } | { refused: string };
@@ -17,6 +18,8 @@ export interface RequestType {
   addPath: string;
   /** Checks a submission of `requester`: the fields to store, or why it is refused (`id` 0). */
   accept(body: JsonObject, requester: EmployeeRecord): Acceptance;
+  /** The days a request of the type takes its employee away; two such requests may not meet. */
+  daysOf?(fields: Record<string, unknown>): DaySpan | undefined;
   /** The record `getPath` answers for a stored request. */
   view(request: StoredRequest): Record<string, unknown>;
   /** Routes of the type besides its Get and Add. */

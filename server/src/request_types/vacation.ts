@@ -5,6 +5,7 @@ import { type JsonObject, textField } from '../json_body.js';
 import { requestsOfType, type StoredRequest } from '../request_store.js';
 import { directory } from '../routes/contacts.js';
 import { findEmployee } from '../state.js';
+import { daySpan } from './request_days.js';
 import type { Acceptance, RequestType } from './request_type.js';
 import { parseQueryDay, parseServerDay, VACATION_ALLOWANCE, vacationDays } from './vacation_days.js';
 
@@ -116,6 +117,7 @@ export const vacationType: RequestType = {
   getPath: 'SelfService/GetVacation',
   addPath: 'SelfService/AddVacation',
   accept: acceptVacation,
+  daysOf: (fields) => daySpan(fields.dateFrom, fields.dateTo),
   view: viewVacation,
   registerRoutes: registerDuration,
 };

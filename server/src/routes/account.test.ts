@@ -96,6 +96,37 @@ describe('failed logins of one user name', () => {
   });
 });
 
+describe('failed logins from several client addresses', () => {
+  /** A login over a connection from `address`, as the Node server hands it to the app. */
+  const loginFrom = (address: string, password: string) =>
+    app.request(
+      '/api/Account/LoginToken',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'employee', password, remember: true }),
+      },
+      { incoming: { socket: { remoteAddress: address } } },
+    );
+
+  it("do not lock the owner out with another client's failures", async () => {
+    for (let i = 0; i < 10; i += 1) expect((await loginFrom('203.0.113.9', 'wrong')).status).toBe(404);
+    expect((await loginFrom('203.0.113.9', 'Orvanta@2026')).status).toBe(429);
+    expect((await loginFrom('198.51.100.4', 'Orvanta@2026')).status).toBe(200);
+  });
+
+  it('meet a looser ceiling per user name, whatever the address', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T08:00:00Z') });
+    for (let i = 0; i < 50; i += 1) expect((await loginFrom(`203.0.113.${i}`, 'wrong')).status).toBe(404);
+    const held = await loginFrom('198.51.100.4', 'Orvanta@2026');
+    expect(held.status).toBe(429);
+    expect(await held.text()).toBe('Too many failed sign-in attempts. Please wait a minute and try again.');
+    expect(Number(held.headers.get('Retry-After'))).toBe(15 * 60);
+    vi.setSystemTime(new Date('2026-03-01T08:15:00Z'));
+    expect((await loginFrom('198.51.100.4', 'Orvanta@2026')).status).toBe(200);
+  });
+});
+
 describe('bounded resources of the login', () => {
   it('refuses a body over 64 KiB with 413 and opens no session', async () => {
     const padding = 'x'.repeat(64 * 1024);

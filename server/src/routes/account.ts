@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { readJsonObject, textField } from '../json_body.js';
+import { clientAddress } from '../client_address.js';
 import { TOO_MANY_LOGINS_MESSAGE, clearLoginFailures, loginBlockedFor, recordLoginFailure } from '../login_limiter.js';
 import { checkCredentials, findAccountByLogin, openSession } from '../state.js';
 
@@ -18,14 +19,15 @@ export function registerAccountRoutes(app: Hono): void {
     const login = textField(body, 'email') ?? '';
     const password = textField(body, 'password') ?? '';
     const name = limiterName(login);
-    const wait = loginBlockedFor(name);
+    const address = clientAddress(c);
+    const wait = loginBlockedFor(name, address);
     if (wait > 0) return c.text(TOO_MANY_LOGINS_MESSAGE, 429, { 'Retry-After': String(wait) });
     const account = login && password ? checkCredentials(login, password) : undefined;
     if (!account) {
-      recordLoginFailure(name);
+      recordLoginFailure(name, address);
       return c.text('Username or password are wrong', 404);
     }
-    clearLoginFailures(name);
+    clearLoginFailures(name, address);
     const session = openSession(account);
     return c.json([
       {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../app.js';
+import { decide, findRequest } from '../request_store.js';
 import { resetState } from '../state.js';
 import { bearer, eventsOf, postJson, readStreamUntil } from '../test_client.js';
 
@@ -236,6 +237,8 @@ describe('database update', () => {
 describe('database push and message delivery', () => {
   const NOTICES = 'Notifications/mona,ragab@orvanta,example';
   const FROM = 'karim,abdelaziz@orvanta,example';
+  /** Karim's vacation that waits for Mona. */
+  const PENDING = '1201';
 
   async function managerDevice(): Promise<{ token: string; manager: Session }> {
     const manager = await signUp(MANAGER);
@@ -246,7 +249,7 @@ describe('database push and message delivery', () => {
 
   it('keeps every notice under its own time-ordered key', async () => {
     const me = await signUp(EMPLOYEE);
-    const value = { from: FROM, requestType: 'Vacation', requestNo: '7', type: 'Submit' };
+    const value = { from: FROM, requestType: 'Vacation', requestNo: PENDING, type: 'Submit' };
     const keys: string[] = [];
     for (let i = 0; i < 3; i += 1) keys.push((await call('/cloud/db/push', { path: NOTICES, value }, bearer(me.idToken))).body.key as string);
     expect(new Set(keys).size).toBe(3);
@@ -263,15 +266,15 @@ describe('database push and message delivery', () => {
     const reader = await openStream(token, manager);
     const otherReader = await openStream(other, someone);
     const me = await signUp(EMPLOYEE);
-    const value = { from: FROM, requestType: 'Vacation', requestNo: '42', type: 'Submit' };
+    const value = { from: FROM, requestType: 'Vacation', requestNo: PENDING, type: 'Submit' };
     expect((await call('/cloud/db/push', { path: NOTICES, value }, bearer(me.idToken))).status).toBe(200);
 
     const text = await readStreamUntil(reader, (t) => t.includes('event: message'));
     expect(eventsOf(text, 'message')).toEqual([
       {
         messageId: expect.any(String),
-        data: { requestType: 'Vacation', type: 'Submit', requestNo: '42', requesterHRCode: '1001', from: FROM },
-        notification: { title: 'Vacation', body: 'Submit request No. 42' },
+        data: { requestType: 'Vacation', type: 'Submit', requestNo: PENDING, requesterHRCode: '1001', from: FROM },
+        notification: { title: 'Vacation', body: `Submit request No. ${PENDING}` },
       },
     ]);
     await expect(readStreamUntil(otherReader, (t) => t.includes('event:'), 100)).rejects.toThrow(/timed out/);
@@ -279,14 +282,15 @@ describe('database push and message delivery', () => {
 
   it('keeps a message for a device whose stream is closed and hands it over on connect', async () => {
     const { token, manager } = await managerDevice();
-    const me = await signUp(EMPLOYEE);
-    const value = { from: FROM, requestType: 'Permission', requestNo: '9', type: 'Accept', requesterHRCode: '1005' };
-    await call('/cloud/db/push', { path: NOTICES, value }, bearer(me.idToken));
+    // Mona's own vacation, which the top manager rejected.
+    const topManager = await signUp('hassan.sherif@orvanta.example');
+    const value = { from: 'hassan,sherif@orvanta,example', requestType: 'Vacation', requestNo: '1190', type: 'Reject', requesterHRCode: '1005' };
+    expect((await call('/cloud/db/push', { path: NOTICES, value }, bearer(topManager.idToken))).status).toBe(200);
     const res = await app.request(streamPath(token, manager));
     const reader = res.body!.getReader();
     readers.push(reader);
     const text = await readStreamUntil(reader, (t) => t.includes('event: message'));
-    expect(eventsOf(text, 'message')).toMatchObject([{ data: { requesterHRCode: '1005', type: 'Accept' } }]);
+    expect(eventsOf(text, 'message')).toMatchObject([{ data: { requesterHRCode: '1002', type: 'Reject' } }]);
   });
 
   it("delivers a device's notices to the newer user who claimed its token, no longer to the one before", async () => {
@@ -294,13 +298,14 @@ describe('database push and message delivery', () => {
     const reader = await openStream(token, manager);
     const karim = await signUp(EMPLOYEE);
     await call('/cloud/db/update', { path: 'Users/karim,abdelaziz@orvanta,example', values: { device_token: token } }, bearer(karim.idToken));
-    const rania = await signUp('rania.saleh@orvanta.example');
-    const notice = (requestNo: string) => ({ from: 'rania,saleh@orvanta,example', requestType: 'Vacation', requestNo, type: 'Accept' });
-    await call('/cloud/db/push', { path: NOTICES, value: notice('1') }, bearer(rania.idToken));
-    await call('/cloud/db/push', { path: 'Notifications/karim,abdelaziz@orvanta,example', value: notice('2') }, bearer(rania.idToken));
+    const submit = { from: FROM, requestType: 'Vacation', requestNo: PENDING, type: 'Submit' };
+    expect((await call('/cloud/db/push', { path: NOTICES, value: submit }, bearer(karim.idToken))).status).toBe(200);
+    decide(findRequest(Number(PENDING))!, { byHrCode: '1002', approve: 1, comment: '', at: '2027-01-01T00:00:00' });
+    const accept = { from: 'mona,ragab@orvanta,example', requestType: 'Vacation', requestNo: PENDING, type: 'Accept' };
+    expect((await call('/cloud/db/push', { path: 'Notifications/karim,abdelaziz@orvanta,example', value: accept }, bearer(manager.idToken))).status).toBe(200);
     const text = await readStreamUntil(reader, (t) => t.includes('event: message'));
     await expect(readStreamUntil(reader, (t) => t.includes('event: message'), 100)).rejects.toThrow(/timed out/);
-    expect(eventsOf(text, 'message')).toMatchObject([{ data: { requestNo: '2' } }]);
+    expect(eventsOf(text, 'message')).toMatchObject([{ data: { type: 'Accept' } }]);
   });
 
   it.each([
@@ -332,9 +337,56 @@ describe('database push and message delivery', () => {
 
   it('takes the own key in any letter case and stores it as the own key', async () => {
     const me = await signUp(EMPLOYEE);
-    const res = await call('/cloud/db/push', { path: NOTICES, value: { from: FROM.toUpperCase(), type: 'Submit' } }, bearer(me.idToken));
+    const value = { from: FROM.toUpperCase(), requestNo: PENDING, type: 'Submit' };
+    const res = await call('/cloud/db/push', { path: NOTICES, value }, bearer(me.idToken));
     const stored = ((await db()).Notifications as Record<string, Record<string, Record<string, unknown>>>)['mona,ragab@orvanta,example'];
-    expect(stored[res.body.key as string]).toEqual({ from: FROM, type: 'Submit' });
+    expect(stored[res.body.key as string]).toEqual({ from: FROM, requestNo: PENDING, type: 'Submit' });
+  });
+});
+
+describe('notices checked against the request they name', () => {
+  const KARIM = 'Notifications/karim,abdelaziz@orvanta,example';
+  const MONA = 'Notifications/mona,ragab@orvanta,example';
+  const notice = (from: string, requestNo: string, type: string) => ({ from, requestType: 'Vacation', requestNo, type });
+  const signedIn = async (email: string): Promise<string> => {
+    const up = await call('/cloud/auth/signUp', { email, password: PASSWORD });
+    const session = up.status === 200 ? up : await call('/cloud/auth/signIn', { email, password: PASSWORD });
+    return session.body.idToken as string;
+  };
+  const push = async (sender: string, path: string, value: Record<string, unknown>) =>
+    (await call('/cloud/db/push', { path, value }, bearer(await signedIn(sender)))).status;
+  const approve = (requestNo: number, byHrCode: string, approve: 1 | 2 = 1) =>
+    decide(findRequest(requestNo)!, { byHrCode, approve, comment: '', at: '2027-01-01T00:00:00' });
+
+  it.each<[string, string, string, Record<string, unknown>]>([
+    ['a colleague who decided nothing', 'omar.abdelrahman@orvanta.example', KARIM, notice('omar,abdelrahman@orvanta,example', '1201', 'Accept')],
+    ['the approver before deciding', MANAGER, KARIM, notice('mona,ragab@orvanta,example', '1201', 'Accept')],
+    ["a Submit of another employee's request", EMPLOYEE, MONA, notice('karim,abdelaziz@orvanta,example', '1202', 'Submit')],
+    ['a Submit to someone who is not its approver', EMPLOYEE, 'Notifications/rania,saleh@orvanta,example', notice('karim,abdelaziz@orvanta,example', '1201', 'Submit')],
+    ['a request number that names nothing', EMPLOYEE, MONA, notice('karim,abdelaziz@orvanta,example', '4242', 'Submit')],
+    ['a notice without a request number', EMPLOYEE, MONA, { from: 'karim,abdelaziz@orvanta,example', type: 'Submit' }],
+  ])('refuses %s, storing nothing', async (_, sender, path, value) => {
+    expect(await push(sender, path, value)).toBe(403);
+    expect((await db()).Notifications).toBeUndefined();
+  });
+
+  it('takes a decision only from the approver who made it, of that decision, to the requester', async () => {
+    approve(1201, '1002');
+    const mona = 'mona,ragab@orvanta,example';
+    expect(await push(MANAGER, KARIM, notice(mona, '1201', 'Reject'))).toBe(403);
+    expect(await push(MANAGER, 'Notifications/omar,abdelrahman@orvanta,example', notice(mona, '1201', 'Accept'))).toBe(403);
+    expect(await push('hassan.sherif@orvanta.example', KARIM, notice('hassan,sherif@orvanta,example', '1201', 'Accept'))).toBe(403);
+    expect(await push(MANAGER, KARIM, notice(mona, '1201', 'Accept'))).toBe(200);
+  });
+
+  it("names the request's own requester in the push, whatever the notice says", async () => {
+    const manager = await signUp(MANAGER);
+    const token = await register('manager-phone', manager);
+    await call('/cloud/db/update', { path: 'Users/mona,ragab@orvanta,example', values: { device_token: token } }, bearer(manager.idToken));
+    const reader = await openStream(token, manager);
+    expect(await push(EMPLOYEE, MONA, { ...notice('karim,abdelaziz@orvanta,example', '1201', 'Submit'), requesterHRCode: '1005' })).toBe(200);
+    const text = await readStreamUntil(reader, (t) => t.includes('event: message'));
+    expect(eventsOf(text, 'message')).toMatchObject([{ data: { requesterHRCode: '1001' } }]);
   });
 });
 
@@ -460,10 +512,10 @@ describe('devices and topics', () => {
     const token = await register('tablet', manager);
     expect((await call('/cloud/messaging/owner', { token }, bearer(manager.idToken))).status).toBe(200);
     const reader = await openStream(token, manager);
-    const value = { from: 'karim,abdelaziz@orvanta,example', requestType: 'Embassy', requestNo: '3', type: 'Reject' };
+    const value = { from: 'karim,abdelaziz@orvanta,example', requestType: 'Vacation', requestNo: '1201', type: 'Submit' };
     await call('/cloud/db/push', { path: 'Notifications/mona,ragab@orvanta,example', value }, bearer(employee.idToken));
     const text = await readStreamUntil(reader, (t) => t.includes('event: message'));
-    expect(eventsOf(text, 'message')).toMatchObject([{ data: { requestType: 'Embassy', requesterHRCode: '1002', from: 'karim,abdelaziz@orvanta,example' } }]);
+    expect(eventsOf(text, 'message')).toMatchObject([{ data: { requestType: 'Vacation', requesterHRCode: '1001', from: 'karim,abdelaziz@orvanta,example' } }]);
   });
 
   it('prunes registrations unused for 30 days, but not one with an open stream', async () => {
@@ -483,5 +535,43 @@ describe('devices and topics', () => {
     const reader = await openStream(await register('a', employee), employee);
     await app.request('/__test/reset', { method: 'POST' });
     expect((await reader.read()).done).toBe(true);
+  });
+});
+
+describe('id tokens', () => {
+  const refresh = (refreshToken: unknown) => call('/cloud/auth/token', { refreshToken });
+
+  it('last an hour, and the refresh token of the sign-in trades for a new one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T08:00:00Z') });
+    const session = (await signUp(EMPLOYEE)) as Session & { refreshToken: string; expiresIn: string };
+    expect(session.expiresIn).toBe('3600');
+    const lookup = () => call('/cloud/auth/lookup', { idToken: session.idToken });
+    vi.setSystemTime(new Date('2026-03-01T08:59:59Z'));
+    expect((await lookup()).status).toBe(200);
+    vi.setSystemTime(new Date('2026-03-01T09:00:00Z'));
+    expect(await lookup()).toEqual({ status: 400, body: { code: 'id-token-expired' } });
+    const path = 'Users/karim,abdelaziz@orvanta,example';
+    expect(await call('/cloud/db/update', { path, values: { online: true } }, bearer(session.idToken))).toEqual({ status: 401, body: { code: 'id-token-expired' } });
+
+    const renewed = await refresh(session.refreshToken);
+    expect(renewed.status).toBe(200);
+    expect(renewed.body).toMatchObject({ refreshToken: session.refreshToken, expiresIn: '3600' });
+    expect((await call('/cloud/db/update', { path, values: { online: true } }, bearer(renewed.body.idToken as string))).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown refresh token', async () => 'guessed', 'invalid-refresh-token'],
+    ['no refresh token', async () => undefined, 'invalid-refresh-token'],
+    [
+      "a disabled account's",
+      async () => {
+        const { refreshToken } = (await signUp(EMPLOYEE)) as Session & { refreshToken: string };
+        await call('/__test/cloud/disable', { email: EMPLOYEE });
+        return refreshToken;
+      },
+      'user-disabled',
+    ],
+  ])('refuse to renew with %s', async (_, token, code) => {
+    expect(await refresh(await token())).toEqual({ status: 400, body: { code } });
   });
 });

@@ -15,12 +15,12 @@ import {
   encodeEmail,
   findAccountByEmail,
   isValidEmail,
-  issueIdToken,
+  openCloudSession,
   openStream,
   ownUserPath,
   pushAt,
-  readAt,
   receiveOwnerNotices,
+  refreshIdToken,
   registerDevice,
   releaseToken,
   setTopic,
@@ -29,9 +29,9 @@ import {
   updateAt,
 } from '../cloud_state.js';
 import { mayHandOverEquipment } from '../equipment_workflow.js';
+import { mayNotify, noticeRequest } from '../notice_rules.js';
 import { type JsonObject, readJsonObject, textField } from '../json_body.js';
 import { sameSecret } from '../safe_compare.js';
-import { state } from '../state.js';
 
 const KEEP_ALIVE_MS = 15_000;
 const MIN_PASSWORD_LENGTH = 6;
@@ -71,28 +71,15 @@ function field(node: DbValue | undefined, key: string): DbValue | undefined {
   return typeof node === 'object' && Object.prototype.hasOwnProperty.call(node, key) ? node[key] : undefined;
 }
 
-/** HR code of a database key (an encoded e-mail): the Users record first, then the employee records. */
-function hrCodeOfKey(key: string): string {
-  if (!key) return '';
-  const fromDb = asText(field(readAt(['Users', key]), 'hrcode'));
-  if (fromDb) return fromDb;
-  const wanted = key.toLowerCase();
-  const employee = state.employees.find((e) => e.email && encodeEmail(e.email).toLowerCase() === wanted);
-  return employee?.userHrCode ?? '';
-}
-
-/** The push the company back end sends for a notice written under Notifications/<recipientKey>. */
-export function noticeMessage(notice: DbValue, recipientKey: string): CloudMessage {
+/** The push the company back end sends for a notice, written under Notifications/<recipient>, about a request of `requesterHrCode`. */
+export function noticeMessage(notice: DbValue, requesterHrCode: string): CloudMessage {
   const requestType = asText(field(notice, 'requestType'));
   const type = asText(field(notice, 'type'));
   const requestNo = asText(field(notice, 'requestNo'));
   const from = asText(field(notice, 'from'));
-  // The notice itself has no requester code: the requester is the sender of a "Submit", else the recipient.
-  const requesterHRCode =
-    asText(field(notice, 'requesterHRCode')) || hrCodeOfKey(type.toLowerCase() === 'submit' ? from : recipientKey);
   return {
     messageId: randomUUID(),
-    data: { requestType, type, requestNo, requesterHRCode, from },
+    data: { requestType, type, requestNo, requesterHRCode: requesterHrCode, from },
     notification: { title: `${requestType}`, body: `${type} request No. ${requestNo}` },
   };
 }
@@ -107,7 +94,7 @@ function registerAuthRoutes(app: Hono): void {
     if (!account) return fail(c, 400, 'user-not-found');
     if (account.disabled) return fail(c, 400, 'user-disabled');
     if (!sameSecret(password, cloudPassword())) return fail(c, 400, 'wrong-password');
-    return c.json({ uid: account.uid, email: account.email, idToken: issueIdToken(account) });
+    return c.json({ uid: account.uid, email: account.email, ...openCloudSession(account) });
   });
 
   app.post('/cloud/auth/signUp', async (c) => {
@@ -120,7 +107,15 @@ function registerAuthRoutes(app: Hono): void {
     if (!sameSecret(password, cloudPassword())) return fail(c, 400, 'operation-not-allowed');
     if (findAccountByEmail(email)) return fail(c, 400, 'email-already-in-use');
     const account = createAccount(email);
-    return c.json({ uid: account.uid, email: account.email, idToken: issueIdToken(account) });
+    return c.json({ uid: account.uid, email: account.email, ...openCloudSession(account) });
+  });
+
+  // An id token lasts an hour; the client trades its refresh token for a new one.
+  app.post('/cloud/auth/token', async (c) => {
+    const body = (await readJsonObject(c)) ?? {};
+    const refreshed = refreshIdToken(textField(body, 'refreshToken'));
+    if (!refreshed.ok) return fail(c, 400, refreshed.code);
+    return c.json(refreshed.tokens);
   });
 
   app.post('/cloud/auth/lookup', async (c) => {
@@ -164,24 +159,28 @@ function registerDatabaseRoutes(app: Hono): void {
     if (path === undefined || typeof value !== 'object' || value === null || Array.isArray(value)) {
       return fail(c, 400, 'invalid-argument');
     }
-    // A notice speaks for its sender only: "from" is the sender's own key. The one exception:
-    // an equipment approver hands the request on to the next approver in the requester's name.
+    // A notice speaks for its sender only: "from" is the sender's own key, and the request it
+    // names is one the sender submitted or decided. The one exception: an equipment approver
+    // hands the request on to the next approver in the requester's name.
+    const notice = value as JsonObject;
     const own = encodeEmail(account.email).toLowerCase();
-    const from = textField(value as JsonObject, 'from');
+    const from = textField(notice, 'from');
+    const request = noticeRequest(notice);
     let pushed: { key: string; value: DbValue };
     let recipientKey: string;
     try {
       const keys = splitPath(path);
       if (keys.length !== 2 || keys[0] !== 'Notifications') return fail(c, 403, 'permission-denied');
       recipientKey = keys[1];
-      const handOver = from?.toLowerCase() !== own && mayHandOverEquipment(account.email, value as JsonObject, recipientKey);
-      if (from?.toLowerCase() !== own && !handOver) return fail(c, 403, 'permission-denied');
-      pushed = pushAt(keys, { ...(value as JsonObject), from: handOver ? (from as string) : own });
+      const ownNotice = from?.toLowerCase() === own && mayNotify(account.email, notice, recipientKey);
+      const handOver = !ownNotice && mayHandOverEquipment(account.email, notice, recipientKey);
+      if (!request || (!ownNotice && !handOver)) return fail(c, 403, 'permission-denied');
+      pushed = pushAt(keys, { ...notice, from: handOver ? (from as string) : own });
     } catch (error) {
       if (error instanceof DbInputError) return fail(c, 400, 'invalid-argument');
       throw error;
     }
-    const message = noticeMessage(pushed.value, recipientKey);
+    const message = noticeMessage(pushed.value, request.requesterHrCode);
     for (const token of tokensOfRecipient(recipientKey)) deliver(token, message);
     return c.json({ key: pushed.key });
   });

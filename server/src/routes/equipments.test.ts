@@ -193,15 +193,28 @@ describe('a stored equipment request', () => {
     expect((await get('/api/SelfService/GetWorkflowhistory?requestno=1195&ServiceID=OVS-IT-FRM-03', 'employee2')).status).toBe(403);
   });
 
-  it('serves its attachment from the portal as a download, and nothing else', async () => {
+  it('serves its attachment from the portal as a download to its requester, and nothing else', async () => {
     const requestNo = await fileRequest();
     await upload(requestNo, `${requestNo}.pdf`, 'employee', '%PDF-1.4 quote');
-    const file = await app.request(`/Apps/Files/Equipments/${requestNo}.pdf`);
+    const headers = await as('employee');
+    const file = await app.request(`/Apps/Files/Equipments/${requestNo}.pdf`, { headers });
     expect(file.status).toBe(200);
     expect(file.headers.get('Content-Disposition')).toBe(`attachment; filename="${requestNo}.pdf"`);
     expect(await file.text()).toBe('%PDF-1.4 quote');
-    expect((await app.request(`/Apps/Files/Equipments/${requestNo}.exe`)).status).toBe(404);
-    expect((await app.request('/Apps/Files/Equipments/1195.pdf')).status).toBe(404);
-    expect((await app.request('/Apps/Files/Equipments/..%2Fusers.json')).status).toBe(404);
+    expect((await app.request(`/Apps/Files/Equipments/${requestNo}.exe`, { headers })).status).toBe(404);
+    expect((await app.request('/Apps/Files/Equipments/1195.pdf', { headers })).status).toBe(404);
+    expect((await app.request('/Apps/Files/Equipments/..%2Fusers.json', { headers })).status).toBe(404);
+  });
+
+  it.each<[string, () => Promise<Record<string, string>>, number]>([
+    ['nobody signed in', async () => ({}), 419],
+    ['a token that is not one', async () => bearer('guessed'), 419],
+    ["the requester's manager, its approver", () => as('manager'), 200],
+    ['a colleague', () => as('employee2'), 404],
+    ['the IT approver, before it reaches them', () => as('catalogadmin'), 404],
+  ])('answers its attachment to %s with %i', async (_, headers, status) => {
+    const requestNo = await fileRequest();
+    await upload(requestNo, `${requestNo}.pdf`, 'employee', '%PDF-1.4 quote');
+    expect((await app.request(`/Apps/Files/Equipments/${requestNo}.pdf`, { headers: await headers() })).status).toBe(status);
   });
 });

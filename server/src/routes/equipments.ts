@@ -14,11 +14,12 @@ import {
 } from '../equipment_records.js';
 import { EQUIPMENT_SERVICE_CODE, EQUIPMENT_TYPE } from '../equipment_workflow.js';
 import { type JsonObject, readJsonObject } from '../json_body.js';
+import { type Attachment, attachmentAnswer, takesPartIn } from '../request_attachments.js';
 import { addRequest, findRequest, type StoredRequest } from '../request_store.js';
 import { findEmployee } from '../state.js';
 import { directory } from './contacts.js';
 import { projectSite } from './locations.js';
-import { callerOf, maySee, wholeNumber } from './requests.js';
+import { callerOf, wholeNumber } from './requests.js';
 
 /** The largest attachment kept. */
 export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
@@ -26,15 +27,6 @@ const MAX_QUANTITY = 100;
 /** What an attachment may be called on the portal: the request number and a plain extension. */
 const ATTACHMENT_NAME = /^\d{1,9}(\.[A-Za-z0-9]{1,10})?$/;
 
-interface Attachment {
-  name: string;
-  bytes: Uint8Array;
-}
-
-/** Besides who may see any request, whoever decided a step of it. */
-function maySeeEquipment(request: StoredRequest, caller: string): boolean {
-  return maySee(request, caller) || request.decisions.some((decision) => decision.byHrCode === caller);
-}
 
 function equipmentRequest(requestNo: number | null): StoredRequest | undefined {
   const request = requestNo === null ? undefined : findRequest(requestNo);
@@ -152,7 +144,7 @@ function registerStored(app: Hono): void {
     const hrCode = c.req.query('HRCode') ?? '';
     const request = equipmentRequest(wholeNumber(c.req.query('requestno')));
     if (request && request.requesterHrCode === hrCode) {
-      if (!maySeeEquipment(request, caller)) return c.json({ error: 'Not allowed' }, 403);
+      if (!takesPartIn(request, caller)) return c.json({ error: 'Not allowed' }, 403);
       return c.json({ code: 200, error: false, message: 'Success', data: equipmentRows(request) });
     }
     if (hrCode !== caller && findEmployee(hrCode)?.managerCode !== caller) return c.json({ error: 'Not allowed' }, 403);
@@ -164,7 +156,7 @@ function registerStored(app: Hono): void {
     if (c.req.query('ServiceID') !== EQUIPMENT_SERVICE_CODE) return c.json({ error: 'Unknown service' }, 400);
     const request = equipmentRequest(wholeNumber(c.req.query('requestno')));
     if (!request) return c.json([]);
-    if (!maySeeEquipment(request, caller)) return c.json({ error: 'Not allowed' }, 403);
+    if (!takesPartIn(request, caller)) return c.json({ error: 'Not allowed' }, 403);
     return c.json(workflowHistory(request));
   });
 }
@@ -175,23 +167,13 @@ function registerLookups(app: Hono): void {
   app.get('/api/Lookup/GetItemsByCategory', (c) => c.json(itemsOfCategory(c.req.query('Cond') ?? '')));
 }
 
-/**
- * An attachment on the portal, `Apps/Files/Equipments/<name>`. Like the company's portal it is
- * fetched without a token; it is always sent as a download, never shown in the page.
- */
+/** An attachment on the portal, `Apps/Files/Equipments/<name>`: for the requester and the request's approvers only. */
 function registerPortalFile(app: Hono): void {
   app.get('/Apps/Files/Equipments/:name', (c) => {
     const named = uploadName(c.req.param('name'));
     const request = named ? equipmentRequest(named.requestNo) : undefined;
     const attachment = request?.fields.file as Attachment | undefined;
-    if (!request || !attachment || attachmentNameOf(request) !== named?.name) return c.text('Not found', 404);
-    return c.body(attachment.bytes.slice().buffer, 200, {
-      'Content-Type': 'application/octet-stream',
-      'Content-Disposition': `attachment; filename="${attachment.name}"`,
-      'Content-Security-Policy': "default-src 'none'",
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'no-store',
-    });
+    return attachmentAnswer(c, request, request && attachmentNameOf(request) === named?.name ? attachment : undefined);
   });
 }
 

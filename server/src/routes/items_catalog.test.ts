@@ -102,10 +102,22 @@ describe('cart and favourites', () => {
   it.each([
     ['an unknown item', { hrCode: '1004', item_Code: 999, item_Qty: 1 }, 400],
     ['a quantity of 0', { hrCode: '1004', item_Code: 1, item_Qty: 0 }, 400],
+    ['a quantity over 999', { hrCode: '1004', item_Code: 1, item_Qty: 1000 }, 400],
+    ['a quantity of 1e308', { hrCode: '1004', item_Code: 1, item_Qty: 1e308 }, 400],
     ['another employee', { hrCode: '1001', item_Code: 1, item_Qty: 1 }, 403],
   ])('refuses a cart row for %s', async (_, body, status) => {
     const token = await loginToken(app, 'catalogadmin');
     expect((await post('ItmCat_Users_Cart/AddToCart', token, body)).status).toBe(status);
+  });
+
+  it('keeps a merged row within 999 of an item', async () => {
+    const token = await loginToken(app, 'catalogadmin');
+    const add = (quantity: number) => post('ItmCat_Users_Cart/AddToCart', token, { hrCode: '1004', item_Code: 1, item_Qty: quantity });
+    expect((await add(990)).status).toBe(200);
+    const refused = await add(10);
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({ error: true, message: 'The quantity must be at most 999' });
+    expect((await add(9)).status).toBe(200);
   });
 
   it("keeps each employee's cart and favourites to themselves", async () => {

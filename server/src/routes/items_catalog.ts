@@ -27,6 +27,8 @@ import { readJsonObject, type JsonObject } from '../json_body.js';
 import { sessionOf, type Session } from '../state.js';
 
 export const CATALOG = '/api/InformationTechnology-ItemCatalog';
+/** The most of one item a cart row holds. */
+export const MAX_CART_QUANTITY = 999;
 
 const AUDIT = { in_User: 'system', in_Date: '2024-11-01T08:00:00', up_User: null, up_Date: null };
 
@@ -228,6 +230,7 @@ function registerCartRoutes(app: Hono): void {
     const quantity = wholeField(body, 'item_Qty');
     if (quantity === undefined || quantity < 1) return refuse(c, 400, 'The quantity must be at least 1');
     const open = cartOf(hrCode).find((row) => row.item_Code === itemId);
+    if ((open?.item_Qty ?? 0) + quantity > MAX_CART_QUANTITY) return refuse(c, 400, `The quantity must be at most ${MAX_CART_QUANTITY}`);
     if (open) {
       open.item_Qty += quantity;
       open.up_User = hrCode;

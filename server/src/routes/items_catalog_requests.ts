@@ -7,8 +7,8 @@ import { readJsonObject, type JsonObject } from '../json_body.js';
 import { findEmployee } from '../state.js';
 import { CATALOG, ok, refuse, sessionIn, wholeQuery } from './items_catalog.js';
 
-const REQUESTS = `${CATALOG}/ItmCat_Item_Request`;
-const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+export const REQUESTS = `${CATALOG}/ItmCat_Item_Request`;
+export const MAX_REQUEST_PICTURE_BYTES = 5 * 1024 * 1024;
 
 function categoryName(id: number): string | null {
   return categories().find((category) => category.cat_id === id)?.cat_Name ?? null;
@@ -140,7 +140,7 @@ function registerRequesterRoutes(app: Hono): void {
       file = null;
     }
     if (!(file instanceof File) || file.size === 0) return refuse(c, 400, 'Expected one picture under "file"');
-    if (file.size > MAX_PICTURE_BYTES || !file.type.startsWith('image/')) return refuse(c, 400, 'Only pictures of up to 5 MB');
+    if (file.size > MAX_REQUEST_PICTURE_BYTES || !file.type.startsWith('image/')) return refuse(c, 400, 'Only pictures of up to 5 MB');
     request.uploads.push({ fileName: file.name, isMain: isMain === 'true', size: file.size });
     return c.json({ code: 200, message: 'Uploaded', error: false });
   });

@@ -1,15 +1,16 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../app.js';
-import { currentVerificationCode } from '../payslip_state.js';
+import { checkPayslipPassword, currentVerificationCode } from '../payslip_state.js';
 import { resetState } from '../state.js';
-import { bearer, loginToken } from '../test_client.js';
+import { bearer, loginToken, postJson } from '../test_client.js';
 
 const app = createApp({ testRoutes: true });
 const EMPLOYEE_EMAIL = 'karim.abdelaziz@orvanta.example';
 const PAYSLIP_PASSWORD = 'Payslip@1001';
 
 beforeEach(() => resetState());
+afterEach(() => vi.useRealTimers());
 
 function get(path: string, query: Record<string, string>, token?: string): Promise<Response> {
   const search = new URLSearchParams(query).toString();
@@ -59,10 +60,63 @@ describe('payslip account and months', () => {
   it('answers 419 without a live token', async () => {
     expect((await validation('1001', 'nope')).status).toBe(419);
   });
+
+  it('derives the password key off the event loop, so other work goes on meanwhile', async () => {
+    let otherWorkRan = false;
+    setImmediate(() => {
+      otherWorkRan = true;
+    });
+    expect(await checkPayslipPassword('1001', PAYSLIP_PASSWORD)).toBe('right');
+    expect(otherWorkRan).toBe(true);
+  });
+});
+
+describe('wrong payslip passwords', () => {
+  const TOO_MANY = 'Too many wrong payslip passwords. Please wait 15 minutes and try again.';
+  const wrongTimes = async (n: number, token: string): Promise<string[]> => {
+    const answers: string[] = [];
+    for (let i = 0; i < n; i += 1) answers.push(await (await months(EMPLOYEE_EMAIL, 'guess', token)).text());
+    return answers;
+  };
+
+  it('are checked five times in a quarter of an hour, then refused with 429, the right one too', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T08:00:00Z') });
+    const token = await loginToken(app, 'employee');
+    expect(await wrongTimes(5, token)).toEqual(Array(5).fill('Wrong password'));
+
+    for (const call of [() => months(EMPLOYEE_EMAIL, PAYSLIP_PASSWORD, token), () => month('3', token)]) {
+      const res = await call();
+      expect(res.status).toBe(429);
+      expect(await res.text()).toBe(TOO_MANY);
+      expect(Number(res.headers.get('Retry-After'))).toBe(15 * 60);
+    }
+    // Another employee's account is counted apart.
+    const other = await loginToken(app, 'manager');
+    expect(await (await months('mona.ragab@orvanta.example', 'guess', other)).text()).toBe('Wrong password');
+
+    vi.setSystemTime(new Date('2026-03-01T08:15:00Z'));
+    expect(await (await months(EMPLOYEE_EMAIL, PAYSLIP_PASSWORD, token)).text()).toBe('1-2-3-');
+  });
+
+  it('sent all at once are checked no more than five times', async () => {
+    const token = await loginToken(app, 'employee');
+    const answers = await Promise.all(Array.from({ length: 20 }, async () => (await months(EMPLOYEE_EMAIL, 'guess', token)).status));
+    expect(answers.filter((status) => status === 200)).toHaveLength(5);
+    expect(answers.filter((status) => status === 429)).toHaveLength(15);
+  });
+
+  it('start again after the right password', async () => {
+    const token = await loginToken(app, 'employee');
+    await wrongTimes(4, token);
+    expect(await (await months(EMPLOYEE_EMAIL, PAYSLIP_PASSWORD, token)).text()).toBe('1-2-3-');
+    expect(await wrongTimes(5, token)).toEqual(Array(5).fill('Wrong password'));
+  });
 });
 
 describe('payslip files', () => {
-  it('links a month to an unguessable address that serves a PDF without a token', async () => {
+  const linkOf = async (token: string): Promise<string> => new URL(await (await month('3', token)).text()).pathname;
+
+  it('links a month to an unguessable address that serves a PDF once, without a token', async () => {
     const token = await loginToken(app, 'employee');
     const link = await (await month('3', token)).text();
     const url = new URL(link);
@@ -73,9 +127,28 @@ describe('payslip files', () => {
     expect(file.headers.get('Content-Type')).toBe('application/pdf');
     expect(new TextDecoder().decode(await file.arrayBuffer())).toMatch(/^%PDF-1\.4/);
 
+    expect((await app.request(url.pathname)).status).toBe(404);
     const guessed = url.pathname.replace(/files\/[0-9a-f]+\//, `files/${'0'.repeat(48)}/`);
     expect((await app.request(guessed)).status).toBe(404);
-    expect((await app.request(url.pathname.replace('/3/', '/4/'))).status).toBe(404);
+  });
+
+  it('keeps a link for two minutes, for the month it names only', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T08:00:00Z') });
+    const token = await loginToken(app, 'employee');
+    const late = await linkOf(token);
+    const wrongMonth = await linkOf(token);
+    vi.setSystemTime(new Date('2026-03-01T08:01:59Z'));
+    expect((await app.request(wrongMonth.replace('/3/', '/4/'))).status).toBe(404);
+    expect((await app.request(await linkOf(token))).status).toBe(200);
+    vi.setSystemTime(new Date('2026-03-01T08:02:00Z'));
+    expect((await app.request(late)).status).toBe(404);
+  });
+
+  it('ends a link with the session that asked for it', async () => {
+    const token = await loginToken(app, 'employee');
+    const link = await linkOf(token);
+    await postJson(app, '/__test/expire-token', { token });
+    expect((await app.request(link)).status).toBe(404);
   });
 
   it('gives no link for a wrong password or a month without a payslip', async () => {
@@ -110,6 +183,33 @@ describe('payslip password reset', () => {
     }
     const late = await change({ HRCode: '1001', Email: 'karim.abdelaziz', Password: 'new', VerificationCode: code }, token);
     expect(await late.json()).toEqual({ error: true, message: 'Invalid verification code' });
+  });
+
+  it('issues three codes an hour, then refuses with a clear message', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T08:00:00Z') });
+    const token = await loginToken(app, 'employee');
+    for (let i = 0; i < 3; i += 1) expect(await (await verification('1001', token)).json()).toEqual({ error: false, message: 'sent' });
+    const code = currentVerificationCode('1001');
+
+    const refused = await verification('1001', token);
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toEqual({
+      error: true,
+      message: 'Too many verification codes were sent. Please use the last one or wait an hour and try again.',
+    });
+    expect(currentVerificationCode('1001')).toBe(code);
+
+    vi.setSystemTime(new Date('2026-03-01T09:00:00Z'));
+    expect(await (await verification('1001', token)).json()).toEqual({ error: false, message: 'sent' });
+  });
+
+  it('counts the codes of a first visit too', async () => {
+    const token = await loginToken(app, 'employee2');
+    for (let i = 0; i < 3; i += 1) await validation('1005', token);
+    const code = currentVerificationCode('1005');
+    const answer = (await (await validation('1005', token)).json()) as { error: boolean; message: string };
+    expect(answer.message).toMatch(/Too many verification codes/);
+    expect(currentVerificationCode('1005')).toBe(code);
   });
 
   it('reveals the live code through the test route only', async () => {

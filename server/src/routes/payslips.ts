@@ -5,9 +5,10 @@ import {
   hasPayslipPassword,
   issueVerificationCode,
   openPayslipFile,
-  payslipFileOf,
   payslipMonths,
+  payslipPasswordHeldFor,
   setPayslipPassword,
+  takePayslipFile,
   takeVerificationCode,
 } from '../payslip_state.js';
 import { findEmployee, sessionOf, type Session } from '../state.js';
@@ -17,6 +18,8 @@ import { samplePdf } from './files.js';
 // the company server's contract has it: nothing here logs a request address or a query value.
 
 const NOT_YOURS = 'Not your account';
+export const TOO_MANY_PASSWORDS = 'Too many wrong payslip passwords. Please wait 15 minutes and try again.';
+export const TOO_MANY_CODES = 'Too many verification codes were sent. Please use the last one or wait an hour and try again.';
 const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 type Guarded = (c: Context, session: Session) => Response | Promise<Response>;
@@ -37,22 +40,34 @@ const isOwnEmail = (session: Session, email: string): boolean => email.toLowerCa
 /** The mailbox name: the e-mail without its domain. */
 const mailboxOf = (email: string): string => email.slice(0, email.lastIndexOf('@') < 0 ? undefined : email.lastIndexOf('@'));
 
-function monthsAnswer(c: Context, session: Session): Response {
+/**
+ * The refusal of a call whose e-mail or payslip password does not pass, or undefined when both
+ * do. The text answers go to the payslip screen as they are, so each refusal is a message.
+ */
+async function refusePassword(c: Context, session: Session): Promise<Response | undefined> {
   if (!isOwnEmail(session, query(c, 'Email'))) return c.text(NOT_YOURS, 403);
-  if (!checkPayslipPassword(session.userHrCode, query(c, 'Password'))) return c.text('Wrong password');
+  const check = await checkPayslipPassword(session.userHrCode, query(c, 'Password'));
+  if (check === 'right') return undefined;
+  if (check === 'wrong') return c.text('Wrong password');
+  return c.text(TOO_MANY_PASSWORDS, 429, { 'Retry-After': String(payslipPasswordHeldFor(session.userHrCode)) });
+}
+
+async function monthsAnswer(c: Context, session: Session): Promise<Response> {
+  const refused = await refusePassword(c, session);
+  if (refused) return refused;
   return c.text(payslipMonths(session.userHrCode).map((month) => `${month}-`).join(''));
 }
 
-function monthAnswer(c: Context, session: Session): Response {
-  if (!isOwnEmail(session, query(c, 'Email'))) return c.text(NOT_YOURS, 403);
-  if (!checkPayslipPassword(session.userHrCode, query(c, 'Password'))) return c.text('Wrong password');
+async function monthAnswer(c: Context, session: Session): Promise<Response> {
+  const refused = await refusePassword(c, session);
+  if (refused) return refused;
   const month = Number(query(c, 'Month').trim());
   if (!payslipMonths(session.userHrCode).includes(month)) return c.text('No payslip for this month');
-  const token = openPayslipFile(session.userHrCode, month);
+  const token = openPayslipFile(session.userHrCode, month, session.token);
   return c.text(`${new URL(c.req.url).origin}/payslips/files/${token}/${month}/payslip.pdf`);
 }
 
-function changeAnswer(c: Context, session: Session): Response {
+async function changeAnswer(c: Context, session: Session): Promise<Response> {
   const ownMailbox = mailboxOf(session.email).toLowerCase();
   if (query(c, 'HRCode') !== session.userHrCode || query(c, 'Email').toLowerCase() !== ownMailbox) {
     return c.text(NOT_YOURS, 403);
@@ -62,14 +77,18 @@ function changeAnswer(c: Context, session: Session): Response {
   if (!takeVerificationCode(session.userHrCode, query(c, 'VerificationCode'))) {
     return c.json({ error: true, message: 'Invalid verification code' });
   }
-  setPayslipPassword(session.userHrCode, password);
+  await setPayslipPassword(session.userHrCode, password);
   return c.json({ error: false, message: 'Password changed successfully' });
 }
 
-/** The file behind a payslip link; the link itself is the key, so no token is asked for. */
+/**
+ * The file behind a payslip link. The link itself is the key, so no token is asked for: it
+ * serves one fetch, within minutes, while the session that asked for it lasts.
+ */
 function payslipFile(c: Context): Response {
-  const file = payslipFileOf(c.req.param('token') ?? '');
-  if (!file || String(file.month) !== c.req.param('month')) return c.text('Not found', 404);
+  const file = takePayslipFile(c.req.param('token') ?? '');
+  const live = file !== undefined && sessionOf(`Bearer ${file.sessionToken}`) !== undefined;
+  if (!file || !live || String(file.month) !== c.req.param('month')) return c.text('Not found', 404);
   const name = findEmployee(file.hrCode)?.name ?? file.hrCode;
   const body = samplePdf(`Payslip of ${name}, ${MONTH_NAMES[file.month - 1]}`);
   return c.body(body.buffer as ArrayBuffer, 200, {
@@ -94,7 +113,7 @@ export function registerPayslipRoutes(app: Hono): void {
       if (query(c, 'HRCode') !== session.userHrCode) return c.text(NOT_YOURS, 403);
       if (hasPayslipPassword(session.userHrCode)) return c.json({ error: false, message: 'No data found' });
       // A first visit: the code for setting the password goes to the employee's mailbox.
-      issueVerificationCode(session.userHrCode);
+      if (!issueVerificationCode(session.userHrCode)) return c.json({ error: false, message: `No payslip password yet. ${TOO_MANY_CODES}` });
       return c.json({ error: false, message: 'No payslip password yet: a verification code was sent to your e-mail' });
     }),
   );
@@ -104,7 +123,7 @@ export function registerPayslipRoutes(app: Hono): void {
     '/api/Portal/PayslipGetSendVerificationRequestReset',
     withSession((c, session) => {
       if (query(c, 'HRCode') !== session.userHrCode) return c.text(NOT_YOURS, 403);
-      issueVerificationCode(session.userHrCode);
+      if (!issueVerificationCode(session.userHrCode)) return c.json({ error: true, message: TOO_MANY_CODES }, 429);
       return c.json({ error: false, message: 'sent' });
     }),
   );

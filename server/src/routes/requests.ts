@@ -4,6 +4,7 @@ import { type JsonObject, readJsonObject } from '../json_body.js';
 import { EQUIPMENT_TYPE } from '../equipment_workflow.js';
 import { addRequest, decide, findRequest, type StoredRequest } from '../request_store.js';
 import { REQUEST_TYPES } from '../request_types/index.js';
+import { overlappingRequest } from '../request_types/request_days.js';
 import type { RequestType } from '../request_types/request_type.js';
 import { findEmployee, sessionOf } from '../state.js';
 
@@ -59,6 +60,15 @@ function registerGet(app: Hono, type: RequestType): void {
   });
 }
 
+/**
+ * The caller's pending or approved request of the type that the new one's days meet. A retry of a
+ * request whose answer came too late is refused so, instead of being stored twice.
+ */
+function overlapOf(type: RequestType, caller: string, fields: Record<string, unknown>): StoredRequest | undefined {
+  const days = type.daysOf?.(fields);
+  return days && type.daysOf ? overlappingRequest(type.name, caller, days, type.daysOf) : undefined;
+}
+
 function registerAdd(app: Hono, type: RequestType): void {
   app.post(`/api/${type.addPath}`, async (c) => {
     const caller = callerOf(c);
@@ -73,6 +83,8 @@ function registerAdd(app: Hono, type: RequestType): void {
     if (!requester.managerCode) return refuse('No manager to approve the request');
     const accepted = type.accept(body, requester);
     if ('refused' in accepted) return refuse(accepted.refused);
+    const clash = overlapOf(type, caller, accepted.fields);
+    if (clash) return refuse(`These days overlap your request No. ${clash.requestNo}, which is ${clash.status === 1 ? 'approved' : 'pending'}.`);
     const stored = addRequest({
       type: type.name,
       serviceCode: type.serviceCode,

@@ -11,7 +11,11 @@ import type {
   LocalNotificationService,
   NotificationTapHandler,
 } from '../../platform/notifications';
-import { DownloadPdfHelper, type DownloadHttpClient } from './download_pdf';
+import { MainUserData } from '../../authentication_repository';
+import { apiUrl } from '../../platform/http';
+import { signedInUser } from '../../test_support/request_fakes';
+import { GeneralDio } from '../data_providers/general_dio/general_dio';
+import { credentialsFor, DownloadPdfHelper, type DownloadHttpClient } from './download_pdf';
 
 class FakeNotifications implements LocalNotificationService {
   readonly shown: LocalNotification[] = [];
@@ -271,5 +275,43 @@ describe('DownloadPdfHelper.requestDownload', () => {
     expect(events).toEqual(['error']);
     expect(notifications.shown).toEqual([]);
     expect(downloader.opened).toEqual([]);
+  });
+});
+
+describe('the bearer token of a download', () => {
+  afterEach(() => {
+    GeneralDio.of(MainUserData.empty);
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string, string, Record<string, string>]>([
+    ['a file of the API host', apiUrl('/Apps/Files/1203.pdf').replace('/api/', '/'), { Authorization: 'Bearer t-1' }],
+    ['another host', 'https://elsewhere.example/Apps/Files/1203.pdf', {}],
+    ['a host that only starts like it', `${apiUrl('')}`.replace(/^(https?:\/\/[^/:]+)/, '$1.evil.example'), {}],
+    ['an address that is none', 'not an address', {}],
+  ])('goes with %s only', (_, url, headers) => {
+    GeneralDio.of(signedInUser({ token: 't-1' }));
+    expect(credentialsFor(url)).toEqual(headers);
+  });
+
+  it('is not sent when nobody is signed in', () => {
+    expect(credentialsFor(apiUrl('/x'))).toEqual({});
+  });
+
+  it("travels with the helper's own request", async () => {
+    GeneralDio.of(signedInUser({ token: 't-1' }));
+    const fetch = vi.fn(async (_url: string, _init?: RequestInit) => new Response('%PDF', { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    const { helper } = setUp('web', DownloadPdfHelper.clientFactory());
+    await helper.download();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls[0][1]?.headers).toEqual({});
+
+    const own = new DownloadPdfHelper(apiUrl('/x.pdf'), 'x.pdf', () => undefined, () => undefined, {
+      files: new FakeFiles('web'),
+      notifications: new FakeNotifications(),
+    });
+    await own.download();
+    expect(fetch.mock.calls[1][1]?.headers).toEqual({ Authorization: 'Bearer t-1' });
   });
 });

@@ -1,4 +1,6 @@
+import { env } from '../../config/env';
 import { fetchBlob } from '../../platform/http';
+import { GeneralDio } from '../data_providers/general_dio/general_dio';
 import {
   backgroundDownloader,
   fileService,
@@ -47,9 +49,27 @@ export const DOWNLOAD_CHANNEL: NotificationChannel = {
 
 const NOTIFICATION_ID = 0;
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The signed-in user's bearer token for a file of the company's own API host, which answers its
+ * files to their owners only; no other host is ever sent it.
+ */
+export function credentialsFor(url: string): Record<string, string> {
+  const token = GeneralDio.shared.userData?.user?.token;
+  const own = originOf(url) !== null && originOf(url) === originOf(env.apiHost);
+  return token && own ? { Authorization: `Bearer ${token}` } : {};
+}
+
 /** A client with no base address, no default headers and no time limit. */
 function defaultClient(): DownloadHttpClient {
-  return { get: (url) => fetchBlob(url) };
+  return { get: (url) => fetchBlob(url, { headers: credentialsFor(url) }) };
 }
 
 const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -14,6 +14,19 @@ describe('sanitizeHtml', () => {
     ['<p onclick="a()" ONMOUSEOVER=\'b()\' class="c">x</p>', '<p class="c">x</p>'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<p>one onion = two</p>', '<p>one onion = two</p>'],
+    [
+      '<a href="https://x.example/" style="position: fixed; inset: 0; z-index: 9999; width: 100vw; height: 100vh">News</a>',
+      '<a href="https://x.example/">News</a>',
+    ],
+    [
+      '<span style="color:#c00; font-weight:bold; text-align:center; top:0; margin-top:-500px">Red</span>',
+      '<span style="color: #c00; font-weight: bold; text-align: center">Red</span>',
+    ],
+    ['<p style="font-size: 14px; font-size: 40em">x</p>', '<p style="font-size: 14px">x</p>'],
+    ['<p style="background-color: rgb(255, 0, 0); background: url(https://x.example/a.png)">x</p>', '<p style="background-color: rgb(255, 0, 0)">x</p>'],
+    ['<p style="color: red; transform: scale(50)">x</p>', '<p style="color: red">x</p>'],
+    ['<p style="col\\6fr: red">x</p>', '<p>x</p>'],
+    ['<p style="direction: rtl">مرحبا</p>', '<p style="direction: rtl">مرحبا</p>'],
   ])('makes %j safe', (html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe);
   });

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { safeStyle } from './safe_style';
 
 /** Links that may be followed; every other address is dropped from the markup. */
 const ALLOWED_URI = /^(?:https?|mailto|tel):/i;
@@ -22,9 +23,20 @@ function withoutInlineHandlers(html: string): string {
   return text;
 }
 
-/** Server HTML made safe to place in the page: no scripts, handlers, forms or unsafe links. */
+/** Our own sanitiser, so that its hook changes no other use of the library. */
+const purifier = DOMPurify();
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'style') return;
+  data.attrValue = safeStyle(data.attrValue);
+  if (data.attrValue === '') data.keepAttr = false;
+});
+
+/**
+ * Server HTML made safe to place in the page: no scripts, handlers, forms or unsafe links, and
+ * styles that change how text looks but never place anything over the page.
+ */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(withoutInlineHandlers(html), {
+  return purifier.sanitize(withoutInlineHandlers(html), {
     ALLOWED_URI_REGEXP: ALLOWED_URI,
     FORBID_TAGS,
     FORBID_ATTR: ['target', 'formaction'],

@@ -58,27 +58,44 @@ class FakeEventSource implements EventSourceLike {
   }
 }
 
-const session = { uid: 'u1', email: 'ann@orvanta.example', idToken: 'id-token-1' };
+/** The sign-in answer of the stand-in. */
+const session = { uid: 'u1', email: 'ann@orvanta.example', idToken: 'id-token-1', refreshToken: 'refresh-1', expiresIn: '3600' };
 
-function standIn(server: ReturnType<typeof fakeServer>, retryMs = 0): CloudServices {
-  return createStandInCloud({
+/** The protected store of the session, in memory. */
+let sessions: Map<string, string>;
+const sessionStore = () => ({
+  getItem: (key: string) => sessions.get(key) ?? null,
+  setItem: (key: string, value: string) => void sessions.set(key, value),
+  removeItem: (key: string) => void sessions.delete(key),
+});
+
+/** A session of the last run, its id token good for `lifeMs` more. */
+const keep = (as: { uid: string; email: string; idToken: string; refreshToken?: string } = session, lifeMs = 3_600_000): void =>
+  void sessions.set(STAND_IN_SESSION_KEY, JSON.stringify({ refreshToken: 'refresh-1', ...as, expiresAt: Date.now() + lifeMs }));
+
+async function standIn(server: ReturnType<typeof fakeServer>, retryMs = 0): Promise<CloudServices> {
+  const cloud = createStandInCloud({
     baseUrl: BASE,
     fetch: server.fetch,
     storage: localStorage,
+    sessions: async () => sessionStore(),
     eventSource: (url) => new FakeEventSource(url),
     retryMs,
   });
+  await cloud.auth.ready();
+  return cloud;
 }
 
 beforeEach(() => {
   localStorage.clear();
+  sessions = new Map();
   FakeEventSource.opened = [];
 });
 
 describe('stand-in authentication', () => {
   it('signs in with a JSON post and keeps the session for the next start', async () => {
     const server = fakeServer({ '/cloud/auth/signIn': { status: 200, body: session } });
-    const cloud = standIn(server);
+    const cloud = await standIn(server);
     const user = await cloud.auth.signInWithEmailAndPassword('ann@orvanta.example', PASSWORD);
 
     expect(server.calls).toEqual([
@@ -90,14 +107,14 @@ describe('stand-in authentication', () => {
       },
     ]);
     expect(user).toEqual({ uid: 'u1', email: 'ann@orvanta.example' });
-    const next = standIn(fakeServer({}));
+    const next = await standIn(fakeServer({}));
     await next.auth.ready();
     expect(next.auth.currentUser).toEqual(user);
   });
 
   it('creates an account through signUp', async () => {
     const server = fakeServer({ '/cloud/auth/signUp': { status: 200, body: session } });
-    await standIn(server).auth.createUserWithEmailAndPassword('ann@orvanta.example', PASSWORD);
+    await (await standIn(server)).auth.createUserWithEmailAndPassword('ann@orvanta.example', PASSWORD);
     expect(server.calls[0].url).toBe(`${BASE}/cloud/auth/signUp`);
     expect(server.calls[0].body).toEqual({ email: 'ann@orvanta.example', password: PASSWORD });
   });
@@ -108,57 +125,111 @@ describe('stand-in authentication', () => {
     ['a server error', { status: 500, body: 'oops' }, 'internal-error'],
     ['an answer without a token', { status: 200, body: { uid: 'u1', email: 'a@b.c' } }, 'internal-error'],
   ])('fails with %s and stays signed out', async (_label, reply, code) => {
-    const cloud = standIn(fakeServer({ '/cloud/auth/signIn': reply }));
+    const cloud = await standIn(fakeServer({ '/cloud/auth/signIn': reply }));
     const attempt = cloud.auth.signInWithEmailAndPassword('ann@orvanta.example', PASSWORD);
     await expect(attempt).rejects.toBeInstanceOf(CloudAuthError);
     await expect(attempt).rejects.toMatchObject({ code });
     expect(cloud.auth.currentUser).toBeNull();
-    expect(localStorage.getItem(STAND_IN_SESSION_KEY)).toBeNull();
+    expect(sessions.get(STAND_IN_SESSION_KEY) ?? null).toBeNull();
   });
 
   it('checks a restored session with its id token', async () => {
-    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
+    keep();
     const server = fakeServer({ '/cloud/auth/lookup': { status: 200, body: { uid: 'u1', email: 'ann@orvanta.example' } } });
-    const cloud = standIn(server);
+    const cloud = await standIn(server);
     await cloud.auth.reloadCurrentUser();
     expect(server.calls[0]).toMatchObject({ url: `${BASE}/cloud/auth/lookup`, body: { idToken: 'id-token-1' } });
     expect(cloud.auth.currentUser).not.toBeNull();
   });
 
   it.each(['user-disabled', 'user-not-found'])('ends the session when the lookup says %s', async (code) => {
-    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
-    const cloud = standIn(fakeServer({ '/cloud/auth/lookup': { status: 400, body: { code } } }));
+    keep();
+    const cloud = await standIn(fakeServer({ '/cloud/auth/lookup': { status: 400, body: { code } } }));
     await expect(cloud.auth.reloadCurrentUser()).rejects.toMatchObject({ code });
     expect(cloud.auth.currentUser).toBeNull();
-    expect(localStorage.getItem(STAND_IN_SESSION_KEY)).toBeNull();
+    expect(sessions.get(STAND_IN_SESSION_KEY) ?? null).toBeNull();
   });
 
   it('keeps the session when the lookup cannot reach the server', async () => {
-    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
-    const cloud = standIn(fakeServer({ '/cloud/auth/lookup': new TypeError('offline') }));
+    keep();
+    const cloud = await standIn(fakeServer({ '/cloud/auth/lookup': new TypeError('offline') }));
     await expect(cloud.auth.reloadCurrentUser()).rejects.toMatchObject({ code: 'network-request-failed' });
     expect(cloud.auth.currentUser?.uid).toBe('u1');
   });
 
   it('starts signed out from an unreadable stored session, and signOut forgets it', async () => {
-    localStorage.setItem(STAND_IN_SESSION_KEY, '{not json');
-    expect(standIn(fakeServer({})).auth.currentUser).toBeNull();
-    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
-    const cloud = standIn(fakeServer({}));
+    sessions.set(STAND_IN_SESSION_KEY, '{not json');
+    expect((await standIn(fakeServer({}))).auth.currentUser).toBeNull();
+    keep();
+    const cloud = await standIn(fakeServer({}));
     await cloud.auth.signOut();
     expect(cloud.auth.currentUser).toBeNull();
-    expect(standIn(fakeServer({})).auth.currentUser).toBeNull();
+    expect((await standIn(fakeServer({}))).auth.currentUser).toBeNull();
+  });
+});
+
+describe('stand-in id tokens', () => {
+  const renewed = { idToken: 'id-token-9', refreshToken: 'refresh-1', expiresIn: '3600' };
+
+  it('keep the session in the protected store, never in clear storage, and drop a clear one of before', async () => {
+    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify({ uid: 'u0', email: 'old@orvanta.example', idToken: 'clear-token' }));
+    const cloud = await standIn(fakeServer({ '/cloud/auth/signIn': { status: 200, body: session } }));
+    expect(cloud.auth.currentUser).toBeNull();
+    await cloud.auth.signInWithEmailAndPassword('ann@orvanta.example', PASSWORD);
+
+    const clear = Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? '');
+    expect(clear.join('\n')).not.toMatch(/id-token|refresh-1|clear-token/);
+    expect(JSON.parse(sessions.get(STAND_IN_SESSION_KEY) ?? '{}')).toMatchObject({ idToken: 'id-token-1', refreshToken: 'refresh-1' });
+  });
+
+  it('renew a token that runs out within a minute once, before the writes that need it', async () => {
+    keep(session, 30_000);
+    const server = fakeServer({ '/cloud/auth/token': { status: 200, body: renewed }, '/cloud/db/update': { status: 200, body: {} } });
+    const cloud = await standIn(server);
+    await Promise.all([cloud.database.update('Users/a', { online: true }), cloud.database.update('Users/b', { online: true })]);
+    expect(server.calls.map((c) => [new URL(c.url).pathname, c.headers.Authorization ?? null, c.body])).toEqual([
+      ['/cloud/auth/token', null, { refreshToken: 'refresh-1' }],
+      ['/cloud/db/update', 'Bearer id-token-9', { path: 'Users/a', values: { online: true } }],
+      ['/cloud/db/update', 'Bearer id-token-9', { path: 'Users/b', values: { online: true } }],
+    ]);
+    expect(JSON.parse(sessions.get(STAND_IN_SESSION_KEY) ?? '{}')).toMatchObject({ idToken: 'id-token-9' });
+  });
+
+  it('renew and send again once when the server finds the token expired', async () => {
+    keep();
+    let updates = 0;
+    const server = fakeServer({
+      '/cloud/auth/token': { status: 200, body: renewed },
+      '/cloud/db/update': () => (++updates === 1 ? { status: 401, body: { code: 'id-token-expired' } } : { status: 200, body: {} }),
+    });
+    await (await standIn(server)).database.update('Users/a', { online: true });
+    expect(server.calls.map((c) => [new URL(c.url).pathname, c.headers.Authorization ?? null])).toEqual([
+      ['/cloud/db/update', 'Bearer id-token-1'],
+      ['/cloud/auth/token', null],
+      ['/cloud/db/update', 'Bearer id-token-9'],
+    ]);
+  });
+
+  it('end the session when the refresh token is refused', async () => {
+    keep(session, 0);
+    const cloud = await standIn(fakeServer({ '/cloud/auth/token': { status: 400, body: { code: 'invalid-refresh-token' } } }));
+    const ended = vi.fn();
+    (cloud.auth as unknown as { onSignedOut(l: () => void): void }).onSignedOut(ended);
+    await expect(cloud.database.update('Users/a', { online: true })).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect(cloud.auth.currentUser).toBeNull();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(sessions.has(STAND_IN_SESSION_KEY)).toBe(false);
   });
 });
 
 describe('stand-in database', () => {
   it('sends updates and pushes with the bearer id token', async () => {
-    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
+    keep();
     const server = fakeServer({
       '/cloud/db/update': { status: 200, body: {} },
       '/cloud/db/push': { status: 200, body: { key: '-Nabc' } },
     });
-    const cloud = standIn(server);
+    const cloud = await standIn(server);
     await cloud.database.update('Users/ann@orvanta,example', { online: ServerValue.timestamp, managerEmail: null });
     const key = await cloud.database.push('Notifications/boss@orvanta,example', { type: 'Submit', requestNo: '7' });
 
@@ -178,16 +249,16 @@ describe('stand-in database', () => {
     ['403', { status: 403, body: { code: 'permission-denied' } }, 'permission-denied'],
     ['an unreachable server', new TypeError('offline'), 'unavailable'],
   ])('fails a write answered with %s', async (_label, reply, code) => {
-    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
-    const cloud = standIn(fakeServer({ '/cloud/db/update': reply }));
+    keep();
+    const cloud = await standIn(fakeServer({ '/cloud/db/update': reply }));
     await expect(cloud.database.update('Users/ann@orvanta,example', { online: true })).rejects.toMatchObject({ code });
   });
 
   it('sends nothing while signed out or for a path with a dot', async () => {
     const server = fakeServer({});
-    await expect(standIn(server).database.push('Notifications/x', { a: 1 })).rejects.toMatchObject({ code: 'unauthenticated' });
-    localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session));
-    const signedIn = standIn(server);
+    await expect((await standIn(server)).database.push('Notifications/x', { a: 1 })).rejects.toMatchObject({ code: 'unauthenticated' });
+    keep();
+    const signedIn = await standIn(server);
     await expect(signedIn.database.update('Users/ann@orvanta.example', { online: true })).rejects.toMatchObject({
       code: 'invalid-argument',
     });
@@ -199,7 +270,7 @@ describe('stand-in database', () => {
 });
 
 describe('stand-in messaging', () => {
-  const other = { uid: 'u2', email: 'bob@orvanta.example', idToken: 'id-token-2' };
+  const other = { uid: 'u2', email: 'bob@orvanta.example', idToken: 'id-token-2', refreshToken: 'refresh-2', expiresIn: '3600' };
 
   function messagingServer(tokens: string[] = ['tok-1']) {
     const queue = [...tokens];
@@ -210,12 +281,12 @@ describe('stand-in messaging', () => {
     });
   }
 
-  const signedIn = (as = session): void => localStorage.setItem(STAND_IN_SESSION_KEY, JSON.stringify(as));
+  const signedIn = (as: { uid: string; email: string; idToken: string } = session): void => keep(as);
 
   it('registers one stable device id and subscribes with the token, both with the id token', async () => {
     signedIn();
     const server = messagingServer();
-    const cloud = standIn(server);
+    const cloud = await standIn(server);
     const [a, b] = await Promise.all([cloud.messaging.getToken(), cloud.messaging.getToken()]);
     await cloud.messaging.subscribeToTopic('all');
 
@@ -228,13 +299,13 @@ describe('stand-in messaging', () => {
       ['/cloud/messaging/subscribe', 'Bearer id-token-1', { token: 'tok-1', topic: 'all' }],
     ]);
 
-    await standIn(server).messaging.getToken();
+    await (await standIn(server)).messaging.getToken();
     expect(server.calls[2].body).toEqual({ deviceId });
   });
 
   it('asks for nothing while signed out, and fails a token request as unauthenticated', async () => {
     const server = messagingServer();
-    const cloud = standIn(server);
+    const cloud = await standIn(server);
     cloud.messaging.onMessage(() => undefined);
     await expect(cloud.messaging.getToken()).rejects.toMatchObject({ code: 'unauthenticated' });
     await expect(cloud.messaging.subscribeToTopic('all')).rejects.toMatchObject({ code: 'unauthenticated' });
@@ -245,7 +316,7 @@ describe('stand-in messaging', () => {
   it('registers again for the next account on the device and moves the stream to its token', async () => {
     signedIn();
     const server = messagingServer(['tok-1', 'tok-2']);
-    const cloud = standIn(server);
+    const cloud = await standIn(server);
     expect(await cloud.messaging.getToken()).toBe('tok-1');
     const first = FakeEventSource.opened[0];
 
@@ -266,7 +337,7 @@ describe('stand-in messaging', () => {
 
   it("closes the account's stream at sign-out, before another account signs in", async () => {
     signedIn();
-    const cloud = standIn(messagingServer());
+    const cloud = await standIn(messagingServer());
     const received: RemoteMessage[] = [];
     cloud.messaging.onMessage((m) => received.push(m));
     await cloud.messaging.getToken();
@@ -280,7 +351,7 @@ describe('stand-in messaging', () => {
 
   it('delivers stream messages as foreground messages and skips malformed ones', async () => {
     signedIn();
-    const cloud = standIn(messagingServer(['tok/+1']));
+    const cloud = await standIn(messagingServer(['tok/+1']));
     const received: RemoteMessage[] = [];
     cloud.messaging.onMessage((m) => received.push(m));
     await cloud.messaging.getToken();
@@ -310,7 +381,7 @@ describe('stand-in messaging', () => {
   it('takes a rotated token from the stream and tells the refresh listeners', async () => {
     signedIn();
     const server = messagingServer();
-    const cloud = standIn(server);
+    const cloud = await standIn(server);
     const refreshed: string[] = [];
     cloud.messaging.onTokenRefresh((t) => refreshed.push(t));
     await cloud.messaging.getToken();
@@ -328,7 +399,7 @@ describe('stand-in messaging', () => {
     vi.useFakeTimers();
     try {
       const server = messagingServer(['tok-1', 'tok-9']);
-      const cloud = standIn(server, 1000);
+      const cloud = await standIn(server, 1000);
       const refreshed: string[] = [];
       cloud.messaging.onTokenRefresh((t) => refreshed.push(t));
       await vi.waitFor(() => expect(FakeEventSource.opened).toHaveLength(1));
@@ -352,7 +423,7 @@ describe('stand-in messaging', () => {
         '/cloud/messaging/register': { status: 200, body: { token: 'tok-1' } },
         '/cloud/auth/signIn': { status: 200, body: session },
       });
-      const cloud = standIn(server, 1000);
+      const cloud = await standIn(server, 1000);
       await cloud.messaging.getToken();
       await cloud.auth.signOut();
       FakeEventSource.opened[0].fail();
@@ -371,7 +442,7 @@ describe('stand-in messaging', () => {
   });
 
   it('has no launch message unless the page was handed one, which it reads once', async () => {
-    const cloud = standIn(messagingServer());
+    const cloud = await standIn(messagingServer());
     expect(await cloud.messaging.getInitialMessage()).toBeNull();
     localStorage.setItem(STAND_IN_LAUNCH_MESSAGE_KEY, JSON.stringify({ data: { type: 'News', n: 1 } }));
     expect(await cloud.messaging.getInitialMessage()).toEqual({ data: { type: 'News', n: '1' } });
@@ -382,7 +453,7 @@ describe('stand-in messaging', () => {
 
   it('delivers a simulated tap of the stream to the opened-app listeners only', async () => {
     signedIn();
-    const cloud = standIn(messagingServer(['tok-1']));
+    const cloud = await standIn(messagingServer(['tok-1']));
     const foreground: RemoteMessage[] = [];
     const tapped: RemoteMessage[] = [];
     cloud.messaging.onMessage((m) => foreground.push(m));

@@ -24,19 +24,35 @@ export class StandInDatabase implements CloudDatabase {
   }
 
   private async send(route: string, path: string, body: unknown): Promise<StandInResponse> {
-    const idToken = this.auth.idToken;
-    if (!idToken) throw new CloudServiceError('unauthenticated', 'Sign in before writing to the database.');
-    let response: StandInResponse;
-    try {
-      response = await this.http.post(route, body, idToken);
-    } catch (error) {
-      if (error instanceof StandInNetworkError) throw new CloudServiceError('unavailable', error.message);
-      throw error;
+    let response = await this.post(route, body, await this.idToken());
+    // The id token ran out on the way (a clock behind the server's): renewed once, and sent again.
+    if (response.status === 401 && field(response.body, 'code') === 'id-token-expired') {
+      response = await this.post(route, body, await this.idToken(true));
     }
     if (response.status === 200) return response;
     if (response.status === 401) throw new CloudServiceError('unauthenticated', 'The database refused the session.');
     const code = field(response.body, 'code');
     if (response.status === 403) throw new CloudServiceError('permission-denied', `Permission denied at ${path}`);
     throw new CloudServiceError(typeof code === 'string' && code ? code : 'internal', `The stand-in answered ${response.status}.`);
+  }
+
+  private async idToken(renew = false): Promise<string> {
+    let idToken: string | null;
+    try {
+      idToken = await this.auth.freshIdToken(renew);
+    } catch {
+      throw new CloudServiceError('unauthenticated', 'The cloud session could not be renewed.');
+    }
+    if (!idToken) throw new CloudServiceError('unauthenticated', 'Sign in before writing to the database.');
+    return idToken;
+  }
+
+  private async post(route: string, body: unknown, idToken: string): Promise<StandInResponse> {
+    try {
+      return await this.http.post(route, body, idToken);
+    } catch (error) {
+      if (error instanceof StandInNetworkError) throw new CloudServiceError('unavailable', error.message);
+      throw error;
+    }
   }
 }

@@ -20,6 +20,8 @@ export type EventSourceFactory = (url: string) => EventSourceLike;
 export interface StandInAccount {
   readonly currentUser: CloudUser | null;
   readonly idToken: string | null;
+  /** The id token, renewed first when it runs out soon; the current one where the account cannot renew. */
+  freshIdToken?(): Promise<string | null>;
   /** Tells when the session ends. */
   onSignedOut?(listener: () => void): () => void;
 }
@@ -209,7 +211,9 @@ export class StandInMessaging implements CloudMessaging {
   }
 
   private async post(route: string, body: unknown): Promise<unknown> {
-    const idToken = this.account.idToken;
+    const idToken = this.account.freshIdToken
+      ? await this.account.freshIdToken().catch(() => this.account.idToken)
+      : this.account.idToken;
     if (!idToken) throw new CloudServiceError('unauthenticated', 'Sign in before using messaging.');
     let response;
     try {
