@@ -2,7 +2,7 @@ import type { ItemsCatalogEndpoints } from '../../../data/data_providers/general
 import { RequestFailureApi } from '../../../data/data_providers/request_failure_api';
 import { SOMETHING_WENT_WRONG } from '../../../data/helpers/assist_function';
 import { envelopeDataOf } from '../../../data/helpers/envelope_data';
-import { importDataCart } from '../../../data/helpers/export_excel';
+import { importDataCart, type OrderedItem } from '../../../data/helpers/export_excel';
 import { CartModelData } from '../../../data/models/items_catalog_models/cart_model_data';
 import { ItemCatalogFavoriteData } from '../../../data/models/items_catalog_models/item_catalog_favorite_data';
 import { ItemCatalogSearchData } from '../../../data/models/items_catalog_models/item_catalog_search_data';
@@ -413,13 +413,17 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
     }
   }
 
-  /** The full record of each cart row's item, in cart order; null (and `failed`) when a lookup fails. */
-  private async lookUpItems(cart: readonly CartModelData[]): Promise<ItemCategorygetAllData[] | null> {
-    const items: ItemCategorygetAllData[] = [];
+  /**
+   * The full record of each cart row's item, in cart order, with the quantity the row orders;
+   * null (and `failed`) when a lookup fails.
+   */
+  private async lookUpItems(cart: readonly CartModelData[]): Promise<OrderedItem[] | null> {
+    const items: OrderedItem[] = [];
     for (const row of cart) {
       try {
         const answer = await this.endpoints.getItemCatalogById(row.item_Code ?? 0);
-        items.push(...(envelopeDataOf(answer, (json) => ItemCategorygetAllData.fromJson(json), { what: 'item', anyStatus: true }) ?? []));
+        const records = envelopeDataOf(answer, (json) => ItemCategorygetAllData.fromJson(json), { what: 'item', anyStatus: true }) ?? [];
+        items.push(...records.map((item) => ({ item, quantity: row.item_Qty ?? 0 })));
       } catch (error) {
         logFailure('Looking up an ordered item', error);
         this.change({ itemCatalogSearchEnumStates: Status.failed });
@@ -430,7 +434,7 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
   }
 
   /** The sheet of the order number the server wrote into the first row of its answer. */
-  private async writeOrderSheet(items: readonly ItemCategorygetAllData[], placed: readonly CartModelData[]): Promise<boolean> {
+  private async writeOrderSheet(items: readonly OrderedItem[], placed: readonly CartModelData[]): Promise<boolean> {
     try {
       const orderId = placed[0]?.orderID;
       if (orderId === undefined) throw new Error('The order answer carries no order number');
