@@ -45,6 +45,8 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
   private treeLoading = false;
   private unusableTreeLoads = 0;
   private ordering = false;
+  /** The leaf whose items were asked for last: "Try again" asks for them anew. */
+  private itemsCategoryId: number | undefined;
 
   constructor(
     private readonly endpoints: ItemsCatalogEndpoints,
@@ -163,21 +165,25 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
   /** Shows the given children as the level on show. */
   getSubTree(children: readonly TreeNode[] | undefined): void {
     this.itemLoads.reset();
-    this.change({ listTapAction: true, itemCategoryShow: false });
+    this.change({ listTapAction: true, itemCategoryShow: false, itemsLoadFailed: false });
     if (!children) return;
     const level = children.map((child) => ItemsCatalogTreeModel.fromJson(child.toJson()));
     this.change({ itemCatalogSearchEnumStates: Status.success, itemsGetAllTree: level });
     this.getCategoryImages(this.state.itemCategoryAttachData);
   }
 
-  /** Loads and shows the items of the leaf category `id`. */
+  /**
+   * Loads and shows the items of the leaf category `id`. A failed load stays marked
+   * (`itemsLoadFailed`) through the tree reload that its emptied level brings.
+   */
   async getCategoryDataWithId(id: number | undefined): Promise<void> {
+    this.itemsCategoryId = id;
     if (!(await this.online())) {
       this.itemLoads.reset();
-      this.change({ itemCatalogSearchEnumStates: Status.noConnection, itemsGetAllTree: [], itemsGetItemsCategory: [] });
+      this.change({ itemCatalogSearchEnumStates: Status.noConnection, itemsGetAllTree: [], itemsGetItemsCategory: [], itemsLoadFailed: false });
       return;
     }
-    this.change({ itemCatalogSearchEnumStates: Status.loadingTreeData, itemCategoryShow: true, itemsGetItemsCategory: [] });
+    this.change({ itemCatalogSearchEnumStates: Status.loadingTreeData, itemCategoryShow: true, itemsGetItemsCategory: [], itemsLoadFailed: false });
     const outcome = await this.itemLoads(() =>
       id === undefined ? Promise.reject(new Error('The category has no id')) : this.repository.getItemsCatalogListData(id),
     );
@@ -187,8 +193,14 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
     if (rows) {
       this.change({ itemCatalogSearchEnumStates: Status.success, itemsGetItemsCategory: rows, itemsGetAllTree: [] });
     } else {
-      this.change({ itemCatalogSearchEnumStates: outcome.ok ? Status.noDataFound : Status.failed, itemsGetItemsCategory: [], itemsGetAllTree: [] });
+      this.change({ itemCatalogSearchEnumStates: outcome.ok ? Status.noDataFound : Status.failed, itemsGetItemsCategory: [], itemsGetAllTree: [], itemsLoadFailed: !outcome.ok });
     }
+  }
+
+  /** Asks again for the items of the leaf whose load failed. */
+  async retryCategoryItems(): Promise<void> {
+    if (!this.state.itemsLoadFailed) return;
+    await this.getCategoryDataWithId(this.itemsCategoryId);
   }
 
   /** Appends a category name to the path. */
@@ -205,6 +217,7 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
       itemsGetAllTree: this.state.getAllItemsCatalogList.data,
       detail: false,
       itemCategoryShow: false,
+      itemsLoadFailed: false,
     });
   }
 
