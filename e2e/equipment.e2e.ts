@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { signIn, signOut } from './support/app';
-import { readCloudDb, resetDemo } from './support/demo_server';
+import { readCloudDb, resetDemo, setFault } from './support/demo_server';
 import { expect, test } from './support/test';
 
 const EMPLOYEE_KEY = 'karim,abdelaziz@orvanta,example';
@@ -202,4 +202,31 @@ test('an equipment request with two items and a file goes from the employee thro
   const file = await download;
   expect(file.suggestedFilename()).toBe(`${number}.pdf`);
   expect(await (await file.createReadStream()).toArray()).toEqual([Buffer.from('%PDF-1.4 laptop quote')]);
+});
+
+test('a failed submission shows its error again when the form is edited, and again when it fails anew', async ({ page, request }) => {
+  await signIn(page, 'employee');
+  await openNewEquipmentRequest(page);
+  await choose(page, 'business-unit-field', 'inform', 'Information Technology');
+  await choose(page, 'location-field', 'coast', 'North Coast Towers');
+  await choose(page, 'department-field', 'site', 'Site Office');
+  await openCategory(page, 'Laptop');
+  await fillItem(page, 'Laptop 14 inch', 'New Hire');
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(itemRows(page)).toHaveCount(1);
+
+  await setFault(request, { path: '/api/SelfService/AddITEquipment_M', status: 500, times: 2 });
+  const overlay = page.getByTestId('loading-overlay');
+  const failure = overlay.getByText('Request Failed', { exact: true });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(failure).toBeVisible();
+  await expect(failure).toBeHidden();
+
+  await page.getByTestId('equipment-comment-field').fill('For the new site office');
+  await expect(failure).toBeVisible();
+  await expect(failure).toBeHidden();
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(failure).toBeVisible();
+  await expect(form(page)).toBeVisible();
 });

@@ -105,6 +105,15 @@ test('vacations are accepted and rejected straight from the list', async ({ page
   await page.getByText('My Notification', { exact: true }).click();
   await expect(card(page, 1201)).toBeVisible();
   const decisions = posted(page, 'SelfService/TakeAction');
+  // Two equal buttons: neither stands out.
+  const look = (name: string) =>
+    card(page, 1201)
+      .getByRole('button', { name })
+      .evaluate((button) => {
+        const style = getComputedStyle(button);
+        return [style.backgroundColor, style.color, style.width];
+      });
+  expect(await look('Reject')).toEqual(await look('Accept'));
 
   await card(page, 1201).getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByText(/#1201\s+Request has been Accepted/)).toBeVisible();

@@ -126,6 +126,10 @@ test('the four requests are filed, decided by the manager and read back from My 
   await expect(page.getByText(`Business Card #${businessCard}`)).toBeVisible();
   await expect(page.getByTestId('business-card-name')).toHaveValue('Karim Abdel Aziz');
   await page.getByTestId('action-comment-field').fill('Cards are printed in January');
+  // "Accept" stands above "Reject".
+  const acceptBox = await page.getByRole('button', { name: 'Accept' }).boundingBox();
+  const rejectBox = await page.getByRole('button', { name: 'Reject' }).boundingBox();
+  expect(acceptBox!.y).toBeLessThan(rejectBox!.y);
   await page.getByRole('button', { name: 'Reject' }).click();
   await expect(toast(page, new RegExp(`#${businessCard}\\s+Request has been Rejected`))).toBeVisible();
   await expect(page.getByTestId('business-card-screen')).toHaveCount(0);

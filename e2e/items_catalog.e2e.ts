@@ -1,7 +1,7 @@
 import { expect, test } from './support/test';
 import type { Page } from '@playwright/test';
 import { homeScreen, openDrawer, signIn } from './support/app';
-import { resetDemo } from './support/demo_server';
+import { resetDemo, setFault } from './support/demo_server';
 
 const catalog = (page: Page) => page.getByTestId('items-catalog-screen');
 const detail = (page: Page) => page.getByTestId('item-catalog-detail-screen');
@@ -89,6 +89,28 @@ test('a leaf without items shows the empty picture, and the path leads home', as
   await tiles(page).filter({ hasText: 'Software Licences' }).click();
   await expect(catalog(page).getByTestId('no-data-found-catalog')).toBeVisible();
   await expect(path(page)).toHaveText(['Home', 'Software Licences']);
+});
+
+test('a leaf whose items fail to load says so, and "Try again" loads them', async ({ page, request }) => {
+  await page.goto('/');
+  await signIn(page, 'employee');
+  await openCatalog(page);
+  await setFault(request, { path: '/api/InformationTechnology-ItemCatalog/ItmCat_Items/GetByCategory', status: 500, times: 1 });
+  await tiles(page).filter({ hasText: 'IT Equipment' }).click();
+  await tiles(page).filter({ hasText: 'Peripherals' }).click();
+  await tiles(page).filter({ hasText: 'Keyboards & Mice' }).click();
+  await expect(page.getByText('error', { exact: true })).toBeVisible();
+  const failed = catalog(page).getByTestId('catalog-failed');
+  await expect(failed).toContainText('Something went wrong');
+  // The tree reloads under the failed list; the failure stays.
+  await expect(overlay(page)).toBeHidden();
+  await expect(failed).toBeVisible();
+  await expect(catalog(page).getByTestId('no-data-found-catalog')).toHaveCount(0);
+  await expect(path(page)).toHaveText(['Home', 'IT Equipment', 'Peripherals', 'Keyboards & Mice']);
+
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(catalog(page).getByTestId('catalog-item-row')).toHaveText(['Wireless Mouse', 'Ergonomic Keyboard']);
+  await expect(failed).toHaveCount(0);
 });
 
 test('searches an item, keeps it as a favourite and in the cart, and shares its link', async ({ page, context }) => {

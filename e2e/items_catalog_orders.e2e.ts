@@ -52,9 +52,10 @@ test('an exported cart becomes an order with its spreadsheet, listed in the hist
   const sheet = readXlsx(new Uint8Array(await readFile(await file.path())));
   expect(sheet.rows).toHaveLength(3);
   expect(sheet.rows[0].slice(0, 5)).toEqual(['Item of Requisition', 'Acct Assignment Cat.', 'Item Category', 'Short Text', 'Quantity']);
-  expect(sheet.rows.slice(1).map((row) => [row[0], row[2], row[3], row[5]])).toEqual([
-    ['MSE-3001', 'Keyboards & Mice', 'Wireless Mouse', 'Piece'],
-    ['LAP-1401', 'Laptops', 'ProBook 14 Laptop', 'Piece'],
+  // The quantities are the ones in the cart, not the catalogue's figures.
+  expect(sheet.rows.slice(1).map((row) => [row[0], row[2], row[3], row[4], row[5]])).toEqual([
+    ['MSE-3001', 'Keyboards & Mice', 'Wireless Mouse', 2, 'Piece'],
+    ['LAP-1401', 'Laptops', 'ProBook 14 Laptop', 3, 'Piece'],
   ]);
   await expect(overlay(page)).toHaveText('Order Added');
   await expect(cart(page).getByTestId('no-data-found-catalog')).toBeVisible();

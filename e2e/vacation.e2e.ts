@@ -144,3 +144,43 @@ test('back while a submission is on its way removes the overlay and leaves the f
   await expect(homeScreen(page)).toBeVisible();
   await expect(form(page)).toHaveCount(0);
 });
+
+test('one tap on a label opens one picker; a cancelled picker keeps the days already set, and takes today on an empty field', async ({ page }) => {
+  const durations = durationRequests(page);
+  await openVacation(page);
+  const dialog = page.getByTestId('date-picker-dialog');
+  const label = (text: string) => form(page).locator('label', { hasText: text });
+
+  // An empty field: one tap on its label, one picker; Cancel counts as today.
+  await label('Vacation From Date').click();
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  const now = new Date();
+  const today = `${String(now.getDate()).padStart(2, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}-${now.getFullYear()}`;
+  await expect(field(page, 'vacation-from-date-field')).toHaveValue(new RegExp(` ${today}$`));
+
+  await pickDay(page, 'vacation-from-date-field', 10);
+  await pickDay(page, 'vacation-to-date-field', 14);
+  await expect(field(page, 'vacation-duration-field')).toHaveValue(/^\d+$/);
+  const from = await field(page, 'vacation-from-date-field').inputValue();
+  const to = await field(page, 'vacation-to-date-field').inputValue();
+  const duration = await field(page, 'vacation-duration-field').inputValue();
+  const asked = durations.length;
+
+  // A filled field keeps its day on Cancel...
+  await label('Vacation To Date').click();
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  // ...and on a tap outside the picker.
+  await field(page, 'vacation-from-date-field').click();
+  await expect(dialog).toHaveCount(1);
+  await page.mouse.click(8, 8);
+  await expect(dialog).toHaveCount(0);
+
+  await expect(field(page, 'vacation-from-date-field')).toHaveValue(from);
+  await expect(field(page, 'vacation-to-date-field')).toHaveValue(to);
+  await expect(field(page, 'vacation-duration-field')).toHaveValue(duration);
+  expect(durations).toHaveLength(asked);
+});

@@ -9,6 +9,7 @@ export { PermissionDate, PermissionDateError } from './permission_date';
 export { PermissionTime, PermissionTimeError } from './permission_time';
 export { CommentCharacterCheck, COMMENT_MIN_EXCLUSIVE } from './comment_character_check';
 export { LocationDataCheck, MISSION_TYPE_OTHERS, NO_PROJECT_ID, PROJECT_NOT_ADDED } from './location_data_check';
+export { pickedOrKept } from './picked_or_kept';
 export { viewedTime, timeNow, serverHour, serverHourAfter, storedTime, type PickedTime, type ServerHour } from './time_of_day';
 export {
   viewedDay,

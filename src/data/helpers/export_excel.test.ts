@@ -47,21 +47,22 @@ async function sheetAt(path: string) {
 
 describe('importDataCart', () => {
   it('writes a header row and one row per item, saves "Order-<n>.xlsx" and opens it', async () => {
-    await importDataCart([laptop, new ItemCategorygetAllData({ item_Name: 'Mouse' })], 512);
+    // The quantity is the one ordered, not the catalogue's 25.
+    await importDataCart([{ item: laptop, quantity: 3 }, { item: new ItemCategorygetAllData({ item_Name: 'Mouse' }), quantity: 2 }], 512);
     expect(opened).toEqual(['/application-support/Order-512.xlsx']);
     const { rows, widths } = await sheetAt('/application-support/Order-512.xlsx');
     expect(rows).toHaveLength(3);
     expect(rows[0]).toEqual(HEADER);
-    expect(rows[1]).toEqual(['LAP-1401', '', 'Laptops', 'ProBook 14', 25, 'Piece', '', '', 'IT Hardware', 'Asset', 'Business laptop', '', '', '', '', '', '', '', '']);
+    expect(rows[1]).toEqual(['LAP-1401', '', 'Laptops', 'ProBook 14', 3, 'Piece', '', '', 'IT Hardware', 'Asset', 'Business laptop', '', '', '', '', '', '', '', '']);
     // Without a category, unit, group or type those cells hold no value; missing texts are empty.
-    expect(rows[2]).toEqual(['', '', null, 'Mouse', 0, null, '', '', null, null, '', '', '', '', '', '', '', '', '']);
+    expect(rows[2]).toEqual(['', '', null, 'Mouse', 2, null, '', '', null, null, '', '', '', '', '', '', '', '', '']);
     expect([...widths.keys()]).toEqual([1, 2, 3, 4, 5]);
     expect(AppLoading.current).toBeNull();
   });
 
   it('replaces the sheet of the same order number', async () => {
-    await importDataCart([laptop], 7);
-    await importDataCart([new ItemCategorygetAllData({ item_Name: 'Second' })], 7);
+    await importDataCart([{ item: laptop, quantity: 1 }], 7);
+    await importDataCart([{ item: new ItemCategorygetAllData({ item_Name: 'Second' }), quantity: 1 }], 7);
     expect((await sheetAt('/application-support/Order-7.xlsx')).rows[1][3]).toBe('Second');
   });
 
@@ -74,6 +75,6 @@ describe('importDataCart', () => {
 
   it('passes a failure to open the file on', async () => {
     vi.spyOn(files, 'openFile').mockRejectedValue(new Error('no viewer'));
-    await expect(importDataCart([laptop], 3)).rejects.toThrow('no viewer');
+    await expect(importDataCart([{ item: laptop, quantity: 1 }], 3)).rejects.toThrow('no viewer');
   });
 });

@@ -12,14 +12,20 @@ export type SheetRow = readonly (readonly [column: string, value: CellValue])[];
 
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-/** The 19 columns of an order, from one item record. */
-export function orderSheetRow(item: ItemCategorygetAllData): SheetRow {
+/** One ordered item: its catalogue record and the quantity the employee chose in the cart. */
+export interface OrderedItem {
+  readonly item: ItemCategorygetAllData;
+  readonly quantity: number;
+}
+
+/** The 19 columns of an order, from one ordered item. */
+export function orderSheetRow({ item, quantity }: OrderedItem): SheetRow {
   return [
     ['Item of Requisition', item.itemCode ?? ''],
     ['Acct Assignment Cat.', ''],
     ['Item Category', item.category?.cat_Name],
     ['Short Text', item.item_Name ?? ''],
-    ['Quantity', item.item_Qty ?? 0],
+    ['Quantity', quantity],
     ['Base Unit of Measure', item.itmCat_UOM?.unit_Name],
     ['Deliv. date category', ''],
     ['Deliv. date(From/to)', ''],
@@ -62,7 +68,7 @@ export async function saveAndOpenSheet(rows: readonly SheetRow[], fileName: stri
 }
 
 /** The order spreadsheet "Order-<number>.xlsx"; with no items it only says "Add Items to Cart". */
-export async function importDataCart(items: readonly ItemCategorygetAllData[], orderId: number): Promise<void> {
+export async function importDataCart(items: readonly OrderedItem[], orderId: number): Promise<void> {
   if (items.length === 0) {
     void AppLoading.showInfo('Add Items to Cart');
     return;

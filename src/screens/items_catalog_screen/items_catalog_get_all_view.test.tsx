@@ -90,6 +90,27 @@ describe('ItemsCatalogGetAllView', () => {
     expect(toastController.snapshot.snackBar?.message).toBe('error');
   });
 
+  it('keeps a failed leaf failed through the tree reload, and loads its items on "Try again"', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const view = await loaded();
+    view.repository.items.answers(new Error('Request failed with status code 500'), itemsAnswer([{ item_ID: 3, item_Name: 'ProBook' }]));
+    view.repository.tree.answers(treeAnswer(TREE));
+    view.repository.pictures.answers(picturesAnswer([]));
+    fireEvent.click(screen.getByText('IT Equipment'));
+    fireEvent.click(screen.getByText('Laptops'));
+    await act(settle);
+    expect(view.repository.tree.calls).toHaveLength(2);
+    expect(screen.getByTestId('catalog-failed')).toHaveTextContent('Something went wrong');
+    expect(screen.queryByTestId('no-data-found-catalog')).toBeNull();
+    expect(screen.getAllByTestId('catalog-path-entry').map((entry) => entry.textContent)).toEqual(['Home', 'IT Equipment', 'Laptops']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(settle);
+    expect(view.repository.items.calls).toEqual([[11], [11]]);
+    expect(screen.getAllByTestId('catalog-item-row').map((row) => row.textContent)).toEqual(['ProBook']);
+    expect(screen.queryByTestId('catalog-failed')).toBeNull();
+  });
+
   it('says so in the list when a search fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const view = await loaded();

@@ -1,5 +1,5 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { useEffect, useRef, type JSX, type ReactNode } from 'react';
 import { ItemCatalogSearchCubit, ItemCatalogSearchEnumStates as Status, type ItemCatalogSearchState } from '../../bloc/items_catalog_bloc';
 import { RouteNames } from '../../config/route_names';
@@ -14,19 +14,29 @@ import { CategoryTile, ItemRow, SearchRow } from './catalog_rows';
 import { getShimmer } from './catalog_shimmer';
 import { reactToCatalogStatus } from './catalog_status_reaction';
 
-function FailedNotice(): JSX.Element {
+/** A failed load in place of its list, with "Try again" where the load can be asked for anew. */
+function FailedNotice({ onRetry }: { onRetry?: () => void }): JSX.Element {
   return (
-    <Box data-testid="catalog-failed" sx={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', p: 3 }}>
+    <Box data-testid="catalog-failed" sx={{ display: 'flex', flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3 }}>
       <Typography sx={{ color: 'text.secondary', textAlign: 'center' }}>Something went wrong</Typography>
+      {onRetry ? (
+        <Button variant="contained" onClick={onRetry} sx={{ textTransform: 'none' }}>
+          Try again
+        </Button>
+      ) : null}
     </Box>
   );
 }
 
-/** Rows of a list, or what stands in for them while they load, when there are none, or after a failure. */
-function listOr(rows: readonly ReactNode[], status: Status, emptyWhen: readonly Status[]): JSX.Element {
+/**
+ * Rows of a list, or what stands in for them while they load, when there are none, or after a
+ * failure; `retry` is given while a failed load can be asked for again.
+ */
+function listOr(rows: readonly ReactNode[], status: Status, emptyWhen: readonly Status[], retry?: () => void): JSX.Element {
   if (rows.length > 0) {
     return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1.5 }}>{rows}</Box>;
   }
+  if (retry) return <FailedNotice onRetry={retry} />;
   if (emptyWhen.includes(status)) return noDataFoundContainerCatalog();
   if (status === Status.failed) return <FailedNotice />;
   return getShimmer();
@@ -134,7 +144,8 @@ function TreeView({ cubit, state, hrCode }: { cubit: ItemCatalogSearchCubit; sta
         }
       />
     ));
-    content = listOr(rows, state.itemCatalogSearchEnumStates, [Status.success, Status.noDataFound, Status.noConnection]);
+    const retry = state.itemsLoadFailed ? () => void cubit.retryCategoryItems() : undefined;
+    content = listOr(rows, state.itemCatalogSearchEnumStates, [Status.success, Status.noDataFound, Status.noConnection], retry);
   }
 
   return (

@@ -100,7 +100,6 @@ export function NotificationCard({ item, own, onTap, onAccept, onReject }: Notif
             <Button
               fullWidth
               variant="contained"
-              sx={{ bgcolor: 'app.text', color: 'app.ink', '&:hover': { bgcolor: 'app.text' } }}
               onClick={(event) => {
                 event.stopPropagation();
                 onReject();

@@ -80,7 +80,14 @@ describe('NotificationsScreen', () => {
     expect(within(first).getByTestId('notification-title').textContent).toBe(' Pending Vacation Request #1201');
     expect(within(first).getByText('comment: Family visit')).toBeInTheDocument();
     expect(within(first).getByTestId('notification-date').textContent).toBe('Sunday 20-12-2026 09:15 AM');
-    expect(within(first).getByRole('button', { name: 'Accept' })).toBeInTheDocument();
+    // Two equal buttons side by side: the same look, neither stands out.
+    const accept = within(first).getByRole('button', { name: 'Accept' });
+    const reject = within(first).getByRole('button', { name: 'Reject' });
+    const look = (button: HTMLElement) => {
+      const style = getComputedStyle(button);
+      return [style.backgroundColor, style.color, style.boxShadow];
+    };
+    expect(look(reject)).toEqual(look(accept));
 
     const mine = card(1190);
     expect(within(mine).queryByRole('button', { name: 'Accept' })).toBeNull();

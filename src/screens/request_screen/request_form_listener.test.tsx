@@ -21,9 +21,10 @@ class FormState implements RequestFormFields {
     readonly requestStatus?: RequestStatus,
     readonly successMessage?: string,
     readonly errorMessage?: string,
+    readonly comment = '',
   ) {}
   get props(): readonly unknown[] {
-    return [this.status];
+    return [this.status, this.comment];
   }
 }
 
@@ -64,6 +65,25 @@ describe('RequestFormListener', () => {
     act(() => cubit.emit(new FormState(FormStatus.submissionInProgress, RequestStatus.newRequest)));
     act(() => cubit.emit(new FormState(FormStatus.submissionFailure, RequestStatus.newRequest)));
     expect(AppLoading.current).toMatchObject({ kind: 'error', status: 'Request Failed' });
+  });
+
+  it('shows the error toast again for every edit while the form stays failed, and the success page once', async () => {
+    const { cubit, harness } = renderForm();
+    const failed = (comment: string) => new FormState(FormStatus.submissionFailure, RequestStatus.newRequest, undefined, 'No internet Connection', comment);
+    act(() => cubit.emit(failed('')));
+    expect(AppLoading.current).toMatchObject({ kind: 'error', status: 'No internet Connection' });
+    await act(() => AppLoading.dismiss());
+
+    act(() => cubit.emit(failed('A')));
+    expect(AppLoading.current).toMatchObject({ kind: 'error', status: 'No internet Connection' });
+    await act(() => AppLoading.dismiss());
+
+    // A valid or loading state that only edits repeats nothing.
+    act(() => cubit.emit(new FormState(FormStatus.valid, RequestStatus.newRequest, undefined, undefined, 'AB')));
+    act(() => cubit.emit(new FormState(FormStatus.submissionSuccess, RequestStatus.newRequest, '1250', undefined, 'AB')));
+    act(() => cubit.emit(new FormState(FormStatus.submissionSuccess, RequestStatus.newRequest, '1250', undefined, 'ABC')));
+    expect(screen.getAllByText('Request Number is 1250')).toHaveLength(1);
+    expect(harness.navigator.routes).toHaveLength(2);
   });
 
   it('replaces a new request by its success page', () => {

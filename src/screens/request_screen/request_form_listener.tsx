@@ -79,9 +79,17 @@ export interface RequestFormListenerProps<S extends RequestFormFields> {
 }
 
 /**
+ * Whether a published state calls for a reaction: a change of status; and while the status
+ * stays failure, every new state, so an edit after a failed submission shows the error again.
+ */
+export function reactsTo(previous: RequestFormFields, current: RequestFormFields): boolean {
+  return previous.status !== current.status || current.status === FormStatus.submissionFailure;
+}
+
+/**
  * The listener every request screen wraps its form in: the overlay while a call runs, the
  * success page for a new request, the success toast and leaving for a decision, the error
- * toast for a failure. It acts when the form status changes.
+ * toast for a failure (`reactsTo` says when).
  */
 export function RequestFormListener<S extends RequestFormFields>({ cubit, service, children, texts }: RequestFormListenerProps<S>): JSX.Element {
   const navigator = useNavigator();
@@ -92,7 +100,7 @@ export function RequestFormListener<S extends RequestFormFields>({ cubit, servic
     [navigator, service, inProgress, failureFallback],
   );
   return (
-    <BlocListener bloc={cubit} listenWhen={(previous: S, current: S) => previous.status !== current.status} listener={listener}>
+    <BlocListener bloc={cubit} listenWhen={reactsTo} listener={listener}>
       {children}
     </BlocListener>
   );

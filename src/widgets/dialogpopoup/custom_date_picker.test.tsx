@@ -99,6 +99,21 @@ describe('openShowDatePicker on iOS', () => {
     await picked;
   });
 
+  it('returns nothing on Cancel for a field with a value to keep, and the wheel on Done', async () => {
+    const cancelled = openShowDatePicker({ cancelReturnsNothing: true });
+    const popup = await screen.findByTestId('ios-wheel-popup');
+    await user.click(within(within(popup).getByRole('listbox', { name: 'Year' })).getByRole('option', { name: '2031' }));
+    await user.click(within(popup).getByRole('button', { name: 'Cancel' }));
+    expect(await cancelled).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('ios-wheel-popup')).toBeNull());
+
+    const done = openShowDatePicker({ cancelReturnsNothing: true });
+    const next = await screen.findByTestId('ios-wheel-popup');
+    await user.click(within(within(next).getByRole('listbox', { name: 'Year' })).getByRole('option', { name: '2031' }));
+    await user.click(within(next).getByRole('button', { name: 'Done' }));
+    expect((await done)?.getFullYear()).toBe(2031);
+  });
+
   it('returns nothing when closed by a tap outside', async () => {
     const picked = openShowDatePicker();
     await screen.findByTestId('ios-wheel-popup');
@@ -132,6 +147,15 @@ describe('openShowTimePicker', () => {
     await pick('AM/PM', 'PM');
     await user.click(within(popup).getByRole('button', { name: 'Done' }));
     expect(await picked).toEqual({ hour: 15, minute: 7 });
+  });
+
+  it('returns nothing on the iOS Cancel for a field with a value to keep', async () => {
+    onPlatform('ios');
+    const picked = openShowTimePicker({ cancelReturnsNothing: true });
+    const popup = await screen.findByTestId('ios-wheel-popup');
+    await user.click(within(within(popup).getByRole('listbox', { name: 'Hour' })).getByRole('option', { name: '3' }));
+    await user.click(within(popup).getByRole('button', { name: 'Cancel' }));
+    expect(await picked).toBeNull();
   });
 
   it('reads 12 AM as midnight', async () => {

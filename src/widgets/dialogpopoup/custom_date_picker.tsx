@@ -14,22 +14,33 @@ export const DIALOG_LAST_DATE = new Date(2100, 0, 1);
 
 const onIos = (): boolean => Capacitor.getPlatform() === 'ios';
 
-function IosDatePopup({ finish }: { finish: (date: Date | null) => void }): JSX.Element {
+/** How a caller wants the picker to end. */
+export interface PickerOptions {
+  /** The iOS popup's "Cancel" returns nothing, as a tap outside does: the field has a value to keep. */
+  readonly cancelReturnsNothing?: boolean;
+}
+
+interface PopupProps<T> {
+  finish: (value: T | null) => void;
+  cancelReturnsNothing: boolean;
+}
+
+function IosDatePopup({ finish, cancelReturnsNothing }: PopupProps<Date>): JSX.Element {
   const [picked, setPicked] = useState<Date>(() => new Date());
   return (
-    <IosWheelPopup onDone={() => finish(picked)} onDismiss={() => finish(null)}>
+    <IosWheelPopup onDone={() => finish(picked)} onCancel={() => finish(cancelReturnsNothing ? null : picked)} onDismiss={() => finish(null)}>
       <IosDateWheel value={picked} onChange={setPicked} />
     </IosWheelPopup>
   );
 }
 
-function IosTimePopup({ finish }: { finish: (time: TimeOfDay | null) => void }): JSX.Element {
+function IosTimePopup({ finish, cancelReturnsNothing }: PopupProps<TimeOfDay>): JSX.Element {
   const [picked, setPicked] = useState<TimeOfDay>(() => {
     const now = new Date();
     return { hour: now.getHours(), minute: now.getMinutes() };
   });
   return (
-    <IosWheelPopup onDone={() => finish(picked)} onDismiss={() => finish(null)}>
+    <IosWheelPopup onDone={() => finish(picked)} onCancel={() => finish(cancelReturnsNothing ? null : picked)} onDismiss={() => finish(null)}>
       <IosTimeWheel value={picked} onChange={setPicked} />
     </IosWheelPopup>
   );
@@ -37,18 +48,20 @@ function IosTimePopup({ finish }: { finish: (time: TimeOfDay | null) => void }):
 
 /**
  * Asks for a date. On iOS the wheel popup: both buttons return the wheel's date (today, with the
- * current time, when untouched); a tap outside returns null. Elsewhere the calendar dialog:
- * OK returns the date, Cancel null. Callers take today for null.
+ * current time, when untouched) unless Cancel is to return nothing; a tap outside returns null.
+ * Elsewhere the calendar dialog: OK returns the date, Cancel null.
  */
-export function openShowDatePicker(): Promise<Date | null> {
-  if (onIos()) return mountPopup<Date>((finish) => <IosDatePopup finish={finish} />);
+export function openShowDatePicker(options: PickerOptions = {}): Promise<Date | null> {
+  const cancelReturnsNothing = options.cancelReturnsNothing ?? false;
+  if (onIos()) return mountPopup<Date>((finish) => <IosDatePopup finish={finish} cancelReturnsNothing={cancelReturnsNothing} />);
   return mountPopup<Date>((finish) => (
     <DatePickerDialog initialDate={new Date()} firstDate={DIALOG_FIRST_DATE} lastDate={DIALOG_LAST_DATE} onClose={finish} />
   ));
 }
 
-/** Asks for a time of day, the same way; callers take the current time for null. */
-export function openShowTimePicker(): Promise<TimeOfDay | null> {
-  if (onIos()) return mountPopup<TimeOfDay>((finish) => <IosTimePopup finish={finish} />);
+/** Asks for a time of day, the same way. */
+export function openShowTimePicker(options: PickerOptions = {}): Promise<TimeOfDay | null> {
+  const cancelReturnsNothing = options.cancelReturnsNothing ?? false;
+  if (onIos()) return mountPopup<TimeOfDay>((finish) => <IosTimePopup finish={finish} cancelReturnsNothing={cancelReturnsNothing} />);
   return mountPopup<TimeOfDay>((finish) => <TimePickerDialog initialTime={new Date()} onClose={finish} />);
 }

@@ -2,8 +2,10 @@ import { Box, Button, Divider, Drawer } from '@mui/material';
 import type { JSX, ReactNode } from 'react';
 
 export interface IosWheelPopupProps {
-  /** Both buttons close the popup with the wheel's current value. */
+  /** "Done" closes the popup with the wheel's current value. */
   onDone: () => void;
+  /** "Cancel" closes it too; the caller says with what. */
+  onCancel: () => void;
   /** A tap outside closes it with nothing. */
   onDismiss: () => void;
   children: ReactNode;
@@ -19,7 +21,7 @@ const buttonStyle = {
 } as const;
 
 /** The iOS bottom popup: Cancel and Done over a wheel. */
-export function IosWheelPopup({ onDone, onDismiss, children }: IosWheelPopupProps): JSX.Element {
+export function IosWheelPopup({ onDone, onCancel, onDismiss, children }: IosWheelPopupProps): JSX.Element {
   return (
     <Drawer
       anchor="bottom"
@@ -28,7 +30,7 @@ export function IosWheelPopup({ onDone, onDismiss, children }: IosWheelPopupProp
       slotProps={{ paper: { sx: { height: '35vh', bgcolor: 'common.white' }, 'data-testid': 'ios-wheel-popup' } as object }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1 }}>
-        <Button sx={buttonStyle} onClick={onDone}>
+        <Button sx={buttonStyle} onClick={onCancel}>
           Cancel
         </Button>
         <Button sx={buttonStyle} onClick={onDone}>

@@ -17,7 +17,7 @@ const EXTENDED = { textTransform: 'none', gap: 1 } as const;
 const THEMED = { bgcolor: 'app.button', color: 'app.text', '&:hover': { bgcolor: 'app.ink' } } as const;
 
 /**
- * The extended floating buttons at the bottom right: "SUBMIT" for a new request, "Accept" and
+ * The extended floating buttons at the bottom right: "SUBMIT" for a new request, "Accept" above
  * "Reject" for an approver, none otherwise.
  */
 export function RequestActionButtons({ role, onSubmit, onAccept, onReject }: RequestActionButtonsProps): JSX.Element | null {
@@ -31,13 +31,13 @@ export function RequestActionButtons({ role, onSubmit, onAccept, onReject }: Req
         </Fab>
       ) : (
         <>
-          <Fab variant="extended" onClick={onReject} sx={{ ...EXTENDED, bgcolor: 'common.white', color: 'app.button', '&:hover': { bgcolor: 'grey.100' } }}>
-            <DangerousIcon />
-            Reject
-          </Fab>
           <Fab variant="extended" onClick={onAccept} sx={{ ...EXTENDED, ...THEMED }}>
             <VerifiedIcon />
             Accept
+          </Fab>
+          <Fab variant="extended" onClick={onReject} sx={{ ...EXTENDED, bgcolor: 'common.white', color: 'app.button', '&:hover': { bgcolor: 'grey.100' } }}>
+            <DangerousIcon />
+            Reject
           </Fab>
         </>
       )}

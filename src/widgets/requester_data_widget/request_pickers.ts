@@ -6,14 +6,17 @@ function blurFocus(): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
-/** Opens the date picker and hands the picked day (null when cancelled) to `change`. */
-export function pickDay(change: (picked: Date | null) => unknown): void {
+/**
+ * Opens the date picker for a field showing `current` and hands the picked day (null when
+ * cancelled) to `change`. On a filled field every cancel, the iOS popup's included, is null.
+ */
+export function pickDay(current: string, change: (picked: Date | null) => unknown): void {
   blurFocus();
-  void openShowDatePicker().then((picked) => change(picked));
+  void openShowDatePicker({ cancelReturnsNothing: current !== '' }).then((picked) => change(picked));
 }
 
-/** Opens the time picker and hands the picked time (null when cancelled) to `change`. */
-export function pickTime(change: (picked: TimeOfDay | null) => unknown): void {
+/** Opens the time picker the same way. */
+export function pickTime(current: string, change: (picked: TimeOfDay | null) => unknown): void {
   blurFocus();
-  void openShowTimePicker().then((picked) => change(picked));
+  void openShowTimePicker({ cancelReturnsNothing: current !== '' }).then((picked) => change(picked));
 }

@@ -1,5 +1,5 @@
 import { InputAdornment, TextField } from '@mui/material';
-import type { JSX, ReactNode } from 'react';
+import type { JSX, MouseEvent, ReactNode } from 'react';
 
 export interface RequestTapFieldProps {
   label: string;
@@ -12,8 +12,19 @@ export interface RequestTapFieldProps {
   onTap?: () => void;
 }
 
-/** A read-only field of a request form that opens a picker or a sheet on tap. */
+/**
+ * A tap on the label reaches the field twice: as the label's click, and as the click the
+ * browser then hands to the input. Only the second one counts.
+ */
+function onLabel(event: MouseEvent): boolean {
+  return event.target instanceof Element && event.target.closest('label') !== null;
+}
+
+/** A read-only field of a request form that opens a picker or a sheet on tap, once per tap. */
 export function RequestTapField({ label, value, icon, enabled, testId, error, onTap }: RequestTapFieldProps): JSX.Element {
+  const tap = (event: MouseEvent): void => {
+    if (!onLabel(event)) onTap?.();
+  };
   return (
     <TextField
       fullWidth
@@ -22,7 +33,7 @@ export function RequestTapField({ label, value, icon, enabled, testId, error, on
       disabled={!enabled}
       error={error !== undefined}
       helperText={error}
-      onClick={enabled ? onTap : undefined}
+      onClick={enabled ? tap : undefined}
       slotProps={{
         inputLabel: { shrink: value !== '' ? true : undefined },
         htmlInput: { readOnly: true, 'data-testid': testId },

@@ -85,8 +85,11 @@ describe('EmbassyLetterCubit', () => {
     cubit.addSelectedSalary('No');
     expect(cubit.state.country).toBe('Zimbabwe');
     cubit.selectDate('from', null);
+    cubit.selectDate('to', new Date(2027, 0, 10));
     cubit.selectDate('to', null);
     expect(cubit.state.dateFrom.value).toBe(toViewedDate(new Date()));
+    // A day already picked stays when its picker is cancelled.
+    expect(cubit.state.dateTo.value).toBe('Sunday 10-01-2027');
     cubit.passportNo('P999');
     await cubit.submitEmbassyLetter();
     expect(requests.posted[0]).toMatchObject({ embassyId: '138', purpose: 'Tourism', addSalary: 'No' });

@@ -12,6 +12,7 @@ import {
   NO_INTERNET_CONNECTION,
   RequestDate,
   RequestFormCubit,
+  pickedOrKept,
   storedComment,
   storedViewedDate,
   toViewedDate,
@@ -104,9 +105,15 @@ export class EmbassyLetterCubit extends RequestFormCubit<EmbassyLetterInitial> {
     this.edit({ embassy: String(index), embassyID: String(index + 1) });
   }
 
-  /** The first or last travel day picked; a cancelled picker counts as today. The two are independent. */
+  /**
+   * The first or last travel day picked; a cancelled picker counts as today on an empty field
+   * and keeps a filled one. The two are independent.
+   */
   selectDate(which: 'from' | 'to', picked: Date | null): void {
-    const day = RequestDate.dirty(toViewedDate(picked ?? new Date()));
+    const current = which === 'from' ? this.state.dateFrom : this.state.dateTo;
+    const picks = pickedOrKept(picked, current.value, () => new Date());
+    if (picks === null) return;
+    const day = RequestDate.dirty(toViewedDate(picks));
     this.edit(which === 'from' ? { dateFrom: day } : { dateTo: day });
   }
 

@@ -76,6 +76,22 @@ afterEach(() => {
 });
 
 describe('a new business mission', () => {
+  it('keeps days and times already picked when their pickers are cancelled', async () => {
+    await filled();
+    const before = cubit.state;
+    cubit.businessDateFromChanged(null);
+    cubit.businessToDateChanged(null);
+    cubit.businessTimeFromChanged(null);
+    cubit.businessTimeToChanged(null);
+    expect(cubit.state).toBe(before);
+    expect([cubit.state.dateFrom.value, cubit.state.dateTo.value, cubit.state.timeFrom.value, cubit.state.timeTo.value]).toEqual([
+      'Monday 05-06-2023',
+      'Tuesday 06-06-2023',
+      '9:05 AM',
+      '12:40 PM',
+    ]);
+  });
+
   it('opens with today, "Meeting", no location and no error shown', async () => {
     await cubit.getRequestData(RequestStatus.newRequest);
     const state = cubit.state;

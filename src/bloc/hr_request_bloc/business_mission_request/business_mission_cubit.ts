@@ -18,6 +18,7 @@ import {
   PROJECT_NOT_ADDED,
   RequestDate,
   RequestFormCubit,
+  pickedOrKept,
   serverHour,
   storedTime,
   storedViewedDate,
@@ -134,31 +135,38 @@ export class BusinessMissionCubit extends RequestFormCubit<BusinessMissionInitia
     return next.copyWith({ status: FormInputs.validate([next.requestDate, next.dateFrom, next.timeFrom, ...more(next)]) });
   }
 
-  /** The first day picked (a cancelled picker counts as today); the last day is checked against it. */
+  /**
+   * The first day picked (a cancelled picker counts as today on an empty field and keeps a
+   * filled one); the last day is checked against it.
+   */
   businessDateFromChanged(picked: Date | null): void {
-    if (!this.editable) return;
-    const first = toViewedDate(picked ?? new Date());
+    const day = pickedOrKept(picked, this.state.dateFrom.value, () => new Date());
+    if (!this.editable || day === null) return;
+    const first = toViewedDate(day);
     this.emit(this.validated(this.state.copyWith({ dateFrom: DateFrom.dirty(first), dateTo: DateTo.dirty(this.state.dateTo.value, first) })));
   }
 
-  /** The last day picked (a cancelled picker counts as today). */
+  /** The last day picked (a cancelled picker counts as today on an empty field and keeps a filled one). */
   businessToDateChanged(picked: Date | null): void {
-    if (!this.editable) return;
-    const dateTo = DateTo.dirty(toViewedDate(picked ?? new Date()), this.state.dateFrom.value);
+    const day = pickedOrKept(picked, this.state.dateTo.value, () => new Date());
+    if (!this.editable || day === null) return;
+    const dateTo = DateTo.dirty(toViewedDate(day), this.state.dateFrom.value);
     const next = this.state.copyWith({ dateTo });
     this.emit(next.copyWith({ status: FormInputs.validate([next.requestDate, next.dateFrom, dateTo]) }));
   }
 
-  /** The start time picked; a cancelled picker counts as now. */
+  /** The start time picked; a cancelled picker counts as now on an empty field and keeps a filled one. */
   businessTimeFromChanged(picked: PickedTime | null): void {
-    if (!this.editable) return;
-    this.emit(this.validated(this.state.copyWith({ timeFrom: TimeFrom.dirty(viewedTime(picked ?? timeNow())) })));
+    const time = pickedOrKept(picked, this.state.timeFrom.value, timeNow);
+    if (!this.editable || time === null) return;
+    this.emit(this.validated(this.state.copyWith({ timeFrom: TimeFrom.dirty(viewedTime(time)) })));
   }
 
-  /** The end time picked; a cancelled picker counts as now. */
+  /** The end time picked; a cancelled picker counts as now on an empty field and keeps a filled one. */
   businessTimeToChanged(picked: PickedTime | null): void {
-    if (!this.editable) return;
-    this.emit(this.validated(this.state.copyWith({ timeTo: TimeTo.dirty(viewedTime(picked ?? timeNow())) }), (next) => [next.timeTo]));
+    const time = pickedOrKept(picked, this.state.timeTo.value, timeNow);
+    if (!this.editable || time === null) return;
+    this.emit(this.validated(this.state.copyWith({ timeTo: TimeTo.dirty(viewedTime(time)) }), (next) => [next.timeTo]));
   }
 
   /** The mission type; the chosen location stays and is checked against the new type. */

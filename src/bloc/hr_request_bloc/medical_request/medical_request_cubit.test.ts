@@ -5,7 +5,7 @@ import type { MedicalRequests } from '../../../data/repositories/medical_reposit
 import { ManualConnectivity } from '../../../platform/connectivity/testing';
 import { FormStatus } from '../../../platform/forms';
 import type { PlainResponse } from '../../../platform/http';
-import { RequestDateError } from '../../request_form';
+import { RequestDateError, toViewedDate } from '../../request_form';
 import { MedicalRequestCubit } from './medical_request_cubit';
 
 class FakeMedical implements MedicalRequests {
@@ -81,9 +81,12 @@ describe('MedicalRequestCubit', () => {
     expect(medical.sent).toEqual([]);
   });
 
-  it('takes a cancelled date picker as today', () => {
+  it('takes a cancelled date picker as today, and keeps a day already picked', () => {
     cubit.selectDate(null);
-    expect(cubit.state.requestDate.value).not.toBe('');
+    expect(cubit.state.requestDate.value).toBe(toViewedDate(new Date()));
+    cubit.selectDate(new Date(2023, 5, 5));
+    cubit.selectDate(null);
+    expect(cubit.state.requestDate.value).toBe('Monday 05-06-2023');
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { Cubit, type ProviderReader } from '../../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../../platform/connectivity';
 import { FormInputs, FormStatus } from '../../../platform/forms';
 import { webAddressOf } from '../../../platform/launcher';
-import { failureMessageOf, RequestDate, toViewedDate, viewedToServerDate } from '../../request_form';
+import { failureMessageOf, pickedOrKept, RequestDate, toViewedDate, viewedToServerDate } from '../../request_form';
 import { MedicalRequestInitial, type MedicalRequestFields } from './medical_request_state';
 import { errorMessage } from '../../../platform/errors';
 
@@ -79,9 +79,11 @@ export class MedicalRequestCubit extends Cubit<MedicalRequestInitial> {
     this.addSelectedLab(name);
   }
 
-  /** The day picked; a cancelled picker counts as today. */
+  /** The day picked; a cancelled picker counts as today on an empty field and keeps a filled one. */
   selectDate(picked: Date | null): void {
-    this.changed({ requestDate: RequestDate.dirty(toViewedDate(picked ?? new Date())) });
+    const day = pickedOrKept(picked, this.state.requestDate.value, () => new Date());
+    if (day === null) return;
+    this.changed({ requestDate: RequestDate.dirty(toViewedDate(day)) });
   }
 
   /** Validates every input, then books the request for `hrCode` when Wi-Fi or mobile data is on. */

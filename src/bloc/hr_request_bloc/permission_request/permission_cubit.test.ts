@@ -81,6 +81,15 @@ describe('a new permission', () => {
     expect([cubit.state.permissionDate.value, cubit.state.permissionTime.value]).toEqual(['Monday 05-06-2023', '2:07 PM']);
   });
 
+  it('keeps a day and time already picked when their pickers are cancelled', async () => {
+    await cubit.getRequestData(RequestStatus.newRequest);
+    cubit.permissionDateChanged(new Date(2023, 5, 5));
+    cubit.permissionTimeChanged({ hour: 9, minute: 5 });
+    cubit.permissionDateChanged(null);
+    cubit.permissionTimeChanged(null);
+    expect([cubit.state.permissionDate.value, cubit.state.permissionTime.value]).toEqual(['Monday 05-06-2023', '9:05 AM']);
+  });
+
   it('marks an empty day and time at SUBMIT and sends nothing', async () => {
     await cubit.getRequestData(RequestStatus.newRequest);
     await cubit.submitPermissionRequest();

@@ -12,6 +12,7 @@ import {
   presetViewedDate,
   RequestDate,
   RequestFormCubit,
+  pickedOrKept,
   serverHour,
   serverHourAfter,
   storedComment,
@@ -99,16 +100,18 @@ export class PermissionCubit extends RequestFormCubit<PermissionInitial> {
     return next.copyWith({ status: FormInputs.validate([next.requestDate, next.permissionDate, next.permissionTime]) });
   }
 
-  /** The day picked; a cancelled picker counts as today. */
+  /** The day picked; a cancelled picker counts as today on an empty field and keeps a filled one. */
   permissionDateChanged(picked: Date | null): void {
-    if (!this.editable) return;
-    this.emit(this.validated({ permissionDate: PermissionDate.dirty(toViewedDate(picked ?? new Date())) }));
+    const day = pickedOrKept(picked, this.state.permissionDate.value, () => new Date());
+    if (!this.editable || day === null) return;
+    this.emit(this.validated({ permissionDate: PermissionDate.dirty(toViewedDate(day)) }));
   }
 
-  /** The start time picked; a cancelled picker counts as now. */
+  /** The start time picked; a cancelled picker counts as now on an empty field and keeps a filled one. */
   permissionTimeChanged(picked: PickedTime | null): void {
-    if (!this.editable) return;
-    this.emit(this.validated({ permissionTime: PermissionTime.dirty(viewedTime(picked ?? timeNow())) }));
+    const time = pickedOrKept(picked, this.state.permissionTime.value, timeNow);
+    if (!this.editable || time === null) return;
+    this.emit(this.validated({ permissionTime: PermissionTime.dirty(viewedTime(time)) }));
   }
 
   permissionTypeChanged(permissionType: number): void {

@@ -146,6 +146,17 @@ describe('a new vacation', () => {
     expect(cubit.state.vacationFromDate.value).toBe(toViewedDate(new Date()));
   });
 
+  it('keeps days already picked when a picker is cancelled, and asks for no new duration', async () => {
+    await filledNewRequest();
+    const before = cubit.state;
+    await cubit.vacationFromDateChanged(null);
+    await cubit.vacationToDateChanged(null);
+    expect(cubit.state).toBe(before);
+    expect([cubit.state.vacationFromDate.value, cubit.state.vacationToDate.value]).toEqual([toViewedDate(MAY_14), toViewedDate(MAY_18)]);
+    expect(cubit.state.vacationDuration).toBe('5');
+    expect(vacations.durationCalls).toHaveLength(1);
+  });
+
   it('keeps the answer of the latest duration request and drops an earlier, slower one', async () => {
     await filledNewRequest();
     const slow = deferred<DurationResponse>();

@@ -14,6 +14,7 @@ import {
   DateTo,
   RequestDate,
   RequestFormCubit,
+  pickedOrKept,
   presetViewedDate,
   storedComment,
   storedViewedDate,
@@ -119,18 +120,23 @@ export class VacationCubit extends RequestFormCubit<VacationInitial> {
     return next.copyWith({ status: FormInputs.validate([next.requestDate, next.vacationFromDate, next.vacationToDate]) });
   }
 
-  /** The first day picked (a cancelled picker counts as today); the last day is checked against it. */
+  /**
+   * The first day picked (a cancelled picker counts as today on an empty field and keeps a
+   * filled one); the last day is checked against it.
+   */
   async vacationFromDateChanged(picked: Date | null): Promise<void> {
-    if (!this.editable) return;
-    const first = toViewedDate(picked ?? new Date());
+    const day = pickedOrKept(picked, this.state.vacationFromDate.value, () => new Date());
+    if (!this.editable || day === null) return;
+    const first = toViewedDate(day);
     this.emit(this.withDates({ vacationFromDate: DateFrom.dirty(first), vacationToDate: DateTo.dirty(this.state.vacationToDate.value, first) }));
     await this.getVacationDuration();
   }
 
-  /** The last day picked (a cancelled picker counts as today). */
+  /** The last day picked (a cancelled picker counts as today on an empty field and keeps a filled one). */
   async vacationToDateChanged(picked: Date | null): Promise<void> {
-    if (!this.editable) return;
-    this.emit(this.withDates({ vacationToDate: DateTo.dirty(toViewedDate(picked ?? new Date()), this.state.vacationFromDate.value) }));
+    const day = pickedOrKept(picked, this.state.vacationToDate.value, () => new Date());
+    if (!this.editable || day === null) return;
+    this.emit(this.withDates({ vacationToDate: DateTo.dirty(toViewedDate(day), this.state.vacationFromDate.value) }));
     await this.getVacationDuration();
   }
 

@@ -104,6 +104,14 @@ describe('AccessRightCubit: the form', () => {
     expect(cubit.state.toDate.value).toBe(toViewedDate(new Date()));
   });
 
+  it('keeps a day already picked when its picker is cancelled', async () => {
+    const cubit = build();
+    await cubit.getRequestData(RequestStatus.newRequest);
+    cubit.selectDate('from', new Date(2023, 5, 5));
+    cubit.selectDate('from', null);
+    expect(cubit.state.fromDate.value).toBe('Monday 05-06-2023');
+  });
+
   it.each([
     ['scan.final.pdf', 'pdf'],
     ['signed', 'signed'],

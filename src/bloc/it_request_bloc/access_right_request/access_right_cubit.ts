@@ -14,6 +14,7 @@ import {
   NO_INTERNET_CONNECTION,
   RequestDate,
   RequestFormCubit,
+  pickedOrKept,
   storedViewedDate,
   toViewedDate,
   viewedToServerDate,
@@ -133,10 +134,12 @@ export class AccessRightCubit extends RequestFormCubit<AccessRightInitial> {
     this.emit(this.withStatus({ requestItemsList: [...items] }));
   }
 
-  /** The first or last day picked; a cancelled picker counts as today. */
+  /** The first or last day picked; a cancelled picker counts as today on an empty field and keeps a filled one. */
   selectDate(which: 'from' | 'to', picked: Date | null): void {
-    if (!this.editable) return;
-    const day = RequestDate.dirty(toViewedDate(picked ?? new Date()));
+    const current = which === 'from' ? this.state.fromDate : this.state.toDate;
+    const picks = pickedOrKept(picked, current.value, () => new Date());
+    if (!this.editable || picks === null) return;
+    const day = RequestDate.dirty(toViewedDate(picks));
     this.emit(this.withStatus(which === 'from' ? { fromDate: day } : { toDate: day }));
   }
 

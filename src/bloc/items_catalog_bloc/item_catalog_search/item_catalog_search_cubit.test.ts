@@ -504,9 +504,10 @@ describe('placing the order', () => {
     expect(sent[1]).not.toHaveProperty('itmCat_Items');
     expect(opened).toEqual(['/application-support/Order-512.xlsx']);
     const rows = await sheetRows('/application-support/Order-512.xlsx');
+    // Each item's quantity is its cart row's, not the catalogue's figure.
     expect(rows.slice(1).map((row) => [row[0], row[4]])).toEqual([
-      ['MSE-3001', 140],
-      ['STN-5001', 300],
+      ['MSE-3001', 2],
+      ['STN-5001', 4],
     ]);
     expect(cubit.state.cartResult).toEqual([]);
     expect(AppLoading.current).toMatchObject({ kind: 'success', status: 'Order Added' });

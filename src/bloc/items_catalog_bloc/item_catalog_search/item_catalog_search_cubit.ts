@@ -2,7 +2,7 @@ import type { ItemsCatalogEndpoints } from '../../../data/data_providers/general
 import { RequestFailureApi } from '../../../data/data_providers/request_failure_api';
 import { SOMETHING_WENT_WRONG } from '../../../data/helpers/assist_function';
 import { envelopeDataOf } from '../../../data/helpers/envelope_data';
-import { importDataCart } from '../../../data/helpers/export_excel';
+import { importDataCart, type OrderedItem } from '../../../data/helpers/export_excel';
 import { CartModelData } from '../../../data/models/items_catalog_models/cart_model_data';
 import { ItemCatalogFavoriteData } from '../../../data/models/items_catalog_models/item_catalog_favorite_data';
 import { ItemCatalogSearchData } from '../../../data/models/items_catalog_models/item_catalog_search_data';
@@ -45,6 +45,8 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
   private treeLoading = false;
   private unusableTreeLoads = 0;
   private ordering = false;
+  /** The leaf whose items were asked for last: "Try again" asks for them anew. */
+  private itemsCategoryId: number | undefined;
 
   constructor(
     private readonly endpoints: ItemsCatalogEndpoints,
@@ -163,21 +165,25 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
   /** Shows the given children as the level on show. */
   getSubTree(children: readonly TreeNode[] | undefined): void {
     this.itemLoads.reset();
-    this.change({ listTapAction: true, itemCategoryShow: false });
+    this.change({ listTapAction: true, itemCategoryShow: false, itemsLoadFailed: false });
     if (!children) return;
     const level = children.map((child) => ItemsCatalogTreeModel.fromJson(child.toJson()));
     this.change({ itemCatalogSearchEnumStates: Status.success, itemsGetAllTree: level });
     this.getCategoryImages(this.state.itemCategoryAttachData);
   }
 
-  /** Loads and shows the items of the leaf category `id`. */
+  /**
+   * Loads and shows the items of the leaf category `id`. A failed load stays marked
+   * (`itemsLoadFailed`) through the tree reload that its emptied level brings.
+   */
   async getCategoryDataWithId(id: number | undefined): Promise<void> {
+    this.itemsCategoryId = id;
     if (!(await this.online())) {
       this.itemLoads.reset();
-      this.change({ itemCatalogSearchEnumStates: Status.noConnection, itemsGetAllTree: [], itemsGetItemsCategory: [] });
+      this.change({ itemCatalogSearchEnumStates: Status.noConnection, itemsGetAllTree: [], itemsGetItemsCategory: [], itemsLoadFailed: false });
       return;
     }
-    this.change({ itemCatalogSearchEnumStates: Status.loadingTreeData, itemCategoryShow: true, itemsGetItemsCategory: [] });
+    this.change({ itemCatalogSearchEnumStates: Status.loadingTreeData, itemCategoryShow: true, itemsGetItemsCategory: [], itemsLoadFailed: false });
     const outcome = await this.itemLoads(() =>
       id === undefined ? Promise.reject(new Error('The category has no id')) : this.repository.getItemsCatalogListData(id),
     );
@@ -187,8 +193,14 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
     if (rows) {
       this.change({ itemCatalogSearchEnumStates: Status.success, itemsGetItemsCategory: rows, itemsGetAllTree: [] });
     } else {
-      this.change({ itemCatalogSearchEnumStates: outcome.ok ? Status.noDataFound : Status.failed, itemsGetItemsCategory: [], itemsGetAllTree: [] });
+      this.change({ itemCatalogSearchEnumStates: outcome.ok ? Status.noDataFound : Status.failed, itemsGetItemsCategory: [], itemsGetAllTree: [], itemsLoadFailed: !outcome.ok });
     }
+  }
+
+  /** Asks again for the items of the leaf whose load failed. */
+  async retryCategoryItems(): Promise<void> {
+    if (!this.state.itemsLoadFailed) return;
+    await this.getCategoryDataWithId(this.itemsCategoryId);
   }
 
   /** Appends a category name to the path. */
@@ -205,6 +217,7 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
       itemsGetAllTree: this.state.getAllItemsCatalogList.data,
       detail: false,
       itemCategoryShow: false,
+      itemsLoadFailed: false,
     });
   }
 
@@ -413,13 +426,17 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
     }
   }
 
-  /** The full record of each cart row's item, in cart order; null (and `failed`) when a lookup fails. */
-  private async lookUpItems(cart: readonly CartModelData[]): Promise<ItemCategorygetAllData[] | null> {
-    const items: ItemCategorygetAllData[] = [];
+  /**
+   * The full record of each cart row's item, in cart order, with the quantity the row orders;
+   * null (and `failed`) when a lookup fails.
+   */
+  private async lookUpItems(cart: readonly CartModelData[]): Promise<OrderedItem[] | null> {
+    const items: OrderedItem[] = [];
     for (const row of cart) {
       try {
         const answer = await this.endpoints.getItemCatalogById(row.item_Code ?? 0);
-        items.push(...(envelopeDataOf(answer, (json) => ItemCategorygetAllData.fromJson(json), { what: 'item', anyStatus: true }) ?? []));
+        const records = envelopeDataOf(answer, (json) => ItemCategorygetAllData.fromJson(json), { what: 'item', anyStatus: true }) ?? [];
+        items.push(...records.map((item) => ({ item, quantity: row.item_Qty ?? 0 })));
       } catch (error) {
         logFailure('Looking up an ordered item', error);
         this.change({ itemCatalogSearchEnumStates: Status.failed });
@@ -430,7 +447,7 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
   }
 
   /** The sheet of the order number the server wrote into the first row of its answer. */
-  private async writeOrderSheet(items: readonly ItemCategorygetAllData[], placed: readonly CartModelData[]): Promise<boolean> {
+  private async writeOrderSheet(items: readonly OrderedItem[], placed: readonly CartModelData[]): Promise<boolean> {
     try {
       const orderId = placed[0]?.orderID;
       if (orderId === undefined) throw new Error('The order answer carries no order number');

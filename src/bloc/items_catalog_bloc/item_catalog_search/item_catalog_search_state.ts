@@ -36,6 +36,8 @@ export interface ItemCatalogSearchFields {
   listTapAction: boolean;
   itemCategoryAttachData: readonly ItemCategoryAttachData[];
   treeDirectionList: readonly string[];
+  /** The items of the leaf on show failed to load; the screen offers to try again. */
+  itemsLoadFailed: boolean;
 }
 
 /** `copyWith` always carries these two over. */
@@ -54,7 +56,7 @@ function whole(value: unknown): number {
 }
 
 /**
- * The browse, search, cart and favourites state. Equal when all 17 fields are; the records in
+ * The browse, search, cart and favourites state. Equal when all 18 fields are; the records in
  * its lists are equal only to themselves, so a reload always counts as new.
  */
 export class ItemCatalogSearchState implements Readonly<ItemCatalogSearchFields> {
@@ -75,6 +77,7 @@ export class ItemCatalogSearchState implements Readonly<ItemCatalogSearchFields>
   readonly listTapAction: boolean;
   readonly itemCategoryAttachData: readonly ItemCategoryAttachData[];
   readonly treeDirectionList: readonly string[];
+  readonly itemsLoadFailed: boolean;
 
   constructor(getAllItemsCatalogList: ItemsCatalogCategory, fields: Partial<Omit<ItemCatalogSearchFields, 'getAllItemsCatalogList'>> = {}) {
     this.itemCatalogSearchEnumStates = fields.itemCatalogSearchEnumStates ?? ItemCatalogSearchEnumStates.initial;
@@ -94,6 +97,7 @@ export class ItemCatalogSearchState implements Readonly<ItemCatalogSearchFields>
     this.listTapAction = fields.listTapAction ?? false;
     this.itemCategoryAttachData = fields.itemCategoryAttachData ?? [];
     this.treeDirectionList = fields.treeDirectionList ?? ['Home'];
+    this.itemsLoadFailed = fields.itemsLoadFailed ?? false;
   }
 
   /** A field left out keeps its value; no field can be unset through it. */
@@ -131,7 +135,7 @@ export class ItemCatalogSearchState implements Readonly<ItemCatalogSearchFields>
     };
   }
 
-  /** The state `toMap` wrote; a missing key or a value of another type throws. */
+  /** The state `toMap` wrote; a missing key or a value of another type throws. A failed load is not restored. */
   static fromMap(map: Record<string, unknown>): ItemCatalogSearchState {
     const status = (key: string): ItemCatalogSearchEnumStates => {
       const value = map[key];

@@ -47,7 +47,7 @@ function EmbassyLetterFields({ cubit }: { cubit: EmbassyLetterCubit }): JSX.Elem
         icon={<CalendarMonthIcon sx={iconSx} />}
         enabled={editable}
         error={dateError(editable, state.dateFrom)}
-        onTap={() => pickDay((picked) => cubit.selectDate('from', picked))}
+        onTap={() => pickDay(state.dateFrom.value, (picked) => cubit.selectDate('from', picked))}
       />
       <RequestTapField
         label="To Date"
@@ -56,7 +56,7 @@ function EmbassyLetterFields({ cubit }: { cubit: EmbassyLetterCubit }): JSX.Elem
         icon={<CalendarMonthIcon sx={iconSx} />}
         enabled={editable}
         error={dateError(editable, state.dateTo)}
-        onTap={() => pickDay((picked) => cubit.selectDate('to', picked))}
+        onTap={() => pickDay(state.dateTo.value, (picked) => cubit.selectDate('to', picked))}
       />
       <TextField
         fullWidth

@@ -69,7 +69,7 @@ function BusinessMissionFields({ cubit }: { cubit: BusinessMissionCubit }): JSX.
         icon={<CalendarMonthIcon sx={iconSx} />}
         enabled={editable}
         error={errorText(show, state.dateFrom.displayError, 'invalid date from')}
-        onTap={() => pickDay((picked) => cubit.businessDateFromChanged(picked))}
+        onTap={() => pickDay(state.dateFrom.value, (picked) => cubit.businessDateFromChanged(picked))}
       />
       <RequestTapField
         label="Mission To Date"
@@ -78,7 +78,7 @@ function BusinessMissionFields({ cubit }: { cubit: BusinessMissionCubit }): JSX.
         icon={<CalendarMonthIcon sx={iconSx} />}
         enabled={editable}
         error={show ? dateToErrorText(state.dateTo.displayError) : undefined}
-        onTap={() => pickDay((picked) => cubit.businessToDateChanged(picked))}
+        onTap={() => pickDay(state.dateTo.value, (picked) => cubit.businessToDateChanged(picked))}
       />
       <RequestTapField
         label="Time From"
@@ -86,7 +86,7 @@ function BusinessMissionFields({ cubit }: { cubit: BusinessMissionCubit }): JSX.
         value={state.timeFrom.value}
         icon={<AccessTimeIcon sx={iconSx} />}
         enabled={editable}
-        onTap={() => pickTime((picked) => cubit.businessTimeFromChanged(picked))}
+        onTap={() => pickTime(state.timeFrom.value, (picked) => cubit.businessTimeFromChanged(picked))}
       />
       <RequestTapField
         label="Time To"
@@ -95,7 +95,7 @@ function BusinessMissionFields({ cubit }: { cubit: BusinessMissionCubit }): JSX.
         icon={<AccessTimeIcon sx={iconSx} />}
         enabled={editable}
         error={errorText(show, state.timeTo.displayError, 'invalid time')}
-        onTap={() => pickTime((picked) => cubit.businessTimeToChanged(picked))}
+        onTap={() => pickTime(state.timeTo.value, (picked) => cubit.businessTimeToChanged(picked))}
       />
       <RequestCommentField
         filled

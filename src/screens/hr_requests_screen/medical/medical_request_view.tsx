@@ -118,7 +118,7 @@ function MedicalForm({ cubit }: { cubit: MedicalRequestCubit }): JSX.Element {
         icon={<CalendarMonthIcon sx={iconSx} />}
         enabled
         error={error(state.requestDate, 'invalid Date')}
-        onTap={() => pickDay((picked) => cubit.selectDate(picked))}
+        onTap={() => pickDay(state.requestDate.value, (picked) => cubit.selectDate(picked))}
       />
       <PickList
         label="Lab Type"

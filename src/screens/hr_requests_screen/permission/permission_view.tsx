@@ -30,7 +30,7 @@ function PermissionFields({ cubit }: { cubit: PermissionCubit }): JSX.Element {
         icon={<EventIcon sx={iconSx} />}
         enabled={editable}
         error={showErrors && state.permissionDate.displayError !== null ? 'invalid permission date' : undefined}
-        onTap={() => pickDay((picked) => cubit.permissionDateChanged(picked))}
+        onTap={() => pickDay(state.permissionDate.value, (picked) => cubit.permissionDateChanged(picked))}
       />
       <CustomInputDecoratorRequests
         label="Permission Type"
@@ -55,7 +55,7 @@ function PermissionFields({ cubit }: { cubit: PermissionCubit }): JSX.Element {
         icon={<AccessTimeIcon sx={iconSx} />}
         enabled={editable}
         error={showErrors && state.permissionTime.displayError !== null ? 'invalid permission time' : undefined}
-        onTap={() => pickTime((picked) => cubit.permissionTimeChanged(picked))}
+        onTap={() => pickTime(state.permissionTime.value, (picked) => cubit.permissionTimeChanged(picked))}
       />
       <RequestCommentField filled value={state.comment} enabled={editable} testId="permission-comment-field" onChanged={(text) => cubit.commentChanged(text)} />
     </>

@@ -48,7 +48,7 @@ function VacationFields({ cubit }: { cubit: VacationCubit }): JSX.Element {
         value={state.vacationFromDate.value}
         icon={<CalendarMonthIcon sx={{ color: 'text.primary' }} />}
         enabled={editable}
-        onTap={() => pickDay((picked) => cubit.vacationFromDateChanged(picked))}
+        onTap={() => pickDay(state.vacationFromDate.value, (picked) => cubit.vacationFromDateChanged(picked))}
       />
       <RequestTapField
         label="Vacation To Date"
@@ -57,7 +57,7 @@ function VacationFields({ cubit }: { cubit: VacationCubit }): JSX.Element {
         icon={<CalendarMonthIcon sx={{ color: 'text.primary' }} />}
         enabled={editable}
         error={showErrors ? dateToErrorText(state.vacationToDate.displayError) : undefined}
-        onTap={() => pickDay((picked) => cubit.vacationToDateChanged(picked))}
+        onTap={() => pickDay(state.vacationToDate.value, (picked) => cubit.vacationToDateChanged(picked))}
       />
       <RequestTapField label="Vacation Duration" testId="vacation-duration-field" value={state.vacationDuration} icon={<TimelapseIcon sx={{ color: 'text.primary' }} />} enabled={false} />
       <RequestTapField

@@ -107,7 +107,7 @@ function UsbAgreement({ cubit, state, editable }: { cubit: AccessRightCubit; sta
             icon={<CalendarMonthIcon sx={iconSx} />}
             enabled={editable}
             error={dateError(state.fromDate)}
-            onTap={() => pickDay((picked) => cubit.selectDate('from', picked))}
+            onTap={() => pickDay(state.fromDate.value, (picked) => cubit.selectDate('from', picked))}
           />
           <RequestTapField
             label="To Date"
@@ -116,7 +116,7 @@ function UsbAgreement({ cubit, state, editable }: { cubit: AccessRightCubit; sta
             icon={<CalendarMonthIcon sx={iconSx} />}
             enabled={editable}
             error={dateError(state.toDate)}
-            onTap={() => pickDay((picked) => cubit.selectDate('to', picked))}
+            onTap={() => pickDay(state.toDate.value, (picked) => cubit.selectDate('to', picked))}
           />
           <CustomInputDecoratorRequests
             label="Time"
