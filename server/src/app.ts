@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { compressJsonAnswers } from './compression.js';
 import { faultMiddleware } from './faults.js';
 import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
 import { registerAlbumRoutes } from './routes/albums.js';
@@ -61,6 +62,7 @@ export function createApp(opts: AppOptions): Hono {
   app.use('*', securityHeaders);
   app.use('/api/*', apiPolicy);
   app.use('/cloud/*', apiPolicy);
+  app.use('/api/*', compressJsonAnswers);
   app.use(
     '*',
     cors({
