@@ -1,10 +1,10 @@
 import { Box, GlobalStyles, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { memo, useCallback, useState, type JSX } from 'react';
+import { memo, type JSX } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { GlobalConstants } from '../../constants/constants';
 import type { MyRequestsModelData } from '../../data/models/my_requests/my_requests_model_data';
-import { scrollParentOf } from '../../widgets/refresh/pull_to_refresh';
+import { useScrollParent } from '../../widgets/refresh/pull_to_refresh';
 import { MyRequestStatus, myRequestStatusStyles } from './my_request_status';
 
 /** The request date as the forms show it; empty when it is missing or unreadable. */
@@ -88,11 +88,7 @@ export interface MyRequestsItemWidgetProps {
 
 /** The listed requests as cards, drawn as they scroll into view, or "No Data Found". */
 export function MyRequestsItemWidget({ items, onTap }: MyRequestsItemWidgetProps): JSX.Element {
-  // undefined until the list is on the page and its scroller known.
-  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
-  const anchor = useCallback((node: HTMLDivElement | null) => {
-    if (node) setScroller(scrollParentOf(node));
-  }, []);
+  const [scroller, anchor] = useScrollParent();
   if (items.length === 0) {
     return <Typography sx={{ color: 'app.text', textAlign: 'center', mt: 6 }}>No Data Found</Typography>;
   }

@@ -1,5 +1,5 @@
 import { Box, Skeleton, Typography } from '@mui/material';
-import { memo, useCallback, useState, type JSX } from 'react';
+import { memo, useCallback, type JSX } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { MainUserData } from '../../authentication_repository';
 import { AppBloc, type AppState } from '../../bloc/auth_app_status_bloc';
@@ -9,7 +9,7 @@ import { RequestServices } from '../../constants/request_services';
 import type { UserNotificationApi } from '../../data/models/notification_model/user_notification_api';
 import { useBloc, useBlocSelector, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
-import { scrollParentOf } from '../../widgets/refresh/pull_to_refresh';
+import { useScrollParent } from '../../widgets/refresh/pull_to_refresh';
 import { openEquipmentRejectDialog } from './equipment_reject_dialog';
 import { NotificationCard, NotificationCardStyles } from './notification_card';
 import { pushForRequestDetail } from './push_for_request_detail';
@@ -87,11 +87,7 @@ export function NotificationWidget({ list }: { list: readonly UserNotificationAp
   const state = useBlocState<UserNotificationApiState, UserNotificationApiCubit>(UserNotificationApiCubit);
   const userData = useBlocSelector<AppState, AppBloc, MainUserData>(AppBloc, (app) => app.userData);
   const actions = useEntryActions();
-  // undefined until the list is on the page and its scroller known.
-  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
-  const anchor = useCallback((node: HTMLDivElement | null) => {
-    if (node) setScroller(scrollParentOf(node));
-  }, []);
+  const [scroller, anchor] = useScrollParent();
   if (!showsList(state, list)) return <NotificationShimmer />;
   if (list.length === 0) {
     return <Typography sx={{ color: 'app.text', textAlign: 'center', mt: 6 }}>{NO_DATA_FOUND}</Typography>;
