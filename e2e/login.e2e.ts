@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { readCloudAccounts, readCloudDb, readCloudDevices, resetDemo, setFault, type DbTree } from './support/demo_server';
 
@@ -49,8 +49,61 @@ async function setPageVisible(page: Page, visible: boolean): Promise<void> {
   }, visible);
 }
 
+/** A finger's tap: the touch starts on the middle of the control and ends `holdMs` later. */
+async function touchTap(page: Page, control: Locator, holdMs: number): Promise<void> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  // The finger's hold is part of the gesture, not a wait for the app.
+  if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function setCpuSlowdown(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
+});
+
+test.describe('a finger on the login', () => {
+  for (const [holdMs, slowdown] of [[0, 1], [50, 1], [120, 1], [150, 1], [120, 4]] as const) {
+    test(`a tap on "Sign in" held ${holdMs} ms with the password focused signs in (CPU ${slowdown}x)`, async ({ page }) => {
+      await openLogin(page);
+      await username(page).fill(USERNAME);
+      await password(page).fill(PASSWORD);
+      await expect(password(page)).toBeFocused();
+      await setCpuSlowdown(page, slowdown);
+
+      await touchTap(page, signIn(page), holdMs);
+
+      await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    });
+  }
+
+  test('a held tap on the eye beside the focused password shows the password', async ({ page }) => {
+    await openLogin(page);
+    await password(page).fill('secret');
+    await expect(password(page)).toHaveAttribute('type', 'password');
+
+    await touchTap(page, page.getByRole('button', { name: 'Show password' }), 120);
+
+    await expect(password(page)).toHaveAttribute('type', 'text');
+  });
+
+  test('a held tap on the user name while the password is focused moves the focus there', async ({ page }) => {
+    await openLogin(page);
+    await password(page).fill('secret');
+
+    await touchTap(page, username(page), 120);
+
+    await expect(username(page)).toBeFocused();
+  });
 });
 
 test('"Sign in" on the empty form marks both fields and sends nothing', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { devices, type Browser, type Locator, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { homeScreen, openDrawer, signIn, signOut } from './support/app';
-import { resetDemo } from './support/demo_server';
+import { resetDemo, seedRequests } from './support/demo_server';
 import { fileVacation, vacationForm } from './support/request_forms';
 
 const myRequests = (page: Page) => page.getByTestId('my-requests-screen');
@@ -73,6 +73,25 @@ test('a filed vacation shows pending at the top, and approved after the manager 
   await expect(page.getByRole('heading', { name: `Vacation #${requestNo}` })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Accept' })).toHaveCount(0);
   await goBack(page, myRequests(page));
+});
+
+test('a long list opens at once with the newest requests and scrolls down to the oldest', async ({ page, request }) => {
+  await seedRequests(request, 1000);
+  const answer = page.waitForResponse((response) => response.url().includes('/api/SelfService/GetMyRequests'));
+  await openMyRequests(page);
+  const listed = (await (await answer).json()) as { request_No: number }[];
+  expect(listed.length).toBeGreaterThan(1000);
+
+  await expect(numbersShown(page).first()).toHaveText(`# ${listed[0].request_No}`);
+  // Only the cards near the window are drawn.
+  expect(await cards(page).count()).toBeLessThan(100);
+
+  const oldest = myRequests(page).getByText(`# ${listed[listed.length - 1].request_No}`, { exact: true });
+  await expect(async () => {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 20_000);
+    await expect(oldest).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
 });
 
 test('the chips filter by status, newest first; all three on, or the clear icon, turn them off', async ({ page }) => {

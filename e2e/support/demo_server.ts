@@ -18,6 +18,12 @@ export async function resetDemo(request: APIRequestContext): Promise<void> {
   expect(response.ok()).toBe(true);
 }
 
+/** Adds `inbox` vacation requests of the employee, waiting for the manager: both their lists grow. */
+export async function seedRequests(request: APIRequestContext, inbox: number): Promise<void> {
+  const response = await request.post('/__test/seed', { data: { inbox } });
+  expect(response.ok()).toBe(true);
+}
+
 export async function setFault(request: APIRequestContext, fault: DemoFault): Promise<void> {
   const response = await request.post('/__test/faults', { data: fault });
   expect(response.ok()).toBe(true);

@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { apiBodyBounds } from './body_bounds.js';
+import { compressJsonAnswers } from './compression.js';
 import { faultMiddleware } from './faults.js';
 import { LOGIN_PATH, registerAccountRoutes } from './routes/account.js';
 import { registerAlbumRoutes } from './routes/albums.js';
@@ -62,6 +63,7 @@ export function createApp(opts: AppOptions): Hono {
   app.use('*', securityHeaders);
   app.use('/api/*', apiPolicy);
   app.use('/cloud/*', apiPolicy);
+  app.use('/api/*', compressJsonAnswers);
   app.use(
     '*',
     cors({

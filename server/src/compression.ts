@@ -1,6 +1,7 @@
-// Compressed copies of static files for browsers that accept them.
+// Compressed static files and API answers for browsers that accept them.
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { MiddlewareHandler } from 'hono';
 
 export type Encoding = 'br' | 'gzip';
 
@@ -49,3 +50,31 @@ export async function compressed(file: string, stamp: string, content: Uint8Arra
   cache.set(key, entry);
   return entry.body;
 }
+
+/** Answers are made anew each time: a quicker setting than the files', still a small fraction of JSON. */
+function compressAnswer(content: Uint8Array, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotli(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: content.byteLength } })
+    : gzipAsync(content, { level: 6 });
+}
+
+function addVary(headers: Headers): void {
+  const vary = headers.get('Vary');
+  if (!vary) headers.set('Vary', 'Accept-Encoding');
+  else if (!/(^|,)\s*accept-encoding\s*(,|$)/i.test(vary)) headers.set('Vary', `${vary}, Accept-Encoding`);
+}
+
+/** JSON answers of a kilobyte or more, compressed where the browser accepts it; streams and files pass as they are. */
+export const compressJsonAnswers: MiddlewareHandler = async (c, next) => {
+  await next();
+  const type = c.res.headers.get('Content-Type') ?? '';
+  if (!type.startsWith('application/json') || c.res.headers.has('Content-Encoding') || c.req.method === 'HEAD' || !c.res.body) return;
+  const content = new Uint8Array(await c.res.clone().arrayBuffer());
+  if (!isCompressible(type, content.byteLength)) return;
+  addVary(c.res.headers);
+  const encoding = pickEncoding(c.req.header('Accept-Encoding'));
+  if (!encoding) return;
+  c.res = new Response(new Uint8Array(await compressAnswer(content, encoding)), c.res);
+  c.res.headers.delete('Content-Length');
+  c.res.headers.set('Content-Encoding', encoding);
+};

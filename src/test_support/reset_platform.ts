@@ -10,7 +10,7 @@ import { setConnectivity } from '../platform/connectivity';
 import { inboxRefreshRequested, pushOpened, requestDecided, tokenExpired } from '../platform/events';
 import { setFilePicker } from '../platform/file_picker';
 import { setBackgroundDownloader, setFileService } from '../platform/files';
-import { setConfiguredHttpTransport, setPlainHttp } from '../platform/http';
+import { forgetReadsUnderWay, setConfiguredHttpTransport, setPlainHttp } from '../platform/http';
 import { resetImageCache } from '../platform/image_cache';
 import { signedInCode } from '../config/signed_in_code';
 import { setLocationService } from '../platform/location';
@@ -27,6 +27,7 @@ export function resetPlatform(): void {
   setCloudServices(null);
   setPlainHttp(null);
   setConfiguredHttpTransport(null);
+  forgetReadsUnderWay();
   setUrlLauncher(null);
   setLocalNotifications(null);
   setFileService(null);

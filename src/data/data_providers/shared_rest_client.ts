@@ -4,7 +4,10 @@ import {
   bearerHeaders,
   ConfiguredClientError,
   createConfiguredClient,
+  forgetReadsUnderWay,
   jsonHeaders,
+  readKey,
+  sharedRead,
   type ConfiguredClient,
   type ConfiguredRequestOptions,
   type ConfiguredResponse,
@@ -55,23 +58,34 @@ export abstract class SharedRestClient {
 
   // The building blocks of endpoint methods: each returns the raw answer without looking at it.
 
+  /** The same GET asked again while it is under way waits for its answer; one that watches or can stop its transfer goes alone. */
   getRequest<T = unknown>(path: string, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
-    return this.client.get<T>(path, this.split(options)).catch(reportExpiredToken);
+    const client = this.client;
+    const send = (): Promise<ConfiguredResponse<T>> => client.get<T>(path, this.split(options)).catch(reportExpiredToken);
+    if (options.signal || options.onProgress) return send();
+    const { query, jsonPatch } = options;
+    return sharedRead(readKey(this.baseUrl, this.userData?.user?.token ?? null, path, query ?? null, jsonPatch ?? false), send);
   }
 
+  // A write makes the next read fetch anew.
+
   postRequest<T = unknown>(path: string, body?: unknown, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
+    forgetReadsUnderWay();
     return this.client.post<T>(path, body, this.split(options)).catch(reportExpiredToken);
   }
 
   putRequest<T = unknown>(path: string, body?: unknown, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
+    forgetReadsUnderWay();
     return this.client.put<T>(path, body, this.split(options)).catch(reportExpiredToken);
   }
 
   deleteRequest<T = unknown>(path: string, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
+    forgetReadsUnderWay();
     return this.client.delete<T>(path, this.split(options)).catch(reportExpiredToken);
   }
 
   uploadRequest<T = unknown>(path: string, form: FormData, options: EndpointOptions = {}): Promise<ConfiguredResponse<T>> {
+    forgetReadsUnderWay();
     return this.client.upload<T>(path, form, this.split(options)).catch(reportExpiredToken);
   }
 

@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { useState, type FocusEvent, type JSX, type PointerEvent } from 'react';
+import { type FocusEvent, type JSX, type PointerEvent } from 'react';
 import { Assets } from '../../gen/assets';
 import { AuthForm } from './auth_form';
 import { LOGIN_FIELD_BOX } from './login_field';
+import { useStillWhilePressed } from './use_still_while_pressed';
 
 const FOOTER_TEXT = 'Orvanta Holding · Employee Portal';
 
@@ -19,8 +20,9 @@ function isTextField(target: EventTarget | null): boolean {
 
 /** The login screen: logo, form and footer on the dark background. */
 export function AuthScreen(): JSX.Element {
-  // A focused field stands for the on-screen keyboard: logo and form move up while it shows.
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  // A focused field stands for the on-screen keyboard: logo and form move up while it shows. They
+  // move once a tap has landed, never under the finger that is tapping.
+  const [keyboardShown, setKeyboardShown, pressHandlers] = useStillWhilePressed(false);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
     if (isTextField(event.target) || (event.target instanceof Element && event.target.closest(`.${LOGIN_FIELD_BOX}`))) return;
@@ -33,6 +35,7 @@ export function AuthScreen(): JSX.Element {
   return (
     <Box
       data-testid="auth-screen"
+      {...pressHandlers}
       onPointerDown={onPointerDown}
       onFocus={(event: FocusEvent<HTMLDivElement>) => setKeyboardShown(isTextField(event.target))}
       onBlur={(event: FocusEvent<HTMLDivElement>) => setKeyboardShown(isTextField(event.relatedTarget))}

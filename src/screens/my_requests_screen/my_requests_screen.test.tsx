@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyRequestsCubit } from '../../bloc/my_requests_bloc';
 import { StatisticsCubit } from '../../bloc/statistics_bloc';
@@ -30,7 +31,12 @@ function renderScreen() {
   const cubit = new MyRequestsCubit({ getMyRequestsData: source.fn }, network);
   const balances = new HeldAnswers<'statistics'>();
   const statistics = new StatisticsCubit({ getStatistics: () => balances.call('statistics') }, network);
-  const harness = renderRequestScreen(() => <MyRequestsScreen />, {
+  const harness = renderRequestScreen(() => (
+    // The virtualised list draws every request when told the window holds them all.
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+      <MyRequestsScreen />
+    </VirtuosoMockContext.Provider>
+  ), {
     providers: [blocProvider(MyRequestsCubit, () => cubit), blocProvider(StatisticsCubit, () => statistics)],
   });
   return { ...harness, source, cubit, statistics, balances };
@@ -87,6 +93,14 @@ describe('MyRequestsScreen', () => {
   it('shows "No Data Found" for an empty list', async () => {
     await shown([]);
     expect(screen.getByText('No Data Found')).toBeInTheDocument();
+  });
+
+  it('draws only the cards near the window of a long list, the first ones in the server order', async () => {
+    const long = Array.from({ length: 1000 }, (_, i) => listed(5000 - i, 'OVT-HR-FRM-04', 'Vacation Request', 0, 'Pending', '2026-12-20T00:00:00'));
+    await shown(long);
+    expect(cards().length).toBeGreaterThan(10);
+    expect(cards().length).toBeLessThan(100);
+    expect(cardNumbers().slice(0, 3)).toEqual(['# 5000', '# 4999', '# 4998']);
   });
 
   it('a chip narrows the list; the clear icon empties the search and turns the chips off', async () => {

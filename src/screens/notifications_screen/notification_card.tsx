@@ -1,5 +1,6 @@
-import { Box, Button, Divider, Typography } from '@mui/material';
-import { useState, type JSX } from 'react';
+import { ButtonBase, GlobalStyles } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import { memo, useState, type JSX, type MouseEvent } from 'react';
 import { toTitleCase } from '../../authentication_repository';
 import { GlobalConstants } from '../../constants/constants';
 import { getUserProfilePicture } from '../../constants/url_links';
@@ -18,29 +19,82 @@ export function requestDateText(reqDate: string | undefined): string {
   return date ? GlobalConstants.dateFormatViewedDaysAndHours.format(date) : reqDate;
 }
 
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+// The cards' looks as class names, written once for the list: a card draws no styles of its own.
+const cardStyles = (theme: Theme) => ({
+  '.notification-card': {
+    backgroundColor: theme.palette.app.sheet,
+    color: theme.palette.app.text,
+    borderRadius: Number(theme.shape.borderRadius) * 3,
+    padding: theme.spacing(1.5),
+    cursor: 'pointer',
+    // A card scrolling into view lays out and paints on its own, not with the whole list.
+    contain: 'layout paint',
+  },
+  '.notification-card__rule': { height: 1, margin: theme.spacing(1, 0), backgroundColor: theme.palette.divider },
+  '.notification-card__head': { display: 'flex', alignItems: 'center', gap: theme.spacing(1.5) },
+  '.notification-card__who': { minWidth: 0, flex: 1 },
+  '.notification-card__name': { ...theme.typography.body1, ...oneLine, margin: 0, fontWeight: 700 },
+  '.notification-card__line': { ...theme.typography.body2, ...oneLine, margin: 0 },
+  '.notification-card__title': {
+    ...theme.typography.body1,
+    margin: 0,
+    textAlign: 'center',
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  '.notification-card__comment': { ...theme.typography.body2, ...oneLine, margin: 0, textAlign: 'center' },
+  '.notification-card__date': { ...theme.typography.body2, margin: theme.spacing(1, 0, 0), textAlign: 'center' },
+  '.notification-card__actions': { display: 'flex', gap: theme.spacing(1), marginTop: theme.spacing(1) },
+  // Above the button's own reset, whatever the order of the two: the look of a contained button.
+  'button.notification-card__action': {
+    ...theme.typography.button,
+    flex: 1,
+    minWidth: 64,
+    padding: '6px 16px',
+    borderRadius: theme.shape.borderRadius,
+    boxShadow: theme.shadows[2],
+    backgroundColor: theme.palette.app.button,
+    color: theme.palette.app.text,
+  },
+  '.notification-card__avatar': { width: 50, height: 50, flexShrink: 0, display: 'grid', placeItems: 'center' },
+  '.notification-card__avatar--none': { height: 'auto' },
+  '.notification-card__picture': { width: 50, height: 50, borderRadius: '50%', objectFit: 'cover' },
+});
+
+/** The cards' styles; drawn once by the list that shows the cards. */
+export const NotificationCardStyles = memo(function NotificationCardStyles(): JSX.Element {
+  return <GlobalStyles styles={cardStyles} />;
+});
+
 /** The requester's picture as a 50 by 50 circle; the app icon while it loads, when it fails or is missing. */
 function RequesterAvatar({ imgProfile }: { imgProfile: string | undefined }): JSX.Element {
   const picture = imgProfile ? getUserProfilePicture(imgProfile) : '';
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (picture === '' || state === 'failed') {
-    return <Box sx={{ width: 50, display: 'grid', placeItems: 'center' }}>{Assets.images.favicon.image({ height: state === 'failed' ? 50 : 40, alt: 'Orvanta' })}</Box>;
+    return (
+      <div className="notification-card__avatar notification-card__avatar--none">
+        {Assets.images.favicon.image({ height: state === 'failed' ? 50 : 40, alt: 'Orvanta' })}
+      </div>
+    );
   }
   return (
-    <Box sx={{ width: 50, height: 50, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
-      <Box
-        component="img"
+    <div className="notification-card__avatar">
+      <img
         src={picture}
         alt="Requester picture"
+        className="notification-card__picture"
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        sx={{ width: 50, height: 50, borderRadius: '50%', objectFit: 'cover', display: state === 'loaded' ? 'block' : 'none' }}
+        style={{ display: state === 'loaded' ? 'block' : 'none' }}
       />
       {state === 'loading' ? Assets.images.favicon.image({ height: 40, alt: 'Orvanta' }) : null}
-    </Box>
+    </div>
   );
 }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export interface NotificationCardProps {
   item: UserNotificationApi;
@@ -51,68 +105,58 @@ export interface NotificationCardProps {
   onReject: () => void;
 }
 
-/** One inbox entry: the requester, the request, and for someone else's request "Accept" and "Reject". */
+/** A button of the card that acts without opening the request. */
+function cardAction(act: () => void): (event: MouseEvent) => void {
+  return (event) => {
+    event.stopPropagation();
+    act();
+  };
+}
+
+/**
+ * One inbox entry: the requester, the request, and for someone else's request "Accept" and
+ * "Reject". Needs `NotificationCardStyles` above it.
+ */
 export function NotificationCard({ item, own, onTap, onAccept, onReject }: NotificationCardProps): JSX.Element {
   return (
-    <Box
+    <div
       data-testid="notification-card"
+      className="notification-card"
       role="button"
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap();
       }}
-      sx={{ bgcolor: 'app.sheet', color: 'app.text', borderRadius: 3, p: 1.5, cursor: 'pointer' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <div className="notification-card__head">
         <RequesterAvatar imgProfile={item.imgProfile} />
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography sx={{ ...oneLine, fontWeight: 700 }}>{shown(toTitleCase(item.reqName ?? 'null'))}</Typography>
-          <Typography variant="body2" sx={oneLine}>
-            {shown(item.projectName)}
-          </Typography>
-          <Typography variant="body2" sx={oneLine}>
-            {shown(item.requestHrCode)}
-          </Typography>
-        </Box>
-      </Box>
-      <Divider sx={{ my: 1, borderColor: 'divider' }} />
-      <Typography
-        data-testid="notification-title"
-        sx={{ textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-      >
+        <div className="notification-card__who">
+          <p className="notification-card__name">{shown(toTitleCase(item.reqName ?? 'null'))}</p>
+          <p className="notification-card__line">{shown(item.projectName)}</p>
+          <p className="notification-card__line">{shown(item.requestHrCode)}</p>
+        </div>
+      </div>
+      <div className="notification-card__rule" />
+      <p data-testid="notification-title" className="notification-card__title">
         {` ${shown(item.status)} ${shown(item.serviceName)} #${shown(item.requestNo)}`}
-      </Typography>
-      <Typography variant="body2" sx={{ ...oneLine, textAlign: 'center' }}>{`comment: ${shown(item.reqComment)}`}</Typography>
+      </p>
+      <p className="notification-card__comment">{`comment: ${shown(item.reqComment)}`}</p>
       {own ? null : (
         <>
-          <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-            <Button
-              fullWidth
-              variant="contained"
-              onClick={(event) => {
-                event.stopPropagation();
-                onAccept();
-              }}
-            >
+          <div className="notification-card__actions">
+            <ButtonBase className="notification-card__action" onClick={cardAction(onAccept)}>
               Accept
-            </Button>
-            <Button
-              fullWidth
-              variant="contained"
-              onClick={(event) => {
-                event.stopPropagation();
-                onReject();
-              }}
-            >
+            </ButtonBase>
+            <ButtonBase className="notification-card__action" onClick={cardAction(onReject)}>
               Reject
-            </Button>
-          </Box>
-          <Typography data-testid="notification-date" variant="body2" sx={{ textAlign: 'center', mt: 1 }}>
+            </ButtonBase>
+          </div>
+          <p data-testid="notification-date" className="notification-card__date">
             {requestDateText(item.reqDate)}
-          </Typography>
+          </p>
         </>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useRef, useState, type JSX, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type JSX, type MouseEvent, type ReactNode, type TouchEvent } from 'react';
 
 /** How far the indicator must be pulled, in pixels, to refresh. */
 export const PULL_THRESHOLD = 48;
@@ -14,6 +14,18 @@ export function scrollParentOf(element: HTMLElement | null): HTMLElement | null 
     if (overflow === 'auto' || overflow === 'scroll') return node;
   }
   return null;
+}
+
+/**
+ * The scroller around the view that the returned ref is put on, for a list drawn in it: undefined
+ * until the view is on the page, null when the page itself scrolls.
+ */
+export function useScrollParent(): [HTMLElement | null | undefined, (node: HTMLElement | null) => void] {
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  const anchor = useCallback((node: HTMLElement | null) => {
+    if (node) setScroller(scrollParentOf(node));
+  }, []);
+  return [scroller, anchor];
 }
 
 export interface PullToRefreshProps {

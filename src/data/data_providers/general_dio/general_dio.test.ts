@@ -66,7 +66,7 @@ describe.each([
   it('sends "Bearer null" for the signed-out user and for a user without token', async () => {
     const pending = heldTransport();
     void Dio.of(MainUserData.empty).getRequest('x');
-    void Dio.of(userWith(undefined)).getRequest('x');
+    void Dio.of(userWith(undefined)).getRequest('y');
     await settle();
     expect(pending.map((p) => p.request.headers.authorization)).toEqual(['Bearer null', 'Bearer null']);
     expect(Dio.of(MainUserData.empty).dio.defaultHeaders.Authorization).toBe('Bearer null');
@@ -78,6 +78,63 @@ describe.each([
     await settle();
     expect(pending[0].request.headers['content-type']).toBe('application/json-patch+json');
     expect(pending[0].request.headers.authorization).toBe('Bearer t');
+  });
+});
+
+describe('the same GET asked again', () => {
+  const jsonAnswer = (body: unknown): TransportResponse => ({ status: 200, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+
+  it('waits for the one under way, and is sent anew once that has answered', async () => {
+    const pending = heldTransport();
+    const dio = GeneralDio.of(userWith('t'));
+    const opening = dio.getRequest('portal/UserData/GetContactList');
+    const picker = dio.getRequest('portal/UserData/GetContactList');
+    await settle();
+    expect(pending).toHaveLength(1);
+
+    pending[0].answer(jsonAnswer([{ name: 'Mona' }]));
+    await expect(Promise.all([opening, picker])).resolves.toMatchObject([{ data: [{ name: 'Mona' }] }, { data: [{ name: 'Mona' }] }]);
+
+    void dio.getRequest('portal/UserData/GetContactList');
+    await settle();
+    expect(pending).toHaveLength(2);
+  });
+
+  it.each([
+    ['another query', () => GeneralDio.shared.getRequest('Things/Get', { query: { id: '2' } })],
+    ['another user', () => GeneralDio.of(userWith('other')).getRequest('Things/Get', { query: { id: '1' } })],
+    ['a call that can be stopped', () => GeneralDio.shared.getRequest('Things/Get', { query: { id: '1' }, signal: new AbortController().signal })],
+    ['the other client', () => AlbumDio.of(userWith('t')).getRequest('Things/Get', { query: { id: '1' } })],
+  ])('goes alone for %s', async (_, ask) => {
+    const pending = heldTransport();
+    void GeneralDio.of(userWith('t')).getRequest('Things/Get', { query: { id: '1' } });
+    void ask();
+    await settle();
+    expect(pending).toHaveLength(2);
+  });
+
+  it('is sent anew after a write, while the older one still answers its caller', async () => {
+    const pending = heldTransport();
+    const dio = GeneralDio.of(userWith('t'));
+    const older = dio.getRequest('Items/List');
+    void dio.postRequest('Items/Add', { a: 1 });
+    const after = dio.getRequest('Items/List');
+    await settle();
+    expect(pending.map((p) => p.request.method)).toEqual(['GET', 'POST', 'GET']);
+    pending[0].answer(jsonAnswer(['old']));
+    pending[2].answer(jsonAnswer(['old', 'new']));
+    await expect(older).resolves.toMatchObject({ data: ['old'] });
+    await expect(after).resolves.toMatchObject({ data: ['old', 'new'] });
+  });
+
+  it('opens the forced log-out once for a shared 419', async () => {
+    const pending = heldTransport();
+    const dio = GeneralDio.of(userWith('t'));
+    const calls = [dio.getRequest('x'), dio.getRequest('x')];
+    await settle();
+    pending[0].answer({ status: 419, body: '' });
+    for (const call of calls) await expect(call).rejects.toMatchObject({ status: 419 });
+    expect(timedOut).toHaveBeenCalledTimes(1);
   });
 });
 

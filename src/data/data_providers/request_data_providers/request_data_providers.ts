@@ -1,4 +1,4 @@
-import { apiUrl, plainHttp, type PlainHttpClient, type PlainResponse, type QueryValues } from '../../../platform/http';
+import { apiUrl, forgetReadsUnderWay, plainHttp, readKey, sharedRead, type PlainHttpClient, type PlainResponse, type QueryValues } from '../../../platform/http';
 import { RequestFailureApi } from '../request_failure_api';
 
 /** How long every request call waits for its answer. */
@@ -12,7 +12,8 @@ export type RequestHeaders = Readonly<Record<string, string>>;
  * `/api/`, at most 10 s per call, and the answer only when its status is 200; any other status
  * throws `RequestFailureApi.fromCode(status)` (419 also opens the forced log-out).
  *
- * It holds nothing. Each request type's endpoints live in a module of that type beside this one
+ * The same GET asked again while it is under way waits for its answer; a POST makes the next
+ * GET fetch anew. Each request type's endpoints live in a module of that type beside this one
  * (`vacation.ts` has `vacationDataProviders(providers)`), built on `get` and `post`.
  */
 export class RequestDataProviders {
@@ -23,12 +24,14 @@ export class RequestDataProviders {
     return apiUrl(path, query);
   }
 
-  async get(url: string, headers: RequestHeaders): Promise<PlainResponse> {
-    return this.checked(await this.http().get(url, { headers: { ...headers }, timeoutMs: REQUEST_TIME_LIMIT_MS }));
+  get(url: string, headers: RequestHeaders): Promise<PlainResponse> {
+    const http = this.http();
+    return sharedRead(readKey(url, headers), async () => this.checked(await http.get(url, { headers: { ...headers }, timeoutMs: REQUEST_TIME_LIMIT_MS })));
   }
 
   /** Sends `body` as JSON text. */
   async post(url: string, headers: RequestHeaders, body: unknown): Promise<PlainResponse> {
+    forgetReadsUnderWay();
     const text = JSON.stringify(body);
     return this.checked(await this.http().post(url, text, { headers: { ...headers }, timeoutMs: REQUEST_TIME_LIMIT_MS }));
   }

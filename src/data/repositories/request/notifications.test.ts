@@ -87,6 +87,62 @@ describe('getMyNotificationData', () => {
   });
 });
 
+describe('getMyNotificationData asked again', () => {
+  /** Answers that the test hands out, one per GET sent. */
+  function heldAnswers(): ((body: unknown) => void)[] {
+    const waiting: ((body: unknown) => void)[] = [];
+    http.answer(() => new Promise((resolve) => waiting.push((body) => resolve(okJson(body)))));
+    return waiting;
+  }
+
+  it('waits for the load under way instead of sending it again, and asks anew once it has answered', async () => {
+    const answers = heldAnswers();
+    const inbox = notificationRequests(RequestRepository.of(mona));
+    const opening = inbox.getMyNotificationData();
+    const again = inbox.getMyNotificationData();
+    await Promise.resolve();
+    expect(http.sent).toHaveLength(1);
+
+    answers[0]([ENTRY]);
+    const [first, second] = await Promise.all([opening, again]);
+    expect(first.map((item) => item.requestNo)).toEqual([1201]);
+    expect(second).toEqual(first);
+
+    const refresh = inbox.getMyNotificationData();
+    await Promise.resolve();
+    expect(http.sent).toHaveLength(2);
+    answers[1]([]);
+    await expect(refresh).resolves.toEqual([]);
+  });
+
+  it('sends a new GET after a decision was posted, even while an older load is under way', async () => {
+    const answers = heldAnswers();
+    const repository = RequestRepository.of(mona);
+    const inbox = notificationRequests(repository);
+    const older = inbox.getMyNotificationData();
+    const decision = repository.providers.postTakeActionOnRequest(repository.headers(), { requestNo: 1201 });
+    await Promise.resolve();
+    answers[1]({ id: 1 });
+    await decision;
+
+    const reload = inbox.getMyNotificationData();
+    await Promise.resolve();
+    expect(http.sent.map((request) => request.method)).toEqual(['GET', 'POST', 'GET']);
+    answers[2]([]);
+    answers[0]([ENTRY]);
+    await expect(reload).resolves.toEqual([]);
+    await expect(older).resolves.toHaveLength(1);
+  });
+
+  it("keeps another user's inbox apart", async () => {
+    heldAnswers();
+    void notificationRequests(RequestRepository.of(mona)).getMyNotificationData();
+    void notificationRequests(RequestRepository.of(signedInUser({ hrCode: '1001', token: 'karim-token' }))).getMyNotificationData();
+    await Promise.resolve();
+    expect(http.sent.map((request) => request.headers.Authorization)).toEqual(['Bearer mona-token', 'Bearer karim-token']);
+  });
+});
+
 describe('UserNotificationApi', () => {
   it('leaves missing and null keys unset and writes them as null', () => {
     const item = UserNotificationApi.fromJson({ request_No: null, req_Name: 'X' });
