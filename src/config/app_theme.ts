@@ -17,6 +17,8 @@ export interface AppColors {
   readonly sheet: string;
   /** Texts on the dark backgrounds. */
   readonly text: string;
+  /** Links inside server texts on the dark backgrounds. */
+  readonly link: string;
 }
 
 export const appColors: AppColors = {
@@ -26,6 +28,7 @@ export const appColors: AppColors = {
   ink: '#0F3C55',
   sheet: '#0B2D40',
   text: '#FFFFFF',
+  link: '#90CAF9',
 };
 
 /** The items catalogue's own colours: read them as `catalog.<key>` in `sx`. */
@@ -53,6 +56,8 @@ export interface DashboardColors {
   readonly companyStrip: string;
   /** The ground of a job tile. */
   readonly jobTile: string;
+  /** Under the white texts of a job tile, so they read on its amber ground. */
+  readonly jobTileScrim: string;
   /** Below a project card's header. */
   readonly cardBody: string;
   /** The unfilled part of a bar. */
@@ -70,6 +75,7 @@ export const dashboardColors: DashboardColors = {
   contractors: '#FFEB3B',
   companyStrip: '#1E88E5',
   jobTile: '#FFC107',
+  jobTileScrim: 'rgba(0, 0, 0, 0.6)',
   cardBody: 'rgba(11, 45, 64, 0.85)',
   barTrack: 'rgba(255, 255, 255, 0.25)',
 };

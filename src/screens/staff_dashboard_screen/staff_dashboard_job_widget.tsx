@@ -43,7 +43,11 @@ function JobTile({ job }: { job: JobStaffDashboardModel }): JSX.Element {
       <Typography
         data-testid="job-title"
         sx={{
-          width: '66%',
+          maxWidth: '66%',
+          alignSelf: 'flex-start',
+          px: 0.5,
+          borderRadius: 1,
+          bgcolor: 'dashboard.jobTileScrim',
           color: 'app.text',
           fontSize: jobTitleSize(title),
           fontWeight: 600,
@@ -57,7 +61,7 @@ function JobTile({ job }: { job: JobStaffDashboardModel }): JSX.Element {
       >
         {title}
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+      <Box sx={{ display: 'flex', alignItems: 'stretch', borderRadius: 1, bgcolor: 'dashboard.jobTileScrim' }}>
         <Figure label="Attendance" value={job.count ?? 0} />
         <Box sx={{ width: '1px', bgcolor: 'app.text' }} />
         <Figure label="ManPower" value={job.total ?? 0} />
