@@ -56,8 +56,10 @@ export interface DashboardColors {
   readonly companyStrip: string;
   /** The ground of a job tile. */
   readonly jobTile: string;
-  /** Under the white texts of a job tile, so they read on its amber ground. */
-  readonly jobTileScrim: string;
+  /** Laid under white texts on the dashboards' artwork and amber tiles, so that they read. */
+  readonly artworkScrim: string;
+  /** Grey texts on the white panel. */
+  readonly greyText: string;
   /** Below a project card's header. */
   readonly cardBody: string;
   /** The unfilled part of a bar. */
@@ -73,12 +75,19 @@ export const dashboardColors: DashboardColors = {
   attendedBar: '#69F0AE',
   absent: '#D67775',
   contractors: '#FFEB3B',
-  companyStrip: '#1E88E5',
+  companyStrip: '#1565C0',
   jobTile: '#FFC107',
-  jobTileScrim: 'rgba(0, 0, 0, 0.6)',
+  artworkScrim: 'rgba(0, 0, 0, 0.65)',
+  greyText: '#616161',
   cardBody: 'rgba(11, 45, 64, 0.85)',
   barTrack: 'rgba(255, 255, 255, 0.25)',
 };
+
+/** The dashboards' dark layer over artwork, as a background image, under white texts. */
+export function artworkScrimLayer(theme: Theme): string {
+  const scrim = theme.palette.dashboard.artworkScrim;
+  return `linear-gradient(${scrim}, ${scrim})`;
+}
 
 /** The attendance calendar's tile colours: read them as `attendance.<key>` in `sx`. */
 export interface AttendanceColors {
