@@ -19,6 +19,8 @@ export interface AppColors {
   readonly text: string;
   /** Links inside server texts on the dark backgrounds. */
   readonly link: string;
+  /** Warnings in a form on the dark backgrounds. */
+  readonly warning: string;
 }
 
 export const appColors: AppColors = {
@@ -29,6 +31,7 @@ export const appColors: AppColors = {
   sheet: '#0B2D40',
   text: '#FFFFFF',
   link: '#90CAF9',
+  warning: '#FF8A80',
 };
 
 /** The items catalogue's own colours: read them as `catalog.<key>` in `sx`. */
