@@ -20,7 +20,7 @@ export interface Measured {
   ratio: number;
 }
 
-/** Finds the texts inside `root` that are on screen, and hides them so that only their background is painted. */
+/** Finds the texts inside `root` that are on screen, and hides their glyphs so that only what is under them is painted. */
 async function hideTexts(root: Locator): Promise<TextBox[]> {
   return root.evaluate((element) => {
     const parseColours = (value: string): [number, number, number, number][] =>
@@ -38,6 +38,10 @@ async function hideTexts(root: Locator): Promise<TextBox[]> {
       seen.add(owner);
       const style = getComputedStyle(owner);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
+      // A text drawn fully transparent (the notch of an outlined field's label) is not seen.
+      let seenAt = 1;
+      for (let e: HTMLElement | null = owner; e && seenAt > 0; e = e.parentElement) seenAt *= Number.parseFloat(getComputedStyle(e).opacity);
+      if (seenAt < 0.01) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rect = range.getBoundingClientRect();
@@ -56,8 +60,15 @@ async function hideTexts(root: Locator): Promise<TextBox[]> {
         height: Math.ceil((bottom - top) * ratio),
         colours,
       });
-      owner.dataset.contrastHidden = owner.style.visibility;
-      owner.style.visibility = 'hidden';
+      // Only the glyphs go: the owner's own background (a button's) stays painted. A text drawn
+      // with its background through the glyphs has no other way to go than with it.
+      owner.dataset.contrastHidden = owner.style.cssText;
+      if (clipped) owner.style.visibility = 'hidden';
+      else {
+        owner.style.setProperty('color', 'transparent', 'important');
+        owner.style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
+        owner.style.setProperty('text-shadow', 'none', 'important');
+      }
     }
     return boxes;
   });
@@ -66,7 +77,7 @@ async function hideTexts(root: Locator): Promise<TextBox[]> {
 async function showTexts(root: Locator): Promise<void> {
   await root.evaluate((element) => {
     for (const owner of element.querySelectorAll<HTMLElement>('[data-contrast-hidden]')) {
-      owner.style.visibility = owner.dataset.contrastHidden ?? '';
+      owner.style.cssText = owner.dataset.contrastHidden ?? '';
       delete owner.dataset.contrastHidden;
     }
   });
@@ -113,7 +124,7 @@ export async function measure(page: Page, root: Locator): Promise<Measured[]> {
 }
 
 /** Waits until a sliding view rests: the logo's entrance over the title, the drawer's slide over the grid. */
-export async function atRest(view: Locator): Promise<void> {
+export async function atRest(view: Locator, name = 'the view'): Promise<void> {
   let last = '';
   await expect
     .poll(
@@ -123,7 +134,7 @@ export async function atRest(view: Locator): Promise<void> {
         last = box;
         return resting;
       },
-      { intervals: [300] },
+      { intervals: [300], message: `${name} comes to rest` },
     )
     .toBe(true);
 }
