@@ -54,6 +54,28 @@ test('three headlines open their pages in the web view, whose buttons step the p
   await expect(homeScreen(page)).toBeVisible();
 });
 
+test('after reloads of the first page, one back leaves the web view and the next the headlines', async ({ page }) => {
+  await openHeadlines(page);
+  await tiles(page).nth(0).click();
+  const article = frame(page).getByRole('heading', { name: 'Cairo exchange closes higher as construction shares lead gains' });
+  await expect(article).toBeVisible();
+  for (let i = 0; i < 3; i += 1) {
+    const reloaded = page.waitForEvent('framenavigated', (f) => f !== page.mainFrame());
+    await webView(page).getByRole('button', { name: 'Reload page' }).click();
+    await reloaded;
+    await expect(webView(page).getByTestId('web-view-progress')).toBeHidden();
+    await expect(article).toBeVisible();
+  }
+  await webView(page).getByRole('button', { name: 'Page back' }).click();
+  await expect(page.getByText('No back history item', { exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(headlines(page)).toBeVisible();
+  await expect(webView(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(homeScreen(page)).toBeVisible();
+});
+
 test("the headline without an address opens the portal's home page; the app bar's back leaves the web view", async ({ page }) => {
   // In the demo the portal is the app's own origin, whose page may not be framed: a stand-in page here.
   await page.route(

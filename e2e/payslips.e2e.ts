@@ -31,7 +31,9 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('the payslip password opens the months, and a month downloads as a PDF', async ({ page }) => {
+test('the payslip password opens the months, and a month downloads as a PDF', async ({ page, request }) => {
+  // The demo's payslips are the months before today's: in December, September to November.
+  expect((await request.post('/__test/today', { data: { day: '2026-12-27' } })).ok()).toBe(true);
   const monthRequests = countRequests(page, 'PayslipGetByMonth');
   await openPayslips(page);
   await expect(passwordField(page)).toBeVisible();
@@ -47,18 +49,18 @@ test('the payslip password opens the months, and a month downloads as a PDF', as
   await showPayslip(page).click();
   await expect(overlay(page)).toHaveText('Success');
   await expect(rows(page)).toHaveCount(3);
-  await expect(rows(page).nth(0)).toHaveText(/^1\s*Jan/);
-  await expect(rows(page).nth(1)).toHaveText(/^2\s*Feb/);
-  await expect(rows(page).nth(2)).toHaveText(/^3\s*Mar/);
+  await expect(rows(page).nth(0)).toHaveText(/^9\s*Sep/);
+  await expect(rows(page).nth(1)).toHaveText(/^10\s*Oct/);
+  await expect(rows(page).nth(2)).toHaveText(/^11\s*Nov/);
 
   const download = page.waitForEvent('download');
-  await rows(page).nth(2).getByRole('button', { name: 'Download 3' }).click();
-  expect((await download).suggestedFilename()).toBe('Payslip-1001-March.pdf');
+  await rows(page).nth(2).getByRole('button', { name: 'Download 11' }).click();
+  expect((await download).suggestedFilename()).toBe('Payslip-1001-November.pdf');
   await expect(overlay(page)).toHaveText('Download successfully');
   expect(monthRequests()).toBe(1);
 
   await passwordField(page).fill('');
-  await rows(page).nth(0).getByRole('button', { name: 'Download 1' }).click();
+  await rows(page).nth(0).getByRole('button', { name: 'Download 9' }).click();
   await expect(overlay(page)).toHaveText('Invalid Password');
   expect(monthRequests()).toBe(1);
 

@@ -98,6 +98,26 @@ test('a top manager drills down from the holding to the job titles of a project'
   await expect(projectCards).toHaveCount(1);
 });
 
+test("each subsidiary card shows its company's logo, and a company the table lacks the favicon", async ({ page }) => {
+  const logosAsked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/images/subsidiaries/')) logosAsked.push(path);
+  });
+  await openDashboard(page, 'topmanager');
+  await overview(page).getByText('SUBSIDIARIES').click();
+  const cards = subsidiaries(page).getByTestId('company-card');
+  await expect(cards).toHaveCount(3);
+  for (const i of [0, 1]) {
+    const logo = cards.nth(i).getByTestId('company-logo');
+    await expect(logo).toBeVisible();
+    expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+  await expect(cards.nth(2).getByTestId('company-logo')).toHaveCount(0);
+  await expect(cards.nth(2).getByTestId('company-logo-fallback')).toBeVisible();
+  expect([...new Set(logosAsked)].sort()).toEqual(['/images/subsidiaries/OVC.png', '/images/subsidiaries/OVD.png']);
+});
+
 test('a day with a single company reads as no access, and another day brings the figures back', async ({ page }) => {
   await openDashboard(page, 'topmanager');
   await expect(holding(page, 'manpower')).toHaveText('35');

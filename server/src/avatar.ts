@@ -22,7 +22,12 @@ export function initialsOf(name: string): string {
 }
 
 export function avatarSvg(name: string, seed: string): string {
-  const initials = escapeXml(initialsOf(name));
+  return badgeSvg(initialsOf(name), seed);
+}
+
+/** A short text, such as a company's code, white on a disc of the seed's colour. */
+export function badgeSvg(text: string, seed: string): string {
+  const initials = escapeXml(text);
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">',
     `<rect width="256" height="256" fill="${colourOf(seed)}"/>`,

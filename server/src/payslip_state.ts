@@ -4,6 +4,7 @@ import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { promisify } from 'node:util';
 import { AttemptLimiter } from './attempt_limiter.js';
+import { serverToday } from './server_today.js';
 
 interface PasswordHash {
   salt: string;
@@ -12,7 +13,8 @@ interface PasswordHash {
 
 interface PayslipAccount {
   hrCode: string;
-  months: number[];
+  /** How many months before today's have a payslip. */
+  monthsBack: number;
   password?: PasswordHash;
 }
 
@@ -52,11 +54,12 @@ function readAccounts(): Map<string, PayslipAccount> {
   raw.accounts.forEach((entry: PayslipAccount, i: number) => {
     const ok =
       typeof entry.hrCode === 'string' &&
-      Array.isArray(entry.months) &&
-      entry.months.every((m) => Number.isInteger(m) && m >= 1 && m <= 12) &&
+      Number.isInteger(entry.monthsBack) &&
+      entry.monthsBack >= 0 &&
+      entry.monthsBack <= 12 &&
       (entry.password === undefined || (typeof entry.password.salt === 'string' && typeof entry.password.scrypt === 'string'));
     if (!ok) throw new Error(`fixtures/payslips.json: accounts[${i}] is not a payslip account`);
-    accounts.set(entry.hrCode, { hrCode: entry.hrCode, months: [...entry.months], password: entry.password && { ...entry.password } });
+    accounts.set(entry.hrCode, { hrCode: entry.hrCode, monthsBack: entry.monthsBack, password: entry.password && { ...entry.password } });
   });
   return accounts;
 }
@@ -112,8 +115,11 @@ export function payslipPasswordHeldFor(hrCode: string, now: number = Date.now())
   return passwordFailures.blockedFor(hrCode, now);
 }
 
+/** The month numbers with a payslip, oldest first: the months before today's (in December, up to November). */
 export function payslipMonths(hrCode: string): number[] {
-  return [...(accounts.get(hrCode)?.months ?? [])];
+  const count = accounts.get(hrCode)?.monthsBack ?? 0;
+  const current = serverToday().month;
+  return Array.from({ length: count }, (_, i) => ((current - count + i - 1 + 24) % 12) + 1);
 }
 
 /**
@@ -152,7 +158,7 @@ export function takeVerificationCode(hrCode: string, given: string, now: number 
 export async function setPayslipPassword(hrCode: string, password: string): Promise<void> {
   const salt = randomBytes(16);
   const hash = await hashOf(password, salt);
-  const account = accounts.get(hrCode) ?? { hrCode, months: [] };
+  const account = accounts.get(hrCode) ?? { hrCode, monthsBack: 0 };
   account.password = { salt: salt.toString('hex'), scrypt: hash.toString('hex') };
   accounts.set(hrCode, account);
   passwordFailures.clear(hrCode);

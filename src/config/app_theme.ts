@@ -17,6 +17,10 @@ export interface AppColors {
   readonly sheet: string;
   /** Texts on the dark backgrounds. */
   readonly text: string;
+  /** Links inside server texts on the dark backgrounds. */
+  readonly link: string;
+  /** Warnings in a form on the dark backgrounds. */
+  readonly warning: string;
 }
 
 export const appColors: AppColors = {
@@ -26,6 +30,8 @@ export const appColors: AppColors = {
   ink: '#0F3C55',
   sheet: '#0B2D40',
   text: '#FFFFFF',
+  link: '#90CAF9',
+  warning: '#FF8A80',
 };
 
 /** The items catalogue's own colours: read them as `catalog.<key>` in `sx`. */
@@ -53,6 +59,10 @@ export interface DashboardColors {
   readonly companyStrip: string;
   /** The ground of a job tile. */
   readonly jobTile: string;
+  /** Laid under white texts on the dashboards' artwork and amber tiles, so that they read. */
+  readonly artworkScrim: string;
+  /** Grey texts on the white panel. */
+  readonly greyText: string;
   /** Below a project card's header. */
   readonly cardBody: string;
   /** The unfilled part of a bar. */
@@ -68,11 +78,19 @@ export const dashboardColors: DashboardColors = {
   attendedBar: '#69F0AE',
   absent: '#D67775',
   contractors: '#FFEB3B',
-  companyStrip: '#1E88E5',
+  companyStrip: '#1565C0',
   jobTile: '#FFC107',
+  artworkScrim: 'rgba(0, 0, 0, 0.65)',
+  greyText: '#616161',
   cardBody: 'rgba(11, 45, 64, 0.85)',
   barTrack: 'rgba(255, 255, 255, 0.25)',
 };
+
+/** The dashboards' dark layer over artwork, as a background image, under white texts. */
+export function artworkScrimLayer(theme: Theme): string {
+  const scrim = theme.palette.dashboard.artworkScrim;
+  return `linear-gradient(${scrim}, ${scrim})`;
+}
 
 /** The attendance calendar's tile colours: read them as `attendance.<key>` in `sx`. */
 export interface AttendanceColors {

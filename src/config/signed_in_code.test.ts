@@ -36,6 +36,17 @@ describe('the signed-in code', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches again after a failed fetch (offline), and then lets the screen in', async () => {
+    const loader = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(code);
+    signedInCode.register(loader);
+    await expect(signedInCode.ready()).rejects.toThrow('Failed to fetch');
+    const again = signedInCode.ready();
+    signedInCode.entriesMounted();
+    expect(await settled(again)).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(signedInCode.loaded).toBe(code);
+  });
+
   it('keeps the first loader and tells a late listener at once', async () => {
     const loader = vi.fn(async () => code);
     const other = vi.fn(async () => code);

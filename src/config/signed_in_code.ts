@@ -56,11 +56,18 @@ class SignedInCodeSlot {
     const loader = this.loader;
     if (!loader || !this.mounted) return Promise.resolve();
     const mounted = this.mounted;
-    this.loading ??= loader().then((code) => {
-      this.code = code;
-      for (const listener of [...this.onLoaded]) listener(code);
-      return code;
-    });
+    this.loading ??= loader().then(
+      (code) => {
+        this.code = code;
+        for (const listener of [...this.onLoaded]) listener(code);
+        return code;
+      },
+      (error: unknown) => {
+        // Offline: the next screen asks again.
+        this.loading = null;
+        throw error;
+      },
+    );
     return this.loading.then(() => mounted);
   }
 

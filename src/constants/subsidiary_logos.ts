@@ -15,7 +15,12 @@ const LOGOS: ReadonlyMap<number, string> = new Map([
   [21, 'OVF.png'],
 ]);
 
-/** The logo's file name; "null" for an id outside the table or no id. */
-export function subsidiaryLogoName(id: number | undefined): string {
-  return (id !== undefined ? LOGOS.get(id) : undefined) ?? 'null';
+/** The logo's file name; undefined for an id outside the table or no id. */
+export function subsidiaryLogoName(id: number | undefined): string | undefined {
+  return id !== undefined ? LOGOS.get(id) : undefined;
+}
+
+/** Every file name of the table, for the portal that serves them. */
+export function subsidiaryLogoNames(): readonly string[] {
+  return [...LOGOS.values()];
 }

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../app.js';
 import { checkPayslipPassword, currentVerificationCode } from '../payslip_state.js';
+import { setServerToday } from '../server_today.js';
 import { resetState } from '../state.js';
 import { bearer, loginToken, postJson } from '../test_client.js';
 
@@ -9,7 +10,11 @@ const app = createApp({ testRoutes: true });
 const EMPLOYEE_EMAIL = 'karim.abdelaziz@orvanta.example';
 const PAYSLIP_PASSWORD = 'Payslip@1001';
 
-beforeEach(() => resetState());
+beforeEach(() => {
+  resetState();
+  // The payslips are the months before today's: in April, January to March.
+  setServerToday({ year: 2026, month: 4, day: 12 });
+});
 afterEach(() => vi.useRealTimers());
 
 function get(path: string, query: Record<string, string>, token?: string): Promise<Response> {
@@ -43,6 +48,18 @@ describe('payslip account and months', () => {
     expect(await (await months(EMPLOYEE_EMAIL, PAYSLIP_PASSWORD, token)).text()).toBe('1-2-3-');
     expect(await (await months(EMPLOYEE_EMAIL.toUpperCase(), PAYSLIP_PASSWORD, token)).text()).toBe('1-2-3-');
     expect(await (await months(EMPLOYEE_EMAIL, 'payslip@1001', token)).text()).toBe('Wrong password');
+  });
+
+  it.each([
+    [{ year: 2026, month: 12, day: 27 }, '9-10-11-'],
+    [{ year: 2027, month: 1, day: 3 }, '10-11-12-'],
+    [{ year: 2027, month: 2, day: 28 }, '11-12-1-'],
+  ])('counts the months back from today (%o)', async (today, answer) => {
+    setServerToday(today);
+    const token = await loginToken(app, 'employee');
+    expect(await (await months(EMPLOYEE_EMAIL, PAYSLIP_PASSWORD, token)).text()).toBe(answer);
+    expect(await (await month(String(today.month), token)).text()).toBe('No payslip for this month');
+    expect(await (await month(answer.split('-')[2], token)).text()).toMatch(/\/payslip\.pdf$/);
   });
 
   it.each<[string, (token: string) => Promise<Response>]>([

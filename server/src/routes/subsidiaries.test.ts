@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { subsidiaryLogoNames } from '../../../src/constants/subsidiary_logos.js';
 import { createApp } from '../app.js';
 import { resetState } from '../state.js';
 import { bearer, loginToken } from '../test_client.js';
@@ -28,6 +29,17 @@ describe('the company pages of the demo portal', () => {
     expect((await app.request('/images/subsidiaries/orvanta_construction.svg')).status).toBe(200);
     expect((await app.request('/images/subsidiaries/null')).status).toBe(404);
     expect((await app.request('/images/subsidiaries/..%2F..%2Fpackage.json')).status).toBe(404);
+  });
+
+  it("serves every logo of the staff dashboard's table, each its own picture", async () => {
+    const bodies = new Set<string>();
+    for (const name of subsidiaryLogoNames()) {
+      const res = await app.request(`/images/subsidiaries/${name}`);
+      expect([name, res.status, res.headers.get('Content-Type')]).toEqual([name, 200, 'image/svg+xml; charset=utf-8']);
+      bodies.add(await res.text());
+    }
+    expect(bodies.size).toBe(subsidiaryLogoNames().length);
+    expect(await (await app.request('/images/subsidiaries/OVC.png')).text()).toContain('>OVC</text>');
   });
 
   it('serves the user manual as a PDF', async () => {

@@ -1,7 +1,8 @@
 // The group companies, their pictures on the portal, and the app's user manual.
 import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
-import { avatarSvg } from '../avatar.js';
+import { subsidiaryLogoNames } from '../../../src/constants/subsidiary_logos.js';
+import { avatarSvg, badgeSvg, initialsOf } from '../avatar.js';
 import { mediaPictureSvg } from '../media_art.js';
 import { samplePdf } from './files.js';
 
@@ -29,9 +30,16 @@ export function subsidiariesAnswer(): SubsidiariesFixture {
   return structuredClone(fixture);
 }
 
-/** Each picture file the companies name, with what it shows: a logo or a main picture. */
+/** A group company's code from its logo's file name: "OVC.png" → "OVC", "flag_circle.png" → "FC". */
+function logoText(fileName: string): string {
+  const stem = fileName.replace(/\.[^.]*$/, '');
+  return stem.length <= 3 ? stem.toUpperCase() : initialsOf(stem.replace(/_/g, ' '));
+}
+
+/** Each picture file the companies and the staff dashboard name, with what it shows: a logo or a main picture. */
 function pictures(): ReadonlyMap<string, () => string> {
   const files = new Map<string, () => string>();
+  for (const logo of subsidiaryLogoNames()) files.set(logo, () => badgeSvg(logoText(logo), logo));
   for (const company of fixture.data) {
     const name = String(company.subName ?? '');
     if (typeof company.subIcone === 'string') files.set(company.subIcone, () => avatarSvg(name, String(company.subID)));

@@ -63,7 +63,7 @@ function HtmlBody({ html, onLink, fontSize = 15 }: { html: string } & HtmlBodyOp
         color: 'app.text',
         '& strong': { fontWeight: 400, color: 'app.text' },
         '& span': { fontSize: `${fontSize}px`, color: 'app.text' },
-        '& a': { color: 'blue', textDecoration: 'underline', cursor: 'pointer' },
+        '& a': { color: 'app.link', textDecoration: 'underline', cursor: 'pointer' },
         '& img': { maxWidth: '100%', height: 'auto' },
       }}
       dangerouslySetInnerHTML={{ __html: markup }}

@@ -8,6 +8,7 @@ import { NavigationService } from './navigation_service';
 import { AppNavigator, useCloseOnBack, useIsCurrentRoute, useNavigator, usePopGuard, useRouteIsOnTop } from './navigator';
 import type { AnyRouteArgs, NavigatorState } from './navigator_state';
 import { materialPageRoute, type RouteFactory } from './route';
+import { isIosPlatform } from './edge_swipe_back';
 import type { SystemBackButton } from './system_back_button';
 
 const Greeting = createContext('no provider');
@@ -61,11 +62,14 @@ const routes: RouteFactory = (settings) => {
   }
 };
 
-function renderNavigator(extra: { backButton?: SystemBackButton | null; browserHistory?: boolean } = {}): { key: GlobalKey<NavigatorState<AnyRouteArgs>>; unmount: () => void } {
+function renderNavigator(extra: { backButton?: SystemBackButton | null; browserHistory?: boolean; edgeSwipeBack?: boolean } = {}): {
+  key: GlobalKey<NavigatorState<AnyRouteArgs>>;
+  unmount: () => void;
+} {
   const key = new GlobalKey<NavigatorState<AnyRouteArgs>>();
   const { unmount } = render(
     <Greeting.Provider value="hello from above">
-      <AppNavigator onGenerateRoute={routes} navigatorKey={key} backButton={extra.backButton ?? null} browserHistory={extra.browserHistory ?? false} />
+      <AppNavigator onGenerateRoute={routes} navigatorKey={key} backButton={extra.backButton ?? null} browserHistory={extra.browserHistory ?? false} edgeSwipeBack={extra.edgeSwipeBack} />
     </Greeting.Provider>,
   );
   return { key, unmount };
@@ -456,5 +460,96 @@ describe('back button', () => {
     device.press();
     expect(nav(key).routes).toHaveLength(1);
     expect(asked).toEqual(['no', 'yes']);
+  });
+
+  /** One finger from `from` to `to` (client x and y), as a series of touch events on the window. */
+  function swipe(from: [number, number], to: [number, number], steps = 4): void {
+    const fire = (type: string, x: number, y: number): void => {
+      const touch = { identifier: 7, clientX: x, clientY: y };
+      const event = new Event(type, { bubbles: true });
+      Object.defineProperties(event, { touches: { value: type === 'touchend' ? [] : [touch] }, changedTouches: { value: [touch] } });
+      act(() => void window.dispatchEvent(event));
+    };
+    fire('touchstart', ...from);
+    for (let i = 1; i <= steps; i += 1) fire('touchmove', from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
+    fire('touchend', ...to);
+  }
+
+  describe('the swipe from the left edge (iOS)', () => {
+    const wide = window.innerWidth * 0.6;
+
+    it('goes back one page, and only for a long enough sideways swipe that starts at the edge', () => {
+      const { key, unmount } = renderNavigator({ edgeSwipeBack: true });
+      act(() => void nav(key).pushNamed('/second'));
+      act(() => void nav(key).pushNamed('/second'));
+      for (const [from, to] of [
+        [[120, 300], [120 + wide, 300]],
+        [[5, 300], [28, 300]],
+        [[5, 300], [40, 700]],
+      ] as [[number, number], [number, number]][]) {
+        swipe(from, to);
+        expect(nav(key).routes).toHaveLength(3);
+      }
+      expect(pages().filter((page) => page.style.transform !== '')).toEqual([]);
+      swipe([5, 300], [5 + wide, 320]);
+      expect(nav(key).routes).toHaveLength(2);
+      swipe([5, 300], [5 + wide, 300]);
+      expect(nav(key).routes).toHaveLength(1);
+      swipe([5, 300], [5 + wide, 300]);
+      expect(nav(key).routes).toHaveLength(1);
+      // The browser's own swipe through the history is off meanwhile, so one swipe is one step.
+      expect(document.documentElement.style.overscrollBehaviorX).toBe('none');
+      unmount();
+      expect(document.documentElement.style.overscrollBehaviorX).toBe('');
+    });
+
+    it('closes a panel open inside the page first, then pops the page', () => {
+      const { key, unmount } = renderNavigator({ edgeSwipeBack: true });
+      act(() => void nav(key).push(materialPageRoute(() => <Panel />)));
+      fireEvent.click(screen.getByRole('button', { name: 'open panel' }));
+      swipe([5, 300], [5 + wide, 300]);
+      expect(screen.queryByText('panel is open')).toBeNull();
+      expect(nav(key).routes).toHaveLength(2);
+      swipe([5, 300], [5 + wide, 300]);
+      expect(nav(key).routes).toHaveLength(1);
+      unmount();
+    });
+
+    it("asks the page's guard, and a page that stays slides back into place", () => {
+      let allow = false;
+      function Guarded(): JSX.Element {
+        usePopGuard(() => allow);
+        return <p>guarded</p>;
+      }
+      const { key, unmount } = renderNavigator({ edgeSwipeBack: true });
+      act(() => void nav(key).push(materialPageRoute(() => <Guarded />)));
+      swipe([5, 300], [5 + wide, 300]);
+      expect(nav(key).routes).toHaveLength(2);
+      const top = pages().find((page) => page.dataset.routeTop === 'true');
+      expect(top?.style.transform).toBe('');
+      allow = true;
+      swipe([5, 300], [5 + wide, 300]);
+      expect(nav(key).routes).toHaveLength(1);
+      unmount();
+    });
+
+    it('is off unless asked for or on iOS', () => {
+      const { key, unmount } = renderNavigator();
+      act(() => void nav(key).pushNamed('/second'));
+      swipe([5, 300], [5 + wide, 300]);
+      expect(nav(key).routes).toHaveLength(2);
+      unmount();
+    });
+
+    it.each([
+      ['ios', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', true],
+      ['web', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 Safari/604.1', true],
+      ['ios', 'Mozilla/5.0 (Macintosh)', true],
+      ['web', 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Chrome/120 Mobile', false],
+      ['android', 'Mozilla/5.0 (Linux; Android 14; Pixel 7)', false],
+      ['web', 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Safari/605.1.15', false],
+    ])('platform %s with %s is iOS: %s', (platform, agent, expected) => {
+      expect(isIosPlatform(platform, agent)).toBe(expected);
+    });
   });
 });

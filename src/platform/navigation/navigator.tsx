@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { lazyView } from '../lazy';
 import { BrowserHistorySync } from './browser_history_sync';
+import { EdgeSwipeBack, isIosPlatform } from './edge_swipe_back';
 import type { GlobalKey } from './global_key';
 import { NavigatorState, type AnyRouteArgs, type PopGuard, type RouteEntry } from './navigator_state';
 import { isDismissible, type AppRoute, type RouteFactory, type RouteTransition } from './route';
@@ -34,6 +35,8 @@ export interface AppNavigatorProps<M extends object = RouteArgs> {
   backButton?: SystemBackButton | null;
   /** Mirror the stack in the browser history so the browser back pops; by default when there is no device back button. */
   browserHistory?: boolean;
+  /** Go back with a swipe from the left edge, as iOS page routes do; by default on iOS. */
+  edgeSwipeBack?: boolean;
 }
 
 const platformEnter = keyframes`
@@ -65,6 +68,7 @@ export function AppNavigator<M extends object = RouteArgs>({
   builder,
   backButton,
   browserHistory,
+  edgeSwipeBack,
 }: AppNavigatorProps<M>): JSX.Element {
   const [navigator] = useState(() => {
     const state = new NavigatorState<AnyRouteArgs>(onGenerateRoute);
@@ -100,6 +104,14 @@ export function AppNavigator<M extends object = RouteArgs>({
     sync.start();
     return () => sync.stop();
   }, [mirrorHistory, navigator]);
+
+  const swipeBack = edgeSwipeBack ?? isIosPlatform();
+  useEffect(() => {
+    if (!swipeBack) return undefined;
+    const swipe = new EdgeSwipeBack(navigator);
+    swipe.start();
+    return () => swipe.stop();
+  }, [swipeBack, navigator]);
 
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
   const entries = useSyncExternalStore(subscribe, () => navigator.entries);

@@ -80,6 +80,12 @@ export class NavigatorState<M extends object = RouteArgs> {
     return this.stack.length > 0 ? this.stack[this.stack.length - 1].route : null;
   }
 
+  /** Whether the top route is a page with nothing open inside it: a back now pops that page itself. */
+  get topIsBarePage(): boolean {
+    const top = this.topEntry;
+    return top !== null && top.route.kind === 'page' && top.closers.length === 0;
+  }
+
   /** How many back presses the stack holds: routes above the first, and what is open inside routes. */
   get backDepth(): number {
     return this.stack.reduce((depth, entry) => depth + entry.closers.length, Math.max(0, this.stack.length - 1));

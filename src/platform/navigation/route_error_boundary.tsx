@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 interface Props {
@@ -9,7 +9,10 @@ interface State {
   failed: boolean;
 }
 
-/** Keeps a screen that fails to render from taking the whole stack down with it. */
+/**
+ * Keeps a screen that fails to render (or whose code could not be fetched) from taking the whole
+ * stack down with it; "Try again" renders the screen afresh, which fetches its code again.
+ */
 export class RouteErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
@@ -21,11 +24,22 @@ export class RouteErrorBoundary extends Component<Props, State> {
     console.error('A screen failed to render', error, info.componentStack);
   }
 
+  private readonly tryAgain = (): void => this.setState({ failed: false });
+
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box role="alert" sx={{ p: 3 }}>
-        <Box component="p" sx={{ typography: 'body1', m: 0 }}>Something went wrong</Box>
+      <Box
+        role="alert"
+        data-testid="route-error"
+        sx={{ minHeight: '100dvh', p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, bgcolor: 'app.pageBehind', color: 'app.text' }}
+      >
+        <Box component="p" sx={{ typography: 'body1', m: 0 }}>
+          Something went wrong
+        </Box>
+        <Button variant="contained" onClick={this.tryAgain} sx={{ bgcolor: 'app.button', color: 'app.text' }}>
+          Try again
+        </Button>
       </Box>
     );
   }

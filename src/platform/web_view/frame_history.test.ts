@@ -8,9 +8,11 @@ interface Step {
 }
 
 /**
- * A browser's joint history of a page with one frame: a frame's navigation adds a step with the
- * same top entry, `pushState` one with a new top entry; traversing fires popstate only when the
- * top entry changes, and the frame loads only when its page does.
+ * A browser's joint history of a page with one frame: a frame's navigation (a followed link, or
+ * a new `src`, even the same address again) adds a step with the same top entry, the frame's
+ * `location.replace` swaps the current step's page, `pushState` adds one with a new top entry;
+ * traversing fires popstate only when the top entry changes, and the frame loads only when its
+ * page does.
  */
 class JointHistory implements HistoryWindow {
   steps: Step[];
@@ -43,6 +45,16 @@ class JointHistory implements HistoryWindow {
   removeEventListener(_: 'popstate', listener: () => void): void {
     this.listeners.delete(listener);
   }
+
+  /** The frame's window, as the app may reach it. */
+  readonly frameWindow = {
+    location: {
+      replace: (page: string) => {
+        this.steps = this.steps.map((step, i) => (i === this.at ? { ...step, page } : step));
+        this.loadFrame();
+      },
+    },
+  };
 
   /** The frame follows a link. */
   follow(page: string): void {
@@ -164,17 +176,39 @@ describe('FrameHistory', () => {
     expect(win.current.page).toBe('A');
   });
 
-  it('reloads the first page by its address, a later one by stepping away and back', async () => {
+  it('reloads the first page in place, a later one by stepping away and back', async () => {
     const { win, history, loads } = setUp();
-    expect(history.reload()).toBe(true);
-    expect(history.frameLoaded()).toBe('own');
+    history.reload(win.frameWindow, 'A');
+    expect(loads).toEqual(['own']);
     win.follow('B');
-    expect(history.reload()).toBe(false);
+    history.reload(win.frameWindow, 'A');
     await settle();
     await settle();
     expect(win.current.page).toBe('B');
-    expect(loads).toEqual(['page', 'own', 'own']);
+    expect(loads).toEqual(['own', 'page', 'own', 'own']);
     expect(history.canGoBack).toBe(true);
+    expect(history.canGoForward).toBe(false);
+  });
+
+  it("after any number of reloads of the first page, the browser's back leaves the screen in one step", async () => {
+    const { win, history, leave } = setUp();
+    for (let i = 0; i < 3; i += 1) history.reload(win.frameWindow, 'A');
+    expect(win.steps).toHaveLength(2);
+    win.browserGo(-1);
+    await settle();
+    expect(win.at).toBe(0);
+    expect(leave).not.toHaveBeenCalled();
+  });
+
+  it('a reload on the first page after a step back keeps the page ahead', async () => {
+    const { win, history } = setUp();
+    win.follow('B');
+    history.back();
+    await settle();
+    history.reload(win.frameWindow, 'A');
+    expect(history.forward()).toBe(true);
+    await settle();
+    expect(win.current.page).toBe('B');
     expect(history.canGoForward).toBe(false);
   });
 });

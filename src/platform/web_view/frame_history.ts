@@ -15,6 +15,11 @@ export interface HistoryWindow {
   removeEventListener(type: 'popstate', listener: () => void): void;
 }
 
+/** The frame's window as a page of another origin lets the app reach it. */
+export interface FrameWindow {
+  readonly location: { replace(url: string): void };
+}
+
 export type FrameLoad = 'first' | 'own' | 'page';
 
 export class FrameHistory {
@@ -88,14 +93,16 @@ export class FrameHistory {
   }
 
   /**
-   * Loads the current page again. On the first page the caller sets the frame's address again
-   * (true); a later page, whose address a frame of another origin keeps to itself, is stepped
-   * away from and back to (false).
+   * Loads the current page again. The first page is loaded from its address in place of itself
+   * (a new address would add an entry to the history); a later page, whose address a frame of
+   * another origin keeps to itself, is stepped away from and back to.
    */
-  reload(): boolean {
+  reload(frame: FrameWindow | null, firstAddress: string): void {
     if (this.index === 0) {
+      if (!frame) return;
       this.ownLoads += 1;
-      return true;
+      frame.location.replace(firstAddress);
+      return;
     }
     this.ownLoads += 2;
     this.ownPops.push(() => {
@@ -103,7 +110,6 @@ export class FrameHistory {
       this.win.history.go(2);
     });
     this.win.history.go(-2);
-    return false;
   }
 
   /**

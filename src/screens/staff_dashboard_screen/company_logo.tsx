@@ -3,9 +3,15 @@ import { subsidiariesIconLink } from '../../constants/url_links';
 import { subsidiaryLogoName } from '../../constants/subsidiary_logos';
 import { Assets } from '../../gen/assets';
 
-/** The company's logo from the portal; the favicon while it loads and when it fails. */
+const fallback = <img src={Assets.images.favicon.url} alt="" data-testid="company-logo-fallback" style={{ width: 64, height: 64 }} />;
+
+/** The company's logo from the portal; the favicon while it loads, when it fails and for a company the table lacks. */
 export function CompanyLogo({ id }: { id: number | undefined }): JSX.Element {
-  const link = subsidiariesIconLink(subsidiaryLogoName(id));
+  const name = subsidiaryLogoName(id);
+  return name === undefined ? fallback : <PortalLogo link={subsidiariesIconLink(name)} />;
+}
+
+function PortalLogo({ link }: { link: string }): JSX.Element {
   const [state, setState] = useState<{ link: string; loaded: boolean; failed: boolean }>({ link, loaded: false, failed: false });
   const current = state.link === link ? state : { link, loaded: false, failed: false };
   const showLogo = current.loaded && !current.failed;
@@ -19,7 +25,7 @@ export function CompanyLogo({ id }: { id: number | undefined }): JSX.Element {
         onLoad={() => setState({ link, loaded: true, failed: false })}
         onError={() => setState({ link, loaded: false, failed: true })}
       />
-      {showLogo ? null : <img src={Assets.images.favicon.url} alt="" data-testid="company-logo-fallback" style={{ width: 64, height: 64 }} />}
+      {showLogo ? null : fallback}
     </>
   );
 }

@@ -40,24 +40,25 @@ function JobTile({ job }: { job: JobStaffDashboardModel }): JSX.Element {
         p: 1,
       }}
     >
-      <Typography
-        data-testid="job-title"
-        sx={{
-          width: '66%',
-          color: 'app.text',
-          fontSize: jobTitleSize(title),
-          fontWeight: 600,
-          lineHeight: 1.2,
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+      <Box sx={{ maxWidth: '66%', alignSelf: 'flex-start', px: 0.5, borderRadius: 1, bgcolor: 'dashboard.artworkScrim' }}>
+        <Typography
+          data-testid="job-title"
+          sx={{
+            color: 'app.text',
+            fontSize: jobTitleSize(title),
+            fontWeight: 600,
+            lineHeight: 1.2,
+            display: '-webkit-box',
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'stretch', borderRadius: 1, bgcolor: 'dashboard.artworkScrim' }}>
         <Figure label="Attendance" value={job.count ?? 0} />
         <Box sx={{ width: '1px', bgcolor: 'app.text' }} />
         <Figure label="ManPower" value={job.total ?? 0} />

@@ -3,6 +3,7 @@ import type { JSX } from 'react';
 import { toTitleCase } from '../../authentication_repository';
 import { shownDirector } from '../../bloc/staff_dashboard_bloc';
 import type { ProjectStaffDashboardModel } from '../../data/models/staff_dashboard_models/project_staff_dashboard_model';
+import { artworkScrimLayer } from '../../config/app_theme';
 import { Assets } from '../../gen/assets';
 import { useNavigator } from '../../platform/navigation';
 import { PercentBar } from './percent_bar';
@@ -16,7 +17,7 @@ function getHeader(project: ProjectStaffDashboardModel): JSX.Element {
       sx={{
         px: 2,
         py: 1.5,
-        backgroundImage: `url("${Assets.images.staffdashboard.boxlayer.url}")`,
+        backgroundImage: (theme) => `${artworkScrimLayer(theme)}, url("${Assets.images.staffdashboard.boxlayer.url}")`,
         backgroundSize: '100% 100%',
         borderRadius: '12px 12px 0 0',
       }}

@@ -6,7 +6,7 @@ import {
   StaffDashboardCubit,
   type StaffDashboardState,
 } from '../../bloc/staff_dashboard_bloc';
-import type { DashboardColors } from '../../config/app_theme';
+import { artworkScrimLayer, type DashboardColors } from '../../config/app_theme';
 import { companyListKey } from '../../config/route_names';
 import { Assets } from '../../gen/assets';
 import { BlocBuilder, useBloc, useStateOf } from '../../platform/bloc';
@@ -70,8 +70,9 @@ function ManpowerPanel({ figures }: { figures: HoldingFigures | null }): JSX.Ele
           width: 120,
           textAlign: 'center',
           py: 1,
-          backgroundImage: `url("${Assets.images.staffdashboard.dashboard2.url}")`,
-          backgroundSize: 'contain',
+          borderRadius: 1,
+          backgroundImage: (theme) => `${artworkScrimLayer(theme)}, url("${Assets.images.staffdashboard.dashboard2.url}")`,
+          backgroundSize: '100% 100%, contain',
           backgroundRepeat: 'no-repeat',
           backgroundPosition: 'center',
         }}
@@ -90,8 +91,8 @@ function KindColumn(props: { picture: ReactNode; label: string; testId: string; 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
       {picture}
-      <Typography sx={{ color: 'dashboard.grey', fontSize: 15 }}>{label}</Typography>
-      <Typography data-testid={testId} sx={{ color: 'dashboard.grey', fontSize: 18, fontWeight: 600 }}>
+      <Typography sx={{ color: 'dashboard.greyText', fontSize: 15 }}>{label}</Typography>
+      <Typography data-testid={testId} sx={{ color: 'dashboard.greyText', fontSize: 18, fontWeight: 600 }}>
         {total === null ? NO_VALUE : total}
       </Typography>
       {/* Until the first success a ring shows 0 of 1. */}

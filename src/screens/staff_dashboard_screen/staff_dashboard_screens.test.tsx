@@ -104,6 +104,19 @@ describe('StaffDashBoardDetailScreen', () => {
     expect(screen.getAllByTestId('company-card')).toHaveLength(2);
   });
 
+  it("asks the portal for a listed company's logo, and shows the favicon for one the table lacks", async () => {
+    const unlisted = new CompanyStaffDashBoard({ id: 99, staffCount: 3 });
+    const nameless = new CompanyStaffDashBoard({ staffCount: 3 });
+    const harness = renderDashboard(() => <StaffDashBoardDetailScreen arguments={{ [companyListKey]: [], '/date': '2026-03-10' }} />);
+    await flush();
+    harness.companies.answer(0, [companyA, unlisted, nameless]);
+    await flush();
+    const logos = screen.getAllByTestId('company-logo');
+    expect(logos.map((img) => new URL(img.getAttribute('src') ?? '').pathname)).toEqual(['/images/subsidiaries/OVC.png']);
+    const cards = screen.getAllByTestId('company-card');
+    expect(cards.map((card) => within(card).queryByTestId('company-logo-fallback') !== null)).toEqual([true, true, true]);
+  });
+
   it("opens a company's projects with its id, or the text null without one", async () => {
     const nameless = new CompanyStaffDashBoard({ staffCount: 3 });
     const harness = renderDashboard(() => <StaffDashBoardDetailScreen arguments={{ [companyListKey]: [], '/date': '2026-03-10' }} />);

@@ -55,7 +55,7 @@ function FramedWebView({ address }: { address: string | null }): JSX.Element {
   const reload = (): void => {
     if (address === null) return;
     setProgress(0);
-    if (history.reload() && frame.current) frame.current.src = address;
+    history.reload(frame.current?.contentWindow ?? null, address);
   };
   return (
     <WebViewPage

@@ -79,7 +79,7 @@ function UsbAgreement({ cubit, state, editable }: { cubit: AccessRightCubit; sta
       label="Usb Agreement"
       child={
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 1.5 }}>
-          <Typography sx={{ color: 'error.main' }}>{USB_NOTE}</Typography>
+          <Typography sx={{ color: 'app.warning' }}>{USB_NOTE}</Typography>
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Button variant="contained" startIcon={<CloudDownloadIcon />} onClick={() => void urlLauncher().launch(usbUndertakingLink(), 'externalApplication')}>
               Download
