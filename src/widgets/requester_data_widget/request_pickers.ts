@@ -1,4 +1,18 @@
-import { openShowDatePicker, openShowTimePicker, type TimeOfDay } from '../dialogpopoup/custom_date_picker';
+import type { TimeOfDay } from '../dialogpopoup/custom_date_picker';
+
+// The pickers' code (the calendar and the clock) is not part of a form's opening: it comes with
+// the first tap on a date or time field, or earlier, fetched while the home is idle.
+const pickers = (): Promise<typeof import('../dialogpopoup/custom_date_picker')> => import('../dialogpopoup/custom_date_picker');
+
+/** Fetches the pickers' code ahead of the first tap on a date or time field. */
+export function preloadRequestPickers(): Promise<void> {
+  return pickers().then(() => undefined);
+}
+
+/** Offline before the pickers' code came: the tap opens nothing. */
+function pickerMissing(error: unknown): void {
+  console.error('The picker could not be loaded', error);
+}
 
 /** An open keyboard closes before a picker opens. */
 function blurFocus(): void {
@@ -9,11 +23,15 @@ function blurFocus(): void {
 /** Opens the date picker and hands the picked day (null when cancelled) to `change`. */
 export function pickDay(change: (picked: Date | null) => unknown): void {
   blurFocus();
-  void openShowDatePicker().then((picked) => change(picked));
+  void pickers()
+    .then((module) => module.openShowDatePicker())
+    .then((picked) => change(picked), pickerMissing);
 }
 
 /** Opens the time picker and hands the picked time (null when cancelled) to `change`. */
 export function pickTime(change: (picked: TimeOfDay | null) => unknown): void {
   blurFocus();
-  void openShowTimePicker().then((picked) => change(picked));
+  void pickers()
+    .then((module) => module.openShowTimePicker())
+    .then((picked) => change(picked), pickerMissing);
 }
