@@ -18,7 +18,9 @@ describe('runWhenIdle', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const paintAndIdle = (): Promise<void> => vi.advanceTimersByTimeAsync(200);
+  const paintAndIdle = async (): Promise<void> => {
+    await vi.advanceTimersByTimeAsync(200);
+  };
 
   it('starts nothing in the frame being made, then one task at a time, each after the one before has settled', async () => {
     const log: string[] = [];
