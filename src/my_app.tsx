@@ -3,10 +3,10 @@ import { ThemeProvider } from '@mui/system';
 import { useEffect, useLayoutEffect, useMemo, useState, type JSX } from 'react';
 import { blocProvider, MultiBlocProvider, type ProviderEntry, type UserIdentityOf } from './platform/bloc';
 import type { Connectivity } from './platform/connectivity';
-import { loadEveryLazyView } from './platform/lazy';
+import { loadEveryLazyView, runWhenIdle, type IdleTask } from './platform/lazy';
 import { AppNavigator, NavigationService } from './platform/navigation';
 import { LoadingOverlayHost, ToastHost } from './platform/overlay';
-import { loadScreenTable, type AppRouter } from './config/app_router';
+import { loadScreenTable, preloadScreen, SCREENS_AFTER_SIGN_IN, type AppRouter } from './config/app_router';
 import { appDarkTheme, appTheme } from './config/app_theme';
 import { signedInCode, type SignedInCode } from './config/signed_in_code';
 import { AuthenticationRepository } from './authentication_repository';
@@ -22,6 +22,7 @@ import { LocalNotificationHost } from './platform/notifications/local_notificati
 import { useTokenExpiredDialog } from './widgets/dialogpopoup/timed_out_dialog';
 import './widgets/theme/fonts';
 import { usePrefersDarkScheme } from './widgets/theme/prefers_dark_scheme';
+import { preloadRequestPickers } from './widgets/requester_data_widget/request_pickers';
 
 export const APP_TITLE = 'Orvanta Portal';
 
@@ -67,12 +68,22 @@ export interface MyAppProps {
 
 /** Fetches the signed-in part of the root view; its services must carry the user before it runs. */
 export async function loadSignedInRoot(): Promise<SignedInCode> {
-  // The table of the screens' loaders comes along, so that a tile's screen is one fetch away.
-  loadScreenTable().catch(() => undefined);
   const [module] = await Promise.all([import('./signed_in_root'), loadUserServices()]);
-  // The dialogs' and the message bars' code follows, so that they show at once, offline too.
-  loadEveryLazyView().catch(() => undefined);
   return module.signedInRoot;
+}
+
+/**
+ * What the home does not wait for, fetched while it is idle after its first paint: the table of
+ * the screens' loaders, the dialogs' and the message bars' code (so that they show at once,
+ * offline too), then the screens one tap away and the pickers of their forms.
+ */
+export function idleTasksAfterSignIn(): IdleTask[] {
+  return [
+    loadScreenTable,
+    loadEveryLazyView,
+    ...SCREENS_AFTER_SIGN_IN.map((name) => () => preloadScreen(name)),
+    preloadRequestPickers,
+  ];
 }
 
 /**
@@ -86,6 +97,8 @@ function useSignedInCode(load: () => Promise<SignedInCode>): SignedInCode | null
   useLayoutEffect(() => {
     if (code) signedInCode.entriesMounted();
   }, [code]);
+  // The first signed-in screen shows in the frame after the entries are there; the rest follows.
+  useEffect(() => (code ? runWhenIdle(idleTasksAfterSignIn()) : undefined), [code]);
   return code;
 }
 

@@ -109,6 +109,30 @@ describe('lazyScreen', () => {
     expect(screen.getByRole('heading', { name: 'Vacation' })).toBeInTheDocument();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
+
+  it('shows a screen fetched ahead in its first frame, without the stand-in, and fetches it once', async () => {
+    const load = vi.fn(async () => ({ title }: { title: string }) => <h1>{title}</h1>);
+    const Screen = lazyScreen<{ title: string }>(load);
+    await Screen.preload();
+    render(<Screen title="Permission" />);
+    expect(screen.getByRole('heading', { name: 'Permission' })).toBeInTheDocument();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again after a failed fetch ahead', async () => {
+    const load = vi
+      .fn<() => Promise<(props: { title: string }) => JSX.Element>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(({ title }) => <h1>{title}</h1>);
+    const Screen = lazyScreen<{ title: string }>(load);
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    await Screen.preload();
+    render(<Screen title="Equipment" />);
+    expect(screen.getByRole('heading', { name: 'Equipment' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the staff dashboard rows', () => {

@@ -54,7 +54,7 @@ import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import type { ItemCategorygetAllData } from '../data/models/items_catalog_models/item_categoryget_all_data';
 import type { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { ScreenLoading } from '../widgets/loading/screen_loading';
-import { lazyScreen } from '../widgets/loading/lazy_screen';
+import { lazyScreen, type LazyScreen } from '../widgets/loading/lazy_screen';
 import { companyListKey, type RouteArgs, type RouteName } from './route_names';
 import type { ScreenLoaders } from './screen_loaders';
 
@@ -97,11 +97,41 @@ export function loadScreenTable(): Promise<ScreenLoaders> {
   return import('./screen_loaders').then((m) => m.screenLoaders);
 }
 
+const laterScreens = new Map<keyof ScreenLoaders, LazyScreen<object>>();
+
 /** The screen named `name` in the loaders' table, loaded with its route. */
 function laterScreen<K extends keyof ScreenLoaders>(name: K): Awaited<ReturnType<ScreenLoaders[K]>> {
   const load = (): Promise<ComponentType<object>> => loadScreenTable().then((table) => table[name]() as Promise<ComponentType<object>>);
-  return lazyScreen(load) as Awaited<ReturnType<ScreenLoaders[K]>>;
+  const screen = lazyScreen(load);
+  laterScreens.set(name, screen);
+  return screen as unknown as Awaited<ReturnType<ScreenLoaders[K]>>;
 }
+
+/** Fetches the code of the screen named `name`, so that its first push shows it at once. */
+export function preloadScreen(name: keyof ScreenLoaders): Promise<void> {
+  return laterScreens.get(name)?.preload() ?? Promise.resolve();
+}
+
+/**
+ * The screens fetched while the home is idle after sign-in, nearest first: the request forms of
+ * the home grid's pop-overs (also opened from the add-request menu, My Requests, the inbox and
+ * pushes), then the bell's inbox, the directory and the lists the forms are opened from.
+ */
+export const SCREENS_AFTER_SIGN_IN: readonly (keyof ScreenLoaders)[] = [
+  'VacationScreen',
+  'PermissionScreen',
+  'BusinessMissionScreen',
+  'EquipmentsRequestScreen',
+  'AccessRightScreen',
+  'EmailAndUserAccountScreen',
+  'EmbassyLetterScreen',
+  'BusinessCardScreen',
+  'MedicalRequestScreen',
+  'NotificationsScreen',
+  'ContactsScreen',
+  'MyRequestsScreen',
+  'AddRequestScreen',
+];
 
 const SettingsScreen = laterScreen('SettingsScreen');
 const AppsScreen = laterScreen('AppsScreen');

@@ -4,7 +4,7 @@ import './user_services';
 import { ThemeProvider } from '@mui/material';
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import type { AuthenticationRepository } from '../authentication_repository';
 import type { MainUserData } from '../authentication_repository';
 import { AppBloc } from '../bloc/auth_app_status_bloc';
@@ -14,7 +14,12 @@ import { AppNavigator, materialPageRoute, NavigationService, type NavigatorState
 import { resetNavigatorKey } from '../platform/navigation/testing';
 import { LoadingOverlayHost } from '../platform/overlay';
 import { StreamController } from '../platform/stream';
+import { preloadRequestPickers } from '../widgets/requester_data_widget/request_pickers';
 import { signedInUser } from './request_fakes';
+
+// The app fetches the forms' date and time pickers while the home is idle; a form's test has them
+// from the start, so that a tap on a date field opens its picker as on a phone.
+beforeAll(() => preloadRequestPickers());
 
 export interface RequestScreenHarness extends RenderResult {
   navigator: NavigatorState;

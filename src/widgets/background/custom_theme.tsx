@@ -6,8 +6,19 @@ const WHITE = appColors.text;
 const WHITE_70 = alpha(WHITE, 0.7);
 const SHEET = appColors.sheet;
 
-/** The dark form look laid over the surrounding theme. */
+const formThemes = new WeakMap<Theme, Theme>();
+
+/** The dark form look laid over the surrounding theme; made once per surrounding theme. */
 export function customFormTheme(outer: Theme): Theme {
+  let theme = formThemes.get(outer);
+  if (!theme) {
+    theme = formThemeOver(outer);
+    formThemes.set(outer, theme);
+  }
+  return theme;
+}
+
+function formThemeOver(outer: Theme): Theme {
   return createTheme(outer, {
     palette: {
       mode: 'dark',

@@ -1,32 +1,46 @@
-import { lazy, Suspense, type ComponentType, type JSX, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type JSX, type LazyExoticComponent } from 'react';
 import { signedInCode } from '../../config/signed_in_code';
 import { ScreenLoading } from './screen_loading';
 
+/** A screen loaded with its route, whose code can also be fetched ahead of its first push. */
+export interface LazyScreen<P extends object> {
+  (props: P): JSX.Element;
+  /** Fetches the screen's code and the signed-in part; resolves once both are here. */
+  preload(): Promise<void>;
+}
+
 /**
- * A screen loaded with its route: its code is fetched on the first push, and the splash's
- * background stands in until it is there. `load` picks the screen out of its module. The first
- * such screen also brings the signed-in part of the root list; every one waits until it is there.
- * A fetch that fails (offline) is not kept: the next render of the screen fetches again.
+ * A screen loaded with its route: its code is fetched on the first push (or by `preload`), and
+ * the splash's background stands in until it is there. `load` picks the screen out of its
+ * module. The first such screen also brings the signed-in part of the root list; every one waits
+ * until it is there. Once the code is here, a push shows the screen in its first frame.
+ * A fetch that fails (offline) is not kept: the next push or render fetches again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(async () => {
-      try {
-        // The signed-in root holders come with the first such screen.
-        const [screen] = await Promise.all([load(), signedInCode.ready()]);
-        return { default: screen };
-      } catch (error) {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = (): Promise<ComponentType<P>> =>
+    (pending ??= Promise.all([load(), signedInCode.ready()]).then(
+      ([screen]) => (loaded = screen),
+      (error: unknown) => {
+        pending = null;
         Screen = fresh();
         throw error;
-      }
-    });
+      },
+    ));
+  const fresh = (): LazyExoticComponent<ComponentType<P>> => lazy(async () => ({ default: await fetchScreen() }));
   let Screen = fresh();
+
   function LazyScreen(props: P): JSX.Element {
+    // Chosen once per push, so that the code arriving later does not remount the screen.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...(props as P & JSX.IntrinsicAttributes)} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Screen {...(props as P & JSX.IntrinsicAttributes)} />
       </Suspense>
     );
   }
+  LazyScreen.preload = (): Promise<void> => fetchScreen().then(() => undefined);
   return LazyScreen;
 }
