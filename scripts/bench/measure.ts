@@ -172,18 +172,44 @@ function stopScrollWatch(): { frames: number[]; top: number } {
   return { frames: w.__benchFrames, top: w.__benchScroller.scrollTop };
 }
 
-/** One touch scroll of the list under the middle of the screen: how far it moved, and the frames dropped. */
-async function scrollList(page: Page, cdp: CDPSession, yDistance: number, speed: number): Promise<Scroll> {
+const readScrollTop = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __benchScroller: Element }).__benchScroller.scrollTop);
+
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+const STROKE_PX = 500;
+const STEP_PX = 25;
+
+/**
+ * A finger's strokes on the list under the middle of the screen, through the touch screen, until
+ * the list has moved `distance` (positive: down the list) or twice the strokes that would take
+ * have run. A fling lifts the finger while it moves, a scroll stops it first. Returns how far the
+ * list moved and the frames dropped meanwhile.
+ */
+async function scrollList(page: Page, cdp: CDPSession, distance: number, speed: number, fling: boolean): Promise<Scroll> {
   const before = await page.evaluate(startScrollWatch);
-  // A negative distance moves the finger up: the list goes down.
-  await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance, speed, gestureSourceType: 'touch', repeatCount: 1 });
+  const up = distance > 0;
+  const strokes = 2 * Math.ceil(Math.abs(distance) / STROKE_PX);
+  const stepMs = (STEP_PX / speed) * 1000;
+  for (let stroke = 0; stroke < strokes; stroke++) {
+    if (Math.abs((await readScrollTop(page)) - before) >= Math.abs(distance)) break;
+    let y = up ? 700 : 200;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] });
+    for (let moved = 0; moved < STROKE_PX; moved += STEP_PX) {
+      y += up ? -STEP_PX : STEP_PX;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+      await pause(stepMs);
+    }
+    if (!fling) await pause(120);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    if (fling) await pause(300);
+  }
   const after = await page.evaluate(stopScrollWatch);
-  return { distance: -yDistance, moved: after.top - before, dropped: droppedFrames(after.frames) };
+  return { distance, moved: after.top - before, dropped: droppedFrames(after.frames) };
 }
 
 /** Flings down and back up. */
 async function fling(page: Page, cdp: CDPSession): Promise<Scroll[]> {
-  return [await scrollList(page, cdp, -FLING.distance, FLING.speed), await scrollList(page, cdp, FLING.distance, FLING.speed)];
+  return [await scrollList(page, cdp, FLING.distance, FLING.speed, true), await scrollList(page, cdp, -FLING.distance, FLING.speed, true)];
 }
 
 /** A long scroll down at 1× and at 4×, each from the top of the list. */
@@ -193,7 +219,7 @@ async function longScrolls(page: Page, cdp: CDPSession): Promise<[Scroll, Scroll
     await page.evaluate(startScrollWatch);
     await page.evaluate(() => (window as unknown as { __benchScroller: Element }).__benchScroller.scrollTo({ top: 0 }));
     await page.evaluate(stopScrollWatch);
-    return scrollList(page, cdp, -SCROLL.distance, SCROLL.speed);
+    return scrollList(page, cdp, SCROLL.distance, SCROLL.speed, false);
   };
   const slow = await at(CPU_SLOWDOWN);
   const quick = await at(1);
@@ -211,11 +237,21 @@ export async function measureLists(browser: Browser, url: string): Promise<Lists
     const home = page.getByTestId('home-grid-view-screen');
     await home.waitFor({ timeout: 30_000 });
 
+    // A fresh device's first visit gives the directory's place to the slider, the second shows the tour.
     await home.getByText('Contact List', { exact: true }).click();
+    const slider = page.getByTestId('on-boarding-slider');
+    await page.locator('[data-testid="contact-card"], [data-testid="on-boarding-slider"]').first().waitFor({ timeout: 30_000 });
+    if (await slider.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+      await page.goBack();
+      await home.waitFor();
+      await home.getByText('Contact List', { exact: true }).click();
+    }
     await page.getByTestId('contact-card').first().waitFor({ timeout: 30_000 });
-    // First visits bring the slider and the tour; the bench starts on a fresh device each time.
-    await page.waitForTimeout(800);
-    await page.keyboard.press('Escape');
+    const tour = page.getByTestId('feature-tour');
+    if (await tour.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+      // Each tap on the tour goes to its next step, the last one closes it.
+      for (let step = 0; step < 10 && (await tour.isVisible()); step++) await tour.click().catch(() => undefined);
+    }
     const search = page.getByTestId('contacts-search-field');
     await search.focus();
     const search4x = await typeSearch(page);

@@ -24,11 +24,14 @@ export interface Opening {
   readonly way: Way;
   /** CSS of the screen's own content, looked for in the route on top. */
   readonly content: string;
-  /** The content may sit under a route that its screen pushes at once (the directory's first-visit slider). */
+  /** The content may be left as soon as it shows (the directory gives its place to its first-visit slider). */
   readonly underTop?: boolean;
 }
 
 const testId = (id: string): string => `[data-testid="${id}"]`;
+
+/** The directory, or on a first visit the slider that takes its place. */
+const DIRECTORY = `${testId('contact-card')}, ${testId('on-boarding-slider')}`;
 
 /** A stored request's form: its status icon shows once the request is read. */
 const STORED_FORM = testId('request-status-icon');
@@ -83,7 +86,7 @@ const DRAWER_SCREENS: readonly Opening[] = [
 
 const HOME_SCREENS: readonly Opening[] = [
   tile('Attendance', testId('attendance-day-tile')),
-  tile('Contact List', testId('contact-card'), true),
+  tile('Contact List', DIRECTORY, true),
   tile('News', testId('news-tile')),
   tile('Economy News', testId('headline-tile')),
   { name: 'home › notifications bell', group: 'screens', user: 'employee', way: { from: 'bell' }, content: testId('notification-card') },
@@ -127,7 +130,7 @@ const FORM_OPENINGS: readonly Opening[] = [
 const SEEDED_OPENINGS: readonly Opening[] = [
   { ...drawer('My Requests', 'My Requests', testId('my-request-card')), name: 'drawer › My Requests, 1,000 requests', group: 'seeded' },
   { name: 'home › notifications bell, 1,000 entries', group: 'seeded', user: 'employee', way: { from: 'bell' }, content: testId('notification-card') },
-  { ...tile('Contact List', testId('contact-card'), true), name: 'home › Contact List, 10,000 colleagues', group: 'seeded' },
+  { ...tile('Contact List', DIRECTORY, true), name: 'home › Contact List, 10,000 colleagues', group: 'seeded' },
 ];
 
 export const OPENINGS: readonly Opening[] = [...FIRST_SCREENS, ...DRAWER_SCREENS, ...HOME_SCREENS, ...FORM_OPENINGS, ...SEEDED_OPENINGS];

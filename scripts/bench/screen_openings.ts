@@ -85,7 +85,7 @@ const homeTile = (page: Page, label: string): Locator => byTestId(page, 'home-gr
 async function deviceToken(page: Page, url: string): Promise<string> {
   await page.waitForFunction(() => localStorage.getItem('orvanta-cloud-stand-in:device-id') !== null, undefined, { timeout: 10_000 });
   const deviceId = await page.evaluate(() => localStorage.getItem('orvanta-cloud-stand-in:device-id'));
-  const devices = (await (await fetch(`${url}/__test/cloud/devices`)).json()) as { tokens: Record<string, { deviceId: string }> };
+  const devices = (await (await fetch(new URL('/__test/cloud/devices', url))).json()) as { tokens: Record<string, { deviceId: string }> };
   const token = Object.entries(devices.tokens)
     .filter(([, device]) => device.deviceId === deviceId)
     .map(([t]) => t)
