@@ -60,7 +60,7 @@ describe('scroll budgets', () => {
 
   it.each<[string, Scroll[][], Partial<ReturnType<typeof scrollBudget>>]>([
     ['the median of the runs’ dropped frames when every gesture moved', [[moved(0), moved(2)], [moved(1), moved(0)], [moved(5), moved(5)]], { figure: 2 }],
-    ['a gesture back up counts its distance either way', [[moved(0), { distance: -6000, moved: -5990, dropped: 0 }]], { figure: 0 }],
+    ['a gesture back up counts its distance either way', [[moved(0), { distance: -6000, moved: -6010, dropped: 0 }]], { figure: 0 }],
     ['nothing when no gesture ran', [[], []], { failed: 'no gesture ran' }],
   ])('%s', (_, runs, expected) => {
     expect(scrollBudget('fling', runs)).toMatchObject(expected);
@@ -71,6 +71,6 @@ describe('scroll budgets', () => {
     expect(budget.failed).toBe('1 of 4 gestures did not move the list (moved 0 of 6000 px)');
     expect(budgetLine(budget)).toMatch(/failed: 1 of 4 gestures/);
     // A run with a stuck gesture is left out of the figure, not counted as 0 dropped.
-    expect(scrollBudget('fling', [[{ distance: 6000, moved: 3000, dropped: 0 }]]).figure).toBeNaN();
+    expect(scrollBudget('fling', [[{ distance: 6000, moved: 5999, dropped: 0 }]]).figure).toBeNaN();
   });
 });

@@ -127,10 +127,7 @@ export interface Scroll {
   dropped: number;
 }
 
-/** Some slack for the touch slop a gesture spends before the list follows. */
-const SLOP_PX = 32;
-
-export const scrolled = (scroll: Scroll): boolean => Math.abs(scroll.moved) >= Math.abs(scroll.distance) - SLOP_PX;
+export const scrolled = (scroll: Scroll): boolean => Math.abs(scroll.moved) >= Math.abs(scroll.distance);
 
 /** Dropped frames of the runs in which the list moved, as a budget; a run in which it did not move fails it. */
 export function scrollBudget(name: string, runs: readonly Scroll[][], beside?: string): Budget {
