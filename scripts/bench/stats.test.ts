@@ -61,7 +61,7 @@ describe('scroll budgets', () => {
   it.each<[string, Scroll[][], Partial<ReturnType<typeof scrollBudget>>]>([
     ['the median of the runs’ dropped frames when every gesture moved', [[moved(0), moved(2)], [moved(1), moved(0)], [moved(5), moved(5)]], { figure: 2 }],
     ['a gesture back up counts its distance either way', [[moved(0), { distance: -6000, moved: -6010, dropped: 0 }]], { figure: 0 }],
-    ['nothing when no gesture ran', [[], []], { failed: 'no gesture ran' }],
+    ['nothing when no gesture ran', [[], []], { failed: 'no gesture ran (the list did not show)' }],
   ])('%s', (_, runs, expected) => {
     expect(scrollBudget('fling', runs)).toMatchObject(expected);
   });

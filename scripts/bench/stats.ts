@@ -136,7 +136,7 @@ export function scrollBudget(name: string, runs: readonly Scroll[][], beside?: s
   const perRun = runs.map((run) => (run.length > 0 && run.every(scrolled) ? run.reduce((n, g) => n + g.dropped, 0) : Number.NaN));
   const failed =
     gestures.length === 0
-      ? 'no gesture ran'
+      ? 'no gesture ran (the list did not show)'
       : stuck.length > 0
         ? `${stuck.length} of ${gestures.length} gestures did not move the list (moved ${stuck.map((g) => Math.abs(g.moved).toFixed(0)).join(', ')} of ${Math.abs(stuck[0].distance)} px)`
         : undefined;
