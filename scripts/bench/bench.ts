@@ -1,5 +1,6 @@
-// npm run bench [-- --runs N] [-- --against <git revision>]: start-up, bundle and list figures
-// of the built app beside a bare page, on a throttled phone-sized Chromium, and the budgets.
+// npm run bench [-- --runs N] [-- --only <group>] [-- --against <git revision>]: start-up, bundle,
+// list and screen-opening figures of the built app beside a bare page, on a throttled
+// phone-sized Chromium, and the budgets.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,28 +9,17 @@ import { serve } from '@hono/node-server';
 import { chromium, type Browser } from '@playwright/test';
 import { createApp } from '../../server/src/app';
 import { buildBarePage } from './bare_page';
-import { CPU_SLOWDOWN, measureLists, measureStartUp, type Lists, type StartUp } from './measure';
-import { budgetLine, droppedFrames, median, type Budget } from './stats';
+import { CPU_SLOWDOWN, measureLists, measureStartUp, type Lists, type ScrollKind, type StartUp } from './measure';
+import { OPENINGS, SEEDS, type Opening } from './openings';
+import { parseOptions, type Group } from './options';
+import { OPENING_LIMIT_MS, measureOpenings, type Measured } from './screen_openings';
+import { budgetLine, median, openingBudgets, openingLine, scrollBudget, show, spread, worst, type Budget, type OpeningRuns } from './stats';
 import { chromiumPath, freePort } from '../local_browser';
 
 const REPO = resolve(import.meta.dirname, '../..');
 const KIB = 1024;
-
-interface Options {
-  runs: number;
-  against?: string;
-}
-
-function parseOptions(argv: readonly string[]): Options {
-  const options: Options = { runs: 7 };
-  for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--against') options.against = argv[++i];
-    else if (argv[i] === '--runs') options.runs = Math.max(7, Number(argv[++i]) || 7);
-    else throw new Error(`unknown option ${argv[i]} (use --runs N, --against <git revision>)`);
-  }
-  if (options.against === '') throw new Error('--against needs a git revision');
-  return options;
-}
+/** Every screen within these, and no screen re-rendered more than a few times while it opens. */
+const OPENING_LIMITS = { medianMs: 1000, worstMs: 2000, commits: 10 };
 
 function buildApp(folder: string, outDir?: string): void {
   console.log(`building the app in ${folder} ...`);
@@ -70,13 +60,17 @@ async function serveHere(distDir: string, testRoutes: boolean): Promise<Served> 
   return { url: `http://127.0.0.1:${port}`, stop: () => server.close() };
 }
 
-/** Seeds 10,000 colleagues and 1,000 inbox entries; false when that server has no such switch. */
-async function seed(url: string): Promise<boolean> {
+async function reset(url: string): Promise<void> {
   await fetch(`${url}/__test/reset`, { method: 'POST' });
+}
+
+/** Seeds 10,000 colleagues and 1,000 of the employee's requests (all in the inbox); false when that server has no such switch. */
+async function seed(url: string): Promise<boolean> {
+  await reset(url);
   const answer = await fetch(`${url}/__test/seed`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ colleagues: 10_000, inbox: 1_000 }),
+    body: JSON.stringify(SEEDS),
   });
   return answer.ok;
 }
@@ -84,49 +78,138 @@ async function seed(url: string): Promise<boolean> {
 interface Figures {
   startUp: StartUp[];
   lists: Lists[];
+  /** Each opening's runs, by its name. */
+  openings: Map<string, Measured[]>;
 }
+
+const emptyFigures = (): Figures => ({ startUp: [], lists: [], openings: new Map() });
 
 const pick = <T>(runs: readonly T[], key: keyof T): number => median(runs.map((r) => r[key] as number));
 
-async function measureRound(browser: Browser, target: Served, figures: Figures, withLists: boolean): Promise<void> {
-  figures.startUp.push(await measureStartUp(browser, `${target.url}/`, true));
-  if (withLists) {
-    await seed(target.url);
-    figures.lists.push(await measureLists(browser, `${target.url}/`, droppedFrames));
-  }
+/** The openings of the chosen groups, in the order that needs the fewest resets of the server. */
+function chosenOpenings(groups: ReadonlySet<Group>): { plain: Opening[]; seeded: Opening[] } {
+  const chosen = OPENINGS.filter((opening) => groups.has(opening.group));
+  return { plain: chosen.filter((o) => o.group !== 'seeded'), seeded: chosen.filter((o) => o.group === 'seeded') };
 }
 
-function report(app: Figures, bare: StartUp[]): Budget[] {
+async function measureRound(browser: Browser, target: Served, figures: Figures, groups: ReadonlySet<Group>, canSeed: boolean): Promise<void> {
+  if (groups.has('start')) figures.startUp.push(await measureStartUp(browser, `${target.url}/`, true));
+  const { plain, seeded } = chosenOpenings(groups);
+  const record = (measured: Map<string, Measured>): void => {
+    for (const [name, figure] of measured) figures.openings.set(name, [...(figures.openings.get(name) ?? []), figure]);
+  };
+  if (plain.length > 0) {
+    await reset(target.url);
+    record(await measureOpenings(browser, `${target.url}/`, plain));
+  }
+  if (!canSeed || (seeded.length === 0 && !groups.has('lists'))) return;
+  await seed(target.url);
+  if (seeded.length > 0) record(await measureOpenings(browser, `${target.url}/`, seeded));
+  if (groups.has('lists')) figures.lists.push(await measureLists(browser, `${target.url}/`));
+}
+
+function openingRows(figures: Figures): OpeningRuns[] {
+  return OPENINGS.filter((opening) => figures.openings.has(opening.name)).map((opening) => {
+    const runs = figures.openings.get(opening.name) ?? [];
+    return { name: opening.name, times: runs.map((r) => r.time), commits: runs.map((r) => r.commits) };
+  });
+}
+
+const keystrokes = (lists: readonly Lists[], key: 'search1x' | 'search4x'): { median: number; worst: number } => ({
+  median: median(lists.map((run) => median(run[key]))),
+  worst: median(lists.map((run) => worst(run[key]))),
+});
+
+const scrollsOf = (lists: readonly Lists[], kind: ScrollKind): Lists['scrolls'][ScrollKind][] => lists.map((run) => run.scrolls[kind]);
+
+/** "dropped N (moved M px)" of the runs' gestures, or which of them did not move. */
+function scrollText(lists: readonly Lists[], kind: ScrollKind): string {
+  const budget = scrollBudget(kind, scrollsOf(lists, kind));
+  if (budget.failed) return budget.failed;
+  const moved = median(scrollsOf(lists, kind).map((run) => median(run.map((g) => Math.abs(g.moved)))));
+  return `${show(budget.figure, 'frames')} dropped, moved ${moved.toFixed(0)} px`;
+}
+
+function reportStartUp(app: Figures, bare: StartUp[]): Budget[] {
   const fcp = pick(app.startUp, 'fcp');
   const bareFcp = pick(bare, 'fcp');
   const kib = (value: number): string => `${(value / KIB).toFixed(1)} KiB`;
-  console.log(`\nmedians of ${app.startUp.length} runs, 390 × 844 touch, ${CPU_SLOWDOWN}× CPU slowdown, gzip as served`);
   console.log(`first contentful paint   app ${fcp.toFixed(0)} ms   splash frame ${pick(app.startUp, 'splash').toFixed(0)} ms   welcome ${pick(app.startUp, 'welcome').toFixed(0)} ms   bare ${bareFcp.toFixed(0)} ms   ratio ${(fcp / bareFcp).toFixed(2)}×`);
   console.log(`first-load script        app ${kib(pick(app.startUp, 'scriptGzip'))} (${kib(pick(app.startUp, 'scriptRaw'))} unpacked)   bare ${kib(pick(bare, 'scriptGzip'))} (${kib(pick(bare, 'scriptRaw'))} unpacked)`);
   console.log(`first-load style         app ${kib(pick(app.startUp, 'styleGzip'))}   bare ${kib(pick(bare, 'styleGzip'))}`);
   console.log(`hand-over → login input  ${pick(app.startUp, 'loginInput').toFixed(0)} ms`);
-  const lists = app.lists;
-  console.log(`directory search         median ${pick(lists, 'searchMedian').toFixed(1)} ms   worst ${pick(lists, 'searchWorst').toFixed(1)} ms per keystroke (10,000 colleagues)`);
-  console.log(`frames dropped, 1× CPU   directory ${pick(lists, 'directoryDropped')}   inbox ${pick(lists, 'inboxDropped')} (1,000 entries)`);
   return [
     { name: 'first paint / bare page', figure: fcp / bareFcp, limit: 1.15, unit: '×' },
     { name: 'first-load script (gzip)', figure: pick(app.startUp, 'scriptGzip') / KIB, limit: 150, unit: 'KiB' },
     { name: 'hand-over → login input', figure: pick(app.startUp, 'loginInput'), limit: 300, unit: 'ms' },
-    { name: 'search per keystroke, median', figure: pick(lists, 'searchMedian'), limit: 8, unit: 'ms' },
-    { name: 'search per keystroke, worst', figure: pick(lists, 'searchWorst'), limit: 16, unit: 'ms' },
-    { name: 'frames dropped, directory fling', figure: pick(lists, 'directoryDropped'), limit: 0, unit: 'frames' },
-    { name: 'frames dropped, inbox fling', figure: pick(lists, 'inboxDropped'), limit: 0, unit: 'frames' },
   ];
 }
 
-function reportAgainst(revision: string, app: Figures, other: Figures): void {
-  const ratio = (a: number, b: number): string => (Number.isNaN(a) || Number.isNaN(b) || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`);
-  console.log(`\nagainst ${revision} (this ÷ that; above 1 is slower or bigger):`);
-  for (const key of ['fcp', 'splash', 'welcome', 'loginInput', 'scriptGzip', 'styleGzip'] as const) {
-    console.log(`  ${key.padEnd(14)} ${pick(app.startUp, key).toFixed(0).padStart(8)} vs ${pick(other.startUp, key).toFixed(0).padStart(8)}   ${ratio(pick(app.startUp, key), pick(other.startUp, key))}`);
+function reportLists(lists: readonly Lists[]): Budget[] {
+  const quick = keystrokes(lists, 'search1x');
+  const slow = keystrokes(lists, 'search4x');
+  console.log(`directory search (10,000 colleagues), input event → paint of the result, per keystroke:`);
+  console.log(`  1× CPU  median ${show(quick.median, 'ms')}   worst ${show(quick.worst, 'ms')}`);
+  console.log(`  ${CPU_SLOWDOWN}× CPU  median ${show(slow.median, 'ms')}   worst ${show(slow.worst, 'ms')}`);
+  console.log(`flings down and up 6,000 px, 1× CPU   directory ${scrollText(lists, 'directoryFlings')}   inbox (1,000 entries) ${scrollText(lists, 'inboxFlings')}`);
+  for (const list of ['directory', 'inbox'] as const) {
+    console.log(`scroll of 12,000 px, ${list.padEnd(9)}  1× ${scrollText(lists, `${list}Scroll1x`)}   ${CPU_SLOWDOWN}× ${scrollText(lists, `${list}Scroll4x`)}`);
   }
-  for (const key of ['searchMedian', 'searchWorst', 'directoryDropped', 'inboxDropped'] as const) {
-    console.log(`  ${key.padEnd(14)} ${pick(app.lists, key).toFixed(1).padStart(8)} vs ${pick(other.lists, key).toFixed(1).padStart(8)}   ${ratio(pick(app.lists, key), pick(other.lists, key))}`);
+  const at4x = (kind: ScrollKind): string => `${CPU_SLOWDOWN}×: ${scrollText(lists, kind)}`;
+  return [
+    { name: 'search per keystroke, median (1×)', figure: quick.median, limit: 8, unit: 'ms', beside: `${CPU_SLOWDOWN}×: ${show(slow.median, 'ms')}` },
+    { name: 'search per keystroke, worst (1×)', figure: quick.worst, limit: 16, unit: 'ms', beside: `${CPU_SLOWDOWN}×: ${show(slow.worst, 'ms')}` },
+    scrollBudget('frames dropped, directory fling (1×)', scrollsOf(lists, 'directoryFlings')),
+    scrollBudget('frames dropped, inbox fling (1×)', scrollsOf(lists, 'inboxFlings')),
+    scrollBudget('frames dropped, directory scroll (1×)', scrollsOf(lists, 'directoryScroll1x'), at4x('directoryScroll4x')),
+    scrollBudget('frames dropped, inbox scroll (1×)', scrollsOf(lists, 'inboxScroll1x'), at4x('inboxScroll4x')),
+  ];
+}
+
+function reportOpenings(app: Figures): Budget[] {
+  const rows = openingRows(app);
+  console.log(`screen openings at ${CPU_SLOWDOWN}× CPU, tap → first frame with the screen's own content; React commits meanwhile (median / worst):`);
+  for (const row of rows) console.log(`  ${openingLine(row, OPENING_LIMIT_MS)}`);
+  return openingBudgets(rows, OPENING_LIMITS);
+}
+
+function report(app: Figures, bare: StartUp[], groups: ReadonlySet<Group>): Budget[] {
+  const runs = Math.max(app.startUp.length, app.lists.length, ...[...app.openings.values()].map((r) => r.length));
+  console.log(`\nmedians of ${runs} runs, 390 × 844 touch, ${CPU_SLOWDOWN}× CPU slowdown unless said, gzip as served`);
+  const budgets: Budget[] = [];
+  if (groups.has('start')) budgets.push(...reportStartUp(app, bare));
+  if (groups.has('lists')) budgets.push(...reportLists(app.lists));
+  if (app.openings.size > 0) budgets.push(...reportOpenings(app));
+  return budgets;
+}
+
+const ratio = (a: number, b: number): string =>
+  Number.isNaN(a) || Number.isNaN(b) || !Number.isFinite(a) || !Number.isFinite(b) || b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`;
+
+function againstLine(name: string, here: number, there: number, unit: string): string {
+  return `  ${name.padEnd(50)} ${show(here, unit).padStart(10)} vs ${show(there, unit).padStart(10)}   ${ratio(here, there)}`;
+}
+
+function reportAgainst(revision: string, app: Figures, other: Figures, groups: ReadonlySet<Group>): void {
+  console.log(`\nagainst ${revision} (this ÷ that; above 1 is slower or bigger):`);
+  if (groups.has('start')) {
+    for (const key of ['fcp', 'splash', 'welcome', 'loginInput'] as const) console.log(againstLine(key, pick(app.startUp, key), pick(other.startUp, key), 'ms'));
+    for (const key of ['scriptGzip', 'styleGzip'] as const) console.log(againstLine(key, pick(app.startUp, key) / KIB, pick(other.startUp, key) / KIB, 'KiB'));
+  }
+  if (groups.has('lists') && other.lists.length > 0) {
+    for (const key of ['search1x', 'search4x'] as const) {
+      console.log(againstLine(`${key} median`, keystrokes(app.lists, key).median, keystrokes(other.lists, key).median, 'ms'));
+      console.log(againstLine(`${key} worst`, keystrokes(app.lists, key).worst, keystrokes(other.lists, key).worst, 'ms'));
+    }
+    for (const kind of ['directoryFlings', 'inboxFlings', 'directoryScroll1x', 'inboxScroll1x', 'directoryScroll4x', 'inboxScroll4x'] as const) {
+      const dropped = (figures: Figures): number => scrollBudget(kind, scrollsOf(figures.lists, kind)).figure;
+      console.log(againstLine(`${kind} dropped`, dropped(app), dropped(other), 'frames'));
+    }
+  }
+  const theirs = new Map(openingRows(other).map((row) => [row.name, row]));
+  for (const row of openingRows(app)) {
+    const that = theirs.get(row.name);
+    if (that) console.log(againstLine(`${row.name}, median`, spread(row.times).median, spread(that.times).median, 'ms'));
   }
 }
 
@@ -163,20 +246,20 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     try {
-      const appFigures: Figures = { startUp: [], lists: [] };
-      const otherFigures: Figures = { startUp: [], lists: [] };
+      const appFigures = emptyFigures();
+      const otherFigures = emptyFigures();
       const bareRuns: StartUp[] = [];
       // Warm up the servers' compressed copies and the disk cache once, unmeasured.
       await measureStartUp(browser, `${bare.url}/`, false);
       await measureStartUp(browser, `${app.url}/`, true);
       for (let run = 1; run <= options.runs; run++) {
         process.stdout.write(`run ${run}/${options.runs}\r`);
-        bareRuns.push(await measureStartUp(browser, `${bare.url}/`, false));
-        await measureRound(browser, app, appFigures, true);
-        if (other) await measureRound(browser, other, otherFigures, otherHasSeed);
+        if (options.groups.has('start')) bareRuns.push(await measureStartUp(browser, `${bare.url}/`, false));
+        await measureRound(browser, app, appFigures, options.groups, true);
+        if (other) await measureRound(browser, other, otherFigures, options.groups, otherHasSeed);
       }
-      const budgets = report(appFigures, bareRuns);
-      if (other && options.against) reportAgainst(options.against, appFigures, otherFigures);
+      const budgets = report(appFigures, bareRuns, options.groups);
+      if (other && options.against) reportAgainst(options.against, appFigures, otherFigures, options.groups);
       console.log('\nbudgets:');
       for (const budget of budgets) console.log(`  ${budgetLine(budget)}`);
     } finally {

@@ -1,11 +1,13 @@
 // One run of each measurement, in a fresh phone-sized browser context.
 import { devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { watchKeystrokes, type KeystrokeWindow } from './page_probes';
+import { droppedFrames, type Scroll } from './stats';
 
 const PHONE = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 export const CPU_SLOWDOWN = 4;
 
-const USERNAME = '[data-testid="loginForm_usernameInput_textField"]';
-const PASSWORD = '[data-testid="loginForm_passwordInput_textField"]';
+export const USERNAME = '[data-testid="loginForm_usernameInput_textField"]';
+export const PASSWORD = '[data-testid="loginForm_passwordInput_textField"]';
 const SPLASH = '[data-testid="splash-screen"]';
 // The splash's own content, which waits for the upgrade check.
 const WELCOME = '[data-testid="splash-footer"]';
@@ -24,7 +26,7 @@ export interface StartUp {
   scriptRaw: number;
 }
 
-async function phoneContext(browser: Browser, slowdown: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+export async function phoneContext(browser: Browser, slowdown: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   // Gzip, so that the bytes are the ones the budget speaks of.
   const context = await browser.newContext({ ...PHONE, extraHTTPHeaders: { 'Accept-Encoding': 'gzip' } });
   // tsx keeps function names with a `__name` helper that the page does not have.
@@ -117,94 +119,174 @@ export async function measureStartUp(browser: Browser, url: string, app: boolean
 }
 
 export interface Lists {
-  /** Per keystroke of the directory search: median and worst, ms. */
-  searchMedian: number;
-  searchWorst: number;
-  directoryDropped: number;
-  inboxDropped: number;
+  /** Per keystroke of the directory search, ms from its input event to the paint of its result, at 1× and at 4×. */
+  search1x: number[];
+  search4x: number[];
+  /** Each gesture that ran; none when its list did not show. */
+  scrolls: Record<ScrollKind, Scroll[]>;
 }
 
-/** Times each keystroke from the input event to the list rendered and laid out. */
-function watchKeystrokes(): void {
-  const times: number[] = [];
-  let start = 0;
-  (window as unknown as { __benchKeys: number[] }).__benchKeys = times;
-  addEventListener('input', () => (start = performance.now()), true);
-  addEventListener('input', () => {
-    void document.body.offsetHeight;
-    times.push(performance.now() - start);
-  });
-}
+export type ScrollKind = 'directoryFlings' | 'inboxFlings' | 'directoryScroll1x' | 'directoryScroll4x' | 'inboxScroll1x' | 'inboxScroll4x';
 
-/** Flings the list under the middle of the screen and returns the frames dropped meanwhile. */
-async function fling(page: Page, cdp: CDPSession): Promise<number[]> {
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    const w = window as unknown as { __benchFrames: number[]; __benchRun: boolean };
-    w.__benchFrames = frames;
-    w.__benchRun = true;
-    const tick = (t: number): void => {
-      frames.push(t);
-      if (w.__benchRun) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  for (const yDistance of [-6000, 6000]) {
-    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance, speed: 5000, gestureSourceType: 'touch', repeatCount: 1 });
+const SEARCH_FIELD = '[data-testid="contacts-search-field"]';
+const SEARCHED = 'mohamed ahmed';
+const FLING = { distance: 6000, speed: 5000 };
+const SCROLL = { distance: 12_000, speed: 3000 };
+
+/** Types the search one key at a time, each after the list settled, and returns each key's time. */
+async function typeSearch(page: Page): Promise<number[]> {
+  await page.evaluate(() => ((window as unknown as KeystrokeWindow).__benchKeys.length = 0));
+  for (const key of SEARCHED) {
+    await page.keyboard.type(key);
+    await page.waitForFunction(() => (window as unknown as KeystrokeWindow).__benchKeyQuiet, undefined, { timeout: 10_000, polling: 50 }).catch(() => undefined);
   }
-  return page.evaluate(() => {
-    const w = window as unknown as { __benchFrames: number[]; __benchRun: boolean };
-    w.__benchRun = false;
-    return w.__benchFrames;
-  });
+  const keys = await page.evaluate(() => (window as unknown as KeystrokeWindow).__benchKeys);
+  return keys.map((key) => key.painted - key.input);
 }
 
-export async function measureLists(browser: Browser, url: string, droppedFrames: (times: number[]) => number): Promise<Lists> {
+async function clearSearch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await page.locator('body').click({ position: { x: 5, y: 5 } }).catch(() => undefined);
+  await page.getByTestId('contact-card').first().waitFor();
+}
+
+/** Finds the scroller of the list under the middle of the screen and counts frames until stopped. */
+function startScrollWatch(): number {
+  const w = window as unknown as { __benchFrames: number[]; __benchRun: boolean; __benchScroller: Element };
+  let element: Element | null = document.elementFromPoint(innerWidth / 2, innerHeight * 0.7);
+  while (element && !(/(auto|scroll)/.test(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight)) element = element.parentElement;
+  w.__benchScroller = element ?? document.scrollingElement ?? document.documentElement;
+  w.__benchFrames = [];
+  w.__benchRun = true;
+  const tick = (t: number): void => {
+    w.__benchFrames.push(t);
+    if (w.__benchRun) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  return w.__benchScroller.scrollTop;
+}
+
+function stopScrollWatch(): { frames: number[]; top: number } {
+  const w = window as unknown as { __benchFrames: number[]; __benchRun: boolean; __benchScroller: Element };
+  w.__benchRun = false;
+  return { frames: w.__benchFrames, top: w.__benchScroller.scrollTop };
+}
+
+const readScrollTop = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __benchScroller: Element }).__benchScroller.scrollTop);
+
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+const STROKE_PX = 500;
+const STEP_PX = 25;
+
+/**
+ * A finger's strokes on the list under the middle of the screen, through the touch screen, until
+ * the list has moved `distance` (positive: down the list) or twice the strokes that would take
+ * have run. A fling lifts the finger while it moves, a scroll stops it first. Returns how far the
+ * list moved and the frames dropped meanwhile.
+ */
+async function scrollList(page: Page, cdp: CDPSession, distance: number, speed: number, fling: boolean): Promise<Scroll> {
+  const before = await page.evaluate(startScrollWatch);
+  const up = distance > 0;
+  const strokes = 2 * Math.ceil(Math.abs(distance) / STROKE_PX);
+  const stepMs = (STEP_PX / speed) * 1000;
+  for (let stroke = 0; stroke < strokes; stroke++) {
+    if (Math.abs((await readScrollTop(page)) - before) >= Math.abs(distance)) break;
+    let y = up ? 700 : 200;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] });
+    for (let moved = 0; moved < STROKE_PX; moved += STEP_PX) {
+      y += up ? -STEP_PX : STEP_PX;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+      await pause(stepMs);
+    }
+    if (!fling) await pause(120);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    if (fling) await pause(300);
+  }
+  const after = await page.evaluate(stopScrollWatch);
+  return { distance, moved: after.top - before, dropped: droppedFrames(after.frames) };
+}
+
+/** Flings down and back up. */
+async function fling(page: Page, cdp: CDPSession): Promise<Scroll[]> {
+  return [await scrollList(page, cdp, FLING.distance, FLING.speed, true), await scrollList(page, cdp, -FLING.distance, FLING.speed, true)];
+}
+
+/** A long scroll down at 1× and at 4×, each from the top of the list. */
+async function longScrolls(page: Page, cdp: CDPSession): Promise<[Scroll, Scroll]> {
+  const at = async (rate: number): Promise<Scroll> => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.evaluate(startScrollWatch);
+    await page.evaluate(() => (window as unknown as { __benchScroller: Element }).__benchScroller.scrollTo({ top: 0 }));
+    await page.evaluate(stopScrollWatch);
+    return scrollList(page, cdp, SCROLL.distance, SCROLL.speed, false);
+  };
+  const slow = await at(CPU_SLOWDOWN);
+  const quick = await at(1);
+  return [quick, slow];
+}
+
+export async function measureLists(browser: Browser, url: string): Promise<Lists> {
   const { context, page, cdp } = await phoneContext(browser, CPU_SLOWDOWN);
   try {
-    await page.addInitScript(watchKeystrokes);
+    await page.addInitScript(watchKeystrokes, SEARCH_FIELD);
     await page.goto(url);
-    await page.locator(USERNAME).fill('employee');
+    await page.locator(USERNAME).fill('employee', { timeout: 30_000 });
     await page.locator(PASSWORD).fill('Orvanta@2026');
     await page.getByTestId('loginForm_continue_raisedButton').click();
     const home = page.getByTestId('home-grid-view-screen');
     await home.waitFor({ timeout: 30_000 });
 
+    // A fresh device's first visit gives the directory's place to the slider, the second shows the tour.
     await home.getByText('Contact List', { exact: true }).click();
+    const slider = page.getByTestId('on-boarding-slider');
+    await page.locator('[data-testid="contact-card"], [data-testid="on-boarding-slider"]').first().waitFor({ timeout: 30_000 });
+    if (await slider.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+      await page.goBack();
+      await home.waitFor();
+      await home.getByText('Contact List', { exact: true }).click();
+    }
     await page.getByTestId('contact-card').first().waitFor({ timeout: 30_000 });
-    // First visits bring the slider and the tour; the bench starts on a fresh device each time.
-    await page.waitForTimeout(800);
-    await page.keyboard.press('Escape');
+    const tour = page.getByTestId('feature-tour');
+    if (await tour.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+      // Each tap on the tour goes to its next step, the last one closes it.
+      for (let step = 0; step < 10 && (await tour.isVisible()); step++) await tour.click().catch(() => undefined);
+    }
     const search = page.getByTestId('contacts-search-field');
     await search.focus();
-    await page.evaluate(() => ((window as unknown as { __benchKeys: number[] }).__benchKeys.length = 0));
-    await page.keyboard.type('mohamed ahmed', { delay: 60 });
-    const keys = await page.evaluate(() => (window as unknown as { __benchKeys: number[] }).__benchKeys);
-    await page.getByRole('button', { name: 'Clear search' }).click();
-    await page.locator('body').click({ position: { x: 5, y: 5 } }).catch(() => undefined);
-
+    const search4x = await typeSearch(page);
+    await clearSearch(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.getByTestId('contact-card').first().waitFor();
-    const directoryDropped = droppedFrames(await fling(page, cdp));
+    await search.focus();
+    const search1x = await typeSearch(page);
+    await clearSearch(page);
 
+    const [directoryScroll1x, directoryScroll4x] = await longScrolls(page, cdp);
+    const scrolls: Lists['scrolls'] = {
+      directoryFlings: await fling(page, cdp),
+      directoryScroll1x: [directoryScroll1x],
+      directoryScroll4x: [directoryScroll4x],
+      inboxFlings: [],
+      inboxScroll1x: [],
+      inboxScroll4x: [],
+    };
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goBack();
     await home.waitFor();
     await page.getByRole('button', { name: 'Notifications' }).first().click();
-    // An inbox that does not show in 30 s is not measured.
+    // An inbox that does not show in 30 s is not scrolled: its budget lines fail.
     const inboxShown = await page
       .getByTestId('notification-card')
       .first()
       .waitFor({ timeout: 30_000 })
       .then(() => true, () => false);
-    await page.waitForTimeout(300);
-    const inboxDropped = inboxShown ? droppedFrames(await fling(page, cdp)) : Number.NaN;
-    const sorted = [...keys].sort((a, b) => a - b);
-    return {
-      searchMedian: sorted[Math.floor(sorted.length / 2)] ?? Number.NaN,
-      searchWorst: sorted[sorted.length - 1] ?? Number.NaN,
-      directoryDropped,
-      inboxDropped,
-    };
+    if (inboxShown) {
+      await page.waitForLoadState('networkidle');
+      const [inboxScroll1x, inboxScroll4x] = await longScrolls(page, cdp);
+      Object.assign(scrolls, { inboxFlings: await fling(page, cdp), inboxScroll1x: [inboxScroll1x], inboxScroll4x: [inboxScroll4x] });
+    }
+    return { search1x, search4x, scrolls };
   } finally {
     await context.close();
   }
