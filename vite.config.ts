@@ -62,10 +62,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
-    // The page's own HTML preloads nothing. A lazy chunk's scripts come through its own imports:
-    // a preload link per dependency costs a phone more (one DOM insertion each, at every first
-    // push) than the local files' round trips it saves; its style sheets still come with it.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+    // The preload helper falls back to rel=preload where modulepreload is missing; the page's
+    // own HTML preloads nothing.
+    modulePreload: { polyfill: false },
     rollupOptions: { treeshake: { moduleSideEffects } },
   },
   test: {
