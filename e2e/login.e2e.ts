@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { atRest } from './support/contrast';
 import { readCloudAccounts, readCloudDb, readCloudDevices, resetDemo, setFault, type DbTree } from './support/demo_server';
 
 interface EmployeeFixture {
@@ -51,6 +52,8 @@ async function setPageVisible(page: Page, visible: boolean): Promise<void> {
 
 /** A finger's tap: the touch starts on the middle of the control and ends `holdMs` later. */
 async function touchTap(page: Page, control: Locator, holdMs: number): Promise<void> {
+  // A focused field lifts the form; the finger comes down once it has come to rest, as a person's does.
+  await atRest(control, 'the control');
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on screen');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
