@@ -103,10 +103,6 @@ const TOP_MANAGER_SCREENS: Visit[] = [
     (page) => page.getByText('SUBSIDIARIES', { exact: true }).click(),
     tap('company-card'),
   ),
-];
-
-// Still to mend: the job titles of the labour tiles and of a four-word title read at 3.65 and 1.44.
-const TOP_MANAGER_SCREENS_TO_MEND: Visit[] = [
   visit(
     'staff-dashboard-job-screen',
     tile('Staff Dashboard'),
@@ -163,10 +159,4 @@ test.describe('every screen stands out from its background', () => {
       });
     }
   }
-
-  test.fixme('the screens of topmanager still to mend: the job titles', async ({ page }) => {
-    await page.goto('/');
-    await signIn(page, 'topmanager');
-    expect(await faintTexts(page, TOP_MANAGER_SCREENS_TO_MEND)).toEqual({});
-  });
 });

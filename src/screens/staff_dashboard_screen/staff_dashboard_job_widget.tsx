@@ -40,7 +40,7 @@ function JobTile({ job }: { job: JobStaffDashboardModel }): JSX.Element {
         p: 1,
       }}
     >
-      <Box sx={{ maxWidth: '66%', alignSelf: 'flex-start', px: 0.5, borderRadius: 1, bgcolor: 'dashboard.artworkScrim' }}>
+      <Box sx={{ maxWidth: '66%', alignSelf: 'flex-start', px: 0.5, py: 0.25, borderRadius: 1, bgcolor: 'dashboard.artworkScrim' }}>
         <Typography
           data-testid="job-title"
           sx={{
