@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { atRest } from './support/contrast';
+import { atRest } from './support/app';
 import { readCloudAccounts, readCloudDb, readCloudDevices, resetDemo, setFault, type DbTree } from './support/demo_server';
 
 interface EmployeeFixture {

@@ -2,8 +2,8 @@
 // under it, at least 4.5 : 1, measured on the rendered pixels.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { atRest, measure, tooFaint, type Measured } from './support/contrast';
-import { homeScreen, mainDrawer, openDrawer, signIn } from './support/app';
+import { measure, tooFaint, type Measured } from './support/contrast';
+import { atRest, homeScreen, mainDrawer, openDrawer, signIn } from './support/app';
 import { resetDemo } from './support/demo_server';
 
 type Step = (page: Page) => Promise<void>;

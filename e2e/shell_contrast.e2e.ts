@@ -1,8 +1,8 @@
 // Every text of the home grid and the drawer stands out from the background under it, the
 // skyline artwork included: at least 4.5 : 1, measured on the rendered pixels.
 import { expect, test } from './support/test';
-import { atRest, measure, tooFaint } from './support/contrast';
-import { homeScreen, mainDrawer, openDrawer, signIn } from './support/app';
+import { measure, tooFaint } from './support/contrast';
+import { atRest, homeScreen, mainDrawer, openDrawer, signIn } from './support/app';
 import { resetDemo } from './support/demo_server';
 
 test.beforeEach(async ({ request }) => {

@@ -1,5 +1,5 @@
 // What a user sees and does in the app, shared by the flows.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO_PASSWORD = 'Orvanta@2026';
 
@@ -33,4 +33,20 @@ export async function signOut(page: Page): Promise<void> {
 /** Resolves once the page has drawn two more frames: what it received before is on screen by then. */
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** Waits until a sliding view rests: the logo's entrance over the title, the drawer's slide over the grid. */
+export async function atRest(view: Locator, name = 'the view'): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await view.boundingBox());
+        const resting = box === last;
+        last = box;
+        return resting;
+      },
+      { intervals: [300], message: `${name} comes to rest` },
+    )
+    .toBe(true);
 }

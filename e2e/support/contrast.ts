@@ -1,6 +1,6 @@
 // The contrast of the texts on screen against what is painted under them, measured on the
 // rendered pixels: at least 4.5 : 1 for normal text.
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const NORMAL_CONTRAST = 4.5;
 
@@ -121,22 +121,6 @@ export async function measure(page: Page, root: Locator): Promise<Measured[]> {
     },
     { png: shot, texts: boxes },
   );
-}
-
-/** Waits until a sliding view rests: the logo's entrance over the title, the drawer's slide over the grid. */
-export async function atRest(view: Locator, name = 'the view'): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await view.boundingBox());
-        const resting = box === last;
-        last = box;
-        return resting;
-      },
-      { intervals: [300], message: `${name} comes to rest` },
-    )
-    .toBe(true);
 }
 
 export function tooFaint(measured: Measured[]): Measured[] {
