@@ -1,5 +1,5 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
-import { homeScreen, signIn } from './support/app';
+import { homeScreen, signIn, signOut } from './support/app';
 import { deviceTokenOf, resetDemo, sendPush } from './support/demo_server';
 import { fileVacation, vacationForm } from './support/request_forms';
 import { expect, test } from './support/test';
@@ -81,6 +81,31 @@ test('a launch message opens its form once the splash has handed over, and back 
   await page.goBack();
   await expect(homeScreen(page)).toBeVisible();
   await expect(vacationForm(page)).toHaveCount(0);
+});
+
+test('pushes of the other request types open their own forms, in the role the push names', async ({ page, request }) => {
+  await signIn(page, 'manager');
+  await listening(page);
+  const token = await deviceTokenOf(page, request);
+
+  // An equipment request waiting for the manager: the approver's form.
+  await sendPush(request, token, { data: { requestType: 'Equipment Request', type: 'Submit', requestNo: '1198', requesterHRCode: '1005' } }, 'opened');
+  await expect(page.getByTestId('equipments-request-screen')).toBeVisible();
+  await expect(page.getByText('Equipment #1198')).toBeVisible();
+  await expect(page.getByTestId('requester-data-widget')).toContainText('Omar Farouk Abdel Rahman');
+  await page.goBack();
+  await expect(homeScreen(page)).toBeVisible();
+
+  await signOut(page);
+  await signIn(page, 'employee');
+  await listening(page);
+  const employeeToken = await deviceTokenOf(page, request);
+
+  // A decision on the employee's own permission: their own form, read only.
+  await sendPush(request, employeeToken, { data: { requestType: 'Permission', type: 'Accept', requestNo: '1191', requesterHRCode: '1001' } }, 'opened');
+  await expect(page.getByTestId('permission-screen')).toBeVisible();
+  await expect(page.getByText('Permission #1191')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accept' })).toHaveCount(0);
 });
 
 test('news and video pushes open their screens; a request type the table does not know opens nothing', async ({ page, request }) => {

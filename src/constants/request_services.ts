@@ -78,6 +78,20 @@ export const RequestServices = {
 
 export type RequestServiceName = keyof typeof RequestServices;
 
+/**
+ * A table with a row for every request type. A list that speaks of each type (a routing table,
+ * a name map) is typed with it, so a new type does not compile until every table has its row.
+ */
+export type RequestServiceTable<T> = Readonly<Record<RequestServiceName, T>>;
+
+/** Every request type's name, in the registry's order. */
+export const REQUEST_SERVICE_NAMES = Object.keys(RequestServices) as readonly RequestServiceName[];
+
+/** Whether `name` names a registered request type (as the server's store writes the types). */
+export function isRequestServiceName(name: string): name is RequestServiceName {
+  return Object.hasOwn(RequestServices, name);
+}
+
 /** The success page's name for the catalogue's new-item request, which offers no "Create another request". */
 export const CATALOG_ITEM_REQUEST_NAME = 'Catalog item';
 
@@ -89,6 +103,11 @@ const ALL: readonly RequestService[] = Object.values(RequestServices);
 /** The request type of a service code (as stored requests and inbox entries carry it). */
 export function requestServiceOfCode(serviceCode: string | undefined): RequestService | undefined {
   return ALL.find((service) => service.serviceCode === serviceCode);
+}
+
+/** The registry name of the request type of a service code. */
+export function requestServiceNameOfCode(serviceCode: string | undefined): RequestServiceName | undefined {
+  return REQUEST_SERVICE_NAMES.find((name) => RequestServices[name].serviceCode === serviceCode);
 }
 
 /** The request type of a notice type (as pushes carry it under "requestType"). */

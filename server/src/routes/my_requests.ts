@@ -1,20 +1,29 @@
 // My Requests: every request an employee filed, from the request store, newest first.
 import type { Hono } from 'hono';
+import { REQUEST_SERVICE_NAMES, RequestServices, type RequestServiceTable } from '../../../src/constants/request_services.js';
 import { requestsOf, type StoredRequest } from '../request_store.js';
 import { findEmployee, sessionOf } from '../state.js';
 
-/** The type names the company server lists, by service code. */
-const SERVICE_NAMES: Readonly<Record<string, string>> = {
-  'OVT-HR-FRM-04': 'Vacation Request',
-  'OVT-HR-FRM-05': 'Permission Request',
-  'OVT-HR-FRM-03': 'Business Mission Request',
-  'OVT-HR-FRM-07': 'Embassy Letter',
-  'OVT-HR-FRM-06': 'Business Card',
-  'OVT-IT-FRM-04': 'Email & User Account',
-  'OVT-IT-FRM-07': 'Access Right',
-  'OVS-IT-FRM-03': 'Equipment Request',
-  'OVT-HR-MED-01': 'Medical Request',
+/** The type names the company server lists, one for every request type of the app. */
+const LISTED_NAMES: RequestServiceTable<string> = {
+  vacation: 'Vacation Request',
+  permission: 'Permission Request',
+  businessMission: 'Business Mission Request',
+  embassyLetter: 'Embassy Letter',
+  businessCard: 'Business Card',
+  emailUserAccount: 'Email & User Account',
+  accessRight: 'Access Right',
+  equipment: 'Equipment Request',
 };
+
+/** The medical request has a service code but no form of the app to open it. */
+const MEDICAL_SERVICE_CODE = 'OVT-HR-MED-01';
+
+/** The listed names by service code. */
+const SERVICE_NAMES: ReadonlyMap<string, string> = new Map([
+  ...REQUEST_SERVICE_NAMES.map((name) => [RequestServices[name].serviceCode, LISTED_NAMES[name]] as const),
+  [MEDICAL_SERVICE_CODE, 'Medical Request'],
+]);
 
 const STATUS_NAMES = ['Pending', 'Approved', 'Rejected'] as const;
 
@@ -29,7 +38,7 @@ export function listedRequest(request: StoredRequest): Record<string, unknown> {
     id: request.requestNo,
     request_No: request.requestNo,
     service_ID: request.serviceCode,
-    service_Name: SERVICE_NAMES[request.serviceCode] ?? request.type,
+    service_Name: SERVICE_NAMES.get(request.serviceCode) ?? request.type,
     title_Name: requester?.titleName ?? null,
     imgProfile: requester?.imgProfile ?? null,
     req_Status: request.status,

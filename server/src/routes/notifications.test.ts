@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app.js';
 import { resetState } from '../state.js';
 import { bearer, loginToken, postJson } from '../test_client.js';
+import { pushTargetOf } from '../../../src/bloc/push_messaging/push_routing.js';
+import { REQUEST_SERVICE_NAMES, RequestServices } from '../../../src/constants/request_services.js';
+import { SERVICE_NAMES } from './notifications.js';
 
 const app = createApp({ testRoutes: false });
 
@@ -42,6 +45,13 @@ describe('GET SelfService/GetMyNotification', () => {
     });
     expect(String(vacation?.service_Name)).toContain('Vacation');
     expect(String(body.find((item) => item.request_No === 1195)?.service_Name)).toContain('Equipment Request');
+  });
+
+  // A decision from the inbox labels its notices with the entry's name, and the push they send is
+  // routed by the first notice type that name contains: it must lead back to the same form.
+  it.each(REQUEST_SERVICE_NAMES)('names a %s entry so that its pushes open its own form', (type) => {
+    const target = pushTargetOf({ requestType: SERVICE_NAMES[type], requestNo: '1', type: 'Accept' });
+    expect(target?.routeName).toBe(RequestServices[type].routeName);
   });
 
   it("refuses another employee's inbox", async () => {

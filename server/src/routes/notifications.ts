@@ -1,5 +1,6 @@
 // The notification inbox: what waits for the caller's decision, then the caller's own requests.
 import type { Hono } from 'hono';
+import { isRequestServiceName, type RequestServiceTable } from '../../../src/constants/request_services.js';
 import { requestsOf, requestsWaitingFor, type StoredRequest } from '../request_store.js';
 import { findEmployee } from '../state.js';
 import { callerOf } from './requests.js';
@@ -9,7 +10,7 @@ import { callerOf } from './requests.js';
  * "Equipment Request", ...): a decision from the inbox labels its notices with it, and pushes
  * are routed by what their "requestType" contains.
  */
-export const SERVICE_NAMES: Readonly<Record<string, string>> = {
+export const SERVICE_NAMES: RequestServiceTable<string> = {
   vacation: 'Vacation Request',
   permission: 'Permission Request',
   businessMission: 'Business Mission Request',
@@ -36,7 +37,7 @@ export function inboxEntry(request: StoredRequest): Record<string, unknown> {
     user_ID: request.approverHrCode ?? '',
     name: approver?.name ?? '',
     service_ID: request.serviceCode,
-    service_Name: SERVICE_NAMES[request.type] ?? request.type,
+    service_Name: isRequestServiceName(request.type) ? SERVICE_NAMES[request.type] : request.type,
     createDate: request.date,
     detail_Approval_ID: request.decisions.length + 1,
     status: STATUS_TEXTS[request.status],

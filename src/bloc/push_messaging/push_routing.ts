@@ -1,17 +1,25 @@
-import { RequestServices, type RequestService } from '../../constants/request_services';
+import { REQUEST_SERVICE_NAMES, RequestServices, type RequestService, type RequestServiceTable } from '../../constants/request_services';
 import type { PushTarget } from '../../platform/events';
 
+/**
+ * Where each request type stands when a push's "requestType" is matched: the first notice type
+ * it contains wins, so "Business Mission" is tried before "Vacation".
+ */
+const PUSH_ORDER: RequestServiceTable<number> = {
+  permission: 1,
+  businessMission: 2,
+  vacation: 3,
+  embassyLetter: 4,
+  businessCard: 5,
+  emailUserAccount: 6,
+  accessRight: 7,
+  equipment: 8,
+};
+
 /** The request types a push's "requestType" is matched against, in the order they are tried. */
-export const PUSH_ROUTES: readonly RequestService[] = [
-  RequestServices.permission,
-  RequestServices.businessMission,
-  RequestServices.vacation,
-  RequestServices.embassyLetter,
-  RequestServices.businessCard,
-  RequestServices.emailUserAccount,
-  RequestServices.accessRight,
-  RequestServices.equipment,
-];
+export const PUSH_ROUTES: readonly RequestService[] = [...REQUEST_SERVICE_NAMES]
+  .sort((a, b) => PUSH_ORDER[a] - PUSH_ORDER[b])
+  .map((name) => RequestServices[name]);
 
 /** A push's data as text values; numbers and booleans as text, anything else left out. */
 export type PushData = Readonly<Record<string, string>>;

@@ -1,5 +1,5 @@
 import type { RequestMap, RouteName } from '../../config/route_names';
-import { RequestServices, requestServiceOfCode, type RequestService } from '../../constants/request_services';
+import { RequestServices, requestServiceNameOfCode, type RequestServiceTable } from '../../constants/request_services';
 import type { MyRequestsModelData } from '../../data/models/my_requests/my_requests_model_data';
 
 /** The form that opens a listed request, and its arguments. */
@@ -14,25 +14,26 @@ interface Extras {
   readonly withDate?: boolean;
 }
 
-const EXTRAS: ReadonlyMap<RequestService, Extras> = new Map<RequestService, Extras>([
-  [RequestServices.vacation, { hrKey: 'requester-HRCode' }],
-  [RequestServices.permission, {}],
-  [RequestServices.businessMission, {}],
-  [RequestServices.embassyLetter, {}],
-  [RequestServices.accessRight, { hrKey: 'request-HrCode' }],
-  [RequestServices.emailUserAccount, { hrKey: 'request-HrCode' }],
-  [RequestServices.businessCard, { hrKey: 'request-HrCode' }],
-  [RequestServices.equipment, { hrKey: 'requester-HRCode', withDate: true }],
-]);
+const EXTRAS: RequestServiceTable<Extras> = {
+  vacation: { hrKey: 'requester-HRCode' },
+  permission: {},
+  businessMission: {},
+  embassyLetter: {},
+  accessRight: { hrKey: 'request-HrCode' },
+  emailUserAccount: { hrKey: 'request-HrCode' },
+  businessCard: { hrKey: 'request-HrCode' },
+  equipment: { hrKey: 'requester-HRCode', withDate: true },
+};
 
 /**
  * The stored request's form in its requester's view, chosen by the exact service code; none for
  * a code without a form (the medical request among them) or an item without a number.
  */
 export function requestDetailRoute(item: MyRequestsModelData): RequestDetailRoute | null {
-  const service = requestServiceOfCode(item.serviceId);
-  const extras = service && EXTRAS.get(service);
-  if (!service || !extras || item.requestNo === undefined) return null;
+  const name = requestServiceNameOfCode(item.serviceId);
+  if (name === undefined || item.requestNo === undefined) return null;
+  const service = RequestServices[name];
+  const extras = EXTRAS[name];
   const withHrCode = extras.hrKey ? { [extras.hrKey]: item.requestHrCode ?? '' } : {};
   const withDate = extras.withDate && item.reqDate !== undefined ? { date: item.reqDate } : {};
   return { name: service.routeName, args: { 'request-No': String(item.requestNo), ...withHrCode, ...withDate } };
