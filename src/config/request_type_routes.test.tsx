@@ -1,7 +1,7 @@
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushTargetOf } from '../bloc/push_messaging';
-import { REQUEST_SERVICE_NAMES, RequestServices, type RequestServiceName } from '../constants/request_services';
+import { REQUEST_SERVICE_NAMES, RequestServices, type RequestService, type RequestServiceName } from '../constants/request_services';
 import { MyRequestsModelData } from '../data/models/my_requests/my_requests_model_data';
 import { UserNotificationApi } from '../data/models/notification_model/user_notification_api';
 import type { NavigatorState } from '../platform/navigation';
@@ -68,7 +68,7 @@ describe('every request type opens its form', () => {
   const router = new AppRouter();
 
   it.each(CASES)('%s from %s', (type, _source, open) => {
-    const service = RequestServices[type];
+    const service: RequestService = RequestServices[type];
     const opened = open(type);
     expect(opened?.name).toBe(service.routeName);
     expect(opened?.args['request-No']).toBe(String(REQUEST_NO));
@@ -83,7 +83,8 @@ describe('every request type opens its form', () => {
   });
 
   it.each(REQUEST_SERVICE_NAMES)('%s: a push for a decision names the requester, one with a decision the signed-in employee', (type) => {
-    const hrKey = RequestServices[type].argumentKeys.includes('request-HrCode') ? 'request-HrCode' : 'requester-HRCode';
+    const service: RequestService = RequestServices[type];
+    const hrKey = service.argumentKeys.includes('request-HrCode') ? 'request-HrCode' : 'requester-HRCode';
     expect(fromPush(type, 'Submit')?.args[hrKey]).toBe(REQUESTER);
     expect(fromPush(type, 'Accept')?.args[hrKey]).toBe(SIGNED_IN);
   });
