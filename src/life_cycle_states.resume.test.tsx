@@ -9,6 +9,7 @@ import { AlbumDio } from './data/data_providers/album_dio/album_dio';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { LifeCycleState } from './life_cycle_states';
 import { blocProvider, MultiBlocProvider } from './platform/bloc';
+import { bearerHeaders } from './platform/http';
 import { setCloudServices } from './platform/cloud';
 import { createMemoryCloud } from './platform/cloud/testing';
 import { SharedPreferencesStore } from './platform/storage';
@@ -52,7 +53,7 @@ async function startApp(signedIn: boolean): Promise<void> {
   await act(async () => undefined);
 }
 
-const generalToken = (): string | undefined => GeneralDio.shared.dio.defaultHeaders.Authorization;
+const generalToken = (): string | undefined => bearerHeaders(GeneralDio.shared.userData.user.token).Authorization;
 
 afterEach(() => {
   setVisible(true);

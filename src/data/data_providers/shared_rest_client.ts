@@ -5,7 +5,7 @@ import {
   ConfiguredClientError,
   createConfiguredClient,
   forgetReadsUnderWay,
-  jsonHeaders,
+  JSON_CONTENT_TYPE,
   readKey,
   sharedRead,
   type ConfiguredClient,
@@ -33,17 +33,18 @@ export abstract class SharedRestClient {
   private client: ConfiguredClient;
 
   protected constructor(private readonly baseUrl: string) {
-    this.client = this.clientFor(MainUserData.empty);
+    this.client = this.newClient();
   }
 
-  /** Stores the user and builds a new configured client with its token. */
+  /** Stores the user, whose token each call then carries, and builds a new configured client. */
   protected rebuild(userData: MainUserData): void {
     this.userData = userData;
-    this.client = this.clientFor(userData);
+    this.client = this.newClient();
   }
 
-  private clientFor(userData: MainUserData): ConfiguredClient {
-    return createConfiguredClient({ baseUrl: this.baseUrl, headers: jsonHeaders(userData?.user?.token) });
+  // The token lives with the user only: each call puts it on its own headers as it is sent.
+  private newClient(): ConfiguredClient {
+    return createConfiguredClient({ baseUrl: this.baseUrl, headers: { 'Content-Type': JSON_CONTENT_TYPE } });
   }
 
   /** The client every endpoint method uses right now. */

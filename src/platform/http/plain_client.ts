@@ -57,9 +57,12 @@ export function setPlainHttp(replacement: PlainHttpClient | null): void {
   client = replacement ?? fetchClient;
 }
 
+/** The content type of the company API's JSON calls. */
+export const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+
 export function jsonHeaders(token?: string | null): Record<string, string> {
   return {
-    'Content-Type': 'application/json; charset=UTF-8',
+    'Content-Type': JSON_CONTENT_TYPE,
     Authorization: `Bearer ${token ?? 'null'}`,
   };
 }

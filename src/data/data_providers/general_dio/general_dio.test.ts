@@ -35,13 +35,14 @@ describe.each([
   ['GeneralDio', GeneralDio, `${env.apiHost}/api/`],
   ['AlbumDio', AlbumDio, `${env.apiHost}/api/portal/`],
 ] as const)('%s', (_, Dio, base) => {
-  it('is one instance; the second of two constructions in a row wins in both headers', async () => {
+  it('is one instance; the second of two constructions in a row wins, its token sent on each call only', async () => {
     const pending = heldTransport();
     const first = Dio.of(userWith('first'));
     const second = Dio.of(userWith('second'));
     expect(second).toBe(first);
     expect(second.userData.user.token).toBe('second');
-    expect(second.dio.defaultHeaders.Authorization).toBe('Bearer second');
+    // The client's defaults hold no token: it lives with the user alone.
+    expect(second.dio.defaultHeaders).toEqual({ 'Content-Type': 'application/json; charset=UTF-8' });
 
     void second.getRequest('Things/Get', { query: { id: 'a b' } });
     await settle();
@@ -69,7 +70,7 @@ describe.each([
     void Dio.of(userWith(undefined)).getRequest('y');
     await settle();
     expect(pending.map((p) => p.request.headers.authorization)).toEqual(['Bearer null', 'Bearer null']);
-    expect(Dio.of(MainUserData.empty).dio.defaultHeaders.Authorization).toBe('Bearer null');
+    expect(Dio.of(MainUserData.empty).dio.defaultHeaders.Authorization).toBeUndefined();
   });
 
   it('puts the JSON-patch content type on the calls that ask for it', async () => {
