@@ -4,10 +4,14 @@ import { FirebaseProvider } from '../../authentication_repository';
 import { MainUserData } from '../../authentication_repository';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
+import { MedicalRepository } from '../../data/repositories/medical_repository';
 import { RequestRepository } from '../../data/repositories/request_repository';
+import { RequestFailureApi } from '../../data/data_providers/request_failure_api';
+import { RequestMedicalBenefit } from '../../data/models/medical/request_medical_benefit';
+import { setPlainHttp } from '../../platform/http';
 import { setCloudServices } from '../../platform/cloud';
 import { createMemoryCloud } from '../../platform/cloud/testing';
-import { signedInUser } from '../../test_support/request_fakes';
+import { ScriptedHttp, signedInUser } from '../../test_support/request_fakes';
 import { handOffRestoredUser, handOffUser } from './user_hand_off';
 
 const karim = signedInUser();
@@ -46,5 +50,20 @@ describe('the request repository in the user hand-off', () => {
 
     handOffRestoredUser(karim);
     expect(repository.userData).toBe(karim);
+  });
+});
+
+describe('the medical repository in the user hand-off', () => {
+  it("books nothing with the previous user's token after sign-out", async () => {
+    const http = new ScriptedHttp();
+    setPlainHttp(http);
+    MedicalRepository.resetInstance();
+    const repository = MedicalRepository.of(karim);
+    handOffUser(MainUserData.empty);
+    await expect(repository.getMedicalData(new RequestMedicalBenefit('1001', 'Laila Karim', '2023-06-05T00:00:00', '1', '1'))).rejects.toBeInstanceOf(
+      RequestFailureApi,
+    );
+    expect(http.sent).toEqual([]);
+    setPlainHttp(null);
   });
 });

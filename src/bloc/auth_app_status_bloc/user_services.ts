@@ -3,6 +3,7 @@ import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { ItemsCatalogGetAllRepository } from '../../data/repositories/items_catalog_repositories/items_catalog_getall_repository';
 import { EmployeeAppraisalRepository } from '../../data/repositories/employee_appraisal_repository';
+import { MedicalRepository } from '../../data/repositories/medical_repository';
 import { PayslipRepository } from '../../data/repositories/payslip_repository';
 import { RequestRepository } from '../../data/repositories/request_repository';
 import { AttendanceRepository } from '../../data/repositories/attendance_repository';
@@ -28,6 +29,7 @@ export function servicesSignedOut(): void {
   EmployeeAppraisalRepository.dropUser();
   dropStaffDashboardUsers();
   AttendanceRepository.dropUser();
+  MedicalRepository.dropUser();
 }
 
 /** Back in the foreground while signed in: the shared client is rebuilt with the current token. */

@@ -23,6 +23,11 @@ export class MedicalRepository implements MedicalRequests {
     return MedicalRepository.instance;
   }
 
+  /** Forgets the user and its token, so that nothing is booked until someone signs in again. */
+  static dropUser(): void {
+    if (MedicalRepository.instance) MedicalRepository.instance.user = undefined;
+  }
+
   /** Forget the instance (tests only). */
   static resetInstance(): void {
     MedicalRepository.instance = null;
