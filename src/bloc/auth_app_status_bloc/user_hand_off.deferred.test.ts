@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { USER_STATES_KEY } from '../../platform/bloc';
 import { MemoryPersistedStorage } from '../../platform/bloc/testing';
+import { bearerHeaders } from '../../platform/http';
 import { signedInUser } from '../../test_support/request_fakes';
 
 // A fresh copy of the hand-off, whose services have not arrived yet (the app fetches them after
@@ -29,7 +31,7 @@ describe('the hand-off before the user services arrive', () => {
     handOffRestoredUser(karim);
     await loadUserServices();
     expect(RequestRepository.of(karim).userData).toBe(karim);
-    expect(GeneralDio.shared.dio.defaultHeaders.Authorization).toBe(`Bearer ${karim.user.token}`);
+    expect(bearerHeaders(GeneralDio.shared.userData.user.token).Authorization).toBe(`Bearer ${karim.user.token}`);
   });
 
   it('gives them no user after a sign-out came first', async () => {
@@ -39,7 +41,7 @@ describe('the hand-off before the user services arrive', () => {
     handOffRestoredUser(karim);
     handOffUser(MainUserData.empty);
     await loadUserServices();
-    expect(GeneralDio.shared.dio.defaultHeaders.Authorization).toBe('Bearer null');
+    expect(bearerHeaders(GeneralDio.shared.userData.user.token).Authorization).toBe('Bearer null');
   });
 
   it("removes the user's stored states without them, and leaves the app's own", async () => {
@@ -52,6 +54,15 @@ describe('the hand-off before the user services arrive', () => {
       CatalogRespondRequestsHistoryCubit: {},
       MyRequestsCubit: {},
       AttendanceCubit: {},
+      [USER_STATES_KEY]: [
+        'StaffDashboardCubit',
+        'StaffDashboardProjectCubit',
+        'StaffDashboardJobCubit',
+        'CatalogRequestsHistoryCubit',
+        'CatalogRespondRequestsHistoryCubit',
+        'MyRequestsCubit',
+        'AttendanceCubit',
+      ],
       SettingsCubit: {},
     });
     PersistedStore.storage = storage;

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebaseProvider, EmployeeData, MainUserData, User } from '../../authentication_repository';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
-import { PersistedStore } from '../../platform/bloc';
+import { PersistedStore, USER_STATES_KEY } from '../../platform/bloc';
+import { bearerHeaders } from '../../platform/http';
 import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { setCloudServices } from '../../platform/cloud';
 import { createMemoryCloud } from '../../platform/cloud/testing';
@@ -23,7 +24,7 @@ const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve,
 
 /** The bearer token each shared client would send now. */
 function tokens(): [string | undefined, string | undefined] {
-  return [GeneralDio.shared.dio.defaultHeaders.Authorization, AlbumDio.shared.dio.defaultHeaders.Authorization];
+  return [bearerHeaders(GeneralDio.shared.userData.user.token).Authorization, bearerHeaders(AlbumDio.shared.userData.user.token).Authorization];
 }
 
 async function appBloc(cached: MainUserData | null): Promise<AppBloc> {
@@ -78,6 +79,7 @@ describe('the user hand-off', () => {
   });
 
   describe("the dashboards', My Requests' and the attendance calendar's stored states", () => {
+    // As an earlier run left them: each user's state listed by the holder that wrote it.
     const stored = (): MemoryPersistedStorage =>
       new MemoryPersistedStorage({
         StaffDashboardCubit: { date: 'x' },
@@ -85,6 +87,7 @@ describe('the user hand-off', () => {
         StaffDashboardJobCubit: { date: 'x' },
         MyRequestsCubit: { userRequestsEnumStates: 1, userNotificationList: [] },
         AttendanceCubit: { attendanceDataEnumStates: 1, getAttendanceList: [], month: 3 },
+        [USER_STATES_KEY]: ['StaffDashboardCubit', 'StaffDashboardProjectCubit', 'StaffDashboardJobCubit', 'MyRequestsCubit', 'AttendanceCubit'],
         SettingsCubit: {},
       });
 
@@ -93,7 +96,7 @@ describe('the user hand-off', () => {
       PersistedStore.storage = storage;
       const bloc = await appBloc(karim);
       await settle();
-      expect(storage.keys).toHaveLength(6);
+      expect(storage.keys).toHaveLength(7);
       bloc.add(new AppUserChanged(MainUserData.empty));
       await settle();
       expect(storage.keys).toEqual(['SettingsCubit']);
@@ -111,7 +114,11 @@ describe('the user hand-off', () => {
 
 describe('signing out', () => {
   it('forgets the stored catalogue request lists of the user who saw them', async () => {
-    const storage = new MemoryPersistedStorage({ CatalogRequestsHistoryCubit: { catalogRequestsHistoryEnumStates: 1 }, CatalogRespondRequestsHistoryCubit: {} });
+    const storage = new MemoryPersistedStorage({
+      CatalogRequestsHistoryCubit: { catalogRequestsHistoryEnumStates: 1 },
+      CatalogRespondRequestsHistoryCubit: {},
+      [USER_STATES_KEY]: ['CatalogRequestsHistoryCubit', 'CatalogRespondRequestsHistoryCubit'],
+    });
     PersistedStore.storage = storage;
     try {
       handOffUser(MainUserData.empty);

@@ -1,10 +1,6 @@
 import { isSignedOut, FirebaseProvider, type MainUserData } from '../../authentication_repository';
-import { PersistedStore } from '../../platform/bloc';
+import { forgetUserStates } from '../../platform/bloc';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
-import { CATALOG_REQUEST_LIST_STORAGE_NAMES } from '../items_catalog_bloc';
-import { MY_REQUESTS_STORAGE_NAME } from '../my_requests_bloc';
-import { ATTENDANCE_STORAGE_NAME } from '../myattendance_screen_bloc';
-import { STAFF_DASHBOARD_STORAGE_NAMES } from '../staff_dashboard_bloc';
 
 // The one place where the process-wide services learn who is signed in. Holders never hand a
 // user to these services themselves; a service that is constructed with a user joins here.
@@ -42,19 +38,12 @@ function handToServices(userData: MainUserData): void {
   void loadUserServices();
 }
 
-/** The stored states that belong to the signed-in user. */
-const USER_STORED_STATES: readonly string[] = [
-  ...STAFF_DASHBOARD_STORAGE_NAMES,
-  ...CATALOG_REQUEST_LIST_STORAGE_NAMES,
-  MY_REQUESTS_STORAGE_NAME,
-  ATTENDANCE_STORAGE_NAME,
-];
-
-/** What the stored states of a user who is gone showed is not for the next user. */
+/**
+ * What the stored states of a user who is gone showed is not for the next user. Each holder
+ * whose state belongs to the user says so (`belongsToUser`), and the store lists it.
+ */
 function forgetStoredStates(): void {
-  const storage = PersistedStore.storage;
-  if (!storage) return;
-  Promise.all(USER_STORED_STATES.map((name) => storage.delete(name))).catch((error: unknown) => console.warn('The stored states stayed:', error));
+  forgetUserStates().catch((error: unknown) => console.warn('The stored states stayed:', error));
 }
 
 function forgetPreviousUser(): void {
@@ -66,10 +55,8 @@ function forgetPreviousUser(): void {
 
 /**
  * A newly published user: the database writer's user and presence, then the request
- * repository, then the shared clients. Signed out, the repository and the shared clients drop
- * the previous user and its token, the dashboards and the attendance calendar their user and
- * stored states, My Requests and the catalogue's request lists their stored lists, and the
- * repositories of the user's own records their user.
+ * repository, then the shared clients. Signed out, every service that carried the user drops
+ * it and its token, and every stored state of the user's own records goes.
  */
 export function handOffUser(userData: MainUserData): void {
   if (isSignedOut(userData)) {

@@ -14,4 +14,3 @@ export {
 } from './item_catalog_respond_requests_history/catalog_respond_requests_history_cubit';
 export { CatalogRespondRequestsHistoryInitial } from './item_catalog_respond_requests_history/catalog_respond_requests_history_state';
 export { CatalogListStatus } from './stored_status';
-export { CATALOG_REQUEST_LIST_STORAGE_NAMES } from './storage_names';

@@ -1,4 +1,3 @@
 /** Where the catalogue's two request lists are stored; they belong to the signed-in user. */
 export const CATALOG_REQUESTS_HISTORY_STORAGE_NAME = 'CatalogRequestsHistoryCubit';
 export const CATALOG_RESPOND_REQUESTS_HISTORY_STORAGE_NAME = 'CatalogRespondRequestsHistoryCubit';
-export const CATALOG_REQUEST_LIST_STORAGE_NAMES: readonly string[] = [CATALOG_REQUESTS_HISTORY_STORAGE_NAME, CATALOG_RESPOND_REQUESTS_HISTORY_STORAGE_NAME];

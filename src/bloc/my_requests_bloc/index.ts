@@ -1,3 +1,2 @@
 export { MyRequestsCubit, RequestChip } from './my_requests_cubit';
 export { MyRequestsState, UserRequestsEnumStates, type MyRequestsFields } from './my_requests_state';
-export { MY_REQUESTS_STORAGE_NAME } from './storage_names';

@@ -71,6 +71,10 @@ export class MyRequestsCubit extends PersistedCubit<MyRequestsState> {
     return MyRequestsCubit.storageName;
   }
 
+  override get belongsToUser(): boolean {
+    return true;
+  }
+
   /** Starts a load and returns at once; the list arrives as states. */
   getRequests(): void {
     this.emitStatus(Status.loading);

@@ -61,6 +61,10 @@ export class AttendanceCubit extends PersistedCubit<AttendanceState> {
     return AttendanceCubit.storageName;
   }
 
+  override get belongsToUser(): boolean {
+    return true;
+  }
+
   /** The screen's first load: twelve empty slots, then the month on screen; nothing once slots exist. */
   async getFirstAttendanceList(hrCode: string): Promise<void> {
     if (this.state.getAttendanceList.length > 0) return;

@@ -1,3 +1,2 @@
 export { AttendanceCubit, monthOfDate } from './attendance_cubit';
 export { AttendanceDataEnumStates, AttendanceState, MONTH_COUNT, type MonthSlots } from './attendance_state';
-export { ATTENDANCE_STORAGE_NAME } from './storage_names';

@@ -6,4 +6,3 @@ export { StaffDashboardJobCubit, JOB_KINDS, type JobKind } from './staff_dashboa
 export { JobStaffDashBoardEnumStates, StaffDashboardJobState } from './staff_dashboard_job_state';
 export { dropStaffDashboardUsers } from './drop_staff_dashboard_users';
 export { dashboardDay, type PickDate } from './pick_day';
-export { STAFF_DASHBOARD_STORAGE_NAMES } from './storage_names';

@@ -41,6 +41,10 @@ export class StaffDashboardCubit extends PersistedCubit<StaffDashboardState> {
     return StaffDashboardCubit.storageName;
   }
 
+  override get belongsToUser(): boolean {
+    return true;
+  }
+
   /** Loads `day` only while no companies are held. */
   async getFirstStaffBoardCompanies(hrCode: string, day: string): Promise<void> {
     if (this.state.companyStaffDashBoardList.length > 0) return;

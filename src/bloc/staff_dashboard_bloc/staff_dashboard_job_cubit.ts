@@ -44,6 +44,10 @@ export class StaffDashboardJobCubit extends PersistedCubit<StaffDashboardJobStat
     return StaffDashboardJobCubit.storageName;
   }
 
+  override get belongsToUser(): boolean {
+    return true;
+  }
+
   /** Loads the job titles; the chosen kind stays. A newer load supersedes this one. */
   async getFirstStaffBoardJobs(projectCode: string, director: string, jobTitle: string, fromDay: string, toDay: string): Promise<void> {
     const connection = await this.loads(() => this.connectivity.checkConnectivity());

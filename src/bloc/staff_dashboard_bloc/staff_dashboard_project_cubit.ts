@@ -64,6 +64,10 @@ export class StaffDashboardProjectCubit extends PersistedCubit<StaffDashboardPro
     return StaffDashboardProjectCubit.storageName;
   }
 
+  override get belongsToUser(): boolean {
+    return true;
+  }
+
   /** Loads the projects of `day`; an active filter is applied to the new list. A newer load supersedes this one. */
   async getFirstStaffBoardProjects(company: string, project: string, director: string, day: string): Promise<void> {
     const connection = await this.loads(() => this.connectivity.checkConnectivity());

@@ -4,7 +4,7 @@ export { BlocBase, type Listener, type StateOf, type StateStream } from './bloc_
 export { Cubit } from './cubit';
 export { Bloc, type Emitter, type EventHandler } from './bloc';
 export { latest, type LatestGuard, type Outcome } from './latest';
-export { PersistedCubit, PersistedStore, type PersistedStorage } from './persisted';
+export { forgetUserStates, PersistedCubit, PersistedStore, USER_STATES_KEY, type PersistedStorage } from './persisted';
 export {
   blocProvider,
   BlocProvider,

@@ -1,5 +1,5 @@
 import type { BlocBase } from './bloc_base';
-import { PersistedCubit, PersistedStore, type PersistedStorage } from './persisted';
+import { forgetUserStates, PersistedCubit, PersistedStore, USER_STATES_KEY, type PersistedStorage } from './persisted';
 import { MemoryPersistedStorage } from './testing';
 import { BlocObserver, BlocDefaults } from './observer';
 
@@ -167,6 +167,37 @@ describe('PersistedCubit', () => {
     cubit.set(1);
     expect(cubit.state.value).toBe(1);
     expect(observer.errors).toHaveLength(2);
+  });
+});
+
+/** A holder of the signed-in user's own records. */
+class OwnCounterCubit extends CounterCubit {
+  override get storageKey(): string {
+    return 'OwnCounterCubit';
+  }
+  override get belongsToUser(): boolean {
+    return true;
+  }
+}
+
+describe("the user's saved states", () => {
+  it('are listed as their holders write them, and removed with the list; the rest stays', async () => {
+    new OwnCounterCubit('karim').set(1);
+    new OwnCounterCubit('karim').set(2);
+    new OwnCounterCubit('lina').set(3);
+    new CounterCubit().set(4);
+    await settle();
+    expect(storage.read(USER_STATES_KEY)).toEqual(['OwnCounterCubitkarim', 'OwnCounterCubitlina']);
+    await forgetUserStates();
+    expect(storage.keys).toEqual(['CounterCubit']);
+    expect(new OwnCounterCubit('karim').state.value).toBe(0);
+  });
+
+  it('are removed from a list an earlier run left, without their holders being made', async () => {
+    storage = new MemoryPersistedStorage({ OwnCounterCubit: { value: 5 }, CounterCubit: { value: 6 }, [USER_STATES_KEY]: ['OwnCounterCubit', 7] });
+    PersistedStore.storage = storage;
+    await forgetUserStates();
+    expect(storage.keys).toEqual(['CounterCubit']);
   });
 });
 

@@ -13,6 +13,32 @@ export interface PersistedStorage {
 /** The store every persisted holder uses; start-up installs it, tests set an in-memory one. */
 export const PersistedStore: { storage: PersistedStorage | null } = { storage: null };
 
+/**
+ * Where the store lists the saved states that belong to the signed-in user, as their holders
+ * wrote them: the list outlives the run, so a sign-out clears them whether or not their code
+ * has been loaded since.
+ */
+export const USER_STATES_KEY = '__user_states__';
+
+function userStateKeys(storage: PersistedStorage): string[] {
+  const listed = storage.read(USER_STATES_KEY);
+  return Array.isArray(listed) ? listed.filter((key): key is string => typeof key === 'string') : [];
+}
+
+function listUserState(storage: PersistedStorage, key: string): Promise<void> {
+  const listed = userStateKeys(storage);
+  return listed.includes(key) ? Promise.resolve() : storage.write(USER_STATES_KEY, [...listed, key]);
+}
+
+/** Removes every saved state that belongs to the user, and the list of them. */
+export async function forgetUserStates(): Promise<void> {
+  const storage = PersistedStore.storage;
+  if (!storage) return;
+  const keys = userStateKeys(storage);
+  await Promise.all(keys.map((key) => storage.delete(key)));
+  await storage.delete(USER_STATES_KEY);
+}
+
 /** Holders that have looked for their saved state already. */
 const restored = new WeakSet<object>();
 
@@ -28,6 +54,11 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 export abstract class PersistedCubit<S> extends Cubit<S> {
   /** The holder's type name, written out by each holder (class names do not survive minifying). */
   abstract get storageKey(): string;
+
+  /** A state that shows the signed-in user's own records: it is removed when the user signs out. */
+  get belongsToUser(): boolean {
+    return false;
+  }
 
   /** Keeps separate saved states per instance, such as per user. */
   get storageId(): string {
@@ -86,7 +117,9 @@ export abstract class PersistedCubit<S> extends Cubit<S> {
     try {
       const json = this.toJson(state);
       if (json === null) return;
-      Promise.resolve(storage.write(this.persistKey, json)).catch((error: unknown) => this.addError(error));
+      // Listed before it is written, so no saved state of the user is ever left off the list.
+      const listed = this.belongsToUser ? listUserState(storage, this.persistKey) : Promise.resolve();
+      Promise.all([listed, storage.write(this.persistKey, json)]).catch((error: unknown) => this.addError(error));
     } catch (error) {
       this.addError(error);
     }

@@ -41,6 +41,10 @@ export class CatalogRequestsHistoryCubit extends PersistedCubit<CatalogRequestsH
     return CatalogRequestsHistoryCubit.storageName;
   }
 
+  override get belongsToUser(): boolean {
+    return true;
+  }
+
   toJson(state: CatalogRequestsHistoryInitial): Record<string, unknown> | null {
     return state.catalogRequestsHistoryEnumStates === Status.success && state.getCatalogRequestsHistoryList.length > 0 ? state.toMap() : null;
   }

@@ -48,6 +48,10 @@ export class CatalogRespondRequestsHistoryCubit extends PersistedCubit<CatalogRe
     return CatalogRespondRequestsHistoryCubit.storageName;
   }
 
+  override get belongsToUser(): boolean {
+    return true;
+  }
+
   toJson(state: CatalogRespondRequestsHistoryInitial): Record<string, unknown> | null {
     return state.catalogRespondRequestsHistoryEnumStates === Status.success && state.getCatalogRespondRequestsHistoryList.length > 0 ? state.toMap() : null;
   }
