@@ -2,7 +2,7 @@ import './test_support/user_services';
 import { act, render } from '@testing-library/react';
 import type { JSX } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BlocObserver, BlocDefaults, MultiBlocProvider, PersistedStore, useBloc, type BlocBase } from './platform/bloc';
+import { BlocObserver, BlocDefaults, MultiBlocProvider, PersistedStore, useBloc, type BlocBase, type BlocClass, type ProviderEntry } from './platform/bloc';
 import { MemoryPersistedStorage } from './platform/bloc/testing';
 import { setCloudServices } from './platform/cloud';
 import { createMemoryCloud } from './platform/cloud/testing';
@@ -21,6 +21,10 @@ import { rootProviders as eagerRootProviders, rootUserIdentity } from './my_app'
 import { signedInProviders } from './signed_in_root';
 import { UserNotificationApiCubit } from './bloc/user_notification_bloc';
 import { RequestRepository } from './data/repositories/request_repository';
+import { EconomyNewsCubit } from './bloc/economy_news_screen_bloc';
+import { MedicalRequestCubit } from './bloc/hr_request_bloc/medical_request';
+import { PhotosCubit } from './bloc/photos_screen_bloc';
+import { WeatherBloc, WeatherRequest } from './bloc/weather_bloc';
 
 class CreationLog extends BlocObserver {
   readonly created: string[] = [];
@@ -33,6 +37,28 @@ class CreationLog extends BlocObserver {
 const rootProviders = (connectivity: ManualConnectivity) => [...eagerRootProviders(connectivity), ...signedInProviders(connectivity)];
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** Reads one root entry while nobody is signed in: the holder read and every call it sent. */
+async function readSignedOut<T>(providers: ProviderEntry[], type: BlocClass<T>): Promise<{ read: T | null; sent: TransportRequest[] }> {
+  const sent: TransportRequest[] = [];
+  setConfiguredHttpTransport(async (request) => {
+    sent.push(request);
+    return { status: 200, body: '[]', headers: {} };
+  });
+  let read: T | null = null;
+  function Reader(): null {
+    read = useBloc(type);
+    return null;
+  }
+  render(
+    <MultiBlocProvider providers={providers} userIdentity={rootUserIdentity}>
+      <Reader />
+    </MultiBlocProvider>,
+  );
+  await flush();
+  setConfiguredHttpTransport(null);
+  return { read, sent };
+}
 
 describe('the root provider list', () => {
   let log: CreationLog;
@@ -84,24 +110,46 @@ describe('the root provider list', () => {
     expect(providers[at - 1].type).toBe(AppBloc);
     expect(providers[at].perUser).toBe(true);
 
-    const sent: TransportRequest[] = [];
-    setConfiguredHttpTransport(async (request) => {
-      sent.push(request);
-      return { status: 200, body: '[]', headers: {} };
-    });
-    function Reader(): null {
-      useBloc(ContactsCubit);
-      return null;
-    }
-    render(
-      <MultiBlocProvider providers={providers} userIdentity={rootUserIdentity}>
-        <Reader />
-      </MultiBlocProvider>,
-    );
-    await flush();
-    setConfiguredHttpTransport(null);
+    const { sent } = await readSignedOut(providers, ContactsCubit);
     expect(log.created).toContain('ContactsCubit');
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the root entries no screen reads', () => {
+  beforeEach(() => {
+    BlocDefaults.observer = new BlocObserver();
+    setCloudServices(createMemoryCloud());
+    SharedPreferencesStore.setBackend(new MemoryPreferencesBackend());
+    AuthenticationRepository.resetInstance();
+    setPlainHttp({
+      get: async () => ({ status: 200, body: '{}' }),
+      post: async () => ({ status: 404, body: '' }),
+    });
+  });
+
+  it.each([
+    ['WeatherBloc', false, WeatherBloc],
+    ['EconomyNewsCubit', false, EconomyNewsCubit],
+    ['MedicalRequestCubit', true, MedicalRequestCubit],
+    ['PhotosCubit', false, PhotosCubit],
+  ] as const)('has %s, belonging to the user: %s, made once read and calling nothing while signed out', async (_name, perUser, type) => {
+    const providers = rootProviders(new ManualConnectivity());
+    const entries = providers.filter((entry) => entry.type === type);
+    expect(entries).toHaveLength(1);
+    expect(entries[0].perUser ?? false).toBe(perUser);
+
+    const events: unknown[] = [];
+    BlocDefaults.observer = new (class extends BlocObserver {
+      override onEvent(_bloc: BlocBase<unknown>, event: unknown): void {
+        events.push(event);
+      }
+    })();
+    const { read, sent } = await readSignedOut<unknown>(providers, type);
+    expect(read).toBeInstanceOf(type);
+    expect(sent).toEqual([]);
+    // The weather holder is sent its one request as it is made.
+    expect(events.filter((event) => event instanceof WeatherRequest)).toHaveLength(type === WeatherBloc ? 1 : 0);
   });
 });
 

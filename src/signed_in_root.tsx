@@ -7,6 +7,10 @@ import { AppBloc } from './bloc/auth_app_status_bloc';
 import { ItemCatalogSearchCubit } from './bloc/items_catalog_bloc';
 import { BenefitsCubit } from './bloc/benefits_bloc';
 import { ContactsCubit } from './bloc/contacts_bloc';
+import { EconomyNewsCubit } from './bloc/economy_news_screen_bloc';
+import { MedicalRequestCubit } from './bloc/hr_request_bloc/medical_request';
+import { PhotosCubit } from './bloc/photos_screen_bloc';
+import { WeatherBloc, WeatherRequest } from './bloc/weather_bloc';
 import { PortalAssistantCubit } from './bloc/helper_bot_screen_bloc';
 import { GetDirectionCubit } from './bloc/get_direction_bloc';
 import { ResponsibleVacationCubit } from './bloc/hr_request_bloc/responsible_vacation';
@@ -21,6 +25,7 @@ import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit
 import { StatisticsCubit } from './bloc/statistics_bloc';
 import { VideosCubit } from './bloc/videos_screen_bloc';
 import { AlbumDio } from './data/data_providers/album_dio/album_dio';
+import { photosEndpoints } from './data/data_providers/album_dio/photos';
 import { videosEndpoints } from './data/data_providers/album_dio/videos';
 import { appsEndpoints } from './data/data_providers/general_dio/apps';
 import { benefitsEndpoints } from './data/data_providers/general_dio/benefits';
@@ -33,6 +38,7 @@ import { statisticsEndpoints } from './data/data_providers/general_dio/statistic
 import { subsidiariesEndpoints } from './data/data_providers/general_dio/subsidiaries';
 import { ItemsCatalogGetAllRepository } from './data/repositories/items_catalog_repositories/items_catalog_getall_repository';
 import { EmployeeAppraisalRepository } from './data/repositories/employee_appraisal_repository';
+import { MedicalRepository } from './data/repositories/medical_repository';
 import { PayslipRepository } from './data/repositories/payslip_repository';
 import { myRequests } from './data/repositories/request/my_requests';
 import { RequestRepository } from './data/repositories/request_repository';
@@ -72,6 +78,14 @@ export function signedInProviders(connectivity: Connectivity): ProviderEntry[] {
       (reader) => new PayslipResetPasswordCubit(PayslipRepository.of(reader.read(AppBloc).state.userData), connectivity, env.companyEmailDomain),
       { perUser: true },
     ),
+    // Nothing reads these two: the headlines screen makes a holder of its own, and no screen shows
+    // the weather. Being lazy, neither is ever made.
+    blocProvider(EconomyNewsCubit, () => new EconomyNewsCubit()),
+    blocProvider(WeatherBloc, () => {
+      const bloc = new WeatherBloc();
+      bloc.add(new WeatherRequest());
+      return bloc;
+    }),
     blocProvider(
       GetDirectionCubit,
       (reader) => {
@@ -85,6 +99,15 @@ export function signedInProviders(connectivity: Connectivity): ProviderEntry[] {
     blocProvider(BenefitsCubit, () => {
       const cubit = new BenefitsCubit(benefitsEndpoints(GeneralDio.shared), connectivity);
       cubit.getBenefits();
+      return cubit;
+    }),
+    // The medical screen and the photos screen make holders of their own; these are never read.
+    blocProvider(MedicalRequestCubit, (reader) => new MedicalRequestCubit(MedicalRepository.of(reader.read(AppBloc).state.userData), connectivity), {
+      perUser: true,
+    }),
+    blocProvider(PhotosCubit, (reader) => {
+      const cubit = new PhotosCubit(photosEndpoints(AlbumDio.shared), connectivity, signedInNow(reader.read(AppBloc)));
+      cubit.getPhotos();
       return cubit;
     }),
     // Company-wide: kept across sign-outs, calling nothing while signed out.
