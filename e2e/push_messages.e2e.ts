@@ -1,4 +1,4 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Browser, Page, TestInfo } from '@playwright/test';
 import { homeScreen, signIn, signOut } from './support/app';
 import { deviceTokenOf, resetDemo, sendPush } from './support/demo_server';
 import { fileVacation, vacationForm } from './support/request_forms';
@@ -20,6 +20,13 @@ async function otherPhone(browser: Browser, testInfo: TestInfo, user: string): P
 /** Waits until the signed-in page listens for its pushes. */
 async function listening(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => localStorage.getItem('orvanta-cloud-stand-in:device-id'))).toBeTruthy();
+}
+
+/** Signs `user` in and gives the device token its pushes go to, once the page listens for them. */
+async function signedInDevice(page: Page, request: APIRequestContext, user: string): Promise<string> {
+  await signIn(page, user);
+  await listening(page);
+  return deviceTokenOf(page, request);
 }
 
 test.beforeEach(async ({ request, page }) => {
@@ -84,9 +91,7 @@ test('a launch message opens its form once the splash has handed over, and back 
 });
 
 test('pushes of the other request types open their own forms, in the role the push names', async ({ page, request }) => {
-  await signIn(page, 'manager');
-  await listening(page);
-  const token = await deviceTokenOf(page, request);
+  const token = await signedInDevice(page, request, 'manager');
 
   // An equipment request waiting for the manager: the approver's form.
   await sendPush(request, token, { data: { requestType: 'Equipment Request', type: 'Submit', requestNo: '1198', requesterHRCode: '1005' } }, 'opened');
@@ -97,9 +102,7 @@ test('pushes of the other request types open their own forms, in the role the pu
   await expect(homeScreen(page)).toBeVisible();
 
   await signOut(page);
-  await signIn(page, 'employee');
-  await listening(page);
-  const employeeToken = await deviceTokenOf(page, request);
+  const employeeToken = await signedInDevice(page, request, 'employee');
 
   // A decision on the employee's own permission: their own form, read only.
   await sendPush(request, employeeToken, { data: { requestType: 'Permission', type: 'Accept', requestNo: '1191', requesterHRCode: '1001' } }, 'opened');
@@ -109,9 +112,7 @@ test('pushes of the other request types open their own forms, in the role the pu
 });
 
 test('news and video pushes open their screens; a request type the table does not know opens nothing', async ({ page, request }) => {
-  await signIn(page, 'manager');
-  await listening(page);
-  const token = await deviceTokenOf(page, request);
+  const token = await signedInDevice(page, request, 'manager');
 
   await sendPush(request, token, { data: { type: 'News' }, notification: { title: 'Company news', body: 'A new site opens' } });
   await expect(notice(page)).toContainText('A new site opens');

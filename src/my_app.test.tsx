@@ -28,8 +28,12 @@ import { WeatherBloc, WeatherRequest } from './bloc/weather_bloc';
 
 class CreationLog extends BlocObserver {
   readonly created: string[] = [];
+  readonly events: unknown[] = [];
   override onCreate(bloc: BlocBase<unknown>): void {
     this.created.push(bloc.constructor.name);
+  }
+  override onEvent(_bloc: BlocBase<unknown>, event: unknown): void {
+    this.events.push(event);
   }
 }
 
@@ -114,19 +118,6 @@ describe('the root provider list', () => {
     expect(log.created).toContain('ContactsCubit');
     expect(sent).toEqual([]);
   });
-});
-
-describe('the root entries no screen reads', () => {
-  beforeEach(() => {
-    BlocDefaults.observer = new BlocObserver();
-    setCloudServices(createMemoryCloud());
-    SharedPreferencesStore.setBackend(new MemoryPreferencesBackend());
-    AuthenticationRepository.resetInstance();
-    setPlainHttp({
-      get: async () => ({ status: 200, body: '{}' }),
-      post: async () => ({ status: 404, body: '' }),
-    });
-  });
 
   it.each([
     ['WeatherBloc', false, WeatherBloc],
@@ -139,17 +130,11 @@ describe('the root entries no screen reads', () => {
     expect(entries).toHaveLength(1);
     expect(entries[0].perUser ?? false).toBe(perUser);
 
-    const events: unknown[] = [];
-    BlocDefaults.observer = new (class extends BlocObserver {
-      override onEvent(_bloc: BlocBase<unknown>, event: unknown): void {
-        events.push(event);
-      }
-    })();
     const { read, sent } = await readSignedOut<unknown>(providers, type);
     expect(read).toBeInstanceOf(type);
     expect(sent).toEqual([]);
     // The weather holder is sent its one request as it is made.
-    expect(events.filter((event) => event instanceof WeatherRequest)).toHaveLength(type === WeatherBloc ? 1 : 0);
+    expect(log.events.filter((event) => event instanceof WeatherRequest)).toHaveLength(type === WeatherBloc ? 1 : 0);
   });
 });
 
