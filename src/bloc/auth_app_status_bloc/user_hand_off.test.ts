@@ -102,6 +102,17 @@ describe('the user hand-off', () => {
       expect(storage.keys).toEqual(['SettingsCubit']);
     });
 
+    it('are removed at sign-out also as a release before the list left them, unlisted', async () => {
+      const storage = stored();
+      void storage.delete(USER_STATES_KEY);
+      PersistedStore.storage = storage;
+      const bloc = await appBloc(karim);
+      await settle();
+      bloc.add(new AppUserChanged(MainUserData.empty));
+      await settle();
+      expect(storage.keys).toEqual(['SettingsCubit']);
+    });
+
     it('are removed when the app starts without a session', async () => {
       const storage = stored();
       PersistedStore.storage = storage;

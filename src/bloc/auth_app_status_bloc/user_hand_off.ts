@@ -1,5 +1,5 @@
 import { isSignedOut, FirebaseProvider, type MainUserData } from '../../authentication_repository';
-import { forgetUserStates } from '../../platform/bloc';
+import { forgetUserStates, PersistedStore } from '../../platform/bloc';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 
 // The one place where the process-wide services learn who is signed in. Holders never hand a
@@ -43,7 +43,27 @@ function handToServices(userData: MainUserData): void {
  * whose state belongs to the user says so (`belongsToUser`), and the store lists it.
  */
 function forgetStoredStates(): void {
-  forgetUserStates().catch((error: unknown) => console.warn('The stored states stayed:', error));
+  Promise.all([forgetUserStates(), forgetStatesSavedUnlisted()]).catch((error: unknown) => console.warn('The stored states stayed:', error));
+}
+
+/**
+ * The user's states as releases before the store's list saved them, by name: a first sign-out
+ * after the upgrade removes them too, before any holder has written (and listed) them again.
+ */
+const STATES_SAVED_UNLISTED: readonly string[] = [
+  'StaffDashboardCubit',
+  'StaffDashboardProjectCubit',
+  'StaffDashboardJobCubit',
+  'CatalogRequestsHistoryCubit',
+  'CatalogRespondRequestsHistoryCubit',
+  'MyRequestsCubit',
+  'AttendanceCubit',
+];
+
+async function forgetStatesSavedUnlisted(): Promise<void> {
+  const storage = PersistedStore.storage;
+  if (!storage) return;
+  await Promise.all(STATES_SAVED_UNLISTED.map((name) => storage.delete(name)));
 }
 
 function forgetPreviousUser(): void {
