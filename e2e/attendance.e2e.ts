@@ -2,7 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { signIn } from './support/app';
 import { resetDemo } from './support/demo_server';
-import { vacationForm } from './support/request_forms';
 
 const calendar = (page: Page) => page.getByTestId('attendance-screen');
 const monthName = (page: Page) => page.getByTestId('attendance-month');

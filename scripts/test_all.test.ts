@@ -33,10 +33,11 @@ describe('npm test', () => {
   it.each<[string, string, number]>([
     ['every step passes', '', 0],
     ['the type check fails', 'typecheck=2', 2],
+    ['the linter fails', 'lint=1', 1],
     ['the unit tests fail', 'test:unit=1', 1],
     ['the build of the end-to-end run fails', 'test:e2e=1', 1],
-    ['several fail: the worst status stands', 'typecheck=1 test:unit=3 test:e2e=1', 3],
-  ])('runs all three steps when %s', (_, statuses, status) => {
-    expect(testAll(statuses)).toEqual({ ran: ['typecheck', 'test:unit', 'test:e2e'], status });
+    ['several fail: the worst status stands', 'typecheck=1 lint=1 test:unit=3 test:e2e=1', 3],
+  ])('runs every step when %s', (_, statuses, status) => {
+    expect(testAll(statuses)).toEqual({ ran: ['typecheck', 'lint', 'test:unit', 'test:e2e'], status });
   });
 });

@@ -106,7 +106,7 @@ function facesBypassed(edges: readonly Edge[]): string[] {
 
 function sessionPackageReachingOut(edges: readonly Edge[]): string[] {
   return edges
-    .filter(([from, to]) => from.startsWith(SESSION_PACKAGE) && !isTest(from))
+    .filter(([from]) => from.startsWith(SESSION_PACKAGE) && !isTest(from))
     .filter(([, to]) => !to.startsWith(SESSION_PACKAGE) && !SESSION_MAY_IMPORT.some((place) => to.startsWith(place)))
     .map(([from, to]) => `${from} imports ${to}`);
 }

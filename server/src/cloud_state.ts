@@ -180,6 +180,7 @@ export function listAccounts(): CloudAccount[] {
 
 // ---- database ----
 
+// eslint-disable-next-line no-control-regex
 const BAD_KEY = /[.#$[\]\x00-\x1f\x7f]/;
 
 /** Splits "Users/a@b,com" into its keys; throws on an illegal key or a path deeper than the limit. */

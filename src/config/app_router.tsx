@@ -42,7 +42,7 @@
 //
 // A holder that outlives the screen (kept across visits) is a root entry in my_app.tsx instead,
 // marked `{ perUser: true }` when it belongs to the signed-in user.
-import type { ComponentType, JSX, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
 import type { LocationData } from '../data/models/get_direction/location_data';
 import type { SubsidiariesData } from '../data/models/subsidiaries/subsidiaries_data';

@@ -251,6 +251,7 @@ function ProviderScope({ plans, userIdentity, children }: ProviderScopeProps): J
   const slots = reconcile(slotsRef.current, plans, home);
   slotsRef.current = slots;
   // `renewals` is a dependency on purpose: a renewed holder needs a new scope.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const scope = useMemo<Scope>(() => ({ parent, slots }), [parent, slots, renewals]);
   home.scope = scope;
 

@@ -11,7 +11,10 @@ describe('push keys', () => {
 
   it('sort by time across milliseconds, whatever the random part', () => {
     let flip = false;
-    const ids = new PushIdGenerator(() => ((flip = !flip) ? 0.99 : 0));
+    const ids = new PushIdGenerator(() => {
+      flip = !flip;
+      return flip ? 0.99 : 0;
+    });
     const keys = [1, 2, 64, 4096, 1_700_000_000_000].map((t) => ids.next(t));
     expect([...keys].sort()).toEqual(keys);
   });

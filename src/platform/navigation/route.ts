@@ -21,6 +21,7 @@ export type RouteDrawerProps = Omit<DrawerProps, 'open' | 'onClose' | 'children'
  * One entry of the navigator's stack. `T` is the type it pops with: the push promise resolves
  * with that value, or undefined when the route is removed or replaced.
  */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- T types the push promise only
 export interface AppRoute<T = unknown> {
   readonly kind: RouteKind;
   /** The name and arguments it was pushed with; routes pushed by name keep them. */

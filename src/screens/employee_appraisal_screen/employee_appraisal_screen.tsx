@@ -175,6 +175,7 @@ export function EmployeeAppraisalScreen(): JSX.Element {
   useEffect(() => {
     cubit.getEmployeeAppraisalList(userData.user.userHRCode ?? '');
     // Only on opening: a changed record of the same user does not reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
   return (

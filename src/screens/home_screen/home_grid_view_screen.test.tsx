@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { EmployeeDataFields } from '../../authentication_repository';
 import { GlobalConstants } from '../../constants/constants';
 import { CHECKING_FOR_ANNOUNCEMENT, typedLength } from './announcement_ticker';

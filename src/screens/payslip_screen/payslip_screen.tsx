@@ -36,6 +36,7 @@ function useDownloaderPort(onMessage: () => void): void {
       }
     };
     // The port lives as long as the screen; `onMessage` only bumps a counter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
 

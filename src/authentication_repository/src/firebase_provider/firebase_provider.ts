@@ -7,6 +7,7 @@ const USERS_NODE = 'Users';
 const NOTIFICATIONS_NODE = 'Notifications';
 
 /** Characters the database refuses in a key; "/" would also reach another node. */
+// eslint-disable-next-line no-control-regex
 const FORBIDDEN_KEY_CHARACTERS = /[./#$[\]\u0000-\u001f\u007f]/;
 
 function isOnline(status: AppLifecycleStatus): boolean {

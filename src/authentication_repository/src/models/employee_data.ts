@@ -86,6 +86,7 @@ function readFields(json: JsonMap, sourceKey: (key: EmployeeDataKey) => string |
 }
 
 /** The employee record; equal when e-mail and HR code are. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
 export interface EmployeeData extends Readonly<EmployeeDataFields> {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class EmployeeData {

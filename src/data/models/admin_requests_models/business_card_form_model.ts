@@ -15,6 +15,7 @@ const KINDS = {
 export type BusinessCardFormFields = FieldsOf<typeof KINDS>;
 
 /** A business-card request: the name to print, mobile, extension, fax and a comment. A missing status reads 0. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
 export interface BusinessCardFormModel extends BusinessCardFormFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BusinessCardFormModel {

@@ -20,6 +20,7 @@ export type EmbassyLetterFormFields = FieldsOf<typeof KINDS>;
  * An embassy-letter request: purpose, the embassy's country by its position in the country
  * list counted from 1 (a text), the travel days, passport number, whether to add the salary.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
 export interface EmbassyLetterFormModel extends EmbassyLetterFormFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class EmbassyLetterFormModel {

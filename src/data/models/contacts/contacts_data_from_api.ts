@@ -31,6 +31,7 @@ export function contactText(value: string | undefined): string {
 }
 
 /** One entry of the employee directory; equal when HR code and e-mail are. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
 export interface ContactsDataFromApi extends Readonly<ContactsDataFields> {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ContactsDataFromApi {

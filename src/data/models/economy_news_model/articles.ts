@@ -13,6 +13,7 @@ export interface ArticlesFields {
 }
 
 /** One headline. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
 export interface Articles extends ArticlesFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Articles {

@@ -13,6 +13,7 @@ const KINDS = {
 export type BusinessUnitFields = FieldsOf<typeof KINDS>;
 
 /** One business unit of `Lookup/GetBusinessUnit`; its "departmentId" is what a request sends. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
 export interface BusinessUnitModel extends BusinessUnitFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BusinessUnitModel {

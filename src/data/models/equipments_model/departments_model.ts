@@ -12,6 +12,7 @@ const KINDS = {
 export type DepartmentsFields = FieldsOf<typeof KINDS>;
 
 /** One department of `Portal/GetDepartments`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
 export interface DepartmentsModel extends DepartmentsFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DepartmentsModel {

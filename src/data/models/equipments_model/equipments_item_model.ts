@@ -49,6 +49,7 @@ export type EquipmentsItemFields = FieldsOf<typeof KINDS>;
  * One catalogue item of a hardware category (`Lookup/GetItemsByCategory`). The form uses its id
  * (sent), its name (shown; no name is chosen twice) and its unit price, a text.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
 export interface EquipmentsItemModel extends EquipmentsItemFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class EquipmentsItemModel {

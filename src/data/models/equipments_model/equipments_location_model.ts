@@ -34,6 +34,7 @@ export type EquipmentsLocationFields = FieldsOf<typeof KINDS>;
  * "projectName" shown. Only read. A field of another kind is left unset, so one odd site never
  * empties the whole list.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
 export interface EquipmentsLocationModel extends EquipmentsLocationFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class EquipmentsLocationModel {

@@ -31,6 +31,7 @@ export type EquipmentsRequestedDataFields = FieldsOf<typeof KINDS>;
  * One requested item of a stored equipment request. What belongs to the request as a whole
  * (requester, comments, status, file, dates, number) repeats on every row.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
 export interface EquipmentsRequestedModelData extends EquipmentsRequestedDataFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class EquipmentsRequestedModelData {

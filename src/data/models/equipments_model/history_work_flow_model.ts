@@ -22,6 +22,7 @@ export type HistoryWorkFlowFields = FieldsOf<typeof KINDS>;
  * One step of a request's workflow: who it came from ("empFrom..."), who it went to
  * ("empto..."), its status, and "createdate", by which the history is ordered.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
 export interface HistoryWorkFlowModel extends HistoryWorkFlowFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class HistoryWorkFlowModel {

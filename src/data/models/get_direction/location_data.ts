@@ -4,23 +4,6 @@ import { markRouteRecord } from '../../../platform/navigation';
 /** The fields that hold whole numbers; the coordinates hold any number; the rest hold text. */
 const WHOLE_NUMBERS = ['projectId', 'proTypId', 'subGroupId', 'groupPolicyId', 'areaId', 'status'] as const;
 const COORDINATES = ['latitude', 'longitude'] as const;
-const TEXTS = [
-  'unit',
-  'projectName',
-  'city',
-  'departmentName',
-  'projectManager',
-  'projectManagerName',
-  'projectDirector',
-  'projectsDirector',
-  'projectAdmin',
-  'hrCoordinator',
-  'hrSectionHead',
-  'hrAssWages',
-  'workDays',
-  'startAt',
-  'endAt',
-] as const;
 
 /** Every key, in the order the server writes them. */
 const KEYS = [

@@ -24,6 +24,7 @@ export type AccessRightFields = FieldsOf<typeof KINDS>;
  * A stored access-right request: 1 an access right, 2 a disable; the five item flags; the period
  * (or permanent); the justification and the signed undertaking's file name on the portal.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
 export interface AccessRightModel extends AccessRightFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AccessRightModel {

@@ -21,6 +21,7 @@ const KINDS = {
 export type EmailUserFormFields = Omit<FieldsOf<typeof KINDS>, 'valid'>;
 
 /** An e-mail and user-account request for a colleague, the owner: 1 create, 2 disable. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
 export interface EmailUserFormModel extends EmailUserFormFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class EmailUserFormModel {
