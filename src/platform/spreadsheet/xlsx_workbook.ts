@@ -23,10 +23,12 @@ function columnOf(reference: string): number {
   return [...letters].reduce((sum, letter) => sum * 26 + letter.charCodeAt(0) - 64, 0);
 }
 
+// Characters XML 1.0 cannot carry.
+// eslint-disable-next-line no-control-regex
+const NOT_XML = /[^\u0009\u000A\u000D\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu;
+
 function escapeXml(text: string): string {
-  // Characters XML 1.0 cannot carry are dropped.
-  // eslint-disable-next-line no-control-regex
-  return text.replace(/[^\u0009\u000A\u000D\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu, '').replace(/[&<>"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+  return text.replace(NOT_XML, '').replace(/[&<>"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
 function cellXml(reference: string, value: CellValue): string {

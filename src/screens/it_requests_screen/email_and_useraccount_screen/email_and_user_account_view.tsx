@@ -52,7 +52,11 @@ function EmailUserAccountFields({ cubit }: { cubit: EmailUserAccountCubit }): JS
   const [typedHrCode, setTypedHrCode] = useState('');
   const [typedMobile, setTypedMobile] = useState('');
   // The HR code's error follows the status, not each keystroke.
-  const hrError = useMemo(() => (editable && state.hrCodeUser.displayError !== null ? 'invalid Hr Code ' : undefined), [editable, state.status, state.requestDate]); // eslint-disable-line react-hooks/exhaustive-deps
+  const hrError = useMemo(
+    () => (editable && state.hrCodeUser.displayError !== null ? 'invalid Hr Code ' : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [editable, state.status, state.requestDate],
+  );
   const mobile = !editable || !state.mobileKey ? state.userMobile.value : typedMobile;
 
   // The field goes on from the looked-up number the user sees.
@@ -76,7 +80,13 @@ function EmailUserAccountFields({ cubit }: { cubit: EmailUserAccountCubit }): JS
             }}
           >
             {REQUEST_TYPES.map((type) => (
-              <FormControlLabel key={type.value} value={String(type.value)} control={<Radio />} label={type.label} sx={{ color: 'text.primary' }} />
+              <FormControlLabel
+                key={type.value}
+                value={String(type.value)}
+                control={<Radio />}
+                label={type.label}
+                sx={{ color: 'text.primary' }}
+              />
             ))}
           </RadioGroup>
         }
