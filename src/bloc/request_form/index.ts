@@ -27,10 +27,13 @@ export {
   RequestFormCubit,
   ADD_REJECTION_COMMENT,
   AN_ERROR_OCCURRED,
+  type ConnectedRequestFormOptions,
   type EmployeeLookup,
   type GetRequestDataOptions,
   type NewRequestOutcome,
   type RequestFormContext,
+  type RequestFormMaking,
+  type RequestFormOptions,
   type StoredRequestFacts,
 } from './request_form_cubit';
 export { failureMessageOf, REQUEST_FAILED } from './failure_message';
