@@ -93,12 +93,13 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>, R = Reques
   protected readonly context: RequestFormContext;
   /** The form's calls. */
   protected readonly requests: R;
-  private readonly connectivity: Connectivity;
+  /** The network state a submission asks first; the platform's unless given. */
+  private readonly connectivity: Connectivity | undefined;
 
   protected constructor(initial: S, service: RequestService, made: RequestFormMaking<R>) {
     super(initial);
     this.requests = made.requests;
-    this.connectivity = made.connectivity ?? platformConnectivity();
+    this.connectivity = made.connectivity;
     this.context = {
       decisions: made.decisions ?? (made.requests as RequestDecisions),
       service,
@@ -184,7 +185,7 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>, R = Reques
    */
   protected async submittingOnline(): Promise<boolean> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
-    if (await hasWifiOrMobile(this.connectivity)) return true;
+    if (await hasWifiOrMobile(this.connectivity ?? platformConnectivity())) return true;
     this.emit(this.state.copyWith({ errorMessage: NO_INTERNET_CONNECTION, status: FormStatus.submissionFailure }));
     return false;
   }

@@ -23,6 +23,7 @@ import {
   RequestFormCubit,
   toViewedDate,
   type ConnectedRequestFormOptions,
+  type StoredRequestFacts,
 } from '../../../request_form';
 import { EquipmentsCubitStates, EquipmentsEnumState, type EquipmentsFields } from './equipments_cubit_states';
 import { errorMessage } from '../../../../platform/errors';
@@ -165,7 +166,7 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates, Equ
     if (opened && Number.isSafeInteger(number)) void this.getHistory(number);
   }
 
-  private async storedRequest(requestNo: string, hrCode: string): Promise<{ model: EquipmentsRequestedModel; requestHrCode?: string; status?: number }> {
+  private async storedRequest(requestNo: string, hrCode: string): Promise<StoredRequestFacts & { readonly model: EquipmentsRequestedModel }> {
     const model = await this.requests.getEquipmentData(requestNo, hrCode);
     if (!model.found) throw new Error(`No stored equipment request ${requestNo}`);
     return { model, requestHrCode: model.first?.request_HR_Code, status: model.first?.status };
