@@ -22,14 +22,18 @@ export {
   NO_COMMENT,
 } from './viewed_date';
 export { RequestRole, requestRoleOf, showsValidationErrors, isStoredRole, type RequestFormFields, type RequestFormState } from './request_form_fields';
+export { RequestFormStateBase, STATUS_AND_COMMENT, WITH_REQUESTER, WITH_REQUEST_STATUS, type SharedEquality } from './request_form_state_base';
 export {
   RequestFormCubit,
   ADD_REJECTION_COMMENT,
   AN_ERROR_OCCURRED,
+  type ConnectedRequestFormOptions,
   type EmployeeLookup,
   type GetRequestDataOptions,
   type NewRequestOutcome,
   type RequestFormContext,
+  type RequestFormMaking,
+  type RequestFormOptions,
   type StoredRequestFacts,
 } from './request_form_cubit';
 export { failureMessageOf, REQUEST_FAILED } from './failure_message';

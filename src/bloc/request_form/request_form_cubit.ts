@@ -5,13 +5,16 @@ import { statusActionOf } from '../../constants/request_status_numbers';
 import type { RequestService } from '../../constants/request_services';
 import type { RequestResponse } from '../../data/models/request/request_response';
 import type { RequestDecisions } from '../../data/repositories/request_repository';
+import { GetEmployeeRepository } from '../../data/repositories/get_employee_repository';
 import { Cubit, latest } from '../../platform/bloc';
+import { connectivity as platformConnectivity, type Connectivity } from '../../platform/connectivity';
 import { FormStatus } from '../../platform/forms';
 import { AppLoading } from '../../platform/overlay';
 import { failureMessageOf, REQUEST_FAILED } from './failure_message';
 import type { RequestFormState } from './request_form_fields';
 import { showNoDataFound, showRequestLoading } from './request_overlay';
 import { errorMessage } from '../../platform/errors';
+import { hasWifiOrMobile, NO_INTERNET_CONNECTION } from './connection_check';
 
 /** Finds an employee record by HR code (`GetEmployeeRepository`). */
 export interface EmployeeLookup {
@@ -32,6 +35,29 @@ export interface RequestFormContext {
   /** The requester's record for a stored request. */
   readonly employees: EmployeeLookup;
 }
+
+/** What every request form's holder is made with. */
+export interface RequestFormOptions<R> {
+  /** The form's calls, for the signed-in user. */
+  readonly requests: R;
+  /** The signed-in user as read from `AppBloc` when the holder was created. */
+  readonly userData: MainUserData;
+  /** The requester's record for a stored request; the employee repository unless given. */
+  readonly employees?: EmployeeLookup;
+}
+
+/** What a form that asks for the connection before it sends is made with. */
+export interface ConnectedRequestFormOptions<R> extends RequestFormOptions<R> {
+  readonly connectivity: Connectivity;
+}
+
+/**
+ * How the base holder is made: the form's calls serve as the approve-or-reject call unless the
+ * form names another one in `decisions`.
+ */
+export type RequestFormMaking<R> = RequestFormOptions<R> & {
+  readonly connectivity?: Connectivity;
+} & (R extends RequestDecisions ? { readonly decisions?: RequestDecisions } : { readonly decisions: RequestDecisions });
 
 /** How a form is filled: the attendance day of a new request, or the number and requester of a stored one. */
 export interface GetRequestDataOptions {
@@ -61,15 +87,25 @@ export interface StoredRequestFacts {
  * One call at a time: "SUBMIT", "Accept" and "Reject" do nothing while one is in progress, and
  * a call that throws ends in `submissionFailure` with its message, so no form ever hangs.
  */
-export abstract class RequestFormCubit<S extends RequestFormState<S>> extends Cubit<S> {
+export abstract class RequestFormCubit<S extends RequestFormState<S>, R = RequestDecisions> extends Cubit<S> {
   /** The stored-request load; an answer for a closed holder is dropped. */
   protected readonly loads = latest(this);
+  protected readonly context: RequestFormContext;
+  /** The form's calls. */
+  protected readonly requests: R;
+  /** The network state a submission asks first; the platform's unless given. */
+  private readonly connectivity: Connectivity | undefined;
 
-  protected constructor(
-    initial: S,
-    protected readonly context: RequestFormContext,
-  ) {
+  protected constructor(initial: S, service: RequestService, made: RequestFormMaking<R>) {
     super(initial);
+    this.requests = made.requests;
+    this.connectivity = made.connectivity;
+    this.context = {
+      decisions: made.decisions ?? (made.requests as RequestDecisions),
+      service,
+      userData: made.userData,
+      employees: made.employees ?? new GetEmployeeRepository(),
+    };
   }
 
   /** A submission or decision is under way. */
@@ -140,6 +176,18 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>> extends Cu
     } catch (error) {
       this.failed(error);
     }
+  }
+
+  /**
+   * Marks the submission in progress, so a second tap meanwhile does nothing, then asks for the
+   * connection: without Wi-Fi or mobile data the submission fails with "No internet Connection".
+   * True when the form may send.
+   */
+  protected async submittingOnline(): Promise<boolean> {
+    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
+    if (await hasWifiOrMobile(this.connectivity ?? platformConnectivity())) return true;
+    this.emit(this.state.copyWith({ errorMessage: NO_INTERNET_CONNECTION, status: FormStatus.submissionFailure }));
+    return false;
   }
 
   /**

@@ -3,29 +3,21 @@ import { GlobalConstants } from '../../../constants/constants';
 import { RequestStatus } from '../../../constants/enums';
 import { RequestServices } from '../../../constants/request_services';
 import { BusinessCardFormModel } from '../../../data/models/admin_requests_models/business_card_form_model';
-import { GetEmployeeRepository } from '../../../data/repositories/get_employee_repository';
 import type { BusinessCardRequests } from '../../../data/repositories/request/business_card';
 import type { ProviderReader } from '../../../platform/bloc';
-import type { Connectivity } from '../../../platform/connectivity';
 import { FormInputs, FormStatus } from '../../../platform/forms';
 import {
-  hasWifiOrMobile,
-  NO_INTERNET_CONNECTION,
   RequestDate,
   RequestFormCubit,
   storedViewedDate,
   toViewedDate,
-  type EmployeeLookup,
+  type ConnectedRequestFormOptions,
   type GetRequestDataOptions,
 } from '../../request_form';
 import { BusinessCardInitial, type BusinessCardFields } from './business_card_state';
 
 /** What the business-card form's holder is made with. */
-export interface BusinessCardCubitOptions {
-  readonly requests: BusinessCardRequests;
-  readonly userData: MainUserData;
-  readonly connectivity: Connectivity;
-  readonly employees?: EmployeeLookup;
+export interface BusinessCardCubitOptions extends ConnectedRequestFormOptions<BusinessCardRequests> {
   /** The moment a submission is dated with. */
   readonly now?: () => Date;
 }
@@ -34,20 +26,11 @@ export interface BusinessCardCubitOptions {
  * The business-card form: the name to print, mobile, extension, fax and a comment, for the
  * signed-in employee; or a stored request for its requester or an approver.
  */
-export class BusinessCardCubit extends RequestFormCubit<BusinessCardInitial> {
-  private readonly requests: BusinessCardRequests;
-  private readonly connectivity: Connectivity;
+export class BusinessCardCubit extends RequestFormCubit<BusinessCardInitial, BusinessCardRequests> {
   private readonly now: () => Date;
 
   constructor(options: BusinessCardCubitOptions) {
-    super(new BusinessCardInitial(), {
-      decisions: options.requests,
-      service: RequestServices.businessCard,
-      userData: options.userData,
-      employees: options.employees ?? new GetEmployeeRepository(),
-    });
-    this.requests = options.requests;
-    this.connectivity = options.connectivity;
+    super(new BusinessCardInitial(), RequestServices.businessCard, options);
     this.now = options.now ?? (() => new Date());
   }
 
@@ -118,12 +101,7 @@ export class BusinessCardCubit extends RequestFormCubit<BusinessCardInitial> {
     const { employeeNameCard, employeeMobile } = this.state;
     this.emit(this.withStatus({ employeeNameCard: RequestDate.dirty(employeeNameCard.value), employeeMobile: RequestDate.dirty(employeeMobile.value) }));
     if (this.state.status !== FormStatus.valid) return;
-    // In progress before the connection is asked, so a second tap meanwhile does nothing.
-    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
-    if (!(await hasWifiOrMobile(this.connectivity))) {
-      this.emit(this.state.copyWith({ errorMessage: NO_INTERNET_CONNECTION, status: FormStatus.submissionFailure }));
-      return;
-    }
+    if (!(await this.submittingOnline())) return;
     const state = this.state;
     const record = new BusinessCardFormModel({
       date: GlobalConstants.dateFormatServer.format(this.now()),

@@ -1,15 +1,10 @@
-import type { MainUserData } from '../../../authentication_repository';
 import { RequestStatus } from '../../../constants/enums';
 import { RequestServices } from '../../../constants/request_services';
 import { EmbassyLetterFormModel } from '../../../data/models/admin_requests_models/embassy_letter_form_model';
-import { GetEmployeeRepository } from '../../../data/repositories/get_employee_repository';
 import type { EmbassyLetterRequests } from '../../../data/repositories/request/embassy_letter';
 import type { ProviderReader } from '../../../platform/bloc';
-import type { Connectivity } from '../../../platform/connectivity';
 import { FormInputs, FormStatus } from '../../../platform/forms';
 import {
-  hasWifiOrMobile,
-  NO_INTERNET_CONNECTION,
   RequestDate,
   RequestFormCubit,
   pickedOrKept,
@@ -17,18 +12,14 @@ import {
   storedViewedDate,
   toViewedDate,
   viewedToServerDate,
-  type EmployeeLookup,
+  type ConnectedRequestFormOptions,
   type GetRequestDataOptions,
 } from '../../request_form';
 import { EmbassyLetterInitial, type EmbassyLetterFields } from './embassy_letter_state';
 import { PassportNumber } from './passport_number';
 
 /** What the embassy-letter form's holder is made with. */
-export interface EmbassyLetterCubitOptions {
-  readonly requests: EmbassyLetterRequests;
-  readonly userData: MainUserData;
-  readonly connectivity: Connectivity;
-  readonly employees?: EmployeeLookup;
+export interface EmbassyLetterCubitOptions extends ConnectedRequestFormOptions<EmbassyLetterRequests> {
 }
 
 /**
@@ -36,19 +27,10 @@ export interface EmbassyLetterCubitOptions {
  * salary and a comment, for the signed-in employee; or a stored request for its requester or an
  * approver. The embassy travels as its country's position in the list counted from 1.
  */
-export class EmbassyLetterCubit extends RequestFormCubit<EmbassyLetterInitial> {
-  private readonly requests: EmbassyLetterRequests;
-  private readonly connectivity: Connectivity;
+export class EmbassyLetterCubit extends RequestFormCubit<EmbassyLetterInitial, EmbassyLetterRequests> {
 
   constructor(options: EmbassyLetterCubitOptions) {
-    super(new EmbassyLetterInitial(), {
-      decisions: options.requests,
-      service: RequestServices.embassyLetter,
-      userData: options.userData,
-      employees: options.employees ?? new GetEmployeeRepository(),
-    });
-    this.requests = options.requests;
-    this.connectivity = options.connectivity;
+    super(new EmbassyLetterInitial(), RequestServices.embassyLetter, options);
   }
 
   /** The nearest embassy-letter form above the asking view. */
@@ -142,12 +124,7 @@ export class EmbassyLetterCubit extends RequestFormCubit<EmbassyLetterInitial> {
       }),
     );
     if (this.state.status !== FormStatus.valid) return;
-    // In progress before the connection is asked, so a second tap meanwhile does nothing.
-    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
-    if (!(await hasWifiOrMobile(this.connectivity))) {
-      this.emit(this.state.copyWith({ errorMessage: NO_INTERNET_CONNECTION, status: FormStatus.submissionFailure }));
-      return;
-    }
+    if (!(await this.submittingOnline())) return;
     const state = this.state;
     await this.sendNewRequest(
       () =>

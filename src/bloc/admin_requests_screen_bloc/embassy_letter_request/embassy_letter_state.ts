@@ -1,16 +1,12 @@
-import { EmployeeData } from '../../../authentication_repository';
 import { GlobalConstants } from '../../../constants/constants';
-import { RequestStatus, type TakeActionStatus } from '../../../constants/enums';
-import type { StatusAction } from '../../../constants/request_status_numbers';
-import { FormStatus } from '../../../platform/forms';
-import { RequestDate, type RequestFormState } from '../../request_form';
+import { RequestStatus } from '../../../constants/enums';
+import { RequestDate, RequestFormStateBase, WITH_REQUEST_STATUS, type RequestFormFields, type SharedEquality } from '../../request_form';
 import { PassportNumber } from './passport_number';
-import { definedChanges } from '../../../platform/bloc';
 
 export const DEFAULT_PURPOSE = GlobalConstants.embassyLetterPurposeList[0];
 export const SALARY_CHOICES: readonly string[] = ['Yes', 'No'];
 
-export interface EmbassyLetterFields {
+export interface EmbassyLetterFields extends RequestFormFields {
   readonly requestDate: RequestDate;
   readonly purpose: string;
   /** The chosen country: a new form's position counted from 0; a stored request's embassy number (from 1). */
@@ -23,14 +19,6 @@ export interface EmbassyLetterFields {
   /** "Yes" or "No". */
   readonly salary: string;
   readonly comments: string;
-  readonly status: FormStatus;
-  readonly errorMessage?: string;
-  readonly successMessage?: string;
-  readonly takeActionStatus?: TakeActionStatus;
-  readonly statusAction?: StatusAction;
-  readonly requestStatus?: RequestStatus;
-  readonly requesterData: EmployeeData;
-  readonly actionComment: string;
 }
 
 /**
@@ -38,7 +26,7 @@ export interface EmbassyLetterFields {
  * stored role, the status name and the messages; whether the form is new or stored is inside,
  * so its first state is published.
  */
-export class EmbassyLetterInitial implements EmbassyLetterFields, RequestFormState<EmbassyLetterInitial> {
+export class EmbassyLetterInitial extends RequestFormStateBase<EmbassyLetterInitial, EmbassyLetterFields> implements EmbassyLetterFields {
   readonly requestDate: RequestDate;
   readonly purpose: string;
   readonly embassy: string;
@@ -48,16 +36,9 @@ export class EmbassyLetterInitial implements EmbassyLetterFields, RequestFormSta
   readonly passportNumber: PassportNumber;
   readonly salary: string;
   readonly comments: string;
-  readonly status: FormStatus;
-  readonly errorMessage?: string;
-  readonly successMessage?: string;
-  readonly takeActionStatus?: TakeActionStatus;
-  readonly statusAction?: StatusAction;
-  readonly requestStatus?: RequestStatus;
-  readonly requesterData: EmployeeData;
-  readonly actionComment: string;
 
   constructor(fields: Partial<EmbassyLetterFields> = {}) {
+    super(fields);
     this.requestDate = fields.requestDate ?? RequestDate.pure();
     this.purpose = fields.purpose ?? DEFAULT_PURPOSE;
     this.embassy = fields.embassy ?? '0';
@@ -67,20 +48,10 @@ export class EmbassyLetterInitial implements EmbassyLetterFields, RequestFormSta
     this.passportNumber = fields.passportNumber ?? PassportNumber.pure();
     this.salary = fields.salary ?? SALARY_CHOICES[0];
     this.comments = fields.comments ?? '';
-    this.status = fields.status ?? FormStatus.pure;
-    this.errorMessage = fields.errorMessage;
-    this.successMessage = fields.successMessage;
-    this.takeActionStatus = fields.takeActionStatus;
-    this.statusAction = fields.statusAction;
-    this.requestStatus = fields.requestStatus;
-    this.requesterData = fields.requesterData ?? EmployeeData.empty;
-    this.actionComment = fields.actionComment ?? '';
   }
 
-  /** A copy with the given fields replaced; a field left out (or undefined) keeps its value. */
-  copyWith(changes: Partial<EmbassyLetterFields>): EmbassyLetterInitial {
-    const defined = definedChanges(changes);
-    return new EmbassyLetterInitial({ ...this, ...defined });
+  protected rebuild(fields: EmbassyLetterFields): EmbassyLetterInitial {
+    return new EmbassyLetterInitial(fields);
   }
 
   /** The chosen country's name; empty for a stored number outside the list. */
@@ -91,7 +62,7 @@ export class EmbassyLetterInitial implements EmbassyLetterFields, RequestFormSta
     return Number.isInteger(index) && index >= 0 && index < list.length ? list[index] : '';
   }
 
-  get props(): readonly unknown[] {
+  protected get formProps(): readonly unknown[] {
     return [
       this.requestDate,
       this.purpose,
@@ -101,10 +72,10 @@ export class EmbassyLetterInitial implements EmbassyLetterFields, RequestFormSta
       this.passportNumber,
       this.salary,
       this.comments,
-      this.status,
-      this.requesterData,
-      this.actionComment,
-      this.requestStatus,
     ];
+  }
+
+  protected get sharedEquality(): SharedEquality {
+    return WITH_REQUEST_STATUS;
   }
 }

@@ -4,7 +4,6 @@ import { RequestServices } from '../../../constants/request_services';
 import type { BusinessMissionRequestData } from '../../../data/models/business_mission/business_mission_request_data';
 import type { LocationData } from '../../../data/models/get_direction/location_data';
 import type { BusinessMissionRequests } from '../../../data/repositories/request/business_mission';
-import { GetEmployeeRepository } from '../../../data/repositories/get_employee_repository';
 import type { ProviderReader, StateStream } from '../../../platform/bloc';
 import { FormInputs, FormStatus } from '../../../platform/forms';
 import { GetDirectionStatus, UNKNOWN_PROJECT_ID, type GetDirectionInitial, type LocationLookup } from '../../get_direction_bloc';
@@ -53,16 +52,16 @@ function storedMissionType(text: string | undefined): number {
  * A stored mission opened before the locations have arrived shows its project number, and its
  * site once they arrive.
  */
-export class BusinessMissionCubit extends RequestFormCubit<BusinessMissionInitial> {
+export class BusinessMissionCubit extends RequestFormCubit<BusinessMissionInitial, BusinessMissionRequests> {
   private stopWaitingForLocations: (() => void) | null = null;
 
   constructor(
-    private readonly requests: BusinessMissionRequests,
+    requests: BusinessMissionRequests,
     userData: MainUserData,
     private readonly locations: MissionLocations,
-    employees: EmployeeLookup = new GetEmployeeRepository(),
+    employees?: EmployeeLookup,
   ) {
-    super(new BusinessMissionInitial(), { decisions: requests, service: RequestServices.businessMission, userData, employees });
+    super(new BusinessMissionInitial(), RequestServices.businessMission, { requests, userData, employees });
   }
 
   /** The nearest business-mission form above the asking view. */

@@ -3,7 +3,6 @@ import { RequestStatus } from '../../../constants/enums';
 import { RequestServices } from '../../../constants/request_services';
 import type { PermissionRequestData } from '../../../data/models/permission/permission_request_data';
 import type { PermissionRequests } from '../../../data/repositories/request/permission';
-import { GetEmployeeRepository } from '../../../data/repositories/get_employee_repository';
 import type { ProviderReader } from '../../../platform/bloc';
 import { FormInputs, FormStatus } from '../../../platform/forms';
 import {
@@ -38,13 +37,9 @@ export function permissionHours(type: number): number {
  * or a stored permission for its requester or its approver. The end sent is the start plus the
  * chosen hours, round the clock.
  */
-export class PermissionCubit extends RequestFormCubit<PermissionInitial> {
-  constructor(
-    private readonly requests: PermissionRequests,
-    userData: MainUserData,
-    employees: EmployeeLookup = new GetEmployeeRepository(),
-  ) {
-    super(new PermissionInitial(), { decisions: requests, service: RequestServices.permission, userData, employees });
+export class PermissionCubit extends RequestFormCubit<PermissionInitial, PermissionRequests> {
+  constructor(requests: PermissionRequests, userData: MainUserData, employees?: EmployeeLookup) {
+    super(new PermissionInitial(), RequestServices.permission, { requests, userData, employees });
   }
 
   /** The nearest permission form above the asking view. */

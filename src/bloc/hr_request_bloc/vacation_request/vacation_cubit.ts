@@ -5,7 +5,6 @@ import { RequestServices } from '../../../constants/request_services';
 import { ContactsDataFromApi } from '../../../data/models/contacts/contacts_data_from_api';
 import type { VacationRequestData } from '../../../data/models/vacation/request_vacation_data_model';
 import type { VacationRequests } from '../../../data/repositories/request/vacation';
-import { GetEmployeeRepository } from '../../../data/repositories/get_employee_repository';
 import { latest, type ProviderReader } from '../../../platform/bloc';
 import { FormInputs, FormStatus } from '../../../platform/forms';
 import { AppLoading } from '../../../platform/overlay';
@@ -54,18 +53,14 @@ function queryDay(text: string): string {
  * The duration shown is usable only when it answers the latest duration request, made for the
  * current days and type; a submission without a usable duration is not sent.
  */
-export class VacationCubit extends RequestFormCubit<VacationInitial> {
+export class VacationCubit extends RequestFormCubit<VacationInitial, VacationRequests> {
   private readonly durations = latest(this);
   /** The days and type the shown duration was worked out for; null when it answers none of them. */
   private durationFor: string | null = null;
   private durationPending = false;
 
-  constructor(
-    private readonly requests: VacationRequests,
-    userData: MainUserData,
-    employees: EmployeeLookup = new GetEmployeeRepository(),
-  ) {
-    super(new VacationInitial(), { decisions: requests, service: RequestServices.vacation, userData, employees });
+  constructor(requests: VacationRequests, userData: MainUserData, employees?: EmployeeLookup) {
+    super(new VacationInitial(), RequestServices.vacation, { requests, userData, employees });
   }
 
   /** The nearest vacation form above the asking view. */

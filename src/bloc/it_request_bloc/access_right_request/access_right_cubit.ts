@@ -1,24 +1,19 @@
-import type { MainUserData } from '../../../authentication_repository';
 import { RequestStatus } from '../../../constants/enums';
 import { RequestServices } from '../../../constants/request_services';
-import { GetEmployeeRepository } from '../../../data/repositories/get_employee_repository';
 import { AccessRightModel } from '../../../data/models/it_requests_form_models/access_right_model';
 import type { AccessRightRequests } from '../../../data/repositories/request/access_right';
 import type { ProviderReader } from '../../../platform/bloc';
-import type { Connectivity } from '../../../platform/connectivity';
 import { filePicker, type FilePicker } from '../../../platform/file_picker';
 import { FormInputs, FormStatus } from '../../../platform/forms';
 import {
-  hasWifiOrMobile,
   NO_COMMENT,
-  NO_INTERNET_CONNECTION,
   RequestDate,
   RequestFormCubit,
   pickedOrKept,
   storedViewedDate,
   toViewedDate,
   viewedToServerDate,
-  type EmployeeLookup,
+  type ConnectedRequestFormOptions,
   type GetRequestDataOptions,
   type NewRequestOutcome,
 } from '../../request_form';
@@ -29,11 +24,7 @@ import { errorMessage } from '../../../platform/errors';
 export const SELECT_AN_ITEM = 'Select at least one item';
 
 /** What the access-right form's holder is made with. */
-export interface AccessRightCubitOptions {
-  readonly requests: AccessRightRequests;
-  readonly userData: MainUserData;
-  readonly connectivity: Connectivity;
-  readonly employees?: EmployeeLookup;
+export interface AccessRightCubitOptions extends ConnectedRequestFormOptions<AccessRightRequests> {
   readonly files?: FilePicker;
 }
 
@@ -48,20 +39,11 @@ export function attachmentExtensionOf(name: string): string {
  * justification and, for a USB exception, the signed undertaking, which is uploaded once the
  * request is stored; or a stored request for its requester or an approver.
  */
-export class AccessRightCubit extends RequestFormCubit<AccessRightInitial> {
-  private readonly requests: AccessRightRequests;
-  private readonly connectivity: Connectivity;
+export class AccessRightCubit extends RequestFormCubit<AccessRightInitial, AccessRightRequests> {
   private readonly files: FilePicker;
 
   constructor(options: AccessRightCubitOptions) {
-    super(new AccessRightInitial(), {
-      decisions: options.requests,
-      service: RequestServices.accessRight,
-      userData: options.userData,
-      employees: options.employees ?? new GetEmployeeRepository(),
-    });
-    this.requests = options.requests;
-    this.connectivity = options.connectivity;
+    super(new AccessRightInitial(), RequestServices.accessRight, options);
     this.files = options.files ?? filePicker();
   }
 
@@ -185,12 +167,7 @@ export class AccessRightCubit extends RequestFormCubit<AccessRightInitial> {
       }
       return;
     }
-    // In progress before the connection is asked, so a second tap meanwhile does nothing.
-    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
-    if (!(await hasWifiOrMobile(this.connectivity))) {
-      this.emit(this.state.copyWith({ errorMessage: NO_INTERNET_CONNECTION, status: FormStatus.submissionFailure }));
-      return;
-    }
+    if (!(await this.submittingOnline())) return;
     const state = this.state;
     await this.sendNewRequest(() => this.fileAndUpload(state), { showRefusal: false });
   }

@@ -1,13 +1,8 @@
-import { EmployeeData } from '../../../authentication_repository';
-import type { RequestStatus, TakeActionStatus } from '../../../constants/enums';
-import type { StatusAction } from '../../../constants/request_status_numbers';
 import type { PickedFile } from '../../../platform/file_picker';
-import { FormStatus } from '../../../platform/forms';
-import { RequestDate, type RequestFormState } from '../../request_form';
+import { RequestDate, RequestFormStateBase, WITH_REQUEST_STATUS, type RequestFormFields, type SharedEquality } from '../../request_form';
 import { NO_FLAGS, type AccessRightFlags } from './access_right_items';
-import { definedChanges } from '../../../platform/bloc';
 
-export interface AccessRightFields extends AccessRightFlags {
+export interface AccessRightFields extends AccessRightFlags, RequestFormFields {
   readonly requestDate: RequestDate;
   /** 1 an access right, 2 a disable. */
   readonly requestType: number;
@@ -21,19 +16,10 @@ export interface AccessRightFields extends AccessRightFlags {
   readonly comments: string;
   /** A stored request's attachment on the portal. */
   readonly filePDF: string;
-  readonly status: FormStatus;
-  readonly errorMessage?: string;
-  readonly successMessage?: string;
-  readonly requestStatus?: RequestStatus;
-  readonly takeActionStatus?: TakeActionStatus;
-  readonly statusAction?: StatusAction;
-  readonly requesterData: EmployeeData;
-  readonly actionComment: string;
   readonly extension: string;
   readonly chosenFileName: string;
   /** What the file picker returned: no file, or the one picked. */
   readonly fileResult: readonly PickedFile[];
-  readonly fileFailed?: boolean;
 }
 
 /**
@@ -41,7 +27,7 @@ export interface AccessRightFields extends AccessRightFlags {
  * stored role and the status name; whether the form is new or stored is inside, so its first
  * state is published.
  */
-export class AccessRightInitial implements AccessRightFields, RequestFormState<AccessRightInitial> {
+export class AccessRightInitial extends RequestFormStateBase<AccessRightInitial, AccessRightFields> implements AccessRightFields {
   readonly requestDate: RequestDate;
   readonly requestType: number;
   readonly requestItems: RequestDate;
@@ -56,20 +42,12 @@ export class AccessRightInitial implements AccessRightFields, RequestFormState<A
   readonly printing: boolean;
   readonly comments: string;
   readonly filePDF: string;
-  readonly status: FormStatus;
-  readonly errorMessage?: string;
-  readonly successMessage?: string;
-  readonly requestStatus?: RequestStatus;
-  readonly takeActionStatus?: TakeActionStatus;
-  readonly statusAction?: StatusAction;
-  readonly requesterData: EmployeeData;
-  readonly actionComment: string;
   readonly extension: string;
   readonly chosenFileName: string;
   readonly fileResult: readonly PickedFile[];
-  readonly fileFailed?: boolean;
 
   constructor(fields: Partial<AccessRightFields> = {}) {
+    super(fields);
     this.requestDate = fields.requestDate ?? RequestDate.pure();
     this.requestType = fields.requestType ?? 1;
     this.requestItems = fields.requestItems ?? RequestDate.pure();
@@ -84,27 +62,16 @@ export class AccessRightInitial implements AccessRightFields, RequestFormState<A
     this.printing = fields.printing ?? NO_FLAGS.printing;
     this.comments = fields.comments ?? '';
     this.filePDF = fields.filePDF ?? '';
-    this.status = fields.status ?? FormStatus.pure;
-    this.errorMessage = fields.errorMessage;
-    this.successMessage = fields.successMessage;
-    this.requestStatus = fields.requestStatus;
-    this.takeActionStatus = fields.takeActionStatus;
-    this.statusAction = fields.statusAction;
-    this.requesterData = fields.requesterData ?? EmployeeData.empty;
-    this.actionComment = fields.actionComment ?? '';
     this.extension = fields.extension ?? '';
     this.chosenFileName = fields.chosenFileName ?? '';
     this.fileResult = fields.fileResult ?? [];
-    this.fileFailed = fields.fileFailed;
   }
 
-  /** A copy with the given fields replaced; a field left out (or undefined) keeps its value. */
-  copyWith(changes: Partial<AccessRightFields>): AccessRightInitial {
-    const defined = definedChanges(changes);
-    return new AccessRightInitial({ ...this, ...defined });
+  protected rebuild(fields: AccessRightFields): AccessRightInitial {
+    return new AccessRightInitial(fields);
   }
 
-  get props(): readonly unknown[] {
+  protected get formProps(): readonly unknown[] {
     return [
       this.requestDate,
       this.requestType,
@@ -119,13 +86,13 @@ export class AccessRightInitial implements AccessRightFields, RequestFormState<A
       this.localAdmin,
       this.printing,
       this.comments,
-      this.status,
-      this.requesterData,
-      this.actionComment,
       this.extension,
       this.chosenFileName,
       this.fileResult,
-      this.requestStatus,
     ];
+  }
+
+  protected get sharedEquality(): SharedEquality {
+    return WITH_REQUEST_STATUS;
   }
 }

@@ -1,24 +1,19 @@
-import type { MainUserData } from '../../../authentication_repository';
 import { RequestStatus } from '../../../constants/enums';
 import { RequestServices } from '../../../constants/request_services';
-import { GetEmployeeRepository } from '../../../data/repositories/get_employee_repository';
 import { EmailUserFormModel } from '../../../data/models/it_requests_form_models/email_user_form_model';
 import type { EmailUserAccountRequests } from '../../../data/repositories/request/email_user_account';
 import { latest, type ProviderReader } from '../../../platform/bloc';
-import type { Connectivity } from '../../../platform/connectivity';
 import { FormInputs, FormStatus } from '../../../platform/forms';
 import { AppLoading } from '../../../platform/overlay';
 import {
   failureMessageOf,
-  hasWifiOrMobile,
   NO_COMMENT,
-  NO_INTERNET_CONNECTION,
   RequestDate,
   RequestFormCubit,
   storedViewedDate,
   toViewedDate,
   viewedToServerDate,
-  type EmployeeLookup,
+  type ConnectedRequestFormOptions,
   type GetRequestDataOptions,
 } from '../../request_form';
 import { EmailUserAccountInitial, type EmailUserAccountFields } from './email_user_account_state';
@@ -29,11 +24,7 @@ export const INVALID_SAME_HR_CODE = 'Invalid same hr code';
 export const USER_DATA_NOT_SUBMITTED = 'User data not submitted';
 
 /** What the e-mail and user-account form's holder is made with. */
-export interface EmailUserAccountCubitOptions {
-  readonly requests: EmailUserAccountRequests;
-  readonly userData: MainUserData;
-  readonly connectivity: Connectivity;
-  readonly employees?: EmployeeLookup;
+export interface EmailUserAccountCubitOptions extends ConnectedRequestFormOptions<EmailUserAccountRequests> {
 }
 
 /** The owner fields as a failed lookup or an edited HR code leaves them; the mobile stays. */
@@ -44,20 +35,11 @@ const NO_OWNER: Partial<EmailUserAccountFields> = { fullName: '', userTitle: '',
  * request and whether an e-mail account is wanted; or a stored request for its requester or an
  * approver. Only the latest lookup counts; an edit of the HR code drops one still on its way.
  */
-export class EmailUserAccountCubit extends RequestFormCubit<EmailUserAccountInitial> {
-  private readonly requests: EmailUserAccountRequests;
-  private readonly connectivity: Connectivity;
+export class EmailUserAccountCubit extends RequestFormCubit<EmailUserAccountInitial, EmailUserAccountRequests> {
   private readonly lookups = latest(this);
 
   constructor(options: EmailUserAccountCubitOptions) {
-    super(new EmailUserAccountInitial(), {
-      decisions: options.requests,
-      service: RequestServices.emailUserAccount,
-      userData: options.userData,
-      employees: options.employees ?? new GetEmployeeRepository(),
-    });
-    this.requests = options.requests;
-    this.connectivity = options.connectivity;
+    super(new EmailUserAccountInitial(), RequestServices.emailUserAccount, options);
   }
 
   /** The nearest e-mail and user-account form above the asking view. */
@@ -178,12 +160,7 @@ export class EmailUserAccountCubit extends RequestFormCubit<EmailUserAccountInit
     }
     this.emit(this.withStatus({ userMobile: RequestDate.dirty(userMobile.value), hrCodeUser: RequestDate.dirty(hrCodeUser.value) }));
     if (this.state.status !== FormStatus.valid) return;
-    // In progress before the connection is asked, so a second tap meanwhile does nothing.
-    this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
-    if (!(await hasWifiOrMobile(this.connectivity))) {
-      this.emit(this.state.copyWith({ errorMessage: NO_INTERNET_CONNECTION, status: FormStatus.submissionFailure }));
-      return;
-    }
+    if (!(await this.submittingOnline())) return;
     const state = this.state;
     await this.sendNewRequest(
       () =>

@@ -1,4 +1,3 @@
-import type { MainUserData } from '../../../../authentication_repository';
 import { iconOfGroupName, type EquipmentIconName } from '../../../../constants/equipment_categories';
 import { ActionValueStatus, RequestStatus } from '../../../../constants/enums';
 import { RequestServices } from '../../../../constants/request_services';
@@ -11,10 +10,8 @@ import { EquipmentsLocationModel } from '../../../../data/models/equipments_mode
 import type { EquipmentsRequestedModel } from '../../../../data/models/equipments_model/equipments_requested_model';
 import { HistoryWorkFlowModel } from '../../../../data/models/equipments_model/history_work_flow_model';
 import type { SelectedEquipmentsModel } from '../../../../data/models/equipments_model/selected_equipments_model';
-import { GetEmployeeRepository } from '../../../../data/repositories/get_employee_repository';
 import type { EquipmentsRequests } from '../../../../data/repositories/request/equipments_request';
 import { latest, type ProviderReader } from '../../../../platform/bloc';
-import type { Connectivity } from '../../../../platform/connectivity';
 import { isWifiOrMobile } from '../../../../platform/connectivity';
 import { filePicker, type FilePicker } from '../../../../platform/file_picker';
 import { FormStatus } from '../../../../platform/forms';
@@ -25,7 +22,8 @@ import {
   RequestDate,
   RequestFormCubit,
   toViewedDate,
-  type EmployeeLookup,
+  type ConnectedRequestFormOptions,
+  type StoredRequestFacts,
 } from '../../../request_form';
 import { EquipmentsCubitStates, EquipmentsEnumState, type EquipmentsFields } from './equipments_cubit_states';
 import { errorMessage } from '../../../../platform/errors';
@@ -33,15 +31,9 @@ import { errorMessage } from '../../../../platform/errors';
 export const CHOSEN_LIST_EXCEPTION = 'chosen list exception';
 
 /** What the equipment form's holder is made with. */
-export interface EquipmentsCubitOptions {
-  /** The request repository's equipment calls, for the signed-in user. */
-  readonly requests: EquipmentsRequests;
+export interface EquipmentsCubitOptions extends ConnectedRequestFormOptions<EquipmentsRequests> {
   /** The shared client's lookups. */
   readonly lookups: EquipmentsLookupEndpoints;
-  /** The signed-in user, read from `AppBloc` when the holder was created. */
-  readonly userData: MainUserData;
-  readonly connectivity: Connectivity;
-  readonly employees?: EmployeeLookup;
   readonly files?: FilePicker;
 }
 
@@ -86,8 +78,7 @@ export function orderedHistory(steps: readonly HistoryWorkFlowModel[]): HistoryW
  * connection marks a failed business-unit list as failed; Wi-Fi or mobile data then loads all
  * three lists again.
  */
-export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates> {
-  private readonly requests: EquipmentsRequests;
+export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates, EquipmentsRequests> {
   private readonly lookups: EquipmentsLookupEndpoints;
   private readonly files: FilePicker;
   private readonly businessUnits = latest(this);
@@ -97,14 +88,11 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates> {
   private readonly connection: Subscription;
 
   constructor(options: EquipmentsCubitOptions) {
-    const { requests, userData } = options;
-    super(new EquipmentsCubitStates(), {
+    const { requests } = options;
+    super(new EquipmentsCubitStates(), RequestServices.equipment, {
+      ...options,
       decisions: { postTakeActionRequest: (input) => requests.postEquipmentTakeActionRequest(input) },
-      service: RequestServices.equipment,
-      userData,
-      employees: options.employees ?? new GetEmployeeRepository(),
     });
-    this.requests = requests;
     this.lookups = options.lookups;
     this.files = options.files ?? filePicker();
     this.connection = options.connectivity.onConnectivityChanged.listen((result) => {
@@ -178,7 +166,7 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates> {
     if (opened && Number.isSafeInteger(number)) void this.getHistory(number);
   }
 
-  private async storedRequest(requestNo: string, hrCode: string): Promise<{ model: EquipmentsRequestedModel; requestHrCode?: string; status?: number }> {
+  private async storedRequest(requestNo: string, hrCode: string): Promise<StoredRequestFacts & { readonly model: EquipmentsRequestedModel }> {
     const model = await this.requests.getEquipmentData(requestNo, hrCode);
     if (!model.found) throw new Error(`No stored equipment request ${requestNo}`);
     return { model, requestHrCode: model.first?.request_HR_Code, status: model.first?.status };

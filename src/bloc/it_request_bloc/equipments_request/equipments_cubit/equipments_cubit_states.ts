@@ -1,6 +1,3 @@
-import { EmployeeData } from '../../../../authentication_repository';
-import type { RequestStatus, TakeActionStatus } from '../../../../constants/enums';
-import type { StatusAction } from '../../../../constants/request_status_numbers';
 import type { BusinessUnitModel } from '../../../../data/models/equipments_model/business_unit_model';
 import type { DepartmentsModel } from '../../../../data/models/equipments_model/departments_model';
 import type { EquipmentsLocationModel } from '../../../../data/models/equipments_model/equipments_location_model';
@@ -9,8 +6,7 @@ import type { HistoryWorkFlowModel } from '../../../../data/models/equipments_mo
 import type { SelectedEquipmentsModel } from '../../../../data/models/equipments_model/selected_equipments_model';
 import type { PickedFile } from '../../../../platform/file_picker';
 import { FormStatus } from '../../../../platform/forms';
-import type { RequestDate, RequestFormState } from '../../../request_form';
-import { definedChanges } from '../../../../platform/bloc';
+import { RequestFormStateBase, WITH_REQUEST_STATUS, type RequestDate, type RequestFormFields, type SharedEquality } from '../../../request_form';
 
 /** The load state of one lookup list. */
 export enum EquipmentsEnumState {
@@ -19,7 +15,7 @@ export enum EquipmentsEnumState {
   failed = 'failed',
 }
 
-export interface EquipmentsFields {
+export interface EquipmentsFields extends RequestFormFields {
   readonly businessUnitEnumStates: EquipmentsEnumState;
   readonly locationEnumStates: EquipmentsEnumState;
   readonly departmentEnumStates: EquipmentsEnumState;
@@ -32,29 +28,17 @@ export interface EquipmentsFields {
   readonly historyWorkFlow: readonly HistoryWorkFlowModel[];
   /** What the file picker returned: no file, or the one picked. */
   readonly fileResult: readonly PickedFile[];
-  readonly statusAction?: StatusAction;
   readonly extension: string;
   readonly chosenFileName: string;
   /** The requester's comment of a new request, as typed. */
   readonly comment: string;
-  /** The approver's comment, trimmed. */
-  readonly actionComment: string;
-  readonly requestStatus?: RequestStatus;
   /** A new request's date, today. */
   readonly requestDate?: RequestDate;
   readonly requestedData?: EquipmentsRequestedModel;
-  readonly takeActionStatus?: TakeActionStatus;
-  /** The submission status. */
-  readonly status: FormStatus;
   /** Invalid: the drop-down shows "Required". */
   readonly businessUnitStatus: FormStatus;
   readonly locationStatus: FormStatus;
   readonly departmentStatus: FormStatus;
-  readonly requesterData: EmployeeData;
-  readonly errorMessage?: string;
-  readonly successMessage?: string;
-  /** The request was stored but its attachment could not be. */
-  readonly fileFailed?: boolean;
 }
 
 /**
@@ -63,7 +47,7 @@ export interface EquipmentsFields {
  * inside it. Whether the form is new or stored is inside, so the first state that says so
  * (today's date and the new role, nothing else) is published.
  */
-export class EquipmentsCubitStates implements EquipmentsFields, RequestFormState<EquipmentsCubitStates> {
+export class EquipmentsCubitStates extends RequestFormStateBase<EquipmentsCubitStates, EquipmentsFields> implements EquipmentsFields {
   readonly businessUnitEnumStates: EquipmentsEnumState;
   readonly locationEnumStates: EquipmentsEnumState;
   readonly departmentEnumStates: EquipmentsEnumState;
@@ -73,25 +57,17 @@ export class EquipmentsCubitStates implements EquipmentsFields, RequestFormState
   readonly chosenList: readonly SelectedEquipmentsModel[];
   readonly historyWorkFlow: readonly HistoryWorkFlowModel[];
   readonly fileResult: readonly PickedFile[];
-  readonly statusAction?: StatusAction;
   readonly extension: string;
   readonly chosenFileName: string;
   readonly comment: string;
-  readonly actionComment: string;
-  readonly requestStatus?: RequestStatus;
   readonly requestDate?: RequestDate;
   readonly requestedData?: EquipmentsRequestedModel;
-  readonly takeActionStatus?: TakeActionStatus;
-  readonly status: FormStatus;
   readonly businessUnitStatus: FormStatus;
   readonly locationStatus: FormStatus;
   readonly departmentStatus: FormStatus;
-  readonly requesterData: EmployeeData;
-  readonly errorMessage?: string;
-  readonly successMessage?: string;
-  readonly fileFailed?: boolean;
 
   constructor(fields: Partial<EquipmentsFields> = {}) {
+    super(fields);
     this.businessUnitEnumStates = fields.businessUnitEnumStates ?? EquipmentsEnumState.initial;
     this.locationEnumStates = fields.locationEnumStates ?? EquipmentsEnumState.initial;
     this.departmentEnumStates = fields.departmentEnumStates ?? EquipmentsEnumState.initial;
@@ -101,32 +77,21 @@ export class EquipmentsCubitStates implements EquipmentsFields, RequestFormState
     this.chosenList = fields.chosenList ?? [];
     this.historyWorkFlow = fields.historyWorkFlow ?? [];
     this.fileResult = fields.fileResult ?? [];
-    this.statusAction = fields.statusAction;
     this.extension = fields.extension ?? '';
     this.chosenFileName = fields.chosenFileName ?? '';
     this.comment = fields.comment ?? '';
-    this.actionComment = fields.actionComment ?? '';
-    this.requestStatus = fields.requestStatus;
     this.requestDate = fields.requestDate;
     this.requestedData = fields.requestedData;
-    this.takeActionStatus = fields.takeActionStatus;
-    this.status = fields.status ?? FormStatus.pure;
     this.businessUnitStatus = fields.businessUnitStatus ?? FormStatus.pure;
     this.locationStatus = fields.locationStatus ?? FormStatus.pure;
     this.departmentStatus = fields.departmentStatus ?? FormStatus.pure;
-    this.requesterData = fields.requesterData ?? EmployeeData.empty;
-    this.errorMessage = fields.errorMessage;
-    this.successMessage = fields.successMessage;
-    this.fileFailed = fields.fileFailed;
   }
 
-  /** A copy with the given fields replaced; a field left out (or undefined) keeps its value. */
-  copyWith(changes: Partial<EquipmentsFields>): EquipmentsCubitStates {
-    const defined = definedChanges(changes);
-    return new EquipmentsCubitStates({ ...this, ...defined });
+  protected rebuild(fields: EquipmentsFields): EquipmentsCubitStates {
+    return new EquipmentsCubitStates(fields);
   }
 
-  get props(): readonly unknown[] {
+  protected get formProps(): readonly unknown[] {
     return [
       this.fileResult,
       this.businessUnitEnumStates,
@@ -140,13 +105,13 @@ export class EquipmentsCubitStates implements EquipmentsFields, RequestFormState
       this.comment,
       this.extension,
       this.chosenFileName,
-      this.status,
       this.businessUnitStatus,
       this.locationStatus,
       this.departmentStatus,
-      this.requesterData,
-      this.actionComment,
-      this.requestStatus,
     ];
+  }
+
+  protected get sharedEquality(): SharedEquality {
+    return WITH_REQUEST_STATUS;
   }
 }
