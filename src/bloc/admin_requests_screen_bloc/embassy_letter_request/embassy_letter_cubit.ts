@@ -19,8 +19,7 @@ import { EmbassyLetterInitial, type EmbassyLetterFields } from './embassy_letter
 import { PassportNumber } from './passport_number';
 
 /** What the embassy-letter form's holder is made with. */
-export interface EmbassyLetterCubitOptions extends ConnectedRequestFormOptions<EmbassyLetterRequests> {
-}
+export type EmbassyLetterCubitOptions = ConnectedRequestFormOptions<EmbassyLetterRequests>;
 
 /**
  * The embassy-letter form: purpose, embassy, travel days, passport number, whether to add the

@@ -24,8 +24,7 @@ export const INVALID_SAME_HR_CODE = 'Invalid same hr code';
 export const USER_DATA_NOT_SUBMITTED = 'User data not submitted';
 
 /** What the e-mail and user-account form's holder is made with. */
-export interface EmailUserAccountCubitOptions extends ConnectedRequestFormOptions<EmailUserAccountRequests> {
-}
+export type EmailUserAccountCubitOptions = ConnectedRequestFormOptions<EmailUserAccountRequests>;
 
 /** The owner fields as a failed lookup or an edited HR code leaves them; the mobile stays. */
 const NO_OWNER: Partial<EmailUserAccountFields> = { fullName: '', userTitle: '', userLocation: '', email: '', hrCodeUser: RequestDate.dirty('') };
