@@ -10,7 +10,7 @@ import { GeneralDio } from './data/data_providers/general_dio/general_dio';
 import { LifeCycleState } from './life_cycle_states';
 import { blocProvider, MultiBlocProvider } from './platform/bloc';
 import { setCloudServices } from './platform/cloud';
-import { createMemoryCloud } from './platform/cloud/testing';
+import { createMemoryCloud } from './test_support/memory_cloud';
 import { SharedPreferencesStore } from './platform/storage';
 import { MemoryPreferencesBackend } from './platform/storage/testing';
 

@@ -6,7 +6,7 @@ import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { RequestRepository } from '../../data/repositories/request_repository';
 import { setCloudServices } from '../../platform/cloud';
-import { createMemoryCloud } from '../../platform/cloud/testing';
+import { createMemoryCloud } from '../../test_support/memory_cloud';
 import { signedInUser } from '../../test_support/request_fakes';
 import { handOffRestoredUser, handOffUser } from './user_hand_off';
 

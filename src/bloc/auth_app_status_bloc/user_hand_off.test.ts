@@ -6,7 +6,7 @@ import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { PersistedStore } from '../../platform/bloc';
 import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { setCloudServices } from '../../platform/cloud';
-import { createMemoryCloud } from '../../platform/cloud/testing';
+import { createMemoryCloud } from '../../test_support/memory_cloud';
 import { SharedPreferencesStore } from '../../platform/storage';
 import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { AppBloc } from './app_bloc';

@@ -1,4 +1,6 @@
-import { CloudAuthError } from './cloud_auth_error';
+// The whole cloud in memory, for tests: authentication, the realtime database, messaging and crash
+// reporting, as the cloud layer's services.
+import { CloudAuthError } from '../platform/cloud/cloud_auth_error';
 import type {
   CloudAuth,
   CloudDatabase,
@@ -7,12 +9,12 @@ import type {
   CloudUser,
   CrashReporting,
   RemoteMessage,
-} from './cloud_services';
-import { CloudServiceError } from './cloud_service_error';
-import { pathSegments } from './database_path';
-import { setAt, storedValue, type Tree } from './database_tree';
-import { PushIdGenerator } from './push_id';
-import { deliver } from './remote_message';
+} from '../platform/cloud/cloud_services';
+import { CloudServiceError } from '../platform/cloud/cloud_service_error';
+import { pathSegments } from '../platform/cloud/database_path';
+import { setAt, storedValue, type Tree } from '../platform/cloud/database_tree';
+import { PushIdGenerator } from '../platform/cloud/push_id';
+import { deliver } from '../platform/cloud/remote_message';
 
 export interface MemoryCloudAccount {
   readonly uid: string;
