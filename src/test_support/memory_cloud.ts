@@ -1,16 +1,16 @@
 // The whole cloud in memory, for tests: authentication, the realtime database, messaging and crash
 // reporting, as the cloud layer's services.
-import { CloudAuthError } from '../platform/cloud/cloud_auth_error';
-import type {
-  CloudAuth,
-  CloudDatabase,
-  CloudMessaging,
-  CloudServices,
-  CloudUser,
-  CrashReporting,
-  RemoteMessage,
-} from '../platform/cloud/cloud_services';
-import { CloudServiceError } from '../platform/cloud/cloud_service_error';
+import {
+  CloudAuthError,
+  CloudServiceError,
+  type CloudAuth,
+  type CloudDatabase,
+  type CloudMessaging,
+  type CloudServices,
+  type CloudUser,
+  type CrashReporting,
+  type RemoteMessage,
+} from '../platform/cloud';
 import { pathSegments } from '../platform/cloud/database_path';
 import { setAt, storedValue, type Tree } from '../platform/cloud/database_tree';
 import { PushIdGenerator } from '../platform/cloud/push_id';
