@@ -7,7 +7,7 @@ import { blocProvider, MultiBlocProvider } from './platform/bloc';
 import { UserNotificationApiCubit } from './bloc/user_notification_bloc';
 import { fakeInboxCubit } from './test_support/inbox_fakes';
 import { setCloudServices } from './platform/cloud';
-import { createMemoryCloud, type MemoryCloud } from './platform/cloud/testing';
+import { createMemoryCloud, type MemoryCloud } from './test_support/memory_cloud';
 import { SharedPreferencesStore } from './platform/storage';
 import { MemoryPreferencesBackend } from './platform/storage/testing';
 

@@ -11,7 +11,7 @@ import { LifeCycleState } from './life_cycle_states';
 import { blocProvider, MultiBlocProvider } from './platform/bloc';
 import { bearerHeaders } from './platform/http';
 import { setCloudServices } from './platform/cloud';
-import { createMemoryCloud } from './platform/cloud/testing';
+import { createMemoryCloud } from './test_support/memory_cloud';
 import { SharedPreferencesStore } from './platform/storage';
 import { MemoryPreferencesBackend } from './platform/storage/testing';
 

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BlocObserver, BlocDefaults, MultiBlocProvider, PersistedStore, useBloc, type BlocBase, type BlocClass, type ProviderEntry } from './platform/bloc';
 import { MemoryPersistedStorage } from './platform/bloc/testing';
 import { setCloudServices } from './platform/cloud';
-import { createMemoryCloud } from './platform/cloud/testing';
+import { createMemoryCloud } from './test_support/memory_cloud';
 import { ManualConnectivity } from './platform/connectivity/testing';
 import { setPlainHttp } from './platform/http';
 import { SharedPreferencesStore } from './platform/storage';

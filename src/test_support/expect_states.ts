@@ -1,10 +1,6 @@
 import { expect } from 'vitest';
 import type { BlocBase, StateOf } from '../platform/bloc';
-
-/** Lets queued events, answers and timers of zero delay run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+import { settle } from './settle';
 
 /**
  * Builds a holder, runs `act` on it, lets what it started settle, and checks the states it

@@ -40,6 +40,3 @@ export class HeldAnswers<K extends string = string> {
     this.take(key).reject(error);
   }
 }
-
-/** Lets every promise callback queued so far run. */
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -112,8 +112,3 @@ export function picturesAnswer(data: unknown[] | null): itemCategoryAttachs {
 export function itemsAnswer(data: unknown[] | null): ItemCategoryGetAll {
   return ItemCategoryGetAll.fromJson(data === null ? {} : { data });
 }
-
-/** Lets every settled promise run its continuations. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}

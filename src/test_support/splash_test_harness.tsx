@@ -14,7 +14,7 @@ import type { UpgraderRepository } from '../data/repositories/upgrader_repositor
 import type { AppInfoService, AppPlatform } from '../platform/app_info';
 import { blocProvider, MultiBlocProvider } from '../platform/bloc';
 import { setCloudServices } from '../platform/cloud';
-import { createMemoryCloud, type MemoryCloud } from '../platform/cloud/testing';
+import { createMemoryCloud, type MemoryCloud } from './memory_cloud';
 import { ManualConnectivity } from '../platform/connectivity/testing';
 import { AppNavigator, materialPageRoute, NavigationService, type NavigatorState } from '../platform/navigation';
 import { StreamController } from '../platform/stream';

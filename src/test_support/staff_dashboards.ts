@@ -43,6 +43,3 @@ export class Scripted<A extends unknown[], R> {
     this.calls[index].reject(error);
   }
 }
-
-/** Lets pending promise steps run. */
-export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
 import { CloudAuthError, CloudServiceError, setCloudServices } from '../../platform/cloud';
-import { createMemoryCloud, type MemoryCloud } from '../../platform/cloud/testing';
+import { createMemoryCloud, type MemoryCloud } from '../../test_support/memory_cloud';
 import { HttpTimeoutError, setPlainHttp, type PlainRequestOptions, type PlainResponse } from '../../platform/http';
 import { SharedPreferencesStore } from '../../platform/storage';
 import { MemoryPreferencesBackend } from '../../platform/storage/testing';

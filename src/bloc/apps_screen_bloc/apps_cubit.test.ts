@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppsEndpoints } from '../../data/data_providers/general_dio/apps';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { expectStates, settle } from '../../test_support/expect_states';
+import { expectStates } from '../../test_support/expect_states';
+import { settle } from '../../test_support/settle';
 import { AppsCubit } from './apps_cubit';
 import { AppsErrorState, AppsInitial, AppsLoadingState, AppsSuccessState, type AppsState } from './apps_state';
 
@@ -31,7 +32,6 @@ class ScriptedSource implements AppsEndpoints {
     this.pending.shift()?.reject(error);
   }
 }
-
 
 function setup() {
   const source = new ScriptedSource();

@@ -1,7 +1,7 @@
 import '../../test_support/user_services';
 import { describe, expect, it } from 'vitest';
 import { setCloudServices } from '../../platform/cloud';
-import { createMemoryCloud, type MemoryCloud } from '../../platform/cloud/testing';
+import { createMemoryCloud, type MemoryCloud } from '../../test_support/memory_cloud';
 import { SharedPreferencesStore } from '../../platform/storage';
 import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, EmployeeData, MainUserData, User } from '../../authentication_repository';

@@ -1,11 +1,12 @@
 import '../../test_support/user_services';
 import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebaseProvider, EmployeeData, MainUserData, User } from '../../authentication_repository';
 import { setCloudServices } from '../../platform/cloud';
-import { createMemoryCloud, type MemoryCloud } from '../../platform/cloud/testing';
+import { createMemoryCloud, type MemoryCloud } from '../../test_support/memory_cloud';
 import { SharedPreferencesStore } from '../../platform/storage';
 import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { AppBloc } from './app_bloc';
 import { AppLogoutRequested, AppUserChanged } from './app_event';
+import { settle } from '../../test_support/settle';
 
 const EMAIL = 'karim.aziz@orvanta.example';
 const KEY = 'karim,aziz@orvanta,example';
@@ -25,8 +26,6 @@ async function start(signedIn: boolean): Promise<{ cloud: MemoryCloud; prefs: Me
   await repository.initialized;
   return { cloud, prefs, bloc: new AppBloc(repository) };
 }
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 function online(cloud: MemoryCloud): unknown {
   return (cloud.db.Users as Record<string, Record<string, unknown>> | undefined)?.[KEY]?.online;

@@ -10,7 +10,7 @@ import { RequestFailureApi } from '../../data/data_providers/request_failure_api
 import { RequestMedicalBenefit } from '../../data/models/medical/request_medical_benefit';
 import { setPlainHttp } from '../../platform/http';
 import { setCloudServices } from '../../platform/cloud';
-import { createMemoryCloud } from '../../platform/cloud/testing';
+import { createMemoryCloud } from '../../test_support/memory_cloud';
 import { ScriptedHttp, signedInUser } from '../../test_support/request_fakes';
 import { handOffRestoredUser, handOffUser } from './user_hand_off';
 

@@ -7,20 +7,19 @@ import { PersistedStore, USER_STATES_KEY } from '../../platform/bloc';
 import { bearerHeaders } from '../../platform/http';
 import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { setCloudServices } from '../../platform/cloud';
-import { createMemoryCloud } from '../../platform/cloud/testing';
+import { createMemoryCloud } from '../../test_support/memory_cloud';
 import { SharedPreferencesStore } from '../../platform/storage';
 import { MemoryPreferencesBackend } from '../../platform/storage/testing';
 import { AppBloc } from './app_bloc';
 import { AppUserChanged } from './app_event';
 import { handOffOnResume, handOffUser } from './user_hand_off';
+import { settle } from '../../test_support/settle';
 
 const userOf = (name: string, token: string): MainUserData =>
   new MainUserData(new User({ userHRCode: name, email: `${name}@orvanta.example`, token }), new EmployeeData({ userHrCode: name, email: `${name}@orvanta.example` }));
 
 const karim = userOf('karim', 'karim-token');
 const omar = userOf('omar', 'omar-token');
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The bearer token each shared client would send now. */
 function tokens(): [string | undefined, string | undefined] {

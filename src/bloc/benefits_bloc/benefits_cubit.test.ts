@@ -5,13 +5,12 @@ import { ManualConnectivity } from '../../platform/connectivity/testing';
 import type { ConfiguredResponse } from '../../platform/http';
 import { BenefitsCubit } from './benefits_cubit';
 import { BenefitsErrorState, BenefitsInitial, BenefitsLoadingState, BenefitsSuccessState, type BenefitsState } from './benefits_state';
+import { settle } from '../../test_support/settle';
 
 const OFFERS = [
   { benefitsId: 1, benefitsName: 'Nile Outlet Stores', benefitsDescription: '<p>15%</p>', catId: 2 },
   { benefitsId: 'A7', benefitsName: 'Pulse Fitness Club', catId: '4' },
 ];
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class ScriptedEndpoints implements BenefitsEndpoints {
   calls = 0;

@@ -8,6 +8,7 @@ import { ManualConnectivity } from '../../platform/connectivity/testing';
 import type { ConfiguredResponse } from '../../platform/http';
 import { ContactCubitStates, ContactsEnumStates } from './contact_cubit_states';
 import { ContactsCubit } from './contacts_cubit';
+import { settle } from '../../test_support/settle';
 
 const entry = (hr: string, name = `Person ${hr}`) => ({ userHrCode: hr, name, email: `${hr}@orvanta.example`, extenstion: `2${hr}` });
 const LIST = [entry('1001'), entry('1002'), entry('1003')];
@@ -28,7 +29,6 @@ class ScriptedEndpoints implements ContactsEndpoints {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const hrCodes = (list: readonly ContactsDataFromApi[]) => list.map((e) => e.userHrCode);
 
 let storage: MemoryPersistedStorage;

@@ -3,6 +3,7 @@ import { EconomyNewsModel } from '../../data/models/economy_news_model/economy_n
 import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { EconomyNewsCubit, type HeadlinesSource } from './economy_news_cubit';
 import { EconomyNewsEnumStates } from './economy_news_state';
+import { settle } from '../../test_support/settle';
 
 const MODEL = new EconomyNewsModel('ok', 0, []);
 
@@ -21,8 +22,6 @@ function cubitWith(answers: Array<EconomyNewsModel | Error>, network = new Manua
   cubit.stream.listen((state) => seen.push(state.status));
   return { cubit, seen, network, calls: () => calls };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -9,8 +9,7 @@ import {
   EmployeeAppraisalBlocInitial,
   type EmployeeAppraisalBlocState,
 } from './employee_appraisal_bloc_state';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../test_support/settle';
 
 function setup(answer: () => Promise<EmployeeAppraisalModel>, online: 'wifi' | 'mobile' | 'ethernet' | 'none' = 'wifi') {
   const asked: string[] = [];

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GetDirectionEndpoints } from '../../data/data_providers/general_dio/get_direction';
 import { ConfiguredClientError } from '../../platform/http';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { HeldAnswers, settle } from '../../test_support/held_answers';
+import { HeldAnswers } from '../../test_support/held_answers';
+import { settle } from '../../test_support/settle';
 import { GetDirectionCubit } from './get_direction_cubit';
 import { GetDirectionStatus, type GetDirectionInitial } from './get_direction_state';
 

@@ -3,7 +3,8 @@ import { MyRequestsModelData } from '../../data/models/my_requests/my_requests_m
 import { PersistedStore } from '../../platform/bloc';
 import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { Scripted, settle } from '../../test_support/staff_dashboards';
+import { Scripted } from '../../test_support/staff_dashboards';
+import { settle } from '../../test_support/settle';
 import { MY_REQUESTS_STORAGE_NAME } from './storage_names';
 import { MyRequestsCubit, RequestChip } from './my_requests_cubit';
 import { MyRequestsState, UserRequestsEnumStates as Status } from './my_requests_state';

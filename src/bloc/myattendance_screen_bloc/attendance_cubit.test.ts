@@ -3,7 +3,8 @@ import { MyAttendanceModel } from '../../data/models/myattendance_model/my_atten
 import { PersistedStore } from '../../platform/bloc';
 import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { Scripted, settle } from '../../test_support/staff_dashboards';
+import { Scripted } from '../../test_support/staff_dashboards';
+import { settle } from '../../test_support/settle';
 import { AttendanceCubit } from './attendance_cubit';
 import { AttendanceDataEnumStates as Status, AttendanceState } from './attendance_state';
 import { ATTENDANCE_STORAGE_NAME } from './storage_names';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NewsEndpoints } from '../../data/data_providers/general_dio/news';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { HeldAnswers, settle } from '../../test_support/held_answers';
+import { HeldAnswers } from '../../test_support/held_answers';
+import { settle } from '../../test_support/settle';
 import { NewsCubit } from './news_cubit';
 import {
   AnnouncementsChangedState,

@@ -4,6 +4,7 @@ import { PayslipResponseModel } from '../../data/models/payslip/payslip_response
 import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { PayslipCubit, type PayslipCalls } from './payslip_cubit';
 import { PayslipDataEnumStates as Status, PayslipStateInitial } from './payslip_state';
+import { settle } from '../../test_support/settle';
 
 const USER = new User({ userHRCode: '1001', email: 'karim@orvanta.example', token: 't' });
 const USER_DATA = new MainUserData(USER, new EmployeeData({ userHrCode: '1001' }));
@@ -29,8 +30,6 @@ class FakeRepository implements PayslipCalls {
     return this.month();
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(online: 'wifi' | 'none' = 'wifi') {
   const repository = new FakeRepository();

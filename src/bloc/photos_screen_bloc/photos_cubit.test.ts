@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhotosEndpoints } from '../../data/data_providers/album_dio/photos';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { HeldAnswers, settle } from '../../test_support/held_answers';
+import { HeldAnswers } from '../../test_support/held_answers';
+import { settle } from '../../test_support/settle';
 import { PhotosCubit } from './photos_cubit';
 import { AlbumSuccessState, PhotosErrorState, PhotosInitial, PhotosLoadingState, PhotosSuccessState, type PhotosState } from './photos_state';
 

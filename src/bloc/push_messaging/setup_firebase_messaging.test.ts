@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCloudServices, type RemoteMessage } from '../../platform/cloud';
-import { createMemoryCloud, type MemoryCloud } from '../../platform/cloud/testing';
+import { createMemoryCloud, type MemoryCloud } from '../../test_support/memory_cloud';
 import { inboxRefreshRequested, listenPushOpened, pushOpened, type PushTarget } from '../../platform/events';
 import type { LocalNotification, LocalNotificationService, NotificationChannel, NotificationSettings, NotificationTapHandler } from '../../platform/notifications';
 import { resetNotificationChannel, setupNotificationChannel } from './push_channel';

@@ -3,7 +3,8 @@ import type { CompanyStaffDashBoard } from '../../data/models/staff_dashboard_mo
 import { PersistedStore } from '../../platform/bloc';
 import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { companyA, companyB, companyC, Scripted, settle } from '../../test_support/staff_dashboards';
+import { companyA, companyB, companyC, Scripted } from '../../test_support/staff_dashboards';
+import { settle } from '../../test_support/settle';
 import { StaffDashboardCubit } from './staff_dashboard_cubit';
 import { CompanyStaffDashBoardEnumStates as Status, StaffDashboardState } from './staff_dashboard_state';
 

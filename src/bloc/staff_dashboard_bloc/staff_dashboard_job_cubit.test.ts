@@ -3,7 +3,8 @@ import type { JobStaffDashboardModel } from '../../data/models/staff_dashboard_m
 import { PersistedStore } from '../../platform/bloc';
 import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { job, Scripted, settle } from '../../test_support/staff_dashboards';
+import { job, Scripted } from '../../test_support/staff_dashboards';
+import { settle } from '../../test_support/settle';
 import { StaffDashboardJobCubit } from './staff_dashboard_job_cubit';
 import { JobStaffDashBoardEnumStates as Status, StaffDashboardJobState } from './staff_dashboard_job_state';
 

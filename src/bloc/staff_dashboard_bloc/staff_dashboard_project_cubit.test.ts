@@ -3,7 +3,8 @@ import type { ProjectStaffDashboardModel } from '../../data/models/staff_dashboa
 import { PersistedStore } from '../../platform/bloc';
 import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { project, Scripted, settle } from '../../test_support/staff_dashboards';
+import { project, Scripted } from '../../test_support/staff_dashboards';
+import { settle } from '../../test_support/settle';
 import { StaffDashboardProjectCubit } from './staff_dashboard_project_cubit';
 import { ProjectStaffDashBoardEnumStates as Status, StaffDashboardProjectState } from './staff_dashboard_project_state';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Statistics } from '../../data/models/statistics_model/statistics_model';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { HeldAnswers, settle } from '../../test_support/held_answers';
+import { HeldAnswers } from '../../test_support/held_answers';
+import { settle } from '../../test_support/settle';
 import { StatisticsCubit } from './statistics_cubit';
 import { StatisticsEnumStates as Status, StatisticsInitial } from './statistics_state';
 

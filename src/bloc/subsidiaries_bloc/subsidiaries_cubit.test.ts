@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SubsidiariesEndpoints } from '../../data/data_providers/general_dio/subsidiaries';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { HeldAnswers, settle } from '../../test_support/held_answers';
+import { HeldAnswers } from '../../test_support/held_answers';
+import { settle } from '../../test_support/settle';
 import { SubsidiariesCubit } from './subsidiaries_cubit';
 import { SubsidiariesErrorState, SubsidiariesInitial, SubsidiariesLoadingState, SubsidiariesSuccessState, type SubsidiariesState } from './subsidiaries_state';
 

@@ -6,7 +6,8 @@ import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { FormStatus } from '../../platform/forms';
 import { FakeInbox, fakeInboxCubit, inboxEntry } from '../../test_support/inbox_fakes';
 import { signedInUser } from '../../test_support/request_fakes';
-import { settle } from '../../test_support/held_answers';
+
+import { settle } from '../../test_support/settle';
 import type { UserNotificationApiCubit } from './user_notification_api_cubit';
 import { UserNotificationEnumStates as Load, type UserNotificationApiState } from './user_notification_api_state';
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VideosEndpoints } from '../../data/data_providers/album_dio/videos';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { HeldAnswers, settle } from '../../test_support/held_answers';
+import { HeldAnswers } from '../../test_support/held_answers';
+import { settle } from '../../test_support/settle';
 import { VideosCubit } from './videos_cubit';
 import { VideosErrorState, VideosInitial, VideosLoadingState, VideosSuccessState, type VideosState } from './videos_state';
 

@@ -6,6 +6,7 @@ import type { PlainHttpClient, PlainResponse } from '../../platform/http';
 import { WeatherBloc } from './weather_bloc';
 import { WeatherRequest } from './weather_event';
 import type { WeatherState } from './weather_state';
+import { settle } from '../../test_support/settle';
 
 function answering(...answers: Array<PlainResponse | Error>): { client: PlainHttpClient; urls: string[] } {
   const urls: string[] = [];
@@ -27,8 +28,6 @@ function weatherBloc(client: PlainHttpClient, network: ManualConnectivity): { bl
   bloc.stream.listen((state: WeatherState) => seen.push(state.constructor.name));
   return { bloc, seen };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => vi.restoreAllMocks());
 

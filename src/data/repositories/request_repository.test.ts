@@ -4,7 +4,7 @@ import { MainUserData } from '../../authentication_repository';
 import { ActionValueStatus } from '../../constants/enums';
 import { RequestServices } from '../../constants/request_services';
 import { setCloudServices } from '../../platform/cloud';
-import { createMemoryCloud, type MemoryCloud } from '../../platform/cloud/testing';
+import { createMemoryCloud, type MemoryCloud } from '../../test_support/memory_cloud';
 import { tokenExpired } from '../../platform/events';
 import { setPlainHttp } from '../../platform/http';
 import { okJson, ScriptedHttp, signedInUser } from '../../test_support/request_fakes';

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from './bloc';
 import type { BlocBase } from './bloc_base';
 import { BlocObserver, BlocDefaults, type ObservedHolder, type Transition } from './observer';
+import { settle } from '../../test_support/settle';
 
 abstract class Ev {}
 class Slow extends Ev {
@@ -58,8 +59,6 @@ class LogBloc extends Bloc<Ev, string> {
     this.on(Step, () => undefined);
   }
 }
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve: () => void = () => undefined;

@@ -2,6 +2,7 @@ import type { BlocBase } from './bloc_base';
 import { forgetUserStates, PersistedCubit, PersistedStore, USER_STATES_KEY, type PersistedStorage } from './persisted';
 import { MemoryPersistedStorage } from './testing';
 import { BlocObserver, BlocDefaults } from './observer';
+import { settle } from '../../test_support/settle';
 
 class Counter {
   constructor(
@@ -54,7 +55,6 @@ beforeEach(() => {
   observer = new ErrorLog();
   BlocDefaults.observer = observer;
 });
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PersistedCubit', () => {
   it('restores the saved state on the first read of state, not at construction', async () => {

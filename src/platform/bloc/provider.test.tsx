@@ -3,6 +3,7 @@ import { lazy, startTransition, StrictMode, Suspense, useState, type JSX } from 
 import { Cubit } from './cubit';
 import { useBloc, useProviderReader } from './hooks';
 import { blocProvider, BlocProvider, MultiBlocProvider, type ProviderEntry, type UserIdentity, type UserIdentityOf } from './provider';
+import { settle } from '../../test_support/settle';
 
 class StatusCubit extends Cubit<string> {
   constructor(readonly label: string) {
@@ -16,8 +17,6 @@ class Reader extends Cubit<number> {
 }
 class LaterReader extends Reader {}
 class Unread extends Cubit<number> {}
-
-const settle = (): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function ShowStatus(): JSX.Element {
   return <span data-testid="status">{useBloc(StatusCubit).label}</span>;
@@ -148,7 +147,7 @@ describe('MultiBlocProvider', () => {
     );
     expect(made[0].isClosed).toBe(false);
     view.unmount();
-    await settle();
+    await act(settle);
     expect(made[0].isClosed).toBe(true);
     expect(unreadMade).toBe(false);
   });
@@ -162,11 +161,11 @@ describe('MultiBlocProvider', () => {
         </MultiBlocProvider>
       </StrictMode>,
     );
-    await settle();
+    await act(settle);
     expect(made).toHaveLength(1);
     expect(made[0].isClosed).toBe(false);
     view.unmount();
-    await settle();
+    await act(settle);
     expect(made[0].isClosed).toBe(true);
   });
 
@@ -206,7 +205,7 @@ describe('BlocProvider', () => {
     );
     expect(screen.getByTestId('reader')).toHaveTextContent('given');
     view.unmount();
-    await settle();
+    await act(settle);
     expect(given.isClosed).toBe(false);
     expect((created as Reader | null)?.isClosed).toBe(true);
   });
@@ -304,7 +303,7 @@ describe('MultiBlocProvider perUser entries', () => {
     expect(screen.getByTestId('inbox')).toHaveTextContent('ann:ann');
 
     act(() => inner.signIn('bob'));
-    await settle();
+    await act(settle);
 
     expect(inboxes).toHaveLength(2);
     expect(inboxes[0].isClosed).toBe(true);
@@ -317,11 +316,11 @@ describe('MultiBlocProvider perUser entries', () => {
   it('keeps the holder while the identity stays the same, and renews it on sign-out', async () => {
     const { inner, inboxes } = setup();
     act(() => inner.signIn('ann', 'a fresh token'));
-    await settle();
+    await act(settle);
     expect(inboxes).toHaveLength(1);
 
     act(() => inner.signIn(''));
-    await settle();
+    await act(settle);
     expect(inboxes[0].isClosed).toBe(true);
     expect(screen.getByTestId('inbox')).toHaveTextContent(':');
   });
@@ -329,7 +328,7 @@ describe('MultiBlocProvider perUser entries', () => {
   it('follows the identity of its own place, not of an outer entry', async () => {
     const { outer, inboxes } = setup();
     act(() => outer.signIn('bob'));
-    await settle();
+    await act(settle);
     expect(inboxes).toHaveLength(1);
     expect(inboxes[0].isClosed).toBe(false);
   });
@@ -355,7 +354,7 @@ describe('MultiBlocProvider perUser entries', () => {
     );
     act(() => screen.getByText('read').click());
     act(() => session.signIn('bob'));
-    await settle();
+    await act(settle);
     expect(made.map((inbox) => inbox.isClosed)).toEqual([true]);
 
     act(() => screen.getByText('read').click());
@@ -367,7 +366,7 @@ describe('MultiBlocProvider perUser entries', () => {
     const eager = setup({ lazy: false, show: false });
     expect(eager.inboxes).toHaveLength(1);
     act(() => eager.inner.signIn('bob'));
-    await settle();
+    await act(settle);
     expect(eager.inboxes.map((inbox) => [inbox.user, inbox.isClosed])).toEqual([
       ['ann', true],
       ['bob', false],
@@ -377,9 +376,9 @@ describe('MultiBlocProvider perUser entries', () => {
   it('stops following once its provider is gone', async () => {
     const { view, inner, inboxes } = setup();
     view.unmount();
-    await settle();
+    await act(settle);
     act(() => inner.signIn('bob'));
-    await settle();
+    await act(settle);
     expect(inboxes).toHaveLength(1);
   });
 
@@ -461,7 +460,7 @@ const openings: [string, Opening][] = [
       }
       const view = render(<Host />);
       act(() => open());
-      await settle();
+      await act(settle);
       await arrive();
       return view.unmount;
     },
@@ -498,7 +497,7 @@ describe('a render that React throws away', () => {
     expect(LoadingCubit.following).toBe(1);
 
     close();
-    await settle();
+    await act(settle);
     expect(LoadingCubit.following).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { cloud, initializeCloudApp, setCloudServices } from './cloud_app';
-import { createMemoryCloud } from './memory_cloud';
+import { createMemoryCloud } from '../../test_support/memory_cloud';
 import { UNSUPPORTED_PLATFORM_MESSAGE } from './firebase_options';
 import { StandInAuth } from './stand_in_auth';
 

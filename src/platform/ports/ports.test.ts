@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PortNameRegistry, ReceivePort } from './index';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../test_support/settle';
 
 afterEach(() => {
   PortNameRegistry.removePortNameMapping('test-port');

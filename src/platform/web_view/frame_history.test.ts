@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FrameHistory, type HistoryWindow } from './frame_history';
+import { settle } from '../../test_support/settle';
 
 /** One step of the browser's joint history: the top document's entry and the frame's page. */
 interface Step {
@@ -91,8 +92,6 @@ function setUp(first = 'A') {
   expect(history.frameLoaded()).toBe('first');
   return { win, history, leave, loads };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('FrameHistory', () => {
   it('steps the frame with its buttons and refuses past either end', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../test_support/held_answers';
+
+import { settle } from '../../test_support/settle';
 import { renderRequestScreen } from '../../test_support/request_screen_harness';
 import { AddRequestScreen } from './add_request_screen';
 

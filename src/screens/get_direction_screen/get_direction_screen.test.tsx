@@ -5,7 +5,8 @@ import { blocProvider } from '../../platform/bloc';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { setUrlLauncher } from '../../platform/launcher';
 import { RecordingUrlLauncher } from '../../platform/launcher/testing';
-import { HeldAnswers, settle } from '../../test_support/held_answers';
+import { HeldAnswers } from '../../test_support/held_answers';
+import { settle } from '../../test_support/settle';
 import { renderRequestScreen } from '../../test_support/request_screen_harness';
 import { GetDirectionScreen } from './get_direction_screen';
 

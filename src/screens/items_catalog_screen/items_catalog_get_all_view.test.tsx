@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ItemCategorygetAllData } from '../../data/models/items_catalog_models/item_categoryget_all_data';
 import { materialPageRoute } from '../../platform/navigation';
 import { AppLoading, clearSnackBars, toastController } from '../../platform/overlay';
-import { answer, itemsAnswer, picturesAnswer, settle, treeAnswer } from '../../test_support/items_catalog_fakes';
+import { answer, itemsAnswer, picturesAnswer, treeAnswer } from '../../test_support/items_catalog_fakes';
+import { settle } from '../../test_support/settle';
 import { renderCatalogScreen } from '../../test_support/items_catalog_harness';
 import { ItemsCatalogGetAllView } from './items_catalog_get_all_view';
 

@@ -7,7 +7,8 @@ import { MyRequestsModelData } from '../../data/models/my_requests/my_requests_m
 import { blocProvider, PersistedStore } from '../../platform/bloc';
 import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { HeldAnswers, settle } from '../../test_support/held_answers';
+import { HeldAnswers } from '../../test_support/held_answers';
+import { settle } from '../../test_support/settle';
 import { renderRequestScreen } from '../../test_support/request_screen_harness';
 import { Scripted } from '../../test_support/staff_dashboards';
 import { MyRequestsScreen, SEARCH_HINT } from './my_requests_screen';

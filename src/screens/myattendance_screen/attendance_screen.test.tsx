@@ -8,7 +8,8 @@ import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { materialPageRoute } from '../../platform/navigation';
 import { toastController } from '../../platform/overlay';
-import { HeldAnswers, settle } from '../../test_support/held_answers';
+import { HeldAnswers } from '../../test_support/held_answers';
+import { settle } from '../../test_support/settle';
 import { signedInUser } from '../../test_support/request_fakes';
 import { renderRequestScreen } from '../../test_support/request_screen_harness';
 import { Scripted } from '../../test_support/staff_dashboards';
@@ -51,6 +52,8 @@ function renderCalendar() {
   return { ...harness, source, cubit, statistics, balances };
 }
 
+/** An arrow beside the month's name. */
+const arrow = (name: 'Next month' | 'Previous month') => within(screen.getByTestId('attendance-month').parentElement as HTMLElement).getByRole('button', { name });
 const page = (index: number) => screen.getByTestId(`attendance-page-${index}`);
 const colours = (tile: HTMLElement) => [...tile.querySelectorAll('[data-colour]')].map((box) => box.getAttribute('data-colour'));
 
@@ -59,9 +62,9 @@ describe('AttendanceScreen', () => {
     renderCalendar();
     const built = () => Array.from({ length: 12 }, (_, index) => page(index).childElementCount > 0);
     expect(built()).toEqual([false, true, true, true, false, false, false, false, false, false, false, false]);
-    fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
+    fireEvent.click(arrow('Next month'));
     expect(built()).toEqual([false, false, true, true, true, false, false, false, false, false, false, false]);
-    for (let i = 0; i < 4; i += 1) fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
+    for (let i = 0; i < 4; i += 1) fireEvent.click(arrow('Previous month'));
     expect(screen.getByTestId('attendance-month')).toHaveTextContent('December');
     expect(built()).toEqual([false, false, false, false, false, false, false, false, false, false, true, true]);
   });
@@ -105,7 +108,7 @@ describe('AttendanceScreen', () => {
       await settle();
     });
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
+      fireEvent.click(arrow('Next month'));
       await settle();
     });
     expect(screen.getByTestId('attendance-month')).toHaveTextContent('April');
@@ -117,11 +120,11 @@ describe('AttendanceScreen', () => {
     await waitFor(() => expect(toastController.snapshot.snackBar?.message).toBe('error'));
     expect(within(page(3)).getByTestId('attendance-placeholder')).toBeInTheDocument();
 
-    for (let i = 0; i < 3; i += 1) fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
+    for (let i = 0; i < 3; i += 1) fireEvent.click(arrow('Previous month'));
     expect(screen.getByTestId('attendance-month')).toHaveTextContent('January');
-    fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
+    fireEvent.click(arrow('Previous month'));
     expect(screen.getByTestId('attendance-month')).toHaveTextContent('December');
-    fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
+    fireEvent.click(arrow('Next month'));
     expect(screen.getByTestId('attendance-month')).toHaveTextContent('January');
   });
 

@@ -8,7 +8,7 @@ import { UserNotificationApiCubit } from '../../bloc/user_notification_bloc';
 import { LifeCycleState } from '../../life_cycle_states';
 import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
 import { setCloudServices } from '../../platform/cloud';
-import { createMemoryCloud } from '../../platform/cloud/testing';
+import { createMemoryCloud } from '../../test_support/memory_cloud';
 import { emitInboxRefreshRequested, emitRequestDecided, requestDecided } from '../../platform/events';
 import { FormStatus } from '../../platform/forms';
 import { StreamController } from '../../platform/stream';

@@ -5,7 +5,8 @@ import { SubsidiariesData } from '../../data/models/subsidiaries/subsidiaries_da
 import { blocProvider } from '../../platform/bloc';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { toastController } from '../../platform/overlay';
-import { HeldAnswers, settle } from '../../test_support/held_answers';
+import { HeldAnswers } from '../../test_support/held_answers';
+import { settle } from '../../test_support/settle';
 import { renderRequestScreen } from '../../test_support/request_screen_harness';
 import { SubsidiariesDetailsScreen } from './subsidiaries_details_screen';
 import { SubsidiariesScreen } from './subsidiaries_screen';

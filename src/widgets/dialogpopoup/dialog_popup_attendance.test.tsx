@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MyAttendanceModel } from '../../data/models/myattendance_model/my_attendance_model';
-import { settle } from '../../test_support/held_answers';
+
+import { settle } from '../../test_support/settle';
 import { renderRequestScreen } from '../../test_support/request_screen_harness';
 import { createTargetsOf, requestedOf, showAttendanceBottomSheet, viewLinkOf } from './dialog_popup_attendance';
 

@@ -11,7 +11,8 @@ import type { TakeActionInput } from '../../../data/repositories/request_reposit
 import { ManualConnectivity } from '../../../platform/connectivity/testing';
 import { FormStatus } from '../../../platform/forms';
 import { AppLoading } from '../../../platform/overlay';
-import { HeldAnswers, settle } from '../../../test_support/held_answers';
+import { HeldAnswers } from '../../../test_support/held_answers';
+import { settle } from '../../../test_support/settle';
 import { signedInUser } from '../../../test_support/request_fakes';
 import { GetDirectionCubit } from '../../get_direction_bloc';
 import { DateToError, RequestDateError, toViewedDate } from '../../request_form';

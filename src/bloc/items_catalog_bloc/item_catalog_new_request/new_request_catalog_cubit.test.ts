@@ -8,7 +8,8 @@ import { ManualConnectivity } from '../../../platform/connectivity/testing';
 import type { FilePicker, PickedFile } from '../../../platform/file_picker';
 import { FormStatus } from '../../../platform/forms';
 import { clearSnackBars, toastController } from '../../../platform/overlay';
-import { ScriptedCall, settle } from '../../../test_support/items_catalog_fakes';
+import { ScriptedCall } from '../../../test_support/items_catalog_fakes';
+import { settle } from '../../../test_support/settle';
 import { NewRequestCatalogCubit } from './new_request_catalog_cubit';
 import { NewRequestCatalogEnumState as P } from './new_request_catalog_state';
 

@@ -7,15 +7,8 @@ import { MemoryPersistedStorage } from '../../../platform/bloc/testing';
 import { BrowserFileService, setFileService } from '../../../platform/files';
 import { ManualConnectivity } from '../../../platform/connectivity/testing';
 import { AppLoading, clearSnackBars, toastController } from '../../../platform/overlay';
-import {
-  answer,
-  FakeCatalogEndpoints,
-  FakeCatalogRepository,
-  itemsAnswer,
-  picturesAnswer,
-  settle,
-  treeAnswer,
-} from '../../../test_support/items_catalog_fakes';
+import { answer, FakeCatalogEndpoints, FakeCatalogRepository, itemsAnswer, picturesAnswer, treeAnswer } from '../../../test_support/items_catalog_fakes';
+import { settle } from '../../../test_support/settle';
 import { blobBytes, readXlsx } from '../../../test_support/xlsx_reader';
 import { ItemCatalogSearchCubit } from './item_catalog_search_cubit';
 import { ItemCatalogSearchEnumStates as S, ItemCatalogSearchState } from './item_catalog_search_state';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualConnectivity } from '../../../platform/connectivity/testing';
 import { AppLoading } from '../../../platform/overlay';
-import { answer, FakeCatalogEndpoints, settle } from '../../../test_support/items_catalog_fakes';
+import { answer, FakeCatalogEndpoints } from '../../../test_support/items_catalog_fakes';
+import { settle } from '../../../test_support/settle';
 import { OrderHistoryCubit } from './order_history_cubit';
 import { OrderHistoryEnumStates as S, type OrderHistoryState } from './order_history_state';
 

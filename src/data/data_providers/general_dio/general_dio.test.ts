@@ -6,6 +6,7 @@ import { listenTokenExpired } from '../../../platform/events';
 import { AlbumDio } from '../album_dio/album_dio';
 import { RequestFailureApi } from '../request_failure_api';
 import { GeneralDio } from './general_dio';
+import { settle } from '../../../test_support/settle';
 
 const timedOut = vi.fn();
 beforeEach(() => listenTokenExpired(timedOut));
@@ -24,8 +25,6 @@ function heldTransport(): Pending[] {
   setConfiguredHttpTransport((request) => new Promise((answer) => pending.push({ request, answer })));
   return pending;
 }
-
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   timedOut.mockClear();

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseProvider, MainUserData } from '../../../authentication_repository';
 import { setCloudServices } from '../../../platform/cloud';
-import { createMemoryCloud, type MemoryCloud } from '../../../platform/cloud/testing';
+import { createMemoryCloud, type MemoryCloud } from '../../../test_support/memory_cloud';
 import type { PickedFile } from '../../../platform/file_picker';
 import { HttpTimeoutError, setPlainHttp, type ConfiguredResponse } from '../../../platform/http';
 import { okJson, ScriptedHttp, signedInUser } from '../../../test_support/request_fakes';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeData, FirebaseProvider, MainUserData } from '../../../authentication_repository';
 import { ActionValueStatus } from '../../../constants/enums';
 import { setCloudServices } from '../../../platform/cloud';
-import { createMemoryCloud, type MemoryCloud } from '../../../platform/cloud/testing';
+import { createMemoryCloud, type MemoryCloud } from '../../../test_support/memory_cloud';
 import { HttpTimeoutError, setPlainHttp, type ConfiguredResponse } from '../../../platform/http';
 import { AppLoading } from '../../../platform/overlay';
 import { okJson, ScriptedHttp, signedInUser } from '../../../test_support/request_fakes';

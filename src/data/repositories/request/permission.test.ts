@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseProvider } from '../../../authentication_repository';
 import { setCloudServices } from '../../../platform/cloud';
-import { createMemoryCloud, type MemoryCloud } from '../../../platform/cloud/testing';
+import { createMemoryCloud, type MemoryCloud } from '../../../test_support/memory_cloud';
 import { setPlainHttp } from '../../../platform/http';
 import { okJson, ScriptedHttp, signedInUser } from '../../../test_support/request_fakes';
 import { RequestRepository } from '../request_repository';

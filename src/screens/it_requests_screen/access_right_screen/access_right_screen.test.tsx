@@ -76,7 +76,7 @@ describe('AccessRightScreen', () => {
     expect(await screen.findByText('VPN Account')).toBeInTheDocument();
     for (const field of ['access-right-from-date', 'access-right-to-date']) {
       fireEvent.click(screen.getByTestId(field));
-      fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+      fireEvent.click(within(await screen.findByTestId('date-picker-dialog')).getByRole('button', { name: 'OK' }));
       await waitFor(() => expect(screen.getByTestId(field)).not.toHaveValue(''));
     }
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));

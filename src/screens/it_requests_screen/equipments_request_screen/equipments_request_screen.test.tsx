@@ -101,6 +101,9 @@ async function chooseAllThree(): Promise<void> {
   await choose('department-field', 'Site Office');
 }
 
+/** A button of the open item sheet. */
+const sheetButton = (name: string) => within(screen.getByTestId('equipment-item-sheet')).getByRole('button', { name });
+
 async function pickInSheet(testId: string, entry: string): Promise<void> {
   fireEvent.click(within(screen.getByTestId('equipment-item-sheet')).getByTestId(testId));
   fireEvent.click(within(await screen.findByTestId(`${testId}-menu`)).getByText(entry));
@@ -118,7 +121,7 @@ async function addLaptop(item = 'Laptop 14 inch'): Promise<void> {
   await pickInSheet('equipment-item-select', item);
   await pickInSheet('equipment-owner-select', 'OMAR FAROUK ABDEL RAHMAN');
   await pickInSheet('equipment-reason-select', 'New Hire');
-  fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+  fireEvent.click(sheetButton('Add'));
 }
 
 /** A swipe of the first chosen row from right to left, as far as `dx`. */
@@ -172,19 +175,19 @@ describe('EquipmentsRequestScreen: a new request', () => {
   it('adds an item through the sheets, refuses it twice, and prices the quantity', async () => {
     open({});
     await openLaptopSheet();
-    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.click(sheetButton('Add'));
     expect(overlay()).toMatchObject({ kind: 'info', status: 'Fill all the field' });
 
     await pickInSheet('equipment-item-select', 'Laptop 14 inch');
-    fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    fireEvent.click(sheetButton('More'));
+    fireEvent.click(sheetButton('More'));
     expect(screen.getByTestId('equipment-price')).toHaveTextContent('Price: 4500 LE');
     await pickInSheet('equipment-item-select', 'Laptop without price');
     expect(screen.getByTestId('equipment-price')).toHaveTextContent('Price: 0 LE');
     await pickInSheet('equipment-item-select', 'Laptop 14 inch');
     await pickInSheet('equipment-owner-select', 'OMAR FAROUK ABDEL RAHMAN');
     await pickInSheet('equipment-reason-select', 'Training');
-    fireEvent.click(screen.getByRole('button', { name: 'Add' }));
+    fireEvent.click(sheetButton('Add'));
     await waitFor(() => expect(screen.queryByTestId('equipment-category-sheet')).toBeNull());
     expect(screen.getAllByTestId('equipment-item-row')).toHaveLength(1);
 
@@ -199,7 +202,7 @@ describe('EquipmentsRequestScreen: a new request', () => {
   it('keeps the quantity at 1 or more', async () => {
     open({});
     await openLaptopSheet();
-    fireEvent.click(screen.getByRole('button', { name: 'Less' }));
+    fireEvent.click(sheetButton('Less'));
     expect(screen.getByTestId('equipment-quantity')).toHaveValue('1');
   });
 
@@ -230,7 +233,7 @@ describe('EquipmentsRequestScreen: a new request', () => {
     swipe(-250);
     expect(await screen.findByText('Are you sure you want to delete this item?')).toBeInTheDocument();
     expect(screen.getByText('Caution')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(screen.getByTestId('delete-item-dialog')).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryAllByTestId('equipment-item-row')).toHaveLength(0));
     fireEvent.click(fab('Submit') as HTMLElement);
     expect(overlay()).toMatchObject({ status: 'Add at least one item to request' });

@@ -14,7 +14,8 @@ import type { FilePicker, PickedFile } from '../../../../platform/file_picker';
 import { FormStatus } from '../../../../platform/forms';
 import { AppLoading } from '../../../../platform/overlay';
 import { answered, FakeEquipmentLookups, FakeEquipmentsRequests, storedEquipments } from '../../../../test_support/equipment_fakes';
-import { settle } from '../../../../test_support/expect_states';
+
+import { settle } from '../../../../test_support/settle';
 import { signedInUser } from '../../../../test_support/request_fakes';
 import { toViewedDate } from '../../../request_form';
 import { EquipmentsCubit, extensionOf } from './equipments_cubit';

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ManualConnectivity } from '../../../../platform/connectivity/testing';
 import { answered, FakeEquipmentLookups } from '../../../../test_support/equipment_fakes';
-import { settle } from '../../../../test_support/expect_states';
+
+import { settle } from '../../../../test_support/settle';
 import { EquipmentsItemsCubit } from './equipments_items_cubit';
 import { EquipmentsItemsEnumState, EquipmentsItemsInitial } from './equipments_items_state';
 

@@ -1,8 +1,8 @@
-import { CloudAuthError } from './cloud_auth_error';
-import type { RemoteMessage } from './cloud_services';
-import { CloudServiceError } from './cloud_service_error';
+import { CloudAuthError } from '../platform/cloud/cloud_auth_error';
+import type { RemoteMessage } from '../platform/cloud/cloud_services';
+import { CloudServiceError } from '../platform/cloud/cloud_service_error';
 import { createMemoryCloud } from './memory_cloud';
-import { ServerValue } from './server_value';
+import { ServerValue } from '../platform/cloud/server_value';
 
 const PASSWORD = 'shared-cloud-pass';
 

@@ -1,18 +1,20 @@
-import { CloudAuthError } from './cloud_auth_error';
-import type {
-  CloudAuth,
-  CloudDatabase,
-  CloudMessaging,
-  CloudServices,
-  CloudUser,
-  CrashReporting,
-  RemoteMessage,
-} from './cloud_services';
-import { CloudServiceError } from './cloud_service_error';
-import { pathSegments } from './database_path';
-import { setAt, storedValue, type Tree } from './database_tree';
-import { PushIdGenerator } from './push_id';
-import { deliver } from './remote_message';
+// The whole cloud in memory, for tests: authentication, the realtime database, messaging and crash
+// reporting, as the cloud layer's services.
+import {
+  CloudAuthError,
+  CloudServiceError,
+  type CloudAuth,
+  type CloudDatabase,
+  type CloudMessaging,
+  type CloudServices,
+  type CloudUser,
+  type CrashReporting,
+  type RemoteMessage,
+} from '../platform/cloud';
+import { pathSegments } from '../platform/cloud/database_path';
+import { setAt, storedValue, type Tree } from '../platform/cloud/database_tree';
+import { PushIdGenerator } from '../platform/cloud/push_id';
+import { deliver } from '../platform/cloud/remote_message';
 
 export interface MemoryCloudAccount {
   readonly uid: string;
