@@ -34,6 +34,11 @@ export class ContactsCubit extends PersistedCubit<ContactCubitStates> {
     return 'ContactsCubit';
   }
 
+  // The directory runs to thousands of entries: its copy is written after the list has shown.
+  protected override get writesWhenIdle(): boolean {
+    return true;
+  }
+
   /** Loads the whole directory; the answer arrives as `success` or `failed`. */
   async getContacts(): Promise<void> {
     if (!this.canLoad()) return;

@@ -1,5 +1,6 @@
 import { contactText, type ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { Cubit, type ProviderReader } from '../../platform/bloc';
+import { runWhenIdle } from '../../platform/lazy';
 import { CharacterPairIndex } from './character_pair_index';
 import { ContactsFiltersInitial } from './contacts_filters_state';
 
@@ -73,23 +74,30 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
   /** The steps of the last search, word by word, so that the next keystroke starts from them. */
   private steps: readonly SearchStep[] = [];
 
-  /** The whole list with its texts, prepared once here, so that no keystroke pays for it; its index follows. */
-  private full: Searched;
-  private indexing: ReturnType<typeof setTimeout>;
+  /** The whole list with its texts, prepared once, so that no keystroke pays for it again; its index follows. */
+  private prepared: Searched | null = null;
+  private readonly stopPreparing: () => void;
 
   constructor(private readonly fullList: Contacts) {
     super(new ContactsFiltersInitial());
-    const texts = fullList.map(searchedText);
-    this.full = { entries: fullList, texts };
-    // A moment later, so that the list's first frame does not wait for it; until then a word reads every entry.
-    this.indexing = setTimeout(() => {
-      this.full = { entries: fullList, texts, index: new CharacterPairIndex(texts) };
-      this.indexing = setTimeout(() => this.warmUp(), 0);
-    }, 0);
+    // Once the list has been painted: its first frame waits for none of this. Until the index is
+    // there a word reads every entry, and a search before that prepares the texts itself.
+    this.stopPreparing = runWhenIdle([
+      async () => {
+        const { texts } = this.full;
+        this.prepared = { entries: fullList, texts, index: new CharacterPairIndex(texts) };
+      },
+      async () => this.warmUp(),
+    ]);
+  }
+
+  private get full(): Searched {
+    this.prepared ??= searchedList(this.fullList);
+    return this.prepared;
   }
 
   override async close(): Promise<void> {
-    clearTimeout(this.indexing);
+    this.stopPreparing();
     await super.close();
   }
 

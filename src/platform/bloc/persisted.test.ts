@@ -201,6 +201,46 @@ describe("the user's saved states", () => {
   });
 });
 
+class IdleCounterCubit extends CounterCubit {
+  protected override get writesWhenIdle(): boolean {
+    return true;
+  }
+}
+
+describe('PersistedCubit writing when idle', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('writes only the last of the states published before the idle moment', () => {
+    const cubit = new IdleCounterCubit();
+    const write = vi.spyOn(storage, 'write');
+    cubit.set(1);
+    cubit.set(2);
+    expect(cubit.state.value).toBe(2);
+    expect(write).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(write.mock.calls).toEqual([['CounterCubit', { value: 2 }]]);
+    cubit.set(3);
+    vi.runAllTimers();
+    expect(write.mock.calls.at(-1)).toEqual(['CounterCubit', { value: 3 }]);
+  });
+
+  it('writes nothing that was waiting when the saved state is cleared', async () => {
+    const cubit = new IdleCounterCubit();
+    cubit.set(4);
+    await cubit.clearPersisted();
+    vi.runAllTimers();
+    expect(storage.keys).toEqual([]);
+  });
+
+  it('still reports a state that toJson cannot write', () => {
+    const cubit = new IdleCounterCubit();
+    cubit.set(13);
+    vi.runAllTimers();
+    expect(observer.errors.map(String)).toEqual(['Error: cannot write 13']);
+  });
+});
+
 describe('MemoryPersistedStorage', () => {
   it('keeps a JSON copy, so later changes to the written value do not leak in', async () => {
     const value = { list: [1], at: new Date('2024-01-02T03:04:05Z') };

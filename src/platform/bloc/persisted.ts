@@ -42,6 +42,19 @@ export async function forgetUserStates(): Promise<void> {
 /** Holders that have looked for their saved state already. */
 const restored = new WeakSet<object>();
 
+/** Runs `write` once the page is idle (soon after, where it has no idle callbacks); returns its cancel. */
+function whenIdle(write: () => void): () => void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    const handle = globalThis.requestIdleCallback(write, { timeout: IDLE_WRITE_TIMEOUT_MS });
+    return () => globalThis.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(write, 0);
+  return () => clearTimeout(timer);
+}
+
+/** How long a state waits for an idle moment at most before it is written. */
+const IDLE_WRITE_TIMEOUT_MS = 3000;
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -65,6 +78,17 @@ export abstract class PersistedCubit<S> extends Cubit<S> {
     return '';
   }
 
+  /**
+   * Whether states are written once the page is idle instead of at once: for a state so large
+   * that writing it would hold up the frame that shows it. Only the last state waiting is written.
+   */
+  protected get writesWhenIdle(): boolean {
+    return false;
+  }
+
+  private unwritten: { readonly state: S } | null = null;
+  private cancelIdleWrite: (() => void) | null = null;
+
   abstract fromJson(json: Record<string, unknown>): S | null;
   abstract toJson(state: S): Record<string, unknown> | null;
 
@@ -79,12 +103,29 @@ export abstract class PersistedCubit<S> extends Cubit<S> {
 
   /** Removes the saved state; the current state stays as it is. */
   async clearPersisted(): Promise<void> {
+    this.dropIdleWrite();
     await PersistedStore.storage?.delete(this.persistKey);
   }
 
   protected override onChange(change: Change<S>): void {
     super.onChange(change);
-    this.persist(change.nextState);
+    if (this.writesWhenIdle) this.persistWhenIdle(change.nextState);
+    else this.persist(change.nextState);
+  }
+
+  private persistWhenIdle(state: S): void {
+    this.unwritten = { state };
+    this.cancelIdleWrite ??= whenIdle(() => {
+      const waiting = this.unwritten;
+      this.dropIdleWrite();
+      if (waiting) this.persist(waiting.state);
+    });
+  }
+
+  private dropIdleWrite(): void {
+    this.cancelIdleWrite?.();
+    this.cancelIdleWrite = null;
+    this.unwritten = null;
   }
 
   private get persistKey(): string {

@@ -20,6 +20,8 @@ const TEXT_KEYS = [
 /** The Zoom availability flags, in the order they are written out. */
 const FLAG_KEYS = ['zoom_voice', 'zoom_conference', 'zoom_phone', 'zoom_Video'] as const;
 
+const ALL_KEYS = [...TEXT_KEYS, ...FLAG_KEYS] as const;
+
 export type ContactTextKey = (typeof TEXT_KEYS)[number];
 export type ContactFlagKey = (typeof FLAG_KEYS)[number];
 
@@ -41,20 +43,19 @@ export class ContactsDataFromApi {
   }
 
   constructor(fields: ContactsDataFields = {}) {
-    for (const key of [...TEXT_KEYS, ...FLAG_KEYS]) {
-      const value = fields[key];
-      if (value !== undefined) (this as Record<string, unknown>)[key] = value;
-    }
+    // Every field, in one order, so that all entries share one shape: a directory holds thousands.
+    const self = this as Record<string, unknown>;
+    for (const key of ALL_KEYS) self[key] = fields[key] ?? undefined;
     Object.freeze(this);
   }
 
   /** Missing or null keys leave their fields empty; a value of the wrong type throws. */
   static fromJson(value: unknown): ContactsDataFromApi {
     const json = asJsonMap(value, 'directory entry');
-    const fields: Record<string, string | boolean | undefined> = {};
-    for (const key of TEXT_KEYS) fields[key] = optString(json, key);
-    for (const key of FLAG_KEYS) fields[key] = optBool(json, key);
-    return new ContactsDataFromApi(fields as ContactsDataFields);
+    // Checked in place, then read by the constructor, which takes null for missing.
+    for (const key of TEXT_KEYS) optString(json, key);
+    for (const key of FLAG_KEYS) optBool(json, key);
+    return new ContactsDataFromApi(json as ContactsDataFields);
   }
 
   /** All sixteen keys, missing values as null. */
