@@ -1,0 +1,22 @@
+import type { ScreenLoaders } from './screen_loaders';
+
+/**
+ * The screens fetched while the home is idle after sign-in, nearest first: the request forms of
+ * the home grid's pop-overs (also opened from the add-request menu, My Requests, the inbox and
+ * pushes), then the bell's inbox, the directory and the lists the forms are opened from.
+ */
+export const SCREENS_AFTER_SIGN_IN: readonly (keyof ScreenLoaders)[] = [
+  'VacationScreen',
+  'PermissionScreen',
+  'BusinessMissionScreen',
+  'EquipmentsRequestScreen',
+  'AccessRightScreen',
+  'EmailAndUserAccountScreen',
+  'EmbassyLetterScreen',
+  'BusinessCardScreen',
+  'MedicalRequestScreen',
+  'NotificationsScreen',
+  'ContactsScreen',
+  'MyRequestsScreen',
+  'AddRequestScreen',
+];
