@@ -54,11 +54,12 @@ function moduleSideEffects(id: string): boolean {
 
 /**
  * What a screen opened right after sign-in waits for, in two files instead of dozens: the
- * signed-in part (its root, the home, the user's services) and what the home's first taps share.
+ * signed-in part (its root, the home, the user's services, the table of the screens' loaders)
+ * and what the home's first taps share.
  */
 const chunks = signedInChunks({
   source: OWN_SOURCE,
-  signedIn: ['signed_in_root.tsx', 'screens/home_screen/home_grid_view_screen.tsx', 'bloc/auth_app_status_bloc/user_services.ts'],
+  signedIn: ['signed_in_root.tsx', 'screens/home_screen/home_grid_view_screen.tsx', 'bloc/auth_app_status_bloc/user_services.ts', 'config/screen_loaders.ts'],
   firstTaps: SCREENS_AFTER_SIGN_IN,
 });
 

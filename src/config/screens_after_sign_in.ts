@@ -3,7 +3,8 @@ import type { ScreenLoaders } from './screen_loaders';
 /**
  * The screens fetched while the home is idle after sign-in, nearest first: the request forms of
  * the home grid's pop-overs (also opened from the add-request menu, My Requests, the inbox and
- * pushes), then the bell's inbox, the directory and the lists the forms are opened from.
+ * pushes), the attendance tile, then the bell's inbox, the directory and the lists the forms are
+ * opened from.
  */
 export const SCREENS_AFTER_SIGN_IN: readonly (keyof ScreenLoaders)[] = [
   'VacationScreen',
@@ -15,6 +16,7 @@ export const SCREENS_AFTER_SIGN_IN: readonly (keyof ScreenLoaders)[] = [
   'EmbassyLetterScreen',
   'BusinessCardScreen',
   'MedicalRequestScreen',
+  'AttendanceScreen',
   'NotificationsScreen',
   'ContactsScreen',
   'MyRequestsScreen',
