@@ -112,7 +112,10 @@ export function preloadScreen(name: keyof ScreenLoaders): Promise<void> {
   return laterScreens.get(name)?.preload() ?? Promise.resolve();
 }
 
-export { SCREENS_AFTER_SIGN_IN } from './screens_after_sign_in';
+import { SCREENS_AFTER_SIGN_IN as SCREEN_NAMES_AFTER_SIGN_IN } from './screens_after_sign_in';
+
+/** The screens fetched while the home is idle after sign-in, nearest first. */
+export const SCREENS_AFTER_SIGN_IN: readonly (keyof ScreenLoaders)[] = SCREEN_NAMES_AFTER_SIGN_IN;
 
 const SettingsScreen = laterScreen('SettingsScreen');
 const AppsScreen = laterScreen('AppsScreen');

@@ -1,12 +1,11 @@
-import type { ScreenLoaders } from './screen_loaders';
-
 /**
  * The screens fetched while the home is idle after sign-in, nearest first: the request forms of
  * the home grid's pop-overs (also opened from the add-request menu, My Requests, the inbox and
  * pushes), the attendance tile, then the bell's inbox, the directory and the lists the forms are
- * opened from.
+ * opened from. Named as in the screens' loaders table (the route table checks the names); the
+ * build reads the list too, to bundle what these screens share.
  */
-export const SCREENS_AFTER_SIGN_IN: readonly (keyof ScreenLoaders)[] = [
+export const SCREENS_AFTER_SIGN_IN = [
   'VacationScreen',
   'PermissionScreen',
   'BusinessMissionScreen',
@@ -21,4 +20,4 @@ export const SCREENS_AFTER_SIGN_IN: readonly (keyof ScreenLoaders)[] = [
   'ContactsScreen',
   'MyRequestsScreen',
   'AddRequestScreen',
-];
+] as const;
