@@ -3,6 +3,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appContentSecurityPolicy } from './server/src/content_security_policy';
 import { appColors } from './src/config/app_theme';
+import { SCREENS_AFTER_SIGN_IN } from './src/config/screens_after_sign_in';
+import { FIRST_TAPS_CHUNK, SIGNED_IN_CHUNK, signedInChunks } from './scripts/build/signed_in_chunks';
 
 const CHARSET = /<meta charset="UTF-8" \/>/i;
 
@@ -50,11 +52,22 @@ function moduleSideEffects(id: string): boolean {
   return /\.css$|\/widgets\/theme\/fonts\.ts$|\/main\.tsx$/.test(id);
 }
 
+/**
+ * What a screen opened right after sign-in waits for, in two files instead of dozens: the
+ * signed-in part (its root, the home, the user's services, the table of the screens' loaders)
+ * and what the home's first taps share.
+ */
+const chunks = signedInChunks({
+  source: OWN_SOURCE,
+  signedIn: ['signed_in_root.tsx', 'screens/home_screen/home_grid_view_screen.tsx', 'bloc/auth_app_status_bloc/user_services.ts', 'config/screen_loaders.ts'],
+  firstTaps: SCREENS_AFTER_SIGN_IN,
+});
+
 /** The app's tests that need no page: models, repositories, data providers, constants. */
 const NODE_APP_TESTS = ['src/data/**/*.test.ts', 'src/constants/**/*.test.ts'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), launchScreenColour(), contentSecurityPolicy(mode)],
+  plugins: [react(), launchScreenColour(), contentSecurityPolicy(mode), chunks.plugin],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
   },
@@ -65,7 +78,19 @@ export default defineConfig(({ mode }) => ({
     // The preload helper falls back to rel=preload where modulepreload is missing; the page's
     // own HTML preloads nothing.
     modulePreload: { polyfill: false },
-    rollupOptions: { treeshake: { moduleSideEffects } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects },
+      output: {
+        codeSplitting: {
+          // A group also takes the modules that its own import, so the first load's go first.
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 3 },
+            { name: SIGNED_IN_CHUNK, test: chunks.inGroup(SIGNED_IN_CHUNK), priority: 2 },
+            { name: FIRST_TAPS_CHUNK, test: chunks.inGroup(FIRST_TAPS_CHUNK), priority: 1 },
+          ],
+        },
+      },
+    },
   },
   test: {
     globals: true,

@@ -53,7 +53,7 @@ const FORMS: readonly Form[] = [
   { label: 'Business Card', addRequestLabel: 'Business Card', menu: 'HR Request', addRequestGroup: 'Admin Request', field: 'business-card-name' },
   { label: 'Email Account', addRequestLabel: 'Email & User Account', menu: 'IT Request', addRequestGroup: 'IT Request', field: 'email-full-name' },
   { label: 'Access Right', addRequestLabel: 'Access Right', menu: 'IT Request', addRequestGroup: 'IT Request', field: 'access-right-from-date' },
-  { label: 'Equipment', addRequestLabel: 'Equipments', menu: 'IT Request', addRequestGroup: 'IT Request', field: 'equipment-category' },
+  { label: 'Equipment', addRequestLabel: 'Equipments', menu: 'IT Request', addRequestGroup: 'IT Request', field: 'business-unit-field' },
 ];
 
 const formByLabel = (label: string): Form => {

@@ -112,26 +112,10 @@ export function preloadScreen(name: keyof ScreenLoaders): Promise<void> {
   return laterScreens.get(name)?.preload() ?? Promise.resolve();
 }
 
-/**
- * The screens fetched while the home is idle after sign-in, nearest first: the request forms of
- * the home grid's pop-overs (also opened from the add-request menu, My Requests, the inbox and
- * pushes), then the bell's inbox, the directory and the lists the forms are opened from.
- */
-export const SCREENS_AFTER_SIGN_IN: readonly (keyof ScreenLoaders)[] = [
-  'VacationScreen',
-  'PermissionScreen',
-  'BusinessMissionScreen',
-  'EquipmentsRequestScreen',
-  'AccessRightScreen',
-  'EmailAndUserAccountScreen',
-  'EmbassyLetterScreen',
-  'BusinessCardScreen',
-  'MedicalRequestScreen',
-  'NotificationsScreen',
-  'ContactsScreen',
-  'MyRequestsScreen',
-  'AddRequestScreen',
-];
+import { SCREENS_AFTER_SIGN_IN as SCREEN_NAMES_AFTER_SIGN_IN } from './screens_after_sign_in';
+
+/** The screens fetched while the home is idle after sign-in, nearest first. */
+export const SCREENS_AFTER_SIGN_IN: readonly (keyof ScreenLoaders)[] = SCREEN_NAMES_AFTER_SIGN_IN;
 
 const SettingsScreen = laterScreen('SettingsScreen');
 const AppsScreen = laterScreen('AppsScreen');

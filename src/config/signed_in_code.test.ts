@@ -59,4 +59,43 @@ describe('the signed-in code', () => {
     expect(late).toHaveBeenCalledWith(code);
     expect(other).not.toHaveBeenCalled();
   });
+
+  it('is fetched by the sign-in ahead of the first screen, and given to the root list only when a screen asks', async () => {
+    const loader = vi.fn(async () => code);
+    signedInCode.register(loader);
+    const heard: SignedInCode[] = [];
+    signedInCode.listen((loaded) => heard.push(loaded));
+
+    signedInCode.prefetch();
+    signedInCode.prefetch();
+    await settled(Promise.resolve());
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual([]);
+    expect(signedInCode.loaded).toBeNull();
+
+    const ready = signedInCode.ready();
+    await settled(Promise.resolve());
+    expect(heard).toEqual([code]);
+    signedInCode.entriesMounted();
+    expect(await settled(ready)).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again for the first screen when the fetch during the sign-in failed (offline)', async () => {
+    const loader = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(code);
+    signedInCode.register(loader);
+    signedInCode.prefetch();
+    await settled(Promise.resolve());
+
+    const ready = signedInCode.ready();
+    signedInCode.entriesMounted();
+    expect(await settled(ready)).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(signedInCode.loaded).toBe(code);
+  });
+
+  it('fetches nothing ahead with no root view registered', () => {
+    expect(() => signedInCode.prefetch()).not.toThrow();
+    expect(signedInCode.loaded).toBeNull();
+  });
 });

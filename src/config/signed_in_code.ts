@@ -13,12 +13,13 @@ export interface SignedInCode {
 type Loader = () => Promise<SignedInCode>;
 
 /**
- * The signed-in code is fetched after the login form: the first screen loaded with its route
- * asks for it. The root view registers how to load it and reports when its entries are in the
- * root list; until then every such screen shows its stand-in.
+ * The signed-in code is fetched after the login form: the sign-in starts the fetch, and the
+ * first screen loaded with its route asks for it. The root view registers how to load it and
+ * reports when its entries are in the root list; until then every such screen shows its stand-in.
  */
 class SignedInCodeSlot {
   private loader: Loader | null = null;
+  private fetching: Promise<SignedInCode> | null = null;
   private loading: Promise<SignedInCode> | null = null;
   private code: SignedInCode | null = null;
   private readonly onLoaded = new Set<(code: SignedInCode) => void>();
@@ -51,12 +52,29 @@ class SignedInCodeSlot {
     this.markMounted?.();
   }
 
+  /** The code's one fetch; a failed one (offline) is forgotten, so that the next call tries again. */
+  private fetch(loader: Loader): Promise<SignedInCode> {
+    this.fetching ??= loader().catch((error: unknown) => {
+      this.fetching = null;
+      throw error;
+    });
+    return this.fetching;
+  }
+
+  /**
+   * Starts fetching the code while the sign-in runs, so that the home does not wait for it
+   * after; nothing is given to the root list before a screen asks for it.
+   */
+  prefetch(): void {
+    if (this.loader) this.fetch(this.loader).catch(() => undefined);
+  }
+
   /** Resolves when a screen may read the signed-in holders (at once with no root view registered). */
   ready(): Promise<void> {
     const loader = this.loader;
     if (!loader || !this.mounted) return Promise.resolve();
     const mounted = this.mounted;
-    this.loading ??= loader().then(
+    this.loading ??= this.fetch(loader).then(
       (code) => {
         this.code = code;
         for (const listener of [...this.onLoaded]) listener(code);
@@ -74,6 +92,7 @@ class SignedInCodeSlot {
   /** Forgets the loader and the code (tests). */
   reset(): void {
     this.loader = null;
+    this.fetching = null;
     this.loading = null;
     this.code = null;
     this.onLoaded.clear();

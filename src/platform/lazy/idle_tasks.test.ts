@@ -69,4 +69,28 @@ describe('runWhenIdle', () => {
     await paintAndIdle();
     expect(log).toEqual(['thrower', 'after']);
   });
+
+  it('waits for a real idle period, with no deadline that would run a task in the middle of a busy opening', async () => {
+    const asked: (IdleRequestOptions | undefined)[] = [];
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback, options?: IdleRequestOptions) => {
+      asked.push(options);
+      return idle.push(run);
+    });
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      const log: string[] = [];
+      const a = task(log, 'a');
+      runWhenIdle([a.run]);
+      // However long the page stays busy, nothing runs until it is idle.
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(log).toEqual([]);
+      expect(asked).toEqual([undefined]);
+      idle.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(log).toEqual(['a']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

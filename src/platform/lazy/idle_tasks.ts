@@ -1,14 +1,14 @@
 /** A step of work done while the page is idle; its failure stops nothing. */
 export type IdleTask = () => Promise<unknown>;
 
-/** How long a task waits for an idle period at most. */
-const IDLE_TIMEOUT_MS = 2000;
 /** Where the page has no idle callbacks (Safari): the pause before each task. */
 const FALLBACK_DELAY_MS = 100;
 
 function nextIdle(run: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    // No deadline: a screen that takes seconds to open on a slow phone is not made to share
+    // its main thread with code fetched for later.
+    const handle = window.requestIdleCallback(run);
     return () => window.cancelIdleCallback(handle);
   }
   const timer = window.setTimeout(run, FALLBACK_DELAY_MS);

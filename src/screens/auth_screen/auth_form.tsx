@@ -5,6 +5,7 @@ import { useState, type JSX, type KeyboardEvent } from 'react';
 import { LoginCubit } from '../../bloc/login_cubit';
 import type { LoginState } from '../../bloc/login_cubit';
 import { BlocListener, useBloc, useBlocSelector } from '../../platform/bloc';
+import { signedInCode } from '../../config/signed_in_code';
 import { loadEveryLazyView } from '../../platform/lazy';
 import { FormStatus, isSubmissionInProgress } from '../../platform/forms';
 import { hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';
@@ -26,9 +27,13 @@ function loadWhatFollows(): void {
   loadEveryLazyView().catch(() => undefined);
 }
 
-/** Signs in, then takes the keyboard away: the button and the keyboard's Go key do the same. */
+/**
+ * Signs in, then takes the keyboard away: the button and the keyboard's Go key do the same. The
+ * signed-in part's code is fetched while the request runs, so that the home does not wait for it.
+ */
 function signIn(cubit: LoginCubit): void {
   loadWhatFollows();
+  signedInCode.prefetch();
   void cubit.logInWithCredentials();
   removeKeyboardFocus();
 }
