@@ -17,6 +17,8 @@ export interface AppColors {
   readonly sheet: string;
   /** Texts on the dark backgrounds. */
   readonly text: string;
+  /** The dim end of a white text's shimmer on the dark backgrounds. */
+  readonly shimmerDim: string;
   /** Labels and second lines beside white texts on the dark backgrounds. */
   readonly subtitle: string;
   /** A translucent box under white texts on the dark backgrounds, and the same box opened. */
@@ -35,6 +37,7 @@ export const appColors: AppColors = {
   ink: '#0F3C55',
   sheet: '#0B2D40',
   text: '#FFFFFF',
+  shimmerDim: '#BDBDBD',
   subtitle: '#B3E5FC',
   box: 'rgba(255, 255, 255, 0.12)',
   boxOpen: '#455A64',
