@@ -28,6 +28,24 @@ async function hideTexts(root: Locator): Promise<TextBox[]> {
         const [r, g, b, a] = match[1].split(',').map((part) => Number.parseFloat(part));
         return [r, g, b, a === undefined || Number.isNaN(a) ? 1 : a];
       });
+    const probe = document.createElement('span');
+    const asComputed = (colour: string): string => {
+      probe.style.color = colour;
+      document.body.append(probe);
+      const computed = getComputedStyle(probe).color;
+      probe.remove();
+      return computed;
+    };
+    const animatedColours = (owner: HTMLElement): string[] =>
+      owner.getAnimations().flatMap((animation) => {
+        const effect = animation.effect;
+        if (!(effect instanceof KeyframeEffect)) return [];
+        return effect
+          .getKeyframes()
+          .map((frame) => frame.color)
+          .filter((colour): colour is string => typeof colour === 'string')
+          .map(asComputed);
+      });
     const ratio = window.devicePixelRatio;
     const boxes: TextBox[] = [];
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
@@ -50,8 +68,23 @@ async function hideTexts(root: Locator): Promise<TextBox[]> {
       const right = Math.min(rect.right, window.innerWidth);
       const bottom = Math.min(rect.bottom, window.innerHeight);
       if (right - left < 1 || bottom - top < 1) continue;
+      // A text wholly or partly under another view (a list scrolled beneath a bar or a floating
+      // button) is judged where it comes into the open, not here. The text itself may let taps
+      // through (a field's label): for the look-up it takes them.
+      const ownStyle = owner.style.cssText;
+      owner.style.setProperty('pointer-events', 'auto', 'important');
+      const covered = [0.1, 0.5, 0.9].some((fx) =>
+        [0.1, 0.5, 0.9].some((fy) => {
+          const above = document.elementFromPoint(left + (right - left) * fx, top + (bottom - top) * fy);
+          return above !== null && !owner.contains(above) && !above.contains(owner);
+        }),
+      );
+      owner.style.cssText = ownStyle;
+      if (covered) continue;
       const clipped = style.backgroundClip === 'text' || style.getPropertyValue('-webkit-background-clip') === 'text';
       const colours = clipped ? parseColours(style.backgroundImage) : parseColours(style.color);
+      // A text whose colour is animated (a shimmer) is seen in each colour it passes through.
+      for (const colour of animatedColours(owner)) colours.push(...parseColours(colour));
       boxes.push({
         text: (node.textContent ?? '').trim(),
         x: Math.floor(left * ratio),
@@ -68,6 +101,8 @@ async function hideTexts(root: Locator): Promise<TextBox[]> {
         owner.style.setProperty('color', 'transparent', 'important');
         owner.style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
         owner.style.setProperty('text-shadow', 'none', 'important');
+        // An underline belongs to the glyphs, not to what is under them.
+        owner.style.setProperty('text-decoration-color', 'transparent', 'important');
       }
     }
     return boxes;

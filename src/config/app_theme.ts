@@ -17,9 +17,16 @@ export interface AppColors {
   readonly sheet: string;
   /** Texts on the dark backgrounds. */
   readonly text: string;
+  /** The dim end of a white text's shimmer on the dark backgrounds. */
+  readonly shimmerDim: string;
+  /** Labels and second lines beside white texts on the dark backgrounds. */
+  readonly subtitle: string;
+  /** A translucent box under white texts on the dark backgrounds, and the same box opened. */
+  readonly box: string;
+  readonly boxOpen: string;
   /** Links inside server texts on the dark backgrounds. */
   readonly link: string;
-  /** Warnings in a form on the dark backgrounds. */
+  /** Warnings in a form, and actions that remove, on the dark backgrounds. */
   readonly warning: string;
 }
 
@@ -30,6 +37,10 @@ export const appColors: AppColors = {
   ink: '#0F3C55',
   sheet: '#0B2D40',
   text: '#FFFFFF',
+  shimmerDim: '#BDBDBD',
+  subtitle: '#B3E5FC',
+  box: 'rgba(255, 255, 255, 0.12)',
+  boxOpen: '#455A64',
   link: '#90CAF9',
   warning: '#FF8A80',
 };

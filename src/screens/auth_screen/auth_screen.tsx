@@ -86,7 +86,7 @@ export function AuthScreen(): JSX.Element {
           fontSize: 12,
           whiteSpace: 'nowrap',
           color: 'transparent',
-          backgroundImage: 'linear-gradient(90deg, rgba(255,255,255,0.45) 40%, #FFFFFF 50%, rgba(255,255,255,0.45) 60%)',
+          backgroundImage: 'linear-gradient(90deg, rgba(255,255,255,0.5) 40%, #FFFFFF 50%, rgba(255,255,255,0.5) 60%)',
           backgroundSize: '200% 100%',
           backgroundClip: 'text',
           WebkitBackgroundClip: 'text',

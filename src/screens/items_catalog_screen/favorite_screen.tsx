@@ -54,7 +54,7 @@ export function FavoriteScreen(): JSX.Element {
           }
         >
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Button startIcon={<ClearIcon />} onClick={() => void cubit.deleteAllFavorite(hrCode)} sx={{ color: 'error.light', textTransform: 'none', fontWeight: 700 }}>
+            <Button startIcon={<ClearIcon />} onClick={() => void cubit.deleteAllFavorite(hrCode)} sx={{ color: 'app.warning', textTransform: 'none', fontWeight: 700 }}>
               Clear List
             </Button>
           </Box>

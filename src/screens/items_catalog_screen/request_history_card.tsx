@@ -23,8 +23,8 @@ export function RequestHistoryCard({ row, onCancel }: { row: NewRequestCatalogDa
       <Typography sx={{ fontSize: 12, color: 'catalog.bar', textAlign: 'right' }}>{orderDateText(row.date)}</Typography>
       <Box sx={{ borderTop: '1px dashed', borderColor: 'grey.400', my: 1 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <RefreshIcon sx={{ color: 'grey.600' }} />
-        <Typography sx={{ fontSize: 16, color: 'grey.600' }}>{`${text(row.status)}...`}</Typography>
+        <RefreshIcon sx={{ color: 'grey.700' }} />
+        <Typography sx={{ fontSize: 16, color: 'grey.700' }}>{`${text(row.status)}...`}</Typography>
       </Box>
       {canCancel(row) ? (
         <Button variant="contained" startIcon={<CancelIcon sx={{ color: 'error.light' }} />} onClick={onCancel} sx={{ alignSelf: 'flex-start', textTransform: 'none', color: 'common.white' }}>

@@ -12,7 +12,7 @@ import { openMap } from '../../widgets/map/open_map';
 
 /** One label of the facts panel. */
 export function textHead(text: string): JSX.Element {
-  return <Typography sx={{ color: 'info.light', fontSize: 17, mt: 1.5 }}>{text}</Typography>;
+  return <Typography sx={{ color: 'app.subtitle', fontSize: 17, mt: 1.5 }}>{text}</Typography>;
 }
 
 /** One value of the facts panel, indented under its label. */

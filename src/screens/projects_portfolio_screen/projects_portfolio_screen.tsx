@@ -23,7 +23,7 @@ function ProjectTile({ location }: { location: LocationData }): JSX.Element {
     >
       <Typography sx={{ color: 'app.text', fontSize: 18, fontWeight: 600 }}>{location.projectName ?? 'Not Defined'}</Typography>
       <Divider sx={{ borderColor: 'app.text', my: 1 }} />
-      <Typography sx={{ color: 'app.ink', fontSize: 14 }}>{location.departmentName ?? ''}</Typography>
+      <Typography sx={{ color: 'app.subtitle', fontSize: 14 }}>{location.departmentName ?? ''}</Typography>
     </ButtonBase>
   );
 }

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, type JSX } from 'react';
 import { AppUpgraderCubit, AppUpgrader, type AppUpgraderInitial } from '../../bloc/app_upgrader';
+import { appColors } from '../../config/app_theme';
 import { Assets } from '../../gen/assets';
 import { BlocListener, useBlocSelector } from '../../platform/bloc';
 import { useNavigator, useRoute } from '../../platform/navigation';
@@ -22,8 +23,8 @@ const fadeIn = keyframes`
 `;
 
 const shimmer = keyframes`
-  0%, 100% { color: #FFFFFF; }
-  50% { color: #616161; }
+  0%, 100% { color: ${appColors.text}; }
+  50% { color: ${appColors.shimmerDim}; }
 `;
 
 function isFinal(status: AppUpgrader): boolean {

@@ -1,5 +1,4 @@
-import { Box, ButtonBase, Typography, alpha } from '@mui/material';
-import { blueGrey } from '@mui/material/colors';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState, type JSX } from 'react';
 import { toTitleCase } from '../../../authentication_repository';
 import type { EquipmentIconName } from '../../../constants/equipment_categories';
@@ -42,7 +41,7 @@ export function EquipmentItemRow({ row }: { row: EquipmentRowView }): JSX.Elemen
         gap: 1.5,
         p: 1.5,
         borderRadius: '20px',
-        bgcolor: (theme) => (open ? blueGrey[500] : alpha(theme.palette.common.white, 0.38)),
+        bgcolor: open ? 'app.boxOpen' : 'app.box',
       }}
     >
       <Box sx={{ width: 40, flexShrink: 0, display: 'flex', justifyContent: 'center', color: 'text.primary' }}>
