@@ -74,6 +74,13 @@ describe('VacationScreen', () => {
     await waitFor(() => expect(directoryLoads).toBe(1));
   });
 
+  it('asks the colleague list only once the form has been drawn', async () => {
+    renderVacation({});
+    expect(screen.getByTestId('vacation-from-date-field')).toBeInTheDocument();
+    expect(directoryLoads).toBe(0);
+    await waitFor(() => expect(directoryLoads).toBe(1));
+  });
+
   it('shows a stored request to an approver with the requester card, "Accept" and "Reject", and no error texts', async () => {
     renderVacation({ 'request-No': '1234', 'requester-HRCode': '1005' });
     expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();

@@ -10,6 +10,7 @@ import { RequestRole, requestRoleOf, showsValidationErrors } from '../../../bloc
 import type { RequestMap } from '../../../config/route_names';
 import { RequestServices } from '../../../constants/request_services';
 import { useBloc, useStateOf } from '../../../platform/bloc';
+import { runWhenIdle } from '../../../platform/lazy';
 import { dateToErrorText } from '../../../widgets/requester_data_widget/date_to_error_text';
 import { CustomInputDecoratorRequests } from '../../../widgets/requester_data_widget/custom_input_decorator_requests';
 import { RequestCommentField } from '../../../widgets/requester_data_widget/request_comment_field';
@@ -77,10 +78,9 @@ function VacationFields({ cubit }: { cubit: VacationCubit }): JSX.Element {
 export function VacationView({ args }: { args: RequestMap }): JSX.Element {
   const cubit = useBloc(VacationCubit);
   const picker = useBloc(ResponsibleVacationCubit);
-  // The colleague list is asked for once per opening of the form.
-  useEffect(() => {
-    void picker.fetchList();
-  }, [picker]);
+  // The colleague list is asked for once per opening of the form, once the form is on the
+  // glass: reading a directory's answer would otherwise hold up the form's first frame.
+  useEffect(() => runWhenIdle([() => picker.fetchList()]), [picker]);
   return (
     <RequestFormScaffold
       cubit={cubit}
