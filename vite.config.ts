@@ -18,7 +18,9 @@ function contentSecurityPolicy(mode: string): Plugin {
     apply: 'build',
     transformIndexHtml(html) {
       if (!CHARSET.test(html)) throw new Error('index.html needs <meta charset="UTF-8" /> for the policy to follow');
-      const policy = appContentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+      const policy = appContentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))
+        .replaceAll('&', '&amp;')
+        .replaceAll('"', '&quot;');
       return html.replace(CHARSET, (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
     },
   };
@@ -59,7 +61,12 @@ function moduleSideEffects(id: string): boolean {
  */
 const chunks = signedInChunks({
   source: OWN_SOURCE,
-  signedIn: ['signed_in_root.tsx', 'screens/home_screen/home_grid_view_screen.tsx', 'bloc/auth_app_status_bloc/user_services.ts', 'config/screen_loaders.ts'],
+  signedIn: [
+    'signed_in_root.tsx',
+    'screens/home_screen/home_grid_view_screen.tsx',
+    'bloc/auth_app_status_bloc/user_services.ts',
+    'config/screen_loaders.ts',
+  ],
   firstTaps: SCREENS_AFTER_SIGN_IN,
 });
 
@@ -98,9 +105,21 @@ export default defineConfig(({ mode }) => ({
     // Code that needs no page runs in Node; a file there that needs one says so in its docblock
     // (`@vitest-environment jsdom`).
     projects: [
-      { extends: true, test: { name: 'tools', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', '.ci/**/*.test.ts'] } },
+      {
+        extends: true,
+        test: { name: 'tools', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', '.ci/**/*.test.ts'] },
+      },
       { extends: true, test: { name: 'data', environment: 'node', include: NODE_APP_TESTS, setupFiles: ['src/test_support/setup.ts'] } },
-      { extends: true, test: { name: 'app', environment: 'jsdom', include: ['src/**/*.test.{ts,tsx}'], exclude: NODE_APP_TESTS, setupFiles: ['src/test_support/setup.ts'] } },
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          exclude: NODE_APP_TESTS,
+          setupFiles: ['src/test_support/setup.ts'],
+        },
+      },
     ],
     css: false,
     // Screen tests render MUI in jsdom, and a test's first render loads its screen's code: on a

@@ -77,7 +77,7 @@ describe('the Node engine', () => {
     expect(refused(engine, engineRanges(webAndTests))).toEqual([]);
   });
 
-  it("of the native shells is named in the README and suits their tools and the build", () => {
+  it('of the native shells is named in the README and suits their tools and the build', () => {
     const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
     const stated = /native shells[^.]*?Node `([^`]+)`/i.exec(readme)?.[1];
     expect(stated, 'the README names the Node of the native shells').toBeDefined();

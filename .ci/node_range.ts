@@ -4,7 +4,10 @@ type Version = readonly [number, number, number];
 
 /** A version or a partial one ("20", "20.19", "10.*"); missing parts count as 0 and are reported. */
 function parse(text: string): { version: Version; given: number } {
-  const parts = text.replace(/^v/i, '').split('.').filter((p) => p !== '' && p !== '*' && p.toLowerCase() !== 'x');
+  const parts = text
+    .replace(/^v/i, '')
+    .split('.')
+    .filter((p) => p !== '' && p !== '*' && p.toLowerCase() !== 'x');
   if (parts.length > 3 || !parts.every((p) => /^\d+$/.test(p))) throw new Error(`not a version: "${text}"`);
   const [major = 0, minor = 0, patch = 0] = parts.map(Number);
   return { version: [major, minor, patch], given: parts.length };
@@ -55,7 +58,11 @@ function comparatorHolds(v: Version, comparator: string): boolean {
 export function satisfies(version: string, range: string): boolean {
   const { version: v } = parse(version);
   return range.split('||').some((alternative) => {
-    const comparators = alternative.trim().replace(/(\^|~|>=|<=|>|<|=)\s+/g, '$1').split(/\s+/).filter(Boolean);
+    const comparators = alternative
+      .trim()
+      .replace(/(\^|~|>=|<=|>|<|=)\s+/g, '$1')
+      .split(/\s+/)
+      .filter(Boolean);
     return comparators.length === 0 || comparators.every((c) => comparatorHolds(v, c));
   });
 }

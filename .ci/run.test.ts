@@ -41,7 +41,9 @@ const unit = (passed: number, failed = 0, skipped = 0, testResults: object[] = [
   numTodoTests: 0,
   testResults,
 });
-const e2e = (expected: number, unexpected = 0, flaky = 0, skipped = 0) => ({ stats: { expected, unexpected, flaky, skipped, duration: 108_000 } });
+const e2e = (expected: number, unexpected = 0, flaky = 0, skipped = 0) => ({
+  stats: { expected, unexpected, flaky, skipped, duration: 108_000 },
+});
 
 function run({ output = '', unit: u, e2e: e, status = 0 }: Scenario): { lines: string[]; status: number | null; stderr: string } {
   const result = spawnSync('bash', [RUN], {
@@ -67,7 +69,11 @@ describe('.ci/run', () => {
   });
 
   it.each<[string, Scenario, string]>([
-    ['failed and skipped unit tests, then the end-to-end run', { unit: unit(794, 2, 3), e2e: e2e(18), status: 1 }, '812 passed, 2 failed, 3 skipped'],
+    [
+      'failed and skipped unit tests, then the end-to-end run',
+      { unit: unit(794, 2, 3), e2e: e2e(18), status: 1 },
+      '812 passed, 2 failed, 3 skipped',
+    ],
     ['flaky, failed and skipped end-to-end tests', { unit: unit(10), e2e: e2e(16, 1, 1, 2), status: 1 }, '27 passed, 1 failed, 2 skipped'],
     ['a failed type check, with both runners run after it', { unit: unit(10), e2e: e2e(3), status: 2 }, '13 passed, 0 failed, 0 skipped'],
   ])('keeps the status of npm test and counts true for %s', (_, scenario, last) => {
@@ -78,9 +84,24 @@ describe('.ci/run', () => {
   });
 
   it.each<[string, Scenario, string[], string]>([
-    ['the end-to-end runner, after failed unit tests', { unit: unit(5, 1), status: 1 }, ['the end-to-end tests did not run: no report.'], '5 passed, 1 failed, 0 skipped'],
-    ['the end-to-end runner, though npm test said nothing failed', { unit: unit(5) }, ['the end-to-end tests did not run: no report.'], '5 passed, 0 failed, 0 skipped'],
-    ['both runners', { status: 1 }, ['the unit tests did not run: no report.', 'the end-to-end tests did not run: no report.'], '0 passed, 0 failed, 0 skipped'],
+    [
+      'the end-to-end runner, after failed unit tests',
+      { unit: unit(5, 1), status: 1 },
+      ['the end-to-end tests did not run: no report.'],
+      '5 passed, 1 failed, 0 skipped',
+    ],
+    [
+      'the end-to-end runner, though npm test said nothing failed',
+      { unit: unit(5) },
+      ['the end-to-end tests did not run: no report.'],
+      '5 passed, 0 failed, 0 skipped',
+    ],
+    [
+      'both runners',
+      { status: 1 },
+      ['the unit tests did not run: no report.', 'the end-to-end tests did not run: no report.'],
+      '0 passed, 0 failed, 0 skipped',
+    ],
   ])('names a runner that did not run and fails the run: %s', (_, scenario, notices, last) => {
     const { lines, status } = run(scenario);
     expect(lines.slice(-1 - notices.length)).toEqual([...notices, last]);
@@ -98,7 +119,10 @@ describe('.ci/run', () => {
     const broken = { name: '/repo/src/a.test.ts', status: 'failed', message: 'Failed to resolve import', assertionResults: [] };
     const passing = { name: '/repo/src/b.test.ts', status: 'passed', assertionResults: [{ status: 'passed' }] };
     const { lines, status } = run({ unit: unit(1, 0, 0, [broken, passing]), e2e: e2e(2), status: 1 });
-    expect(lines.slice(-2)).toEqual(['1 unit test file(s) failed before their tests ran: /repo/src/a.test.ts.', '3 passed, 0 failed, 0 skipped']);
+    expect(lines.slice(-2)).toEqual([
+      '1 unit test file(s) failed before their tests ran: /repo/src/a.test.ts.',
+      '3 passed, 0 failed, 0 skipped',
+    ]);
     expect(status).toBe(1);
   });
 });

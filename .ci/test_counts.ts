@@ -77,7 +77,10 @@ export const E2E: Runner = {
 };
 
 export function summaryLine(...parts: TestCounts[]): string {
-  const total = parts.reduce((sum, p) => ({ passed: sum.passed + p.passed, failed: sum.failed + p.failed, skipped: sum.skipped + p.skipped }), NONE);
+  const total = parts.reduce(
+    (sum, p) => ({ passed: sum.passed + p.passed, failed: sum.failed + p.failed, skipped: sum.skipped + p.skipped }),
+    NONE,
+  );
   return `${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`;
 }
 

@@ -41,5 +41,10 @@ test('a browser that refuses to open the manual shows "Something went wrong"', a
 
 test('"Values" shows the four values in order', async ({ page }) => {
   await openFromDrawer(page, 'Values', 'value-screen');
-  await expect(page.getByTestId('value-screen').getByRole('heading', { level: 2 })).toHaveText(['QUALITY', 'INTEGRITY', 'RELIABILITY', 'INNOVATION']);
+  await expect(page.getByTestId('value-screen').getByRole('heading', { level: 2 })).toHaveText([
+    'QUALITY',
+    'INTEGRITY',
+    'RELIABILITY',
+    'INNOVATION',
+  ]);
 });

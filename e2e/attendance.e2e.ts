@@ -36,7 +36,9 @@ async function openCalendar(page: Page): Promise<void> {
 }
 
 const coloursOf = (page: Page, month: number, label: string) =>
-  tile(page, month, label).locator('[data-colour]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-colour')));
+  tile(page, month, label)
+    .locator('[data-colour]')
+    .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-colour')));
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -146,7 +148,10 @@ test('the statistics button opens the leave balances', async ({ page, request })
   await expect(sheet.getByText('21 days')).toBeVisible();
 });
 
-test('with the real clock running, the calendar opens from the home on the month of today and shows its days', async ({ page, request }) => {
+test('with the real clock running, the calendar opens from the home on the month of today and shows its days', async ({
+  page,
+  request,
+}) => {
   const now = new Date();
   const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
   expect((await request.post('/__test/today', { data: { day: today } })).ok()).toBe(true);

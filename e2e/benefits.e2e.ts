@@ -8,7 +8,14 @@ const cards = (page: Page) => screen(page).getByTestId('benefit-card');
 const search = (page: Page) => page.getByTestId('benefits-search');
 const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
-const ALL = ['Nile Outlet Stores', 'Red Sea Resorts', 'Pulse Fitness Club', 'Cairo Sports Academy', 'Delta National Bank', 'Skyline Travel'];
+const ALL = [
+  'Nile Outlet Stores',
+  'Red Sea Resorts',
+  'Pulse Fitness Club',
+  'Cairo Sports Academy',
+  'Delta National Bank',
+  'Skyline Travel',
+];
 
 async function openBenefits(page: Page): Promise<void> {
   await page.goto('/');

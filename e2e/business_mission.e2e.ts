@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { signIn, signOut } from './support/app';
 import { resetDemo } from './support/demo_server';
-import { closeSuccessPage, openFromHome, openFromInbox, pickDay, pickTime, postsTo, storedRequest, successNumber } from './support/request_forms';
+import {
+  closeSuccessPage,
+  openFromHome,
+  openFromInbox,
+  pickDay,
+  pickTime,
+  postsTo,
+  storedRequest,
+  successNumber,
+} from './support/request_forms';
 
 const JUSTIFICATION = 'Inspection of the east tower slabs';
 const field = (page: Page, testId: string) => page.getByTestId(testId);
@@ -25,7 +34,10 @@ test.beforeEach(async ({ request, page }) => {
   await signIn(page, 'employee');
 });
 
-test('an employee files a meeting at a site picked from the location sheet; the manager sees the site and rejects it', async ({ page, request }) => {
+test('an employee files a meeting at a site picked from the location sheet; the manager sees the site and rejects it', async ({
+  page,
+  request,
+}) => {
   const posted = postsTo(page, 'SelfService/AddBusinessMission');
   await openFromHome(page, 'HR Request', 'Business Mission', 'business-mission-screen');
   await expect(page.getByRole('heading', { name: 'Business Request' })).toBeVisible();
@@ -50,8 +62,29 @@ test('an employee files a meeting at a site picked from the location sheet; the 
   await expect(page.getByText('Business Mission Request Done Successfully')).toBeVisible();
   const number = await successNumber(page);
   const body = posted[0].postDataJSON() as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual(['serviceId', 'requestHrCode', 'date', 'comments', 'dateFrom', 'dateTo', 'dateFromAmpm', 'dateToAmpm', 'hourFrom', 'hourTo', 'missionLocation', 'projectId']);
-  expect(body).toMatchObject({ hourFrom: '09', dateFromAmpm: 'AM', hourTo: '04', dateToAmpm: 'PM', missionLocation: '1', projectId: '12', comments: JUSTIFICATION });
+  expect(Object.keys(body)).toEqual([
+    'serviceId',
+    'requestHrCode',
+    'date',
+    'comments',
+    'dateFrom',
+    'dateTo',
+    'dateFromAmpm',
+    'dateToAmpm',
+    'hourFrom',
+    'hourTo',
+    'missionLocation',
+    'projectId',
+  ]);
+  expect(body).toMatchObject({
+    hourFrom: '09',
+    dateFromAmpm: 'AM',
+    hourTo: '04',
+    dateToAmpm: 'PM',
+    missionLocation: '1',
+    projectId: '12',
+    comments: JUSTIFICATION,
+  });
   await closeSuccessPage(page);
   await signOut(page);
 
@@ -71,7 +104,10 @@ test('an employee files a meeting at a site picked from the location sheet; the 
   expect(decisions.map((r) => r.postDataJSON())).toEqual([
     { serviceId: 'OVT-HR-FRM-03', reqno: Number(number), Approve: 2, requesterhrcode: '1001', mangerHrCode: '1002', comment: '' },
   ]);
-  expect(await storedRequest(request, 'employee', 'SelfService/GetBusinessMission', '1001', number)).toMatchObject({ status: 2, projectId: '12' });
+  expect(await storedRequest(request, 'employee', 'SelfService/GetBusinessMission', '1001', number)).toMatchObject({
+    status: 2,
+    projectId: '12',
+  });
 });
 
 test('"Others" needs no site and sends a null project; the search starts over at each opening of the sheet', async ({ page }) => {

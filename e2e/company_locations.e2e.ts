@@ -18,7 +18,9 @@ async function openFromDrawer(page: Page, entry: string, screenTestId: string): 
 
 /** Map directions open outside the app; the maps site is answered here. */
 async function answerMapsSite(context: BrowserContext): Promise<void> {
-  await context.route('https://www.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Maps</title><h1>Maps</h1>' }));
+  await context.route('https://www.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Maps</title><h1>Maps</h1>' }),
+  );
 }
 
 async function tileNames(page: Page): Promise<string[]> {
@@ -31,7 +33,11 @@ test.beforeEach(async ({ request, page }) => {
   await page.goto('/');
 });
 
-test('"Find Our Locations" lists the located sites with their maps; the search narrows by name; directions open the maps', async ({ page, context, baseURL }) => {
+test('"Find Our Locations" lists the located sites with their maps; the search narrows by name; directions open the maps', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   await answerMapsSite(context);
   await signIn(page, 'employee');
   await openFromDrawer(page, 'Find Our Locations', 'get-direction-screen');
@@ -44,7 +50,9 @@ test('"Find Our Locations" lists the located sites with their maps; the search n
     'Red Sea Marina',
   ]);
   const origin = new URL(baseURL ?? '').origin;
-  const maps = await page.locator('[data-testid="location-map"] img[src*="staticmap"]').evaluateAll((all) => all.map((img) => img.getAttribute('src')));
+  const maps = await page
+    .locator('[data-testid="location-map"] img[src*="staticmap"]')
+    .evaluateAll((all) => all.map((img) => img.getAttribute('src')));
   expect(maps[1]).toBe(mapAddress(origin, '30.0', '31.74'));
   expect(maps[3]).toBe(mapAddress(origin, '31.25', '32.0'));
   await expect(page.locator('[data-testid="location-map"][data-status="loaded"]')).toHaveCount(6);
@@ -85,7 +93,11 @@ test('a failed load says so; back online, the sites appear', async ({ page, requ
   await expect(tiles(page)).toHaveCount(6);
 });
 
-test('the projects portfolio lists every site, searches by department and shows a project\'s facts and preview', async ({ page, context, baseURL }) => {
+test("the projects portfolio lists every site, searches by department and shows a project's facts and preview", async ({
+  page,
+  context,
+  baseURL,
+}) => {
   await answerMapsSite(context);
   const origin = new URL(baseURL ?? '').origin;
   await signIn(page, 'topmanager');
@@ -113,7 +125,10 @@ test('the projects portfolio lists every site, searches by department and shows 
   // A site without coordinates: the head office's point, no directions, a preview that does nothing.
   await field.fill('head office');
   await projects.first().click();
-  await expect(page.getByTestId('project-map').locator('img')).toHaveAttribute('src', mapAddress(origin, HEAD_OFFICE.latitude, HEAD_OFFICE.longitude));
+  await expect(page.getByTestId('project-map').locator('img')).toHaveAttribute(
+    'src',
+    mapAddress(origin, HEAD_OFFICE.latitude, HEAD_OFFICE.longitude),
+  );
   await expect(page.getByTestId('project-directions-button')).toHaveCount(0);
   let opened = 0;
   context.on('page', () => (opened += 1));
@@ -130,8 +145,19 @@ test('the projects portfolio lists every site, searches by department and shows 
   await expect(facts).toHaveCount(26);
   const labels = await facts.evaluateAll((all) => all.filter((_, i) => i % 2 === 0).map((p) => p.textContent));
   expect(labels).toEqual([
-    'Project Name:', 'Project Manager Name:', 'Department Name:', 'Projects Director:', 'HR Coordinator:', 'HR SectionHead:', 'HRAssWages:',
-    'Project Status:', 'Project City:', 'Project Start Date:', 'Project End Date:', 'Project Admin:', 'Project ID:',
+    'Project Name:',
+    'Project Manager Name:',
+    'Department Name:',
+    'Projects Director:',
+    'HR Coordinator:',
+    'HR SectionHead:',
+    'HRAssWages:',
+    'Project Status:',
+    'Project City:',
+    'Project Start Date:',
+    'Project End Date:',
+    'Project Admin:',
+    'Project ID:',
   ]);
   await expect(facts.nth(1)).toHaveText('null');
   await expect(facts.nth(25)).toHaveText('16');

@@ -36,7 +36,9 @@ test('three headlines open their pages in the web view, whose buttons step the p
   await webView(page).getByRole('button', { name: 'Page back' }).click();
   await expect(page.getByText('No back history item', { exact: true })).toBeVisible();
 
-  await frame(page).getByRole('link', { name: /Read next/ }).click();
+  await frame(page)
+    .getByRole('link', { name: /Read next/ })
+    .click();
   await expect(frame(page).getByRole('heading', { name: 'New Administrative Capital tenders draw record bids' })).toBeVisible();
   await webView(page).getByRole('button', { name: 'Page back' }).click();
   await expect(frame(page).getByRole('heading', { name: 'Cairo exchange closes higher as construction shares lead gains' })).toBeVisible();
@@ -80,7 +82,10 @@ test("the headline without an address opens the portal's home page; the app bar'
   // In the demo the portal is the app's own origin, whose page may not be framed: a stand-in page here.
   await page.route(
     (url) => url.pathname === '/',
-    (route) => (route.request().frame() === page.mainFrame() ? route.continue() : route.fulfill({ contentType: 'text/html', body: '<h1>Portal home</h1>' })),
+    (route) =>
+      route.request().frame() === page.mainFrame()
+        ? route.continue()
+        : route.fulfill({ contentType: 'text/html', body: '<h1>Portal home</h1>' }),
   );
   await openHeadlines(page);
   await tiles(page).nth(2).click();
@@ -91,7 +96,9 @@ test("the headline without an address opens the portal's home page; the app bar'
 
   // After a followed link the app bar's back leaves too, and the app's own history goes on as before.
   await tiles(page).nth(0).click();
-  await frame(page).getByRole('link', { name: /Read next/ }).click();
+  await frame(page)
+    .getByRole('link', { name: /Read next/ })
+    .click();
   await expect(frame(page).getByRole('heading', { name: 'New Administrative Capital tenders draw record bids' })).toBeVisible();
   await webView(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(headlines(page)).toBeVisible();
@@ -115,7 +122,11 @@ test('offline at opening: "error"; the connection back: "Loading", then the head
 });
 
 test('a refused key ends in "error", not an endless spinner', async ({ page, request }) => {
-  await setFault(request, { path: HEADLINES, status: 401, body: '{"status":"error","code":"apiKeyInvalid","message":"Your API key is invalid or incorrect."}' });
+  await setFault(request, {
+    path: HEADLINES,
+    status: 401,
+    body: '{"status":"error","code":"apiKeyInvalid","message":"Your API key is invalid or incorrect."}',
+  });
   await openHeadlines(page);
   await expect(page.getByText('error', { exact: true })).toBeVisible();
   await expect(tiles(page)).toHaveCount(0);

@@ -80,7 +80,10 @@ test.beforeEach(async ({ request, page }) => {
   await page.goto('/');
 });
 
-test('an equipment request with two items and a file goes from the employee through the manager and IT, and back', async ({ page, request }) => {
+test('an equipment request with two items and a file goes from the employee through the manager and IT, and back', async ({
+  page,
+  request,
+}) => {
   await signIn(page, 'employee');
   const masters = sent(page, 'SelfService/AddITEquipment_M');
   const details = sent(page, 'SelfService/AddITEquipment_D');
@@ -146,13 +149,20 @@ test('an equipment request with two items and a file goes from the employee thro
   const number = /\d+$/.exec((await line.textContent()) ?? '')?.[0] ?? '';
   expect(masters).toHaveLength(1);
   expect(masters[0].headers()['content-type']).toBe('application/json-patch+json');
-  expect(masters[0].postDataJSON()).toMatchObject({ departmentId: '40', locationId: '10', requestHrCode: '1001', comments: 'For the new site office' });
+  expect(masters[0].postDataJSON()).toMatchObject({
+    departmentId: '40',
+    locationId: '10',
+    requestHrCode: '1001',
+    comments: 'For the new site office',
+  });
   expect(uploads).toHaveLength(1);
   expect(details.map((r) => r.postDataJSON())).toEqual([
     expect.objectContaining({ requestNo: Number(number), hardWareItemId: '301', ownerHrCode: '1005', type: 1, qty: 3 }),
     expect.objectContaining({ requestNo: Number(number), hardWareItemId: '512', ownerHrCode: '1005', type: 5, qty: 2 }),
   ]);
-  await expect.poll(() => noticesFor(request, MANAGER_KEY)).toEqual([{ from: EMPLOYEE_KEY, requestType: 'Equipment Request', requestNo: number, type: 'Submit' }]);
+  await expect
+    .poll(() => noticesFor(request, MANAGER_KEY))
+    .toEqual([{ from: EMPLOYEE_KEY, requestType: 'Equipment Request', requestNo: number, type: 'Submit' }]);
   await page.getByRole('button', { name: 'Close' }).click();
   await page.keyboard.press('Escape');
   await signOut(page);
@@ -171,8 +181,12 @@ test('an equipment request with two items and a file goes from the employee thro
   await expect(form(page)).toHaveCount(0);
   await expect(page.getByTestId('notifications-screen')).toBeVisible();
   expect(decisions[0].postDataJSON()).toMatchObject({ reqno: Number(number), Approve: 1, nextStep: [{ user_HR_Code: '1004' }] });
-  await expect.poll(() => noticesFor(request, IT_KEY)).toEqual([{ from: EMPLOYEE_KEY, requestType: 'Equipment Request', requestNo: number, type: 'Submit' }]);
-  await expect.poll(() => noticesFor(request, EMPLOYEE_KEY)).toEqual([{ from: MANAGER_KEY, requestType: 'Equipment Request', requestNo: number, type: 'Accept' }]);
+  await expect
+    .poll(() => noticesFor(request, IT_KEY))
+    .toEqual([{ from: EMPLOYEE_KEY, requestType: 'Equipment Request', requestNo: number, type: 'Submit' }]);
+  await expect
+    .poll(() => noticesFor(request, EMPLOYEE_KEY))
+    .toEqual([{ from: MANAGER_KEY, requestType: 'Equipment Request', requestNo: number, type: 'Accept' }]);
   await page.goBack();
   await signOut(page);
 

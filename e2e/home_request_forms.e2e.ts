@@ -5,7 +5,9 @@ import { resetDemo } from './support/demo_server';
 
 /** Resolves once the page has fetched a script whose file name starts with `name`. */
 function scriptFetched(page: Page, name: string): Promise<unknown> {
-  return page.waitForResponse((response) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(response.url()) && response.ok(), { timeout: 30_000 });
+  return page.waitForResponse((response) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(response.url()) && response.ok(), {
+    timeout: 30_000,
+  });
 }
 
 test.beforeEach(async ({ request, page }) => {
@@ -13,7 +15,10 @@ test.beforeEach(async ({ request, page }) => {
   await page.goto('/');
 });
 
-test('once the home has been idle after sign-in, its request forms and their pickers open with no connection', async ({ page, context }) => {
+test('once the home has been idle after sign-in, its request forms and their pickers open with no connection', async ({
+  page,
+  context,
+}) => {
   // The last screen of those fetched ahead, and the pickers after it.
   const fetchedAhead = Promise.all([scriptFetched(page, 'add_request_screen'), scriptFetched(page, 'custom_date_picker')]);
   await signIn(page, 'employee');

@@ -48,7 +48,9 @@ async function noticesFor(request: APIRequestContext, key: string): Promise<unkn
 async function storedVacationStatus(request: APIRequestContext, requestNo: string): Promise<unknown> {
   const login = await request.post('/api/Account/LoginToken', { data: { email: 'employee', password: DEMO_PASSWORD, remember: true } });
   const [{ token }] = (await login.json()) as { token: string }[];
-  const stored = await request.get(`/api/SelfService/GetVacation?HRCode=1001&requestno=${requestNo}`, { headers: { Authorization: `Bearer ${token}` } });
+  const stored = await request.get(`/api/SelfService/GetVacation?HRCode=1001&requestno=${requestNo}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return ((await stored.json()) as { status: unknown }[])[0]?.status;
 }
 
@@ -94,7 +96,9 @@ test("the manager finds an employee's new vacation in the inbox, opens it and ac
   await expect(card(page, number)).toHaveCount(0);
   expect(decisions).toHaveLength(1);
 
-  await expect.poll(() => noticesFor(request, EMPLOYEE_KEY)).toEqual([{ from: MANAGER_KEY, requestType: 'Vacation', requestNo: number, type: 'Accept' }]);
+  await expect
+    .poll(() => noticesFor(request, EMPLOYEE_KEY))
+    .toEqual([{ from: MANAGER_KEY, requestType: 'Vacation', requestNo: number, type: 'Accept' }]);
   expect(await storedVacationStatus(request, number)).toBe(1);
 });
 
@@ -118,9 +122,9 @@ test('vacations are accepted and rejected straight from the list', async ({ page
   await card(page, 1201).getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByText(/#1201\s+Request has been Accepted/)).toBeVisible();
   await expect(card(page, 1201)).toHaveCount(0);
-  await expect.poll(() => noticesFor(request, EMPLOYEE_KEY)).toEqual([
-    { from: MANAGER_KEY, requestType: 'Vacation Request', requestNo: '1201', type: 'Accept' },
-  ]);
+  await expect
+    .poll(() => noticesFor(request, EMPLOYEE_KEY))
+    .toEqual([{ from: MANAGER_KEY, requestType: 'Vacation Request', requestNo: '1201', type: 'Accept' }]);
 
   await card(page, 1202).getByRole('button', { name: 'Reject' }).click();
   await expect(page.getByText(/#1202\s+Request has been Rejected/)).toBeVisible();
@@ -130,9 +134,9 @@ test('vacations are accepted and rejected straight from the list', async ({ page
     { serviceId: 'OVT-HR-FRM-04', reqno: 1201, Approve: 1, requesterhrcode: '1001', mangerHrCode: '1002', comment: '' },
     { serviceId: 'OVT-HR-FRM-04', reqno: 1202, Approve: 2, requesterhrcode: '1005', mangerHrCode: '1002', comment: '' },
   ]);
-  await expect.poll(() => noticesFor(request, EMPLOYEE2_KEY)).toEqual([
-    { from: MANAGER_KEY, requestType: 'Vacation Request', requestNo: '1202', type: 'Reject' },
-  ]);
+  await expect
+    .poll(() => noticesFor(request, EMPLOYEE2_KEY))
+    .toEqual([{ from: MANAGER_KEY, requestType: 'Vacation Request', requestNo: '1202', type: 'Reject' }]);
 });
 
 test('an equipment request is rejected with a comment, another accepted and handed on to IT', async ({ page, request }) => {
@@ -168,15 +172,21 @@ test('an equipment request is rejected with a comment, another accepted and hand
   await expect(page.getByText(/#1198\s+Request has been Accepted/)).toBeVisible();
   await expect(card(page, 1198)).toHaveCount(0);
   expect(nextSteps.map((url) => url.search)).toEqual(['?ServiceID=OVS-IT-FRM-03&RequestNo=1198&HRCode=1005']);
-  expect(decisions[1].postDataJSON()).toMatchObject({ reqno: 1198, Approve: 1, nextStep: [{ user_HR_Code: '1004', name: 'RANIA TAREK IBRAHIM SALEH', title_ID: '305' }] });
+  expect(decisions[1].postDataJSON()).toMatchObject({
+    reqno: 1198,
+    Approve: 1,
+    nextStep: [{ user_HR_Code: '1004', name: 'RANIA TAREK IBRAHIM SALEH', title_ID: '305' }],
+  });
 
-  await expect.poll(() => noticesFor(request, IT_KEY)).toEqual([{ from: EMPLOYEE2_KEY, requestType: 'Equipment Request', requestNo: '1198', type: 'Submit' }]);
-  await expect.poll(() => noticesFor(request, EMPLOYEE2_KEY)).toEqual([
-    { from: MANAGER_KEY, requestType: 'Equipment Request', requestNo: '1198', type: 'Accept' },
-  ]);
-  await expect.poll(() => noticesFor(request, EMPLOYEE_KEY)).toEqual([
-    { from: MANAGER_KEY, requestType: 'Equipment Request', requestNo: '1195', type: 'Reject' },
-  ]);
+  await expect
+    .poll(() => noticesFor(request, IT_KEY))
+    .toEqual([{ from: EMPLOYEE2_KEY, requestType: 'Equipment Request', requestNo: '1198', type: 'Submit' }]);
+  await expect
+    .poll(() => noticesFor(request, EMPLOYEE2_KEY))
+    .toEqual([{ from: MANAGER_KEY, requestType: 'Equipment Request', requestNo: '1198', type: 'Accept' }]);
+  await expect
+    .poll(() => noticesFor(request, EMPLOYEE_KEY))
+    .toEqual([{ from: MANAGER_KEY, requestType: 'Equipment Request', requestNo: '1195', type: 'Reject' }]);
 
   // IT procurement now has it.
   await page.getByRole('button', { name: 'Back' }).click();

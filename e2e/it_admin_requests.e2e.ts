@@ -102,7 +102,14 @@ test('the four requests are filed, decided by the manager and read back from My 
   const letters = postsTo(page, 'SelfService/AddEmbassyLetter');
 
   const accessRight = await fileAccessRight(page);
-  expect(accessRights[0].postDataJSON()).toMatchObject({ serviceId: 'OVT-IT-FRM-07', requestHrCode: '1001', usbException: true, vpnAccount: true, ipPhone: false, filePdf: '' });
+  expect(accessRights[0].postDataJSON()).toMatchObject({
+    serviceId: 'OVT-IT-FRM-07',
+    requestHrCode: '1001',
+    usbException: true,
+    vpnAccount: true,
+    ipPhone: false,
+    filePdf: '',
+  });
   expect(uploads).toHaveLength(1);
   await closeSuccessPage(page);
   const userAccount = await fileUserAccount(page);
@@ -139,7 +146,9 @@ test('the four requests are filed, decided by the manager and read back from My 
   await page.getByRole('button', { name: 'Accept' }).click();
   await expect(toast(page, new RegExp(`#${accessRight}\\s+Request has been Accepted`))).toBeVisible();
   await expect
-    .poll(async () => Object.values(((await readCloudDb(request)).Notifications as Record<string, Record<string, unknown>>)[EMPLOYEE_KEY] ?? {}))
+    .poll(async () =>
+      Object.values(((await readCloudDb(request)).Notifications as Record<string, Record<string, unknown>>)[EMPLOYEE_KEY] ?? {}),
+    )
     .toEqual(
       expect.arrayContaining([
         { from: MANAGER_KEY, requestType: 'Business Card', requestNo: businessCard, type: 'Reject' },
@@ -161,7 +170,10 @@ test('the four requests are filed, decided by the manager and read back from My 
   await page.getByText('My Requests', { exact: true }).click();
   const myRequests = page.getByTestId('my-requests-screen');
   for (const [number, screen, title, status] of read) {
-    await myRequests.getByTestId('my-request-card').filter({ hasText: `# ${number}` }).click();
+    await myRequests
+      .getByTestId('my-request-card')
+      .filter({ hasText: `# ${number}` })
+      .click();
     await expect(page.getByTestId(screen)).toBeVisible();
     await expect(page.getByText(title)).toBeVisible();
     await expect(page.getByTestId('request-status-icon')).toHaveAttribute('data-status', status);
@@ -169,13 +181,22 @@ test('the four requests are filed, decided by the manager and read back from My 
     await page.goBack();
     await expect(myRequests).toBeVisible();
   }
-  await myRequests.getByTestId('my-request-card').filter({ hasText: `# ${embassyLetter}` }).click();
+  await myRequests
+    .getByTestId('my-request-card')
+    .filter({ hasText: `# ${embassyLetter}` })
+    .click();
   await expect(page.getByTestId('embassy-country')).toHaveValue('Zimbabwe');
   await page.goBack();
-  await myRequests.getByTestId('my-request-card').filter({ hasText: `# ${userAccount}` }).click();
+  await myRequests
+    .getByTestId('my-request-card')
+    .filter({ hasText: `# ${userAccount}` })
+    .click();
   await expect(page.getByTestId('email-hr-code-field')).toHaveValue('1005');
   await page.goBack();
-  await myRequests.getByTestId('my-request-card').filter({ hasText: `# ${accessRight}` }).click();
+  await myRequests
+    .getByTestId('my-request-card')
+    .filter({ hasText: `# ${accessRight}` })
+    .click();
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'View' }).click();
   expect((await download).suggestedFilename()).toBe(`${accessRight}.pdf`);
@@ -201,7 +222,11 @@ test('a failed upload of the undertaking still shows the number, and says "File 
   await expect(toast(page, 'File failed')).toBeVisible();
 });
 
-test('the owner lookup keeps the latest answer, offline a card is not sent, and an unknown embassy number shows no country', async ({ page, context, request }) => {
+test('the owner lookup keeps the latest answer, offline a card is not sent, and an unknown embassy number shows no country', async ({
+  page,
+  context,
+  request,
+}) => {
   await signIn(page, 'employee');
   await openFromHome(page, 'IT Request', 'Email Account', 'email-user-account-screen');
   await setFault(request, { path: '/api/Employee/GetEmployee', delayMs: 2500, times: 1 });
@@ -239,11 +264,26 @@ test('the owner lookup keeps the latest answer, offline a card is not sent, and 
   await setFault(request, {
     path: '/api/SelfService/GetEmbassy',
     status: 200,
-    body: JSON.stringify([{ requestHrCode: '1001', embassyId: '139', purpose: 'Tourism', date: '2027-01-05T00:00:00', dateFrom: '2027-01-10T00:00:00', dateTo: '2027-01-12T00:00:00', passportNo: 'A1', addSalary: 'No', status: 0 }]),
+    body: JSON.stringify([
+      {
+        requestHrCode: '1001',
+        embassyId: '139',
+        purpose: 'Tourism',
+        date: '2027-01-05T00:00:00',
+        dateFrom: '2027-01-10T00:00:00',
+        dateTo: '2027-01-12T00:00:00',
+        passportNo: 'A1',
+        addSalary: 'No',
+        status: 0,
+      },
+    ]),
   });
   await openDrawer(page);
   await page.getByText('My Requests', { exact: true }).click();
-  await page.getByTestId('my-request-card').filter({ hasText: `# ${number}` }).click();
+  await page
+    .getByTestId('my-request-card')
+    .filter({ hasText: `# ${number}` })
+    .click();
   await expect(page.getByText(`Embassy Letter #${number}`)).toBeVisible();
   await expect(page.getByTestId('embassy-purpose')).toHaveValue('Tourism');
   await expect(page.getByTestId('embassy-country')).toHaveValue('');

@@ -62,7 +62,10 @@ test('an employee requests a new item with pictures, follows it and cancels anot
   const number = ((await success.getByText(/^Request Number is \d+$/).textContent()) ?? '').replace('Request Number is ', '');
   await expect(success.getByText('Create another request')).toHaveCount(0);
 
-  const recorded = (await (await request.get('/__test/catalog/requests')).json()) as { requestID: number; uploads: { fileName: string; isMain: boolean }[] }[];
+  const recorded = (await (await request.get('/__test/catalog/requests')).json()) as {
+    requestID: number;
+    uploads: { fileName: string; isMain: boolean }[];
+  }[];
   expect(recorded.find((entry) => String(entry.requestID) === number)?.uploads.map((upload) => [upload.fileName, upload.isMain])).toEqual([
     ['side.png', false],
     ['front.png', true],
@@ -115,7 +118,18 @@ test('the catalogue administrator filters the status list and exports a workflow
   const file = await download;
   expect(file.suggestedFilename()).toBe('Request ID- 502.xlsx');
   const sheet = readXlsx(new Uint8Array(await readFile(await file.path())));
-  expect(sheet.rows[0]).toEqual(['Request ID', 'Item Name', 'Item Code', 'Category Name', 'Group Name', 'Action', 'Action HRCode', 'Action Name', 'Action Email', 'Action Date']);
+  expect(sheet.rows[0]).toEqual([
+    'Request ID',
+    'Item Name',
+    'Item Code',
+    'Category Name',
+    'Group Name',
+    'Action',
+    'Action HRCode',
+    'Action Name',
+    'Action Email',
+    'Action Date',
+  ]);
   expect(sheet.rows.slice(1).map((row) => [row[0], row[5], row[9]])).toEqual([
     [502, 'Submitted for review', '2025-01-12T14:40:00'],
     [502, 'Approved', '2025-01-13T10:05:00'],

@@ -75,7 +75,13 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('a finger on the login', () => {
-  for (const [holdMs, slowdown] of [[0, 1], [50, 1], [120, 1], [150, 1], [120, 4]] as const) {
+  for (const [holdMs, slowdown] of [
+    [0, 1],
+    [50, 1],
+    [120, 1],
+    [150, 1],
+    [120, 4],
+  ] as const) {
     test(`a tap on "Sign in" held ${holdMs} ms with the password focused signs in (CPU ${slowdown}x)`, async ({ page }) => {
       await openLogin(page);
       await username(page).fill(USERNAME);

@@ -25,7 +25,7 @@ test.beforeEach(async ({ request, page }) => {
   await openFromHome(page, 'Benefits', 'Medical Request', 'medical-request-screen');
 });
 
-test('an employee books a scan; the answer\'s booking page opens', async ({ page, context }) => {
+test("an employee books a scan; the answer's booking page opens", async ({ page, context }) => {
   const posted = postsTo(page, 'SelfService/AddMedicalRequest');
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   for (const text of ['invalid Name', 'invalid Date', 'select lab', 'select service']) await expect(page.getByText(text)).toBeVisible();
@@ -65,7 +65,11 @@ test('offline nothing is sent and the form says so', async ({ page }) => {
 
 test('a booking link that is not a web address is refused', async ({ page, context, request }) => {
   await fillForm(page);
-  await setFault(request, { path: '/api/SelfService/AddMedicalRequest', status: 200, body: '{"link":"javascript:alert(document.domain)"}' });
+  await setFault(request, {
+    path: '/api/SelfService/AddMedicalRequest',
+    status: 200,
+    body: '{"link":"javascript:alert(document.domain)"}',
+  });
   let opened = 0;
   context.on('page', () => (opened += 1));
   await page.getByRole('button', { name: 'SUBMIT' }).click();

@@ -14,12 +14,17 @@ async function openApplication(page: Page, name: string): Promise<void> {
 test.beforeEach(async ({ request, page, context }) => {
   await resetDemo(request);
   // Outlook on the web is outside: the test only sees that it was opened.
-  await context.route(/^https:\/\/outlook\.office\.com\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>calendar</p>' }));
+  await context.route(/^https:\/\/outlook\.office\.com\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>calendar</p>' }),
+  );
   await page.goto('/');
   await signIn(page, 'topmanager');
 });
 
-test('SOS with a granted position reads it under "loading..." and says no alert was sent; a double tap runs once', async ({ page, context }) => {
+test('SOS with a granted position reads it under "loading..." and says no alert was sent; a double tap runs once', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.0444, longitude: 31.2357 });
   await page.addInitScript(() => {

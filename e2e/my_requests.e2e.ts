@@ -29,7 +29,9 @@ async function managerAccepts(browser: Browser, baseURL: string | undefined, req
   await page.goto('/');
   await signIn(page, 'manager');
   await page.getByRole('button', { name: 'Notifications' }).click();
-  const card = page.getByTestId('notification-card').filter({ has: page.getByTestId('notification-title').filter({ hasText: new RegExp(`#${requestNo}$`) }) });
+  const card = page
+    .getByTestId('notification-card')
+    .filter({ has: page.getByTestId('notification-title').filter({ hasText: new RegExp(`#${requestNo}$`) }) });
   await card.getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByText(new RegExp(`#${requestNo}\\s+Request has been Accepted`))).toBeVisible();
   await context.close();
@@ -53,7 +55,11 @@ test.beforeEach(async ({ request, page }) => {
   await signIn(page, 'employee');
 });
 
-test('a filed vacation shows pending at the top, and approved after the manager accepts and the list is pulled down', async ({ page, browser, baseURL }) => {
+test('a filed vacation shows pending at the top, and approved after the manager accepts and the list is pulled down', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
   const requestNo = await fileVacation(page, 10, 12);
   await openMyRequests(page);
   await expect(numbersShown(page)).toHaveText([`# ${requestNo}`, '# 1201', '# 1195', '# 1193', '# 1192', '# 1191', '# 1188']);
@@ -105,7 +111,8 @@ test('the chips filter by status, newest first; all three on, or the clear icon,
   await expect(numbersShown(page)).toHaveText(['# 1201', '# 1195', '# 1193', '# 1191', '# 1188']);
   await chip(page, 'Rejected').click();
   await expect(numbersShown(page)).toHaveText(serverOrder);
-  for (const name of ['Approved', 'In Progress', 'Rejected'] as const) await expect(chip(page, name)).toHaveAttribute('aria-pressed', 'false');
+  for (const name of ['Approved', 'In Progress', 'Rejected'] as const)
+    await expect(chip(page, name)).toHaveAttribute('aria-pressed', 'false');
 
   await chip(page, 'Rejected').click();
   await search(page).fill('mission');

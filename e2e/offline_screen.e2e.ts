@@ -8,7 +8,10 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('offline, a screen not yet fetched says so readably, and "Try again" opens it once the connection is back', async ({ page, context }) => {
+test('offline, a screen not yet fetched says so readably, and "Try again" opens it once the connection is back', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await signIn(page, 'employee');
   await context.setOffline(true);

@@ -1,7 +1,16 @@
 import { expect, test } from './support/test';
 import { signIn, signOut } from './support/app';
 import { readCloudDb, resetDemo } from './support/demo_server';
-import { closeSuccessPage, openFromHome, openFromInbox, pickDay, pickTime, postsTo, storedRequest, successNumber } from './support/request_forms';
+import {
+  closeSuccessPage,
+  openFromHome,
+  openFromInbox,
+  pickDay,
+  pickTime,
+  postsTo,
+  storedRequest,
+  successNumber,
+} from './support/request_forms';
 
 const EMPLOYEE_KEY = 'karim,abdelaziz@orvanta,example';
 const MANAGER_KEY = 'mona,ragab@orvanta,example';
@@ -36,11 +45,32 @@ test('an employee files a permission of four hours; the end is four hours after 
   const number = await successNumber(page);
   expect(posted).toHaveLength(1);
   const body = posted[0].postDataJSON() as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual(['date', 'comments', 'dateFromAmpm', 'requestHrCode', 'dateTo', 'serviceId', 'type', 'dateFrom', 'dateToAmpm', 'permissionDate']);
-  expect(body).toMatchObject({ dateFrom: '10', dateFromAmpm: 'PM', dateTo: '02', dateToAmpm: 'AM', type: 1, comments: '', serviceId: 'OVT-HR-FRM-05' });
+  expect(Object.keys(body)).toEqual([
+    'date',
+    'comments',
+    'dateFromAmpm',
+    'requestHrCode',
+    'dateTo',
+    'serviceId',
+    'type',
+    'dateFrom',
+    'dateToAmpm',
+    'permissionDate',
+  ]);
+  expect(body).toMatchObject({
+    dateFrom: '10',
+    dateFromAmpm: 'PM',
+    dateTo: '02',
+    dateToAmpm: 'AM',
+    type: 1,
+    comments: '',
+    serviceId: 'OVT-HR-FRM-05',
+  });
   expect(String(body.permissionDate)).toMatch(/^\d{4}-\d{2}-09T00:00:00$/);
 
-  await expect.poll(() => notices(request, MANAGER_KEY)).toEqual([{ from: EMPLOYEE_KEY, requestType: 'Permission', requestNo: number, type: 'Submit' }]);
+  await expect
+    .poll(() => notices(request, MANAGER_KEY))
+    .toEqual([{ from: EMPLOYEE_KEY, requestType: 'Permission', requestNo: number, type: 'Submit' }]);
   await closeSuccessPage(page);
 });
 
@@ -65,11 +95,17 @@ test('the manager opens a filed permission from the inbox and approves it', asyn
   await page.getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByText(/Request has been Accepted/)).toBeVisible();
   await expect(page.getByTestId('permission-screen')).toHaveCount(0);
-  await expect.poll(() => notices(request, EMPLOYEE_KEY)).toEqual([{ from: MANAGER_KEY, requestType: 'Permission', requestNo: number, type: 'Accept' }]);
-  expect(await storedRequest(request, 'employee', 'SelfService/GetPermission', '1001', number)).toMatchObject({ status: 1, dateTo: '01', dateToAmpm: 'PM' });
+  await expect
+    .poll(() => notices(request, EMPLOYEE_KEY))
+    .toEqual([{ from: MANAGER_KEY, requestType: 'Permission', requestNo: number, type: 'Accept' }]);
+  expect(await storedRequest(request, 'employee', 'SelfService/GetPermission', '1001', number)).toMatchObject({
+    status: 1,
+    dateTo: '01',
+    dateToAmpm: 'PM',
+  });
 });
 
-test('a second permission on a day that already has one is refused with the first one\'s number', async ({ page }) => {
+test("a second permission on a day that already has one is refused with the first one's number", async ({ page }) => {
   const file = async (): Promise<void> => {
     await openFromHome(page, 'HR Request', 'Permission', 'permission-screen');
     await pickDay(page, 'permission-date-field', 14);

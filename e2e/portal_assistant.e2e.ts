@@ -11,13 +11,17 @@ const overlay = (page: Page) => page.getByTestId('loading-overlay');
 
 /** The texts of the conversation, oldest first. */
 async function conversation(page: Page): Promise<string[]> {
-  return (await messages(page).evaluateAll((els) => els.map((el) => el.querySelector('[data-testid="chat-text"]')?.textContent ?? ''))).filter((text) => text !== '');
+  return (
+    await messages(page).evaluateAll((els) => els.map((el) => el.querySelector('[data-testid="chat-text"]')?.textContent ?? ''))
+  ).filter((text) => text !== '');
 }
 
 /** The file names of the pictures on offer. */
 async function pictureFiles(page: Page): Promise<string[]> {
   await expect(pictures(page)).toHaveCount(4);
-  return pictures(page).locator('img').evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src.split('/').pop() ?? ''));
+  return pictures(page)
+    .locator('img')
+    .evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src.split('/').pop() ?? ''));
 }
 
 async function openAssistant(page: Page): Promise<void> {
@@ -54,18 +58,24 @@ test('the assistant greets, answers a scripted choice after typing, and redirect
   await expect.poll(() => conversation(page)).toEqual(['Hello, I am OVT Bot!\nHere is a scoop to choose from..']);
   expect(await pictureFiles(page)).toEqual(['3341.jpg', '3342.jpg', '3343.jpg', '3344.jpg']);
 
-  await pictures(page).filter({ has: page.getByAltText('OVT Projects') }).click();
+  await pictures(page)
+    .filter({ has: page.getByAltText('OVT Projects') })
+    .click();
   await expect(typing(page)).toHaveText('Portal Assistant is typing');
   // A tap while the bot types adds nothing.
-  await pictures(page).filter({ has: page.getByAltText('Payslip') }).click();
+  await pictures(page)
+    .filter({ has: page.getByAltText('Payslip') })
+    .click();
   expect(await conversation(page)).toEqual(['Hello, I am OVT Bot!\nHere is a scoop to choose from..', 'OVT Projects']);
 
-  await expect.poll(() => conversation(page), { timeout: 5000 }).toEqual([
-    'Hello, I am OVT Bot!\nHere is a scoop to choose from..',
-    'OVT Projects',
-    'OVT projects?',
-    'Click here to show OVT projects page',
-  ]);
+  await expect
+    .poll(() => conversation(page), { timeout: 5000 })
+    .toEqual([
+      'Hello, I am OVT Bot!\nHere is a scoop to choose from..',
+      'OVT Projects',
+      'OVT projects?',
+      'Click here to show OVT projects page',
+    ]);
   await expect(typing(page)).toBeHidden();
 
   // The question and the echo open nothing; the answer redirects.
@@ -85,7 +95,9 @@ test('the assistant greets, answers a scripted choice after typing, and redirect
 
 test('"IT FAQ" posts its echo without typing; the conversation outlives the screen and still answers', async ({ page }) => {
   await openAssistant(page);
-  await pictures(page).filter({ has: page.getByAltText('IT FAQ') }).click();
+  await pictures(page)
+    .filter({ has: page.getByAltText('IT FAQ') })
+    .click();
   await expect.poll(() => conversation(page)).toEqual(['Hello!\nHere is a scoop to choose from..', 'IT FAQ']);
   await expect(typing(page)).toBeHidden();
   await page.clock.runFor(10_000);
@@ -100,20 +112,26 @@ test('"IT FAQ" posts its echo without typing; the conversation outlives the scre
 
   // Taps are still open, and a scripted choice is answered.
   await assistant(page).getByRole('button', { name: 'Start again' }).click();
-  await pictures(page).filter({ has: page.getByAltText('Appraisal') }).click();
-  await expect.poll(() => conversation(page), { timeout: 5000 }).toEqual([
-    'Hello, I am OVT Bot!\nHere is a scoop to choose from..',
-    'Appraisal',
-    'Appraisal page?',
-    'Click here to show Appraisal page',
-  ]);
+  await pictures(page)
+    .filter({ has: page.getByAltText('Appraisal') })
+    .click();
+  await expect
+    .poll(() => conversation(page), { timeout: 5000 })
+    .toEqual([
+      'Hello, I am OVT Bot!\nHere is a scoop to choose from..',
+      'Appraisal',
+      'Appraisal page?',
+      'Click here to show Appraisal page',
+    ]);
 });
 
 test('back during "Redirecting..." leaves the assistant, and nothing replaces the screen below', async ({ page }) => {
   const missing = missingRoutes(page);
   await openAssistant(page);
   await assistant(page).getByRole('button', { name: 'Start again' }).click();
-  await pictures(page).filter({ has: page.getByAltText('Payslip') }).click();
+  await pictures(page)
+    .filter({ has: page.getByAltText('Payslip') })
+    .click();
   await expect(messages(page).filter({ hasText: 'Click here to download payslip' })).toBeVisible({ timeout: 5000 });
   await messages(page).filter({ hasText: 'Click here to download payslip' }).click();
   await expect(overlay(page)).toContainText('Redirecting...');

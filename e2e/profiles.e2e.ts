@@ -65,7 +65,10 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('My Profile shows the held record; the mobile change says "Done", offline "No internet Connection", blank asks for a number', async ({ page, context }) => {
+test('My Profile shows the held record; the mobile change says "Done", offline "No internet Connection", blank asks for a number', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await signIn(page, 'employee2');
   await openMyProfile(page);
@@ -100,7 +103,9 @@ test('My Profile shows the held record; the mobile change says "Done", offline "
   await sheet.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(overlay(page)).toContainText('Done');
   expect(posted).toEqual(['{"hrCode":"1005","mobile":"01119998887"}']);
-  const stored = await page.request.get('/api/Employee/GetEmployee?HRCode=1005', { headers: { Authorization: await bearerOf(page, 'employee2') } });
+  const stored = await page.request.get('/api/Employee/GetEmployee?HRCode=1005', {
+    headers: { Authorization: await bearerOf(page, 'employee2') },
+  });
   expect((await stored.json())[0].mobile).toBe('01119998887');
 
   await context.setOffline(true);

@@ -94,7 +94,12 @@ test('pushes of the other request types open their own forms, in the role the pu
   const token = await signedInDevice(page, request, 'manager');
 
   // An equipment request waiting for the manager: the approver's form.
-  await sendPush(request, token, { data: { requestType: 'Equipment Request', type: 'Submit', requestNo: '1198', requesterHRCode: '1005' } }, 'opened');
+  await sendPush(
+    request,
+    token,
+    { data: { requestType: 'Equipment Request', type: 'Submit', requestNo: '1198', requesterHRCode: '1005' } },
+    'opened',
+  );
   await expect(page.getByTestId('equipments-request-screen')).toBeVisible();
   await expect(page.getByText('Equipment #1198')).toBeVisible();
   await expect(page.getByTestId('requester-data-widget')).toContainText('Omar Farouk Abdel Rahman');
@@ -105,7 +110,12 @@ test('pushes of the other request types open their own forms, in the role the pu
   const employeeToken = await signedInDevice(page, request, 'employee');
 
   // A decision on the employee's own permission: their own form, read only.
-  await sendPush(request, employeeToken, { data: { requestType: 'Permission', type: 'Accept', requestNo: '1191', requesterHRCode: '1001' } }, 'opened');
+  await sendPush(
+    request,
+    employeeToken,
+    { data: { requestType: 'Permission', type: 'Accept', requestNo: '1191', requesterHRCode: '1001' } },
+    'opened',
+  );
   await expect(page.getByTestId('permission-screen')).toBeVisible();
   await expect(page.getByText('Permission #1191')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Accept' })).toHaveCount(0);

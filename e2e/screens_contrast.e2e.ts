@@ -61,30 +61,85 @@ const inboxCard =
 /** What the employee sends to the manager, as the forms post it. */
 const EMPLOYEE_FILES: Record<string, Record<string, unknown>> = {
   AddPermission: {
-    serviceId: 'OVT-HR-FRM-05', requestHrCode: '1001', date: '2026-12-26T00:00:00', comments: '', type: 0,
-    permissionDate: '2027-01-05T00:00:00', dateFrom: '11', dateFromAmpm: 'AM', dateTo: '01', dateToAmpm: 'PM',
+    serviceId: 'OVT-HR-FRM-05',
+    requestHrCode: '1001',
+    date: '2026-12-26T00:00:00',
+    comments: '',
+    type: 0,
+    permissionDate: '2027-01-05T00:00:00',
+    dateFrom: '11',
+    dateFromAmpm: 'AM',
+    dateTo: '01',
+    dateToAmpm: 'PM',
   },
   AddBusinessMission: {
-    serviceId: 'OVT-HR-FRM-03', requestHrCode: '1001', date: '2026-12-26T00:00:00', comments: 'Inspection of the east tower slabs',
-    dateFrom: '2027-01-05T00:00:00', dateTo: '2027-01-06T00:00:00', dateFromAmpm: 'AM', dateToAmpm: 'PM', hourFrom: '09', hourTo: '05',
-    missionLocation: '2', projectId: '12',
+    serviceId: 'OVT-HR-FRM-03',
+    requestHrCode: '1001',
+    date: '2026-12-26T00:00:00',
+    comments: 'Inspection of the east tower slabs',
+    dateFrom: '2027-01-05T00:00:00',
+    dateTo: '2027-01-06T00:00:00',
+    dateFromAmpm: 'AM',
+    dateToAmpm: 'PM',
+    hourFrom: '09',
+    hourTo: '05',
+    missionLocation: '2',
+    projectId: '12',
   },
   AddEmbassyLetter: {
-    ServiceId: 'OVT-HR-FRM-07', RequestHrCode: '1001', OwnerHrCode: '1001', date: '2027-01-10T00:00:00', comments: '',
-    dateFrom: '2027-01-10T00:00:00', dateTo: '2027-01-20T00:00:00', purpose: 'Tourism', embassyId: '138', passportNo: 'A1234567', addSalary: 'Yes',
+    ServiceId: 'OVT-HR-FRM-07',
+    RequestHrCode: '1001',
+    OwnerHrCode: '1001',
+    date: '2027-01-10T00:00:00',
+    comments: '',
+    dateFrom: '2027-01-10T00:00:00',
+    dateTo: '2027-01-20T00:00:00',
+    purpose: 'Tourism',
+    embassyId: '138',
+    passportNo: 'A1234567',
+    addSalary: 'Yes',
   },
   AddBusinessCard: {
-    serviceId: 'OVT-HR-FRM-06', requestHrCode: '1001', ownerHrCode: '1001', date: '2027-01-10T00:00:00', comments: '',
-    cardName: 'Karim Abdel Aziz', faxNo: '', extNo: '2101', mobileNo: '01000000001',
+    serviceId: 'OVT-HR-FRM-06',
+    requestHrCode: '1001',
+    ownerHrCode: '1001',
+    date: '2027-01-10T00:00:00',
+    comments: '',
+    cardName: 'Karim Abdel Aziz',
+    faxNo: '',
+    extNo: '2101',
+    mobileNo: '01000000001',
   },
   AddITAccessRight: {
-    serviceId: 'OVT-IT-FRM-07', requestHrCode: '1001', date: '2027-01-10T00:00:00', filePdf: '', comments: 'Site survey data', reqType: 1,
-    startDate: '2027-01-10T00:00:00', endDate: '2027-03-10T00:00:00', isPermanent: false, usbException: true, vpnAccount: false,
-    ipPhone: false, localAdmin: false, printing: false,
+    serviceId: 'OVT-IT-FRM-07',
+    requestHrCode: '1001',
+    date: '2027-01-10T00:00:00',
+    filePdf: '',
+    comments: 'Site survey data',
+    reqType: 1,
+    startDate: '2027-01-10T00:00:00',
+    endDate: '2027-03-10T00:00:00',
+    isPermanent: false,
+    usbException: true,
+    vpnAccount: false,
+    ipPhone: false,
+    localAdmin: false,
+    printing: false,
   },
   AddITUserAccount: {
-    ServiceId: 'OVT-IT-FRM-04', RequestHrCode: '1001', Date: '2027-01-10T00:00:00', OwnerHrCode: '1005', OwnerFullName: 'x', OwnerTitle: 'x',
-    OwnerLocation: 'x', OwnerMobile: '01000000005', OwnerEmailDisabled: 'x', Status: 0, ReRequestCode: 0, ReqType: 1, AnswerEmail: 'string',
+    ServiceId: 'OVT-IT-FRM-04',
+    RequestHrCode: '1001',
+    Date: '2027-01-10T00:00:00',
+    OwnerHrCode: '1005',
+    OwnerFullName: 'x',
+    OwnerTitle: 'x',
+    OwnerLocation: 'x',
+    OwnerMobile: '01000000005',
+    OwnerEmailDisabled: 'x',
+    Status: 0,
+    ReRequestCode: 0,
+    ReqType: 1,
+    AnswerEmail: 'string',
     EmailAccount: true,
   },
 };
@@ -94,7 +149,10 @@ const filedByEmployee =
   (kind: keyof typeof EMPLOYEE_FILES): Step =>
   async (page, request) => {
     const token = await apiToken(request, 'employee');
-    const answer = await request.post(`/api/SelfService/${kind}`, { data: EMPLOYEE_FILES[kind], headers: { Authorization: `Bearer ${token}` } });
+    const answer = await request.post(`/api/SelfService/${kind}`, {
+      data: EMPLOYEE_FILES[kind],
+      headers: { Authorization: `Bearer ${token}` },
+    });
     const { requestNo } = (await answer.json()) as { requestNo: string | null };
     expect(requestNo, `${kind} is stored`).toMatch(/^\d+$/);
     await inboxCard(requestNo ?? '')(page, request);
@@ -181,7 +239,10 @@ const EMPLOYEE_SCREENS: Visit[] = [
   visit('add-request-screen', application('Add Request')),
   visit('items-catalog-screen', application('Items Catalog')),
   visit('add-quantity-dialog', ...ergonomicKeyboard, (page) =>
-    page.getByTestId('item-catalog-detail-screen').getByRole('button', { name: /Add to cart/ }).click(),
+    page
+      .getByTestId('item-catalog-detail-screen')
+      .getByRole('button', { name: /Add to cart/ })
+      .click(),
   ),
   visit('item-catalog-detail-screen', ...ergonomicKeyboard),
   visit('catalog-favorite-screen', catalogue, button('Favourites', 'items-catalog-screen')),
@@ -220,11 +281,8 @@ const PLAIN_EMPLOYEE_SCREENS: Visit[] = [visit('user-profile-screen', drawer('My
 
 const CATALOGUE_ADMIN_SCREENS: Visit[] = [
   visit('catalog-request-status-screen', catalogue, button('Request status', 'items-catalog-screen')),
-  visit(
-    'catalog-workflow-screen',
-    catalogue,
-    button('Request status', 'items-catalog-screen'),
-    (page) => page.getByTestId('catalog-status-card').first().getByRole('button', { name: 'Life Cycle' }).click(),
+  visit('catalog-workflow-screen', catalogue, button('Request status', 'items-catalog-screen'), (page) =>
+    page.getByTestId('catalog-status-card').first().getByRole('button', { name: 'Life Cycle' }).click(),
   ),
 ];
 
@@ -246,7 +304,9 @@ const TOP_MANAGER_SCREENS: Visit[] = [
   ),
   visit('projects-portfolio-screen', application('Projects Portfolio')),
   visit('project-details-screen', application('Projects Portfolio'), tap('project-tile')),
-  visit('portal-assistant-screen', application('Portal Assistant'), (page) => expect(page.getByTestId('chat-message').first()).toBeVisible()),
+  visit('portal-assistant-screen', application('Portal Assistant'), (page) =>
+    expect(page.getByTestId('chat-message').first()).toBeVisible(),
+  ),
   visit('survey-home-screen', application('Survey')),
   // An empty page under an untitled bar.
   textlessVisit('polls-screen', application('Polls')),

@@ -26,7 +26,9 @@ test('the app page runs no inline script, and the check of every flow reports th
 
 /** A page of another site (another origin on this machine) that frames the given addresses. */
 async function framingSite(frames: Record<string, string>): Promise<{ url: string; server: Server }> {
-  const body = Object.entries(frames).map(([name, src]) => `<iframe name="${name}" src="${src}"></iframe>`).join('');
+  const body = Object.entries(frames)
+    .map(([name, src]) => `<iframe name="${name}" src="${src}"></iframe>`)
+    .join('');
   const server = createServer((_, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end(body));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };

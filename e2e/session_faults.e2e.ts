@@ -31,7 +31,10 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('while a sign-in runs the form stays as sent; a late failure is its own, and the retry signs in for good', async ({ page, request }) => {
+test('while a sign-in runs the form stays as sent; a late failure is its own, and the retry signs in for good', async ({
+  page,
+  request,
+}) => {
   await setFault(request, { path: '/api/Employee/GetEmployee', delayMs: 3_000, status: 500, body: 'boom', times: 1 });
   await page.goto('/');
   await expect(usernameField(page)).toBeVisible({ timeout: 15_000 });
@@ -102,7 +105,10 @@ test('without browser storage the app still runs; the session is simply not kept
   await expect(usernameField(page)).toBeVisible({ timeout: 15_000 });
 });
 
-test("signing out takes the device token out of the employee's record, which stays; the next employee's record names the device", async ({ page, request }) => {
+test("signing out takes the device token out of the employee's record, which stays; the next employee's record names the device", async ({
+  page,
+  request,
+}) => {
   const first = keyOf('1001');
   const next = keyOf('1005');
   await page.goto('/');

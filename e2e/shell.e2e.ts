@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { homeScreen as home, mainDrawer as drawer, openDrawer, signIn, usernameField as username, passwordField as password } from './support/app';
+import {
+  homeScreen as home,
+  mainDrawer as drawer,
+  openDrawer,
+  signIn,
+  usernameField as username,
+  passwordField as password,
+} from './support/app';
 import { resetDemo } from './support/demo_server';
 
 const applications = (page: Page) => page.getByTestId('drawer-applications');
@@ -9,7 +16,9 @@ const tiles = (page: Page) => page.getByTestId('home-grid-view-screen').getByTes
 test.beforeEach(async ({ request, context }) => {
   await resetDemo(request);
   // Outside pages are not fetched; the test only sees that they were opened.
-  await context.route(/^https:\/\/[^/]*orvanta\.example\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }));
+  await context.route(/^https:\/\/[^/]*orvanta\.example\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
+  );
 });
 
 test('the home grid shows the nine tiles and the HR Request pop-over', async ({ page }) => {
@@ -19,7 +28,15 @@ test('the home grid shows the nine tiles and the HR Request pop-over', async ({ 
   await expect(page.getByRole('heading', { name: 'Orvanta Holding' })).toBeVisible();
   await expect(page.getByTestId('announcement-ticker')).toHaveAttribute('aria-label', 'Welcome to the Orvanta Portal');
   await expect(tiles(page)).toHaveText([
-    'Attendance', 'Contact List', 'Benefits', 'HR Request', 'IT Request', 'Media Center', 'News', 'OV NewsLetter', 'Economy News',
+    'Attendance',
+    'Contact List',
+    'Benefits',
+    'HR Request',
+    'IT Request',
+    'Media Center',
+    'News',
+    'OV NewsLetter',
+    'Economy News',
   ]);
 
   await page.getByText('HR Request', { exact: true }).click();
@@ -38,7 +55,14 @@ test('the drawer shows the employee and their applications and follows their lin
   await expect(header).not.toContainText('Aziz');
   await expect(header).toContainText('Grade: Grade 5');
   await expect(applications(page).getByRole('button')).toHaveText([
-    'Mail', 'ERP', 'DSS', 'Staff Attendance', 'Items Catalog', 'Settings', 'My Applications', 'Add Request',
+    'Mail',
+    'ERP',
+    'DSS',
+    'Staff Attendance',
+    'Items Catalog',
+    'Settings',
+    'My Applications',
+    'Add Request',
   ]);
 
   const opened = context.waitForEvent('page');

@@ -26,7 +26,10 @@ test('every text of the home grid and the drawer stands out from the skyline und
   const checked = new Set<string>();
   // The list scrolls over the artwork: look at it from the top, in the middle and at its end.
   for (const position of [0, 0.5, 1]) {
-    await entries.evaluate((list, at) => list.scrollTo({ top: (list.scrollHeight - list.clientHeight) * at, behavior: 'instant' }), position);
+    await entries.evaluate(
+      (list, at) => list.scrollTo({ top: (list.scrollHeight - list.clientHeight) * at, behavior: 'instant' }),
+      position,
+    );
     const drawer = await measure(page, mainDrawer(page));
     for (const m of drawer) checked.add(m.text);
     expect(tooFaint(drawer), `texts too faint with the list scrolled to ${position * 100} %`).toEqual([]);

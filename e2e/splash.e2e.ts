@@ -37,7 +37,9 @@ test('a forced version offers only "Update", which opens the store and keeps the
   await serveManifest(request, 'forced');
   await page.clock.install();
   // The store page itself is not fetched; the test only sees that it was opened.
-  await context.route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }));
+  await context.route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }),
+  );
   await page.goto('/');
 
   await expect(prompt(page)).toBeVisible();
@@ -76,7 +78,7 @@ test('an HTML error page in place of the manifest shows no prompt and reaches th
   await expect(prompt(page)).toHaveCount(0);
 });
 
-test('a second splash reuses the check\'s result: no prompt again, and it hands over once more', async ({ page, request }) => {
+test("a second splash reuses the check's result: no prompt again, and it hands over once more", async ({ page, request }) => {
   await serveManifest(request, 'newer');
   // An application link of the drawer that opens the route "/".
   await page.route('**/api/portal/GetUserApps**', async (route) => {

@@ -67,7 +67,12 @@ test('a top manager drills down from the holding to the job titles of a project'
   await expect(projects(page).getByRole('heading', { name: 'Projects' })).toBeVisible();
   const projectCards = projects(page).getByTestId('project-card');
   await expect(projectCards).toHaveCount(4);
-  await expect(projectCards.getByTestId('project-name')).toHaveText(['Marina Tower', 'New Capital Business Park', 'Ring Road Bridge', 'Sokhna Port Warehouses']);
+  await expect(projectCards.getByTestId('project-name')).toHaveText([
+    'Marina Tower',
+    'New Capital Business Park',
+    'Ring Road Bridge',
+    'Sokhna Port Warehouses',
+  ]);
   await expect(projectCards.nth(2).getByTestId('project-director')).toHaveText('Not Assigned');
 
   await projects(page).getByPlaceholder('Project Name...').fill('tower');

@@ -44,7 +44,11 @@ test('a failed load shows "Something went wrong" over the spinner', async ({ pag
 });
 
 test('an empty list keeps the spinner; opened again on it, the screen adds "Loading..."', async ({ page, request }) => {
-  await setFault(request, { path: '/api/portal/Subsidiaries/GetAll', status: 200, body: '{"code":200,"error":false,"message":"","data":[]}' });
+  await setFault(request, {
+    path: '/api/portal/Subsidiaries/GetAll',
+    status: 200,
+    body: '{"code":200,"error":false,"message":"","data":[]}',
+  });
   await openSubsidiaries(page);
   await expect(page.getByTestId('subsidiaries-loading')).toBeVisible();
   await page.goBack();

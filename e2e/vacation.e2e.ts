@@ -67,12 +67,35 @@ test('an employee files a vacation with its duration and a colleague; the manage
   await expect(page.getByText('Request Number is 1203')).toBeVisible();
   expect(posted).toHaveLength(1);
   const body = posted[0].postDataJSON() as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual(['date', 'comments', 'requestHrCode', 'dateFrom', 'dateTo', 'serviceId', 'vacationType', 'responsible', 'noOfDays', 'replacedWith', 'replacedWithTo']);
-  expect(body).toMatchObject({ comments: 'Family visit', requestHrCode: '1001', serviceId: 'OVT-HR-FRM-04', vacationType: '4', responsible: '1005', noOfDays: 5, replacedWith: '', replacedWithTo: '' });
+  expect(Object.keys(body)).toEqual([
+    'date',
+    'comments',
+    'requestHrCode',
+    'dateFrom',
+    'dateTo',
+    'serviceId',
+    'vacationType',
+    'responsible',
+    'noOfDays',
+    'replacedWith',
+    'replacedWithTo',
+  ]);
+  expect(body).toMatchObject({
+    comments: 'Family visit',
+    requestHrCode: '1001',
+    serviceId: 'OVT-HR-FRM-04',
+    vacationType: '4',
+    responsible: '1005',
+    noOfDays: 5,
+    replacedWith: '',
+    replacedWithTo: '',
+  });
   expect(String(body.dateFrom)).toMatch(/^\d{4}-\d{2}-10T00:00:00$/);
 
   await expect
-    .poll(async () => Object.values(((await readCloudDb(request)).Notifications as Record<string, object> | undefined)?.[MANAGER_KEY] ?? {}))
+    .poll(async () =>
+      Object.values(((await readCloudDb(request)).Notifications as Record<string, object> | undefined)?.[MANAGER_KEY] ?? {}),
+    )
     .toEqual([{ from: EMPLOYEE_KEY, requestType: 'Vacation', requestNo: '1203', type: 'Submit' }]);
 
   // Another one, from the success page: the same form, empty.
@@ -101,7 +124,7 @@ test('a last day before the first is refused on the spot and asks for no duratio
   expect(asked).toEqual([]);
 });
 
-test('the server\'s refusal shows its reason and keeps the form', async ({ page }) => {
+test("the server's refusal shows its reason and keeps the form", async ({ page }) => {
   await openVacation(page);
   await page.getByRole('radio', { name: 'Casual' }).check();
   await pickDay(page, 'vacation-from-date-field', 1);
@@ -145,7 +168,9 @@ test('back while a submission is on its way removes the overlay and leaves the f
   await expect(form(page)).toHaveCount(0);
 });
 
-test('one tap on a label opens one picker; a cancelled picker keeps the days already set, and takes today on an empty field', async ({ page }) => {
+test('one tap on a label opens one picker; a cancelled picker keeps the days already set, and takes today on an empty field', async ({
+  page,
+}) => {
   const durations = durationRequests(page);
   await openVacation(page);
   const dialog = page.getByTestId('date-picker-dialog');

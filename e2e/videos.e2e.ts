@@ -61,7 +61,11 @@ test('a clip plays inline while it is on screen, and a reconnection neither rest
   expect(await playedTime(first)).toBeGreaterThan(before);
   expect(await isPaused(first)).toBe(false);
 
-  await setFault(request, { path: '/api/portal/Portal_Videos/GetVideosType', status: 200, body: '{"code":200,"error":false,"message":"","data":[]}' });
+  await setFault(request, {
+    path: '/api/portal/Portal_Videos/GetVideosType',
+    status: 200,
+    body: '{"code":200,"error":false,"message":"","data":[]}',
+  });
   const answered = page.waitForResponse((r) => r.url().includes('/Portal_Videos/GetVideosType'));
   await reconnect(page);
   await (await answered).finished();

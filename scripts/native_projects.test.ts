@@ -27,13 +27,19 @@ describe('native projects', () => {
   const plugins = capacitorPlugins();
 
   it('finds the plugins the app calls', () => {
-    expect(plugins).toEqual(expect.arrayContaining(['@capacitor/local-notifications', '@capacitor-firebase/messaging', '@capacitor/geolocation']));
+    expect(plugins).toEqual(
+      expect.arrayContaining(['@capacitor/local-notifications', '@capacitor-firebase/messaging', '@capacitor/geolocation']),
+    );
   });
 
   it('keeps the platforms at the version of the core', () => {
     const { dependencies, devDependencies } = JSON.parse(read('package.json')) as Record<string, Record<string, string>>;
     const core = dependencies['@capacitor/core'];
-    expect([dependencies['@capacitor/android'], dependencies['@capacitor/ios'], devDependencies['@capacitor/cli']]).toEqual([core, core, core]);
+    expect([dependencies['@capacitor/android'], dependencies['@capacitor/ios'], devDependencies['@capacitor/cli']]).toEqual([
+      core,
+      core,
+      core,
+    ]);
   });
 
   it.each(['android', 'ios'])('lists every plugin in the %s project', (platform) => {
@@ -60,8 +66,8 @@ describe('native projects', () => {
 
   it('asks iOS for portrait only, remote notifications and the usage texts', () => {
     const plist = read('ios/App/App/Info.plist');
-    const orientations = [...plist.matchAll(/<key>UISupportedInterfaceOrientations(?:~ipad)?<\/key>\s*<array>([\s\S]*?)<\/array>/g)].map((m) =>
-      m[1].match(/UIInterfaceOrientation\w+/g),
+    const orientations = [...plist.matchAll(/<key>UISupportedInterfaceOrientations(?:~ipad)?<\/key>\s*<array>([\s\S]*?)<\/array>/g)].map(
+      (m) => m[1].match(/UIInterfaceOrientation\w+/g),
     );
     expect(orientations).toEqual([['UIInterfaceOrientationPortrait'], ['UIInterfaceOrientationPortrait']]);
     expect(plist).toMatch(/<key>UIBackgroundModes<\/key>\s*<array>\s*<string>remote-notification<\/string>/);

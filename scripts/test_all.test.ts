@@ -24,8 +24,14 @@ chmodSync(join(bin, 'npm'), 0o755);
 afterAll(() => rmSync(bin, { recursive: true, force: true }));
 
 function testAll(statuses: string): { ran: string[]; status: number | null } {
-  const result = spawnSync('bash', [SCRIPT], { encoding: 'utf8', env: { ...process.env, PATH: `${bin}:${process.env.PATH ?? ''}`, FAKE_STATUSES: statuses } });
-  const ran = result.stdout.split('\n').filter((line) => line.startsWith('ran ')).map((line) => line.slice(4));
+  const result = spawnSync('bash', [SCRIPT], {
+    encoding: 'utf8',
+    env: { ...process.env, PATH: `${bin}:${process.env.PATH ?? ''}`, FAKE_STATUSES: statuses },
+  });
+  const ran = result.stdout
+    .split('\n')
+    .filter((line) => line.startsWith('ran '))
+    .map((line) => line.slice(4));
   return { ran, status: result.status };
 }
 

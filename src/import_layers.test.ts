@@ -12,11 +12,17 @@ const SRC = resolve(__dirname);
  * folder (ending in "/") or a file under src/; the longest place that holds a file decides.
  */
 const LAYERS: readonly { readonly name: string; readonly places: readonly string[] }[] = [
-  { name: 'the app and its test support', places: ['main.tsx', 'my_app.tsx', 'signed_in_root.tsx', 'config/app_router.tsx', 'config/screen_loaders.ts', 'test_support/'] },
+  {
+    name: 'the app and its test support',
+    places: ['main.tsx', 'my_app.tsx', 'signed_in_root.tsx', 'config/app_router.tsx', 'config/screen_loaders.ts', 'test_support/'],
+  },
   { name: 'screens', places: ['screens/', 'life_cycle_states.tsx'] },
   { name: 'widgets', places: ['widgets/', 'gen/'] },
   { name: 'bloc', places: ['bloc/'] },
-  { name: 'repositories and data providers', places: ['data/repositories/', 'data/data_providers/', 'data/helpers/', 'authentication_repository/'] },
+  {
+    name: 'repositories and data providers',
+    places: ['data/repositories/', 'data/data_providers/', 'data/helpers/', 'authentication_repository/'],
+  },
   { name: 'models', places: ['data/models/'] },
   { name: 'platform and config', places: ['platform/', 'config/', 'constants/'] },
 ];
@@ -136,7 +142,9 @@ describe('the imports of src/', () => {
   const edges = importEdges();
 
   it('places every file in a layer', () => {
-    const files = sourceFiles(SRC).map(asKey).filter((file) => !isTest(file) && file !== 'vite-env.d.ts');
+    const files = sourceFiles(SRC)
+      .map(asKey)
+      .filter((file) => !isTest(file) && file !== 'vite-env.d.ts');
     expect(files.filter((file) => layerOf(file) < 0)).toEqual([]);
   });
 
@@ -159,22 +167,49 @@ describe('the imports of src/', () => {
 
 describe('the import checks themselves', () => {
   it.each<[string, readonly Edge[], (edges: readonly Edge[]) => string[], string[]]>([
-    ['an upward import', [['data/models/x.ts', 'bloc/x/x_cubit.ts']], upwardImports, ['data/models/x.ts (models) imports bloc/x/x_cubit.ts (bloc)']],
-    ['a route table import from a widget', [['widgets/drawer/links.ts', 'config/app_router.tsx']], upwardImports, [
-      'widgets/drawer/links.ts (widgets) imports config/app_router.tsx (the app and its test support)',
-    ]],
+    [
+      'an upward import',
+      [['data/models/x.ts', 'bloc/x/x_cubit.ts']],
+      upwardImports,
+      ['data/models/x.ts (models) imports bloc/x/x_cubit.ts (bloc)'],
+    ],
+    [
+      'a route table import from a widget',
+      [['widgets/drawer/links.ts', 'config/app_router.tsx']],
+      upwardImports,
+      ['widgets/drawer/links.ts (widgets) imports config/app_router.tsx (the app and its test support)'],
+    ],
     ['a downward import', [['screens/x/x_page.tsx', 'platform/bloc/index.ts']], upwardImports, []],
-    ['an import past a face', [['screens/x/x.tsx', 'bloc/login_cubit/login_state.ts']], facesBypassed, [
-      'screens/x/x.tsx imports bloc/login_cubit/login_state.ts; import bloc/login_cubit/index.ts instead',
-    ]],
-    ['an import past the session face', [['bloc/x/x_cubit.ts', 'authentication_repository/src/models/user.ts']], facesBypassed, [
-      'bloc/x/x_cubit.ts imports authentication_repository/src/models/user.ts; import authentication_repository/index.ts instead',
-    ]],
+    [
+      'an import past a face',
+      [['screens/x/x.tsx', 'bloc/login_cubit/login_state.ts']],
+      facesBypassed,
+      ['screens/x/x.tsx imports bloc/login_cubit/login_state.ts; import bloc/login_cubit/index.ts instead'],
+    ],
+    [
+      'an import past the session face',
+      [['bloc/x/x_cubit.ts', 'authentication_repository/src/models/user.ts']],
+      facesBypassed,
+      ['bloc/x/x_cubit.ts imports authentication_repository/src/models/user.ts; import authentication_repository/index.ts instead'],
+    ],
     ['an import inside its own package', [['bloc/login_cubit/login_cubit.ts', 'bloc/login_cubit/login_state.ts']], facesBypassed, []],
-    ['the session package importing the app', [['authentication_repository/src/a.ts', 'bloc/x/index.ts']], sessionPackageReachingOut, [
-      'authentication_repository/src/a.ts imports bloc/x/index.ts',
-    ]],
-    ['a cycle of three files', [['a.ts', 'b.ts'], ['b.ts', 'c.ts'], ['c.ts', 'a.ts'], ['c.ts', 'd.ts']], cycles, ['a.ts → b.ts → c.ts → a.ts']],
+    [
+      'the session package importing the app',
+      [['authentication_repository/src/a.ts', 'bloc/x/index.ts']],
+      sessionPackageReachingOut,
+      ['authentication_repository/src/a.ts imports bloc/x/index.ts'],
+    ],
+    [
+      'a cycle of three files',
+      [
+        ['a.ts', 'b.ts'],
+        ['b.ts', 'c.ts'],
+        ['c.ts', 'a.ts'],
+        ['c.ts', 'd.ts'],
+      ],
+      cycles,
+      ['a.ts → b.ts → c.ts → a.ts'],
+    ],
   ])('find %s', (_, edges, check, expected) => {
     expect(check(edges)).toEqual(expected);
   });

@@ -35,7 +35,9 @@ async function startApp(signedIn: boolean): Promise<{ cloud: MemoryCloud; unmoun
   const repository = AuthenticationRepository.getInstance();
   await repository.initialized;
   const view = render(
-    <MultiBlocProvider providers={[blocProvider(AppBloc, () => new AppBloc(repository)), blocProvider(UserNotificationApiCubit, () => fakeInboxCubit())]}>
+    <MultiBlocProvider
+      providers={[blocProvider(AppBloc, () => new AppBloc(repository)), blocProvider(UserNotificationApiCubit, () => fakeInboxCubit())]}
+    >
       <LifeCycleState>
         <div />
       </LifeCycleState>

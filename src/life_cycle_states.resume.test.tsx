@@ -1,7 +1,15 @@
 import './test_support/user_services';
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AuthenticationRepository, EMPLOYEE_DATA_KEY, EmployeeData, FirebaseProvider, MainUserData, USER_CACHE_KEY, User } from './authentication_repository';
+import {
+  AuthenticationRepository,
+  EMPLOYEE_DATA_KEY,
+  EmployeeData,
+  FirebaseProvider,
+  MainUserData,
+  USER_CACHE_KEY,
+  User,
+} from './authentication_repository';
 import { AppBloc } from './bloc/auth_app_status_bloc';
 import { UserNotificationApiCubit } from './bloc/user_notification_bloc';
 import { fakeInboxCubit } from './test_support/inbox_fakes';
@@ -16,7 +24,10 @@ import { SharedPreferencesStore } from './platform/storage';
 import { MemoryPreferencesBackend } from './platform/storage/testing';
 
 const EMAIL = 'karim.aziz@orvanta.example';
-const stale = new MainUserData(new User({ email: 'old@orvanta.example', token: 'stale-token' }), new EmployeeData({ email: 'old@orvanta.example' }));
+const stale = new MainUserData(
+  new User({ email: 'old@orvanta.example', token: 'stale-token' }),
+  new EmployeeData({ email: 'old@orvanta.example' }),
+);
 
 function setVisible(visible: boolean): void {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (visible ? 'visible' : 'hidden') });
@@ -43,7 +54,10 @@ async function startApp(signedIn: boolean): Promise<void> {
   await repository.initialized;
   render(
     <MultiBlocProvider
-      providers={[blocProvider(AppBloc, () => new AppBloc(repository), { lazy: false }), blocProvider(UserNotificationApiCubit, () => fakeInboxCubit())]}
+      providers={[
+        blocProvider(AppBloc, () => new AppBloc(repository), { lazy: false }),
+        blocProvider(UserNotificationApiCubit, () => fakeInboxCubit()),
+      ]}
     >
       <LifeCycleState>
         <div />

@@ -18,7 +18,11 @@ function preloadImage(src: string): void {
  * Sets the database writer's user to the current one and writes presence in the background.
  * The first call also subscribes, once, to device-token refreshes; `unsubscribe` ends that.
  */
-export function updateFirebaseWithStatus(reader: ProviderReader, status: AppLifecycleStatus, tokenRefresh: { unsubscribe: (() => void) | null }): void {
+export function updateFirebaseWithStatus(
+  reader: ProviderReader,
+  status: AppLifecycleStatus,
+  tokenRefresh: { unsubscribe: (() => void) | null },
+): void {
   const provider = FirebaseProvider.getInstance();
   provider.startPresence(reader.read(AppBloc).state.userData, status);
   if (tokenRefresh.unsubscribe) return;

@@ -2,7 +2,16 @@ import './test_support/user_services';
 import { act, render } from '@testing-library/react';
 import type { JSX } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BlocObserver, BlocDefaults, MultiBlocProvider, PersistedStore, useBloc, type BlocBase, type BlocClass, type ProviderEntry } from './platform/bloc';
+import {
+  BlocObserver,
+  BlocDefaults,
+  MultiBlocProvider,
+  PersistedStore,
+  useBloc,
+  type BlocBase,
+  type BlocClass,
+  type ProviderEntry,
+} from './platform/bloc';
 import { MemoryPersistedStorage } from './platform/bloc/testing';
 import { setCloudServices } from './platform/cloud';
 import { createMemoryCloud } from './test_support/memory_cloud';
@@ -162,7 +171,11 @@ describe('the root list across a change of user', () => {
     const apps = useBloc(AppsCubit);
     const state = useStateOf(apps);
     shown = { apps, app: useBloc(AppBloc) };
-    return <p data-testid="apps">{state instanceof AppsSuccessState ? state.userApps.map((a) => a.sysName).join(',') : state.constructor.name}</p>;
+    return (
+      <p data-testid="apps">
+        {state instanceof AppsSuccessState ? state.userApps.map((a) => a.sysName).join(',') : state.constructor.name}
+      </p>
+    );
   }
 
   beforeEach(() => {
@@ -240,7 +253,11 @@ describe('the root list across a change of user', () => {
       const load = () => pending.findLast((p) => p.request.url.includes('GetContactList'));
       expect(load()?.request.headers.authorization).toBe('Bearer karim-token');
       await act(async () => {
-        load()?.answer({ status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify([{ userHrCode: '1006', email: 'y@orvanta.example' }]) });
+        load()?.answer({
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify([{ userHrCode: '1006', email: 'y@orvanta.example' }]),
+        });
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
 
@@ -283,7 +300,11 @@ describe('the inbox root entry across a change of user', () => {
       get: (url, options) =>
         url.includes('/SelfService/GetMyNotification')
           ? new Promise((resolve) =>
-              inboxCalls.push({ url, headers: options?.headers ?? {}, answer: (body) => resolve({ status: 200, body: JSON.stringify(body) }) }),
+              inboxCalls.push({
+                url,
+                headers: options?.headers ?? {},
+                answer: (body) => resolve({ status: 200, body: JSON.stringify(body) }),
+              }),
             )
           : Promise.resolve({ status: 200, body: '{}' }),
       post: async () => ({ status: 404, body: '' }),

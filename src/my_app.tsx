@@ -78,12 +78,7 @@ export async function loadSignedInRoot(): Promise<SignedInCode> {
  * offline too), then the screens one tap away and the pickers of their forms.
  */
 export function idleTasksAfterSignIn(): IdleTask[] {
-  return [
-    loadScreenTable,
-    loadEveryLazyView,
-    ...SCREENS_AFTER_SIGN_IN.map((name) => () => preloadScreen(name)),
-    preloadRequestPickers,
-  ];
+  return [loadScreenTable, loadEveryLazyView, ...SCREENS_AFTER_SIGN_IN.map((name) => () => preloadScreen(name)), preloadRequestPickers];
 }
 
 /**

@@ -75,7 +75,8 @@ export function signedInProviders(connectivity: Connectivity): ProviderEntry[] {
     }),
     blocProvider(
       PayslipResetPasswordCubit,
-      (reader) => new PayslipResetPasswordCubit(PayslipRepository.of(reader.read(AppBloc).state.userData), connectivity, env.companyEmailDomain),
+      (reader) =>
+        new PayslipResetPasswordCubit(PayslipRepository.of(reader.read(AppBloc).state.userData), connectivity, env.companyEmailDomain),
       { perUser: true },
     ),
     // Nothing reads these two: the headlines screen makes a holder of its own, and no screen shows
@@ -102,9 +103,13 @@ export function signedInProviders(connectivity: Connectivity): ProviderEntry[] {
       return cubit;
     }),
     // The medical screen and the photos screen make holders of their own; these are never read.
-    blocProvider(MedicalRequestCubit, (reader) => new MedicalRequestCubit(MedicalRepository.of(reader.read(AppBloc).state.userData), connectivity), {
-      perUser: true,
-    }),
+    blocProvider(
+      MedicalRequestCubit,
+      (reader) => new MedicalRequestCubit(MedicalRepository.of(reader.read(AppBloc).state.userData), connectivity),
+      {
+        perUser: true,
+      },
+    ),
     blocProvider(PhotosCubit, (reader) => {
       const cubit = new PhotosCubit(photosEndpoints(AlbumDio.shared), connectivity, signedInNow(reader.read(AppBloc)));
       cubit.getPhotos();
@@ -149,7 +154,9 @@ export function signedInProviders(connectivity: Connectivity): ProviderEntry[] {
       },
       { perUser: true },
     ),
-    blocProvider(AttendanceCubit, (reader) => AttendanceCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
+    blocProvider(AttendanceCubit, (reader) => AttendanceCubit.forUser(reader.read(AppBloc).state.userData, connectivity), {
+      perUser: true,
+    }),
     blocProvider(
       EmployeeAppraisalBlocCubit,
       (reader) => new EmployeeAppraisalBlocCubit(EmployeeAppraisalRepository.of(reader.read(AppBloc).state.userData), connectivity),
@@ -163,9 +170,17 @@ export function signedInProviders(connectivity: Connectivity): ProviderEntry[] {
       return cubit;
     }),
     blocProvider(ResponsibleVacationCubit, () => new ResponsibleVacationCubit(contactsEndpoints(GeneralDio.shared)), { perUser: true }),
-    blocProvider(StaffDashboardCubit, (reader) => StaffDashboardCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
-    blocProvider(StaffDashboardProjectCubit, (reader) => StaffDashboardProjectCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
-    blocProvider(StaffDashboardJobCubit, (reader) => StaffDashboardJobCubit.forUser(reader.read(AppBloc).state.userData, connectivity), { perUser: true }),
+    blocProvider(StaffDashboardCubit, (reader) => StaffDashboardCubit.forUser(reader.read(AppBloc).state.userData, connectivity), {
+      perUser: true,
+    }),
+    blocProvider(
+      StaffDashboardProjectCubit,
+      (reader) => StaffDashboardProjectCubit.forUser(reader.read(AppBloc).state.userData, connectivity),
+      { perUser: true },
+    ),
+    blocProvider(StaffDashboardJobCubit, (reader) => StaffDashboardJobCubit.forUser(reader.read(AppBloc).state.userData, connectivity), {
+      perUser: true,
+    }),
     blocProvider(
       StatisticsCubit,
       () => {
@@ -176,7 +191,10 @@ export function signedInProviders(connectivity: Connectivity): ProviderEntry[] {
       { perUser: true },
     ),
     // Company-wide: kept across sign-outs, calling nothing while signed out; the screen loads it.
-    blocProvider(SubsidiariesCubit, (reader) => new SubsidiariesCubit(subsidiariesEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc)))),
+    blocProvider(
+      SubsidiariesCubit,
+      (reader) => new SubsidiariesCubit(subsidiariesEndpoints(GeneralDio.shared), connectivity, signedInNow(reader.read(AppBloc))),
+    ),
     // The assistant's conversation holds the employee's choices: renewed with the user, kept in memory only.
     blocProvider(
       PortalAssistantCubit,

@@ -58,7 +58,8 @@ async function hideTexts(root: Locator): Promise<TextBox[]> {
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       // A text drawn fully transparent (the notch of an outlined field's label) is not seen.
       let seenAt = 1;
-      for (let e: HTMLElement | null = owner; e && seenAt > 0; e = e.parentElement) seenAt *= Number.parseFloat(getComputedStyle(e).opacity);
+      for (let e: HTMLElement | null = owner; e && seenAt > 0; e = e.parentElement)
+        seenAt *= Number.parseFloat(getComputedStyle(e).opacity);
       if (seenAt < 0.01) continue;
       const range = document.createRange();
       range.selectNodeContents(node);

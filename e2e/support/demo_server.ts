@@ -81,7 +81,12 @@ export interface PushMessage {
 }
 
 /** Sends a message to a device: as arrived in the foreground, or ("opened") as a tapped notification. */
-export async function sendPush(request: APIRequestContext, token: string, message: PushMessage, as: 'foreground' | 'opened' = 'foreground'): Promise<void> {
+export async function sendPush(
+  request: APIRequestContext,
+  token: string,
+  message: PushMessage,
+  as: 'foreground' | 'opened' = 'foreground',
+): Promise<void> {
   const response = await request.post('/__test/cloud/send', { data: { token, message, ...(as === 'opened' ? { as } : {}) } });
   expect(response.ok()).toBe(true);
 }

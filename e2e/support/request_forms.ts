@@ -79,9 +79,17 @@ export async function apiToken(request: APIRequestContext, user: string): Promis
 }
 
 /** A stored request as the server answers it to `user`. */
-export async function storedRequest(request: APIRequestContext, user: string, getPath: string, hrCode: string, requestNo: string): Promise<Record<string, unknown>> {
+export async function storedRequest(
+  request: APIRequestContext,
+  user: string,
+  getPath: string,
+  hrCode: string,
+  requestNo: string,
+): Promise<Record<string, unknown>> {
   const token = await apiToken(request, user);
-  const response = await request.get(`/api/${getPath}?HRCode=${hrCode}&requestno=${requestNo}`, { headers: { Authorization: `Bearer ${token}` } });
+  const response = await request.get(`/api/${getPath}?HRCode=${hrCode}&requestno=${requestNo}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(response.ok()).toBe(true);
   const [record] = (await response.json()) as Array<Record<string, unknown>>;
   return record;
@@ -104,7 +112,9 @@ export async function closeSuccessPage(page: Page): Promise<void> {
 /** Opens the inbox from the bell and the card of request `requestNo` from it. */
 export async function openFromInbox(page: Page, requestNo: string, screenTestId: string): Promise<void> {
   await page.getByRole('button', { name: 'Notifications' }).click();
-  const card = page.getByTestId('notification-card').filter({ has: page.getByTestId('notification-title').filter({ hasText: new RegExp(`#${requestNo}$`) }) });
+  const card = page
+    .getByTestId('notification-card')
+    .filter({ has: page.getByTestId('notification-title').filter({ hasText: new RegExp(`#${requestNo}$`) }) });
   await card.getByText('comment: ').click();
   await expect(page.getByTestId(screenTestId)).toBeVisible();
 }

@@ -92,7 +92,13 @@ function chosenOpenings(groups: ReadonlySet<Group>): { plain: Opening[]; seeded:
   return { plain: chosen.filter((o) => o.group !== 'seeded'), seeded: chosen.filter((o) => o.group === 'seeded') };
 }
 
-async function measureRound(browser: Browser, target: Served, figures: Figures, groups: ReadonlySet<Group>, canSeed: boolean): Promise<void> {
+async function measureRound(
+  browser: Browser,
+  target: Served,
+  figures: Figures,
+  groups: ReadonlySet<Group>,
+  canSeed: boolean,
+): Promise<void> {
   if (groups.has('start')) figures.startUp.push(await measureStartUp(browser, `${target.url}/`, true));
   const { plain, seeded } = chosenOpenings(groups);
   const record = (measured: Map<string, Measured>): void => {
@@ -134,8 +140,12 @@ function reportStartUp(app: Figures, bare: StartUp[]): Budget[] {
   const fcp = pick(app.startUp, 'fcp');
   const bareFcp = pick(bare, 'fcp');
   const kib = (value: number): string => `${(value / KIB).toFixed(1)} KiB`;
-  console.log(`first contentful paint   app ${fcp.toFixed(0)} ms   splash frame ${pick(app.startUp, 'splash').toFixed(0)} ms   welcome ${pick(app.startUp, 'welcome').toFixed(0)} ms   bare ${bareFcp.toFixed(0)} ms   ratio ${(fcp / bareFcp).toFixed(2)}×`);
-  console.log(`first-load script        app ${kib(pick(app.startUp, 'scriptGzip'))} (${kib(pick(app.startUp, 'scriptRaw'))} unpacked)   bare ${kib(pick(bare, 'scriptGzip'))} (${kib(pick(bare, 'scriptRaw'))} unpacked)`);
+  console.log(
+    `first contentful paint   app ${fcp.toFixed(0)} ms   splash frame ${pick(app.startUp, 'splash').toFixed(0)} ms   welcome ${pick(app.startUp, 'welcome').toFixed(0)} ms   bare ${bareFcp.toFixed(0)} ms   ratio ${(fcp / bareFcp).toFixed(2)}×`,
+  );
+  console.log(
+    `first-load script        app ${kib(pick(app.startUp, 'scriptGzip'))} (${kib(pick(app.startUp, 'scriptRaw'))} unpacked)   bare ${kib(pick(bare, 'scriptGzip'))} (${kib(pick(bare, 'scriptRaw'))} unpacked)`,
+  );
   console.log(`first-load style         app ${kib(pick(app.startUp, 'styleGzip'))}   bare ${kib(pick(bare, 'styleGzip'))}`);
   console.log(`hand-over → login input  ${pick(app.startUp, 'loginInput').toFixed(0)} ms`);
   return [
@@ -151,14 +161,30 @@ function reportLists(lists: readonly Lists[]): Budget[] {
   console.log(`directory search (10,000 colleagues), input event → paint of the result, per keystroke:`);
   console.log(`  1× CPU  median ${show(quick.median, 'ms')}   worst ${show(quick.worst, 'ms')}`);
   console.log(`  ${CPU_SLOWDOWN}× CPU  median ${show(slow.median, 'ms')}   worst ${show(slow.worst, 'ms')}`);
-  console.log(`flings down and up 6,000 px, 1× CPU   directory ${scrollText(lists, 'directoryFlings')}   inbox (1,000 entries) ${scrollText(lists, 'inboxFlings')}`);
+  console.log(
+    `flings down and up 6,000 px, 1× CPU   directory ${scrollText(lists, 'directoryFlings')}   inbox (1,000 entries) ${scrollText(lists, 'inboxFlings')}`,
+  );
   for (const list of ['directory', 'inbox'] as const) {
-    console.log(`scroll of 12,000 px, ${list.padEnd(9)}  1× ${scrollText(lists, `${list}Scroll1x`)}   ${CPU_SLOWDOWN}× ${scrollText(lists, `${list}Scroll4x`)}`);
+    console.log(
+      `scroll of 12,000 px, ${list.padEnd(9)}  1× ${scrollText(lists, `${list}Scroll1x`)}   ${CPU_SLOWDOWN}× ${scrollText(lists, `${list}Scroll4x`)}`,
+    );
   }
   const at4x = (kind: ScrollKind): string => `${CPU_SLOWDOWN}×: ${scrollText(lists, kind)}`;
   return [
-    { name: 'search per keystroke, median (1×)', figure: quick.median, limit: 8, unit: 'ms', beside: `${CPU_SLOWDOWN}×: ${show(slow.median, 'ms')}` },
-    { name: 'search per keystroke, worst (1×)', figure: quick.worst, limit: 16, unit: 'ms', beside: `${CPU_SLOWDOWN}×: ${show(slow.worst, 'ms')}` },
+    {
+      name: 'search per keystroke, median (1×)',
+      figure: quick.median,
+      limit: 8,
+      unit: 'ms',
+      beside: `${CPU_SLOWDOWN}×: ${show(slow.median, 'ms')}`,
+    },
+    {
+      name: 'search per keystroke, worst (1×)',
+      figure: quick.worst,
+      limit: 16,
+      unit: 'ms',
+      beside: `${CPU_SLOWDOWN}×: ${show(slow.worst, 'ms')}`,
+    },
     scrollBudget('frames dropped, directory fling (1×)', scrollsOf(lists, 'directoryFlings')),
     scrollBudget('frames dropped, inbox fling (1×)', scrollsOf(lists, 'inboxFlings')),
     scrollBudget('frames dropped, directory scroll (1×)', scrollsOf(lists, 'directoryScroll1x'), at4x('directoryScroll4x')),
@@ -168,7 +194,9 @@ function reportLists(lists: readonly Lists[]): Budget[] {
 
 function reportOpenings(app: Figures): Budget[] {
   const rows = openingRows(app);
-  console.log(`screen openings at ${CPU_SLOWDOWN}× CPU, tap → first frame with the screen's own content; React commits meanwhile (median / worst):`);
+  console.log(
+    `screen openings at ${CPU_SLOWDOWN}× CPU, tap → first frame with the screen's own content; React commits meanwhile (median / worst):`,
+  );
   for (const row of rows) console.log(`  ${openingLine(row, OPENING_LIMIT_MS)}`);
   return openingBudgets(rows, OPENING_LIMITS);
 }
@@ -193,15 +221,24 @@ function againstLine(name: string, here: number, there: number, unit: string): s
 function reportAgainst(revision: string, app: Figures, other: Figures, groups: ReadonlySet<Group>): void {
   console.log(`\nagainst ${revision} (this ÷ that; above 1 is slower or bigger):`);
   if (groups.has('start')) {
-    for (const key of ['fcp', 'splash', 'welcome', 'loginInput'] as const) console.log(againstLine(key, pick(app.startUp, key), pick(other.startUp, key), 'ms'));
-    for (const key of ['scriptGzip', 'styleGzip'] as const) console.log(againstLine(key, pick(app.startUp, key) / KIB, pick(other.startUp, key) / KIB, 'KiB'));
+    for (const key of ['fcp', 'splash', 'welcome', 'loginInput'] as const)
+      console.log(againstLine(key, pick(app.startUp, key), pick(other.startUp, key), 'ms'));
+    for (const key of ['scriptGzip', 'styleGzip'] as const)
+      console.log(againstLine(key, pick(app.startUp, key) / KIB, pick(other.startUp, key) / KIB, 'KiB'));
   }
   if (groups.has('lists') && other.lists.length > 0) {
     for (const key of ['search1x', 'search4x'] as const) {
       console.log(againstLine(`${key} median`, keystrokes(app.lists, key).median, keystrokes(other.lists, key).median, 'ms'));
       console.log(againstLine(`${key} worst`, keystrokes(app.lists, key).worst, keystrokes(other.lists, key).worst, 'ms'));
     }
-    for (const kind of ['directoryFlings', 'inboxFlings', 'directoryScroll1x', 'inboxScroll1x', 'directoryScroll4x', 'inboxScroll4x'] as const) {
+    for (const kind of [
+      'directoryFlings',
+      'inboxFlings',
+      'directoryScroll1x',
+      'inboxScroll1x',
+      'directoryScroll4x',
+      'inboxScroll4x',
+    ] as const) {
       const dropped = (figures: Figures): number => scrollBudget(kind, scrollsOf(figures.lists, kind)).figure;
       console.log(againstLine(`${kind} dropped`, dropped(app), dropped(other), 'frames'));
     }
@@ -243,7 +280,14 @@ async function main(): Promise<void> {
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     try {
       const appFigures = emptyFigures();

@@ -88,14 +88,22 @@ export async function measureStartUp(browser: Browser, url: string, app: boolean
     await page.addInitScript(watchStartUp, [SPLASH, WELCOME, USERNAME] as const);
     await page.goto(url);
     if (app) {
-      await page.waitForFunction(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.handOver !== undefined, undefined, {
-        polling: 'raf',
-        timeout: 30_000,
-      });
+      await page.waitForFunction(
+        () => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.handOver !== undefined,
+        undefined,
+        {
+          polling: 'raf',
+          timeout: 30_000,
+        },
+      );
       await page.keyboard.press('a');
-      await page.waitForFunction(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.input !== undefined, undefined, {
-        polling: 'raf',
-      });
+      await page.waitForFunction(
+        () => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.input !== undefined,
+        undefined,
+        {
+          polling: 'raf',
+        },
+      );
     } else {
       await page.getByTestId('bare-button').waitFor();
     }
@@ -138,7 +146,9 @@ async function typeSearch(page: Page): Promise<number[]> {
   await page.evaluate(() => ((window as unknown as KeystrokeWindow).__benchKeys.length = 0));
   for (const key of SEARCHED) {
     await page.keyboard.type(key);
-    await page.waitForFunction(() => (window as unknown as KeystrokeWindow).__benchKeyQuiet, undefined, { timeout: 10_000, polling: 50 }).catch(() => undefined);
+    await page
+      .waitForFunction(() => (window as unknown as KeystrokeWindow).__benchKeyQuiet, undefined, { timeout: 10_000, polling: 50 })
+      .catch(() => undefined);
   }
   const keys = await page.evaluate(() => (window as unknown as KeystrokeWindow).__benchKeys);
   return keys.map((key) => key.painted - key.input);
@@ -146,7 +156,10 @@ async function typeSearch(page: Page): Promise<number[]> {
 
 async function clearSearch(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Clear search' }).click();
-  await page.locator('body').click({ position: { x: 5, y: 5 } }).catch(() => undefined);
+  await page
+    .locator('body')
+    .click({ position: { x: 5, y: 5 } })
+    .catch(() => undefined);
   await page.getByTestId('contact-card').first().waitFor();
 }
 
@@ -154,7 +167,8 @@ async function clearSearch(page: Page): Promise<void> {
 function startScrollWatch(): number {
   const w = window as unknown as { __benchFrames: number[]; __benchRun: boolean; __benchScroller: Element };
   let element: Element | null = document.elementFromPoint(innerWidth / 2, innerHeight * 0.7);
-  while (element && !(/(auto|scroll)/.test(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight)) element = element.parentElement;
+  while (element && !(/(auto|scroll)/.test(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight))
+    element = element.parentElement;
   w.__benchScroller = element ?? document.scrollingElement ?? document.documentElement;
   w.__benchFrames = [];
   w.__benchRun = true;
@@ -172,7 +186,8 @@ function stopScrollWatch(): { frames: number[]; top: number } {
   return { frames: w.__benchFrames, top: w.__benchScroller.scrollTop };
 }
 
-const readScrollTop = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __benchScroller: Element }).__benchScroller.scrollTop);
+const readScrollTop = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { __benchScroller: Element }).__benchScroller.scrollTop);
 
 const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -241,14 +256,24 @@ export async function measureLists(browser: Browser, url: string): Promise<Lists
     await home.getByText('Contact List', { exact: true }).click();
     const slider = page.getByTestId('on-boarding-slider');
     await page.locator('[data-testid="contact-card"], [data-testid="on-boarding-slider"]').first().waitFor({ timeout: 30_000 });
-    if (await slider.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+    if (
+      await slider.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
       await page.goBack();
       await home.waitFor();
       await home.getByText('Contact List', { exact: true }).click();
     }
     await page.getByTestId('contact-card').first().waitFor({ timeout: 30_000 });
     const tour = page.getByTestId('feature-tour');
-    if (await tour.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+    if (
+      await tour.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
       // Each tap on the tour goes to its next step, the last one closes it.
       for (let step = 0; step < 10 && (await tour.isVisible()); step++) await tour.click().catch(() => undefined);
     }
@@ -280,7 +305,10 @@ export async function measureLists(browser: Browser, url: string): Promise<Lists
       .getByTestId('notification-card')
       .first()
       .waitFor({ timeout: 30_000 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (inboxShown) {
       await page.waitForLoadState('networkidle');
       const [inboxScroll1x, inboxScroll4x] = await longScrolls(page, cdp);

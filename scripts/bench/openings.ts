@@ -46,13 +46,43 @@ interface Form {
 
 /** The new-request forms, by their home pop-over entry and their add-request entry. */
 const FORMS: readonly Form[] = [
-  { label: 'Business Mission', addRequestLabel: 'Business Mission', menu: 'HR Request', addRequestGroup: 'HR Request', field: 'mission-from-date-field' },
+  {
+    label: 'Business Mission',
+    addRequestLabel: 'Business Mission',
+    menu: 'HR Request',
+    addRequestGroup: 'HR Request',
+    field: 'mission-from-date-field',
+  },
   { label: 'Permission', addRequestLabel: 'Permission', menu: 'HR Request', addRequestGroup: 'HR Request', field: 'permission-date-field' },
   { label: 'Vacation', addRequestLabel: 'Vacation', menu: 'HR Request', addRequestGroup: 'HR Request', field: 'vacation-from-date-field' },
-  { label: 'Embassy Letter', addRequestLabel: 'Embassy Letter', menu: 'HR Request', addRequestGroup: 'HR Request', field: 'embassy-country' },
-  { label: 'Business Card', addRequestLabel: 'Business Card', menu: 'HR Request', addRequestGroup: 'Admin Request', field: 'business-card-name' },
-  { label: 'Email Account', addRequestLabel: 'Email & User Account', menu: 'IT Request', addRequestGroup: 'IT Request', field: 'email-full-name' },
-  { label: 'Access Right', addRequestLabel: 'Access Right', menu: 'IT Request', addRequestGroup: 'IT Request', field: 'access-right-from-date' },
+  {
+    label: 'Embassy Letter',
+    addRequestLabel: 'Embassy Letter',
+    menu: 'HR Request',
+    addRequestGroup: 'HR Request',
+    field: 'embassy-country',
+  },
+  {
+    label: 'Business Card',
+    addRequestLabel: 'Business Card',
+    menu: 'HR Request',
+    addRequestGroup: 'Admin Request',
+    field: 'business-card-name',
+  },
+  {
+    label: 'Email Account',
+    addRequestLabel: 'Email & User Account',
+    menu: 'IT Request',
+    addRequestGroup: 'IT Request',
+    field: 'email-full-name',
+  },
+  {
+    label: 'Access Right',
+    addRequestLabel: 'Access Right',
+    menu: 'IT Request',
+    addRequestGroup: 'IT Request',
+    field: 'access-right-from-date',
+  },
   { label: 'Equipment', addRequestLabel: 'Equipments', menu: 'IT Request', addRequestGroup: 'IT Request', field: 'business-unit-field' },
 ];
 
@@ -62,9 +92,28 @@ const formByLabel = (label: string): Form => {
   return form;
 };
 
-const drawer = (name: string, entry: string, content: string): Opening => ({ name: `drawer › ${name}`, group: 'screens', user: 'employee', way: { from: 'drawer', entry }, content });
-const tile = (name: string, content: string, underTop = false): Opening => ({ name: `home › ${name}`, group: 'screens', user: 'employee', way: { from: 'tile', tile: name }, content, underTop });
-const popover = (menu: string, item: string, content: string): Opening => ({ name: `home › ${menu} › ${item}`, group: 'screens', user: 'employee', way: { from: 'popover', tile: menu, item }, content });
+const drawer = (name: string, entry: string, content: string): Opening => ({
+  name: `drawer › ${name}`,
+  group: 'screens',
+  user: 'employee',
+  way: { from: 'drawer', entry },
+  content,
+});
+const tile = (name: string, content: string, underTop = false): Opening => ({
+  name: `home › ${name}`,
+  group: 'screens',
+  user: 'employee',
+  way: { from: 'tile', tile: name },
+  content,
+  underTop,
+});
+const popover = (menu: string, item: string, content: string): Opening => ({
+  name: `home › ${menu} › ${item}`,
+  group: 'screens',
+  user: 'employee',
+  way: { from: 'popover', tile: menu, item },
+  content,
+});
 
 const DRAWER_SCREENS: readonly Opening[] = [
   drawer('My Requests', 'My Requests', testId('my-request-card')),
@@ -95,7 +144,13 @@ const HOME_SCREENS: readonly Opening[] = [
   ...FORMS.map((form) => popover(form.menu, form.label, testId(form.field))),
   popover('Media Center', 'Photos', testId('album-card')),
   popover('Media Center', 'Videos', testId('video-card')),
-  { name: 'home › Staff Dashboard (manager)', group: 'screens', user: 'manager', way: { from: 'tile', tile: 'Staff Dashboard' }, content: testId('project-card') },
+  {
+    name: 'home › Staff Dashboard (manager)',
+    group: 'screens',
+    user: 'manager',
+    way: { from: 'tile', tile: 'Staff Dashboard' },
+    content: testId('project-card'),
+  },
 ];
 
 /** Each opened as the first screen after sign-in, in a session of its own. */
@@ -106,15 +161,13 @@ const FIRST_SCREENS: readonly Opening[] = [
 ].map((opening): Opening => ({ ...opening, group: 'first', name: `${opening.name}, first screen after sign-in` }));
 
 const FORM_OPENINGS: readonly Opening[] = [
-  ...FORMS.map(
-    (form): Opening => ({
-      name: `add request › ${form.addRequestGroup} › ${form.addRequestLabel}`,
-      group: 'forms',
-      user: 'employee',
-      way: { from: 'add-request', group: form.addRequestGroup, entry: form.addRequestLabel },
-      content: testId(form.field),
-    }),
-  ),
+  ...FORMS.map((form): Opening => ({
+    name: `add request › ${form.addRequestGroup} › ${form.addRequestLabel}`,
+    group: 'forms',
+    user: 'employee',
+    way: { from: 'add-request', group: form.addRequestGroup, entry: form.addRequestLabel },
+    content: testId(form.field),
+  })),
   { name: 'My Requests › a stored request', group: 'forms', user: 'employee', way: { from: 'my-requests' }, content: STORED_FORM },
   { name: 'inbox › a stored request', group: 'forms', user: 'employee', way: { from: 'inbox' }, content: STORED_FORM },
   {
@@ -129,7 +182,13 @@ const FORM_OPENINGS: readonly Opening[] = [
 /** With the benchmark's seeds: 1,000 requests of the employee's own (all in the inbox) and 10,000 colleagues. */
 const SEEDED_OPENINGS: readonly Opening[] = [
   { ...drawer('My Requests', 'My Requests', testId('my-request-card')), name: 'drawer › My Requests, 1,000 requests', group: 'seeded' },
-  { name: 'home › notifications bell, 1,000 entries', group: 'seeded', user: 'employee', way: { from: 'bell' }, content: testId('notification-card') },
+  {
+    name: 'home › notifications bell, 1,000 entries',
+    group: 'seeded',
+    user: 'employee',
+    way: { from: 'bell' },
+    content: testId('notification-card'),
+  },
   { ...tile('Contact List', DIRECTORY, true), name: 'home › Contact List, 10,000 colleagues', group: 'seeded' },
 ];
 

@@ -23,7 +23,10 @@ function parseRuns(text: string | undefined): number {
 }
 
 function parseGroups(text: string | undefined): Group[] {
-  const names = (text ?? '').split(',').map((name) => name.trim()).filter((name) => name !== '');
+  const names = (text ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
   if (names.length === 0) throw new Error(`--only needs a group (${USAGE})`);
   const unknown = names.filter((name) => !isGroup(name));
   if (unknown.length > 0) throw new Error(`unknown group ${unknown.join(', ')} (${USAGE})`);

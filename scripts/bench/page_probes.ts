@@ -129,7 +129,8 @@ export function watchKeystrokes(fieldSelector: string): void {
       lastActivity = changed;
     }
   });
-  const start = (): void => observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true, characterData: true });
+  const start = (): void =>
+    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true, characterData: true });
   // An init script may run before the document has its root element.
   if (document.documentElement) start();
   else addEventListener('DOMContentLoaded', start);

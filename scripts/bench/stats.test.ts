@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { budgetLine, droppedFrames, median, openingBudgets, openingLine, scrollBudget, spread, type OpeningRuns, type Scroll } from './stats';
+import {
+  budgetLine,
+  droppedFrames,
+  median,
+  openingBudgets,
+  openingLine,
+  scrollBudget,
+  spread,
+  type OpeningRuns,
+  type Scroll,
+} from './stats';
 
 describe('benchmark figures', () => {
   it.each([
@@ -49,9 +59,17 @@ describe('screen openings', () => {
     ];
     const [medianLine, worstLine, commitsLine] = openingBudgets(rows, { medianMs: 1000, worstMs: 2000, commits: 8 });
     expect(medianLine).toMatchObject({ name: 'screen opening, median (slowest: hung)', figure: 1300, beside: '1 of 3 screens over' });
-    expect(worstLine).toMatchObject({ name: 'screen opening, worst (slowest: hung)', figure: Number.POSITIVE_INFINITY, beside: '2 of 3 screens over' });
+    expect(worstLine).toMatchObject({
+      name: 'screen opening, worst (slowest: hung)',
+      figure: Number.POSITIVE_INFINITY,
+      beside: '2 of 3 screens over',
+    });
     expect(budgetLine(worstLine)).toMatch(/not shown {3}budget +2000 ms {3}over/);
-    expect(commitsLine).toMatchObject({ name: 'commits while opening, worst (slowest: slow worst)', figure: 12, beside: '1 of 3 screens over' });
+    expect(commitsLine).toMatchObject({
+      name: 'commits while opening, worst (slowest: slow worst)',
+      figure: 12,
+      beside: '1 of 3 screens over',
+    });
   });
 });
 
@@ -59,7 +77,15 @@ describe('scroll budgets', () => {
   const moved = (dropped: number): Scroll => ({ distance: 6000, moved: 6000, dropped });
 
   it.each<[string, Scroll[][], Partial<ReturnType<typeof scrollBudget>>]>([
-    ['the median of the runs’ dropped frames when every gesture moved', [[moved(0), moved(2)], [moved(1), moved(0)], [moved(5), moved(5)]], { figure: 2 }],
+    [
+      'the median of the runs’ dropped frames when every gesture moved',
+      [
+        [moved(0), moved(2)],
+        [moved(1), moved(0)],
+        [moved(5), moved(5)],
+      ],
+      { figure: 2 },
+    ],
     ['a gesture back up counts its distance either way', [[moved(0), { distance: -6000, moved: -6010, dropped: 0 }]], { figure: 0 }],
     ['nothing when no gesture ran', [[], []], { failed: 'no gesture ran (the list did not show)' }],
   ])('%s', (_, runs, expected) => {
@@ -67,7 +93,10 @@ describe('scroll budgets', () => {
   });
 
   it('fails, with how far the list moved, when a gesture did not move the list its distance', () => {
-    const budget = scrollBudget('fling', [[moved(0), moved(0)], [{ distance: 6000, moved: 0, dropped: 0 }, moved(0)]]);
+    const budget = scrollBudget('fling', [
+      [moved(0), moved(0)],
+      [{ distance: 6000, moved: 0, dropped: 0 }, moved(0)],
+    ]);
     expect(budget.failed).toBe('1 of 4 gestures did not move the list (moved 0 of 6000 px)');
     expect(budgetLine(budget)).toMatch(/failed: 1 of 4 gestures/);
     // A run with a stuck gesture is left out of the figure, not counted as 0 dropped.

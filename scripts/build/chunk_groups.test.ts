@@ -34,7 +34,10 @@ const is =
     ids.includes(id);
 
 describe('planChunkGroups', () => {
-  const groups = planChunkGroups(CHUNKS, { signedIn: [is('signed_in_root.tsx', 'home.tsx')], firstTaps: [is('vacation.tsx', 'permission.tsx')] });
+  const groups = planChunkGroups(CHUNKS, {
+    signedIn: [is('signed_in_root.tsx', 'home.tsx')],
+    firstTaps: [is('vacation.tsx', 'permission.tsx')],
+  });
 
   it.each([
     ['main.tsx', undefined, 'the first load keeps its chunk'],

@@ -60,7 +60,11 @@ export function planChunkGroups(chunks: readonly ChunkRecord[], plan: ChunkGroup
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const startingAt = (matchers: readonly ModuleMatcher[]): ChunkRecord[] =>
     chunks.filter((chunk) => chunk.facadeModuleId !== null && matchers.some((matches) => matches(chunk.facadeModuleId as string)));
-  const firstLoad = fetchedWith(byName, chunks.filter((chunk) => chunk.isEntry), new Set());
+  const firstLoad = fetchedWith(
+    byName,
+    chunks.filter((chunk) => chunk.isEntry),
+    new Set(),
+  );
   const signedIn = fetchedWith(byName, startingAt(plan.signedIn), firstLoad);
   const firstTaps = sharedBy(byName, startingAt(plan.firstTaps), new Set([...firstLoad, ...signedIn]));
   const groups = new Map<string, string>();

@@ -24,7 +24,15 @@ function ownModule(source: string, path: string): ModuleMatcher {
 function chunkRecords(output: Rolldown.RolldownOutput): ChunkRecord[] {
   return output.output.flatMap((file) =>
     file.type === 'chunk'
-      ? [{ fileName: file.fileName, isEntry: file.isEntry, facadeModuleId: file.facadeModuleId, imports: file.imports, moduleIds: file.moduleIds }]
+      ? [
+          {
+            fileName: file.fileName,
+            isEntry: file.isEntry,
+            facadeModuleId: file.facadeModuleId,
+            imports: file.imports,
+            moduleIds: file.moduleIds,
+          },
+        ]
       : [],
   );
 }

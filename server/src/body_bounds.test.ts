@@ -20,7 +20,11 @@ describe('texts and numbers of a JSON body', () => {
     ['a name of 300 characters', { cardName: 'x'.repeat(300) }, null],
     ["an item's description of 4000 characters", { itemDesc: 'x'.repeat(4000) }, null],
     ['a name of 301 characters', { cardName: 'x'.repeat(301) }, 'The entry "cardName" is too long: at most 300 characters.'],
-    ['a long text inside a list', { items: [{ item_Name: 'x'.repeat(301) }] }, 'The entry "item_Name" is too long: at most 300 characters.'],
+    [
+      'a long text inside a list',
+      { items: [{ item_Name: 'x'.repeat(301) }] },
+      'The entry "item_Name" is too long: at most 300 characters.',
+    ],
     ['a quantity of 1e308', { item_Qty: 1e308 }, 'The number "item_Qty" is out of range.'],
     ['a number of a billion', { reqno: 1_000_000_000 }, null],
     ['a body that is not an object', 'x'.repeat(10), null],
@@ -54,7 +58,11 @@ describe('texts and numbers of a JSON body', () => {
   it('leave a deeply nested or malformed body to the route, without a server error', async () => {
     const token = await loginToken(app, 'employee');
     for (const body of ['['.repeat(200_000) + ']'.repeat(200_000), '{"comments": "x"', '']) {
-      const res = await app.request('/api/SelfService/AddPermission', { method: 'POST', headers: { ...bearer(token), 'Content-Type': 'application/json' }, body });
+      const res = await app.request('/api/SelfService/AddPermission', {
+        method: 'POST',
+        headers: { ...bearer(token), 'Content-Type': 'application/json' },
+        body,
+      });
       expect(res.status, body.slice(0, 10)).toBeLessThan(500);
     }
   });
@@ -63,10 +71,20 @@ describe('texts and numbers of a JSON body', () => {
 describe('size of a body', () => {
   it('takes JSON of up to 1 MiB on the API', async () => {
     const token = await loginToken(app, 'employee');
-    const res = await postJson(app, '/api/SelfService/AddPermission', { ...permission(), padding: Array(300).fill('x'.repeat(299)) }, bearer(token));
+    const res = await postJson(
+      app,
+      '/api/SelfService/AddPermission',
+      { ...permission(), padding: Array(300).fill('x'.repeat(299)) },
+      bearer(token),
+    );
     expect((await res.json()) as unknown).toMatchObject({ id: 1 });
 
-    const big = await postJson(app, '/api/SelfService/AddPermission', { ...permission(), padding: Array(4000).fill('x'.repeat(299)) }, bearer(token));
+    const big = await postJson(
+      app,
+      '/api/SelfService/AddPermission',
+      { ...permission(), padding: Array(4000).fill('x'.repeat(299)) },
+      bearer(token),
+    );
     expect(big.status).toBe(200);
     expect(await big.json()).toMatchObject({ id: 0, result: 'The request is too large.' });
     const other = await postJson(app, '/api/SelfService/TakeAction', { padding: Array(4000).fill('x'.repeat(299)) }, bearer(token));

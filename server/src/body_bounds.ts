@@ -60,7 +60,10 @@ function refusal(c: Context, message: string, status: 400 | 413): Response {
 
 const jsonLimit = bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: (c) => refusal(c, TOO_LARGE, 413) });
 const uploadLimits = new Map(
-  [...UPLOAD_LIMITS].map(([path, bytes]) => [path, bodyLimit({ maxSize: bytes + FORM_OVERHEAD, onError: (c) => refusal(c, TOO_LARGE, 413) })]),
+  [...UPLOAD_LIMITS].map(([path, bytes]) => [
+    path,
+    bodyLimit({ maxSize: bytes + FORM_OVERHEAD, onError: (c) => refusal(c, TOO_LARGE, 413) }),
+  ]),
 );
 
 const carriesBody = (c: Context): boolean => ['POST', 'PUT', 'PATCH'].includes(c.req.method);

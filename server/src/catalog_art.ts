@@ -25,7 +25,10 @@ const SHAPES: Record<Pictogram, string> = {
   miniPc: `<rect x="58" y="92" width="140" height="72" rx="12" ${LINE}/><circle cx="170" cy="128" r="7" ${W}/><path d="M82 128h52" ${LINE}/>`,
   mouse: `<rect x="88" y="48" width="80" height="140" rx="40" ${LINE}/><path d="M128 48v44M88 92h80" ${LINE}/>`,
   keyboard: `<rect x="32" y="78" width="192" height="100" rx="10" ${LINE}/>${[0, 1, 2, 3, 4]
-    .map((i) => `<rect x="${54 + i * 32}" y="100" width="18" height="14" rx="3" ${W}/><rect x="${54 + i * 32}" y="124" width="18" height="14" rx="3" ${W}/>`)
+    .map(
+      (i) =>
+        `<rect x="${54 + i * 32}" y="100" width="18" height="14" rx="3" ${W}/><rect x="${54 + i * 32}" y="124" width="18" height="14" rx="3" ${W}/>`,
+    )
     .join('')}<rect x="78" y="148" width="100" height="12" rx="4" ${W}/>`,
   monitor: `<rect x="36" y="52" width="184" height="118" rx="8" ${LINE}/><path d="M128 170v26M92 202h72" ${LINE}/>`,
   pens: `<path d="M70 190l80-130M106 200l80-130M142 206l58-96" ${LINE}/><path d="M60 206l10-16 12 8z" ${W}/>`,

@@ -133,7 +133,8 @@ function readFixture(): CatalogFixture {
     if (!categories.has(item.cat_ID)) throw new Error(`fixtures/items_catalog.json: item ${item.item_ID} names an unknown category`);
   }
   for (const [hrCode, rows] of Object.entries(raw.carts)) {
-    if (!rows.every((row) => ids.has(row.item_Code))) throw new Error(`fixtures/items_catalog.json: the cart of ${hrCode} names an unknown item`);
+    if (!rows.every((row) => ids.has(row.item_Code)))
+      throw new Error(`fixtures/items_catalog.json: the cart of ${hrCode} names an unknown item`);
   }
   for (const [hrCode, list] of Object.entries(raw.orders)) {
     if (!list.every((order) => order.rows.every((row) => ids.has(row.item_Code)))) {
@@ -289,7 +290,9 @@ export function adminGroup(id: number): AdminGroup | undefined {
 }
 
 /** A new request at the first step of the first group's workflow. */
-export function fileRequest(fields: Pick<NewItemRequest, 'hrCode' | 'cat_ID' | 'itemName' | 'itemDesc' | 'brand' | 'quality'>): NewItemRequest {
+export function fileRequest(
+  fields: Pick<NewItemRequest, 'hrCode' | 'cat_ID' | 'itemName' | 'itemDesc' | 'brand' | 'quality'>,
+): NewItemRequest {
   const date = serverNow();
   const request: NewItemRequest = {
     ...fields,

@@ -40,8 +40,7 @@ interface Device {
 export type DeviceAccess = 'ok' | 'unknown' | 'foreign';
 
 export type IdTokenCheck =
-  | { ok: true; account: CloudAccount }
-  | { ok: false; code: 'invalid-id-token' | 'id-token-expired' | 'user-not-found' | 'user-disabled' };
+  { ok: true; account: CloudAccount } | { ok: false; code: 'invalid-id-token' | 'id-token-expired' | 'user-not-found' | 'user-disabled' };
 
 /** What a sign-in hands the client: a short-lived id token and the refresh token that renews it. */
 export interface CloudTokens {
@@ -154,7 +153,10 @@ export function checkIdToken(idToken: string | undefined, now: number = Date.now
 }
 
 /** A fresh id token for a refresh token of a live account, or why there is none. */
-export function refreshIdToken(refreshToken: string | undefined, now: number = Date.now()): { ok: true; tokens: CloudTokens } | { ok: false; code: string } {
+export function refreshIdToken(
+  refreshToken: string | undefined,
+  now: number = Date.now(),
+): { ok: true; tokens: CloudTokens } | { ok: false; code: string } {
   const uid = refreshToken ? refreshTokens.get(refreshToken) : undefined;
   if (!uid || !refreshToken) return { ok: false, code: 'invalid-refresh-token' };
   const check = accountCheck(uid);

@@ -60,10 +60,19 @@ describe('compressJsonAnswers', () => {
   tiny.get('/small', (c) => c.json({ ok: true }));
   tiny.get('/large', (c) => {
     c.header('Vary', 'Origin');
-    return c.json(Array.from({ length: 200 }, (_, i) => ({ id: i, name: `Colleague ${i}` })), 201);
+    return c.json(
+      Array.from({ length: 200 }, (_, i) => ({ id: i, name: `Colleague ${i}` })),
+      201,
+    );
   });
   tiny.get('/text', (c) => c.text('x'.repeat(4096)));
-  tiny.get('/stream', () => new Response(new ReadableStream({ start: (controller) => controller.enqueue(new TextEncoder().encode('event: ping\n\n')) }), { headers: { 'Content-Type': 'text/event-stream' } }));
+  tiny.get(
+    '/stream',
+    () =>
+      new Response(new ReadableStream({ start: (controller) => controller.enqueue(new TextEncoder().encode('event: ping\n\n')) }), {
+        headers: { 'Content-Type': 'text/event-stream' },
+      }),
+  );
 
   it.each([
     ['an answer under a kilobyte', '/small'],

@@ -4,7 +4,10 @@ import { appContentSecurityPolicy, headerPolicy } from './content_security_polic
 
 /** The sources of one directive of a policy. */
 function sources(policy: string, directive: string): string[] {
-  const found = policy.split(';').map((d) => d.trim().split(/\s+/)).find(([name]) => name === directive);
+  const found = policy
+    .split(';')
+    .map((d) => d.trim().split(/\s+/))
+    .find(([name]) => name === directive);
   if (!found) throw new Error(`no ${directive} in ${policy}`);
   return found.slice(1);
 }
@@ -44,13 +47,17 @@ describe('the app page policy', () => {
     },
   );
 
-  it('shows the headlines\' pictures and frames their articles from secure pages only, and calls the outside services it is given', () => {
+  it("shows the headlines' pictures and frames their articles from secure pages only, and calls the outside services it is given", () => {
     for (const directive of ['img-src', 'frame-src']) {
       expect(sources(demo, directive), directive).toContain('https:');
       expect(sources(demo, directive), directive).not.toContain('http:');
     }
-    for (const directive of ['script-src', 'connect-src', 'media-src', 'default-src']) expect(sources(demo, directive), directive).not.toContain('https:');
-    const policy = appContentSecurityPolicy({ VITE_HEADLINES_HOST: 'https://newsapi.example', VITE_WEATHER_HOST: 'https://weather.example/' });
+    for (const directive of ['script-src', 'connect-src', 'media-src', 'default-src'])
+      expect(sources(demo, directive), directive).not.toContain('https:');
+    const policy = appContentSecurityPolicy({
+      VITE_HEADLINES_HOST: 'https://newsapi.example',
+      VITE_WEATHER_HOST: 'https://weather.example/',
+    });
     expect(sources(policy, 'connect-src')).toEqual(expect.arrayContaining(['https://newsapi.example', 'https://weather.example']));
     expect(sources(policy, 'script-src')).not.toContain('https://newsapi.example');
   });

@@ -4,7 +4,11 @@ import { demoSetting, parseSettings } from './demo_settings.js';
 
 describe('the demo settings', () => {
   it('reads NAME=value lines and skips comments and blanks', () => {
-    expect(parseSettings('# a comment\nVITE_A=1\n\n  VITE_B = two words \nnot a setting\nVITE_EMPTY=')).toEqual({ VITE_A: '1', VITE_B: 'two words', VITE_EMPTY: '' });
+    expect(parseSettings('# a comment\nVITE_A=1\n\n  VITE_B = two words \nnot a setting\nVITE_EMPTY=')).toEqual({
+      VITE_A: '1',
+      VITE_B: 'two words',
+      VITE_EMPTY: '',
+    });
   });
 
   it('gives the dummy keys of the demo build', () => {

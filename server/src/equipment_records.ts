@@ -29,11 +29,45 @@ const fixtures = readFixtures();
 
 /** The 39 keys of a catalogue item, in the order the company sends them. */
 const ITEM_KEYS = [
-  'hardWareItemId', 'itemSerial', 'typeId', 'groupId', 'groupDescId', 'hardWareItemName', 'maxReq', 'minStock',
-  'requiredEmp', 'estimatePrice', 'startDate', 'endDate', 'deviceBrand', 'deviceModel', 'devicePorts', 'deviceMax',
-  'procesType', 'procesSpeed', 'ramType', 'ramSize', 'vgachipset', 'vgatype', 'vgasize', 'hardType', 'hardModel',
-  'hardSize', 'windows', 'conNetWork', 'conUsb', 'conIp', 'hdtype', 'hdmodel', 'hdsize', 'comment', 'inDate',
-  'inUser', 'unitType', 'isParent', 'parentItemId',
+  'hardWareItemId',
+  'itemSerial',
+  'typeId',
+  'groupId',
+  'groupDescId',
+  'hardWareItemName',
+  'maxReq',
+  'minStock',
+  'requiredEmp',
+  'estimatePrice',
+  'startDate',
+  'endDate',
+  'deviceBrand',
+  'deviceModel',
+  'devicePorts',
+  'deviceMax',
+  'procesType',
+  'procesSpeed',
+  'ramType',
+  'ramSize',
+  'vgachipset',
+  'vgatype',
+  'vgasize',
+  'hardType',
+  'hardModel',
+  'hardSize',
+  'windows',
+  'conNetWork',
+  'conUsb',
+  'conIp',
+  'hdtype',
+  'hdmodel',
+  'hdsize',
+  'comment',
+  'inDate',
+  'inUser',
+  'unitType',
+  'isParent',
+  'parentItemId',
 ] as const;
 
 function fullItem(item: Row): Row {
@@ -165,8 +199,12 @@ export function workflowHistory(request: StoredRequest): Row[] {
   const manager = findEmployee(request.requesterHrCode)?.managerCode ?? '';
   const deciders = request.decisions.map((decision) => decision.byHrCode);
   const receivers = [...deciders.slice(1), request.approverHrCode ?? request.requesterHrCode];
-  const steps = [step(request.requesterHrCode, deciders[0] ?? request.approverHrCode ?? manager, request.date, 1, text(request.fields.comments))];
-  request.decisions.forEach((decision, index) => steps.push(step(decision.byHrCode, receivers[index], decision.at, decision.approve, decision.comment)));
+  const steps = [
+    step(request.requesterHrCode, deciders[0] ?? request.approverHrCode ?? manager, request.date, 1, text(request.fields.comments)),
+  ];
+  request.decisions.forEach((decision, index) =>
+    steps.push(step(decision.byHrCode, receivers[index], decision.at, decision.approve, decision.comment)),
+  );
   if (request.status === 0 && request.approverHrCode !== null) {
     const last = request.decisions.at(-1)?.at ?? request.date;
     steps.push(step(request.approverHrCode, request.requesterHrCode, justAfter(last), 0, ''));

@@ -33,10 +33,7 @@ const TYPES: Record<string, string> = {
 const SERVER_PREFIXES = ['/api/', '/cloud/', '/__test/'];
 
 /** Paths that open the app: its start and each route name as a path. Anything else is not found. */
-const APP_PATHS: ReadonlySet<string> = new Set([
-  '/',
-  ...Object.values(RouteNames).map((name) => `/${name.replace(/^\/+/, '')}`),
-]);
+const APP_PATHS: ReadonlySet<string> = new Set(['/', ...Object.values(RouteNames).map((name) => `/${name.replace(/^\/+/, '')}`)]);
 
 export function isAppPath(path: string): boolean {
   return APP_PATHS.has(path);

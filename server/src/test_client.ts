@@ -34,10 +34,7 @@ export async function readStreamUntil(
   while (!done(text)) {
     const left = deadline - Date.now();
     if (left <= 0) throw new Error(`stream timed out; got: ${JSON.stringify(text)}`);
-    const chunk = await Promise.race([
-      reader.read(),
-      new Promise<'timeout'>((resolve) => setTimeout(() => resolve('timeout'), left)),
-    ]);
+    const chunk = await Promise.race([reader.read(), new Promise<'timeout'>((resolve) => setTimeout(() => resolve('timeout'), left))]);
     if (chunk === 'timeout') continue;
     if (chunk.done) throw new Error(`stream ended; got: ${JSON.stringify(text)}`);
     text += decoder.decode(chunk.value, { stream: true });

@@ -11,7 +11,10 @@ describe('the palette', () => {
     ['dark', appDarkTheme()],
   ])('the %s theme carries the app colours and the button colour', (_, theme) => {
     expect(theme.palette.app).toEqual(appColors);
-    expect(theme.components?.MuiButton?.styleOverrides?.contained).toMatchObject({ backgroundColor: appColors.button, color: appColors.text });
+    expect(theme.components?.MuiButton?.styleOverrides?.contained).toMatchObject({
+      backgroundColor: appColors.button,
+      color: appColors.text,
+    });
   });
 
   it('lets a view name a colour by its key', () => {
@@ -28,7 +31,10 @@ describe('the seeded scheme', () => {
   it('is the tonal-spot scheme of the seed colour, and the light theme uses it', () => {
     const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), false, 0);
     const derived = Object.fromEntries(
-      (Object.keys(SEED_SCHEME) as SchemeColor[]).map((key) => [key, hexFromArgb(MaterialDynamicColors[key].getArgb(scheme)).toUpperCase()]),
+      (Object.keys(SEED_SCHEME) as SchemeColor[]).map((key) => [
+        key,
+        hexFromArgb(MaterialDynamicColors[key].getArgb(scheme)).toUpperCase(),
+      ]),
     );
     expect(SEED_SCHEME).toEqual(derived);
     const palette = appTheme().palette;

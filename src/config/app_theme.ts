@@ -286,7 +286,15 @@ export function appTheme(): Theme {
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
   return createTheme({
-    palette: { app: appColors, catalog: catalogColors, directory: directoryColors, dashboard: dashboardColors, profile: profileColors, attendance: attendanceColors, media: mediaColors },
+    palette: {
+      app: appColors,
+      catalog: catalogColors,
+      directory: directoryColors,
+      dashboard: dashboardColors,
+      profile: profileColors,
+      attendance: attendanceColors,
+      media: mediaColors,
+    },
     components: buttonOverrides,
   });
 }

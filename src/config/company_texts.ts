@@ -9,18 +9,22 @@ export const LEGAL_NOTICE =
 export const COMPANY_VALUES: readonly { readonly title: string; readonly paragraph: string }[] = [
   {
     title: 'QUALITY',
-    paragraph: 'We build to last. Every project is planned, checked and delivered to the standard our clients expect of us, and to the one we expect of ourselves.',
+    paragraph:
+      'We build to last. Every project is planned, checked and delivered to the standard our clients expect of us, and to the one we expect of ourselves.',
   },
   {
     title: 'INTEGRITY',
-    paragraph: 'We keep our word. We deal openly and fairly with our clients, our partners and one another, and we take responsibility for what we do.',
+    paragraph:
+      'We keep our word. We deal openly and fairly with our clients, our partners and one another, and we take responsibility for what we do.',
   },
   {
     title: 'RELIABILITY',
-    paragraph: 'We deliver on time and on budget. Our clients can count on our people, our sites and our commitments, from the first survey to the handover.',
+    paragraph:
+      'We deliver on time and on budget. Our clients can count on our people, our sites and our commitments, from the first survey to the handover.',
   },
   {
     title: 'INNOVATION',
-    paragraph: 'We look for better ways to build. New methods, materials and tools make our work safer, faster and kinder to the places where we build.',
+    paragraph:
+      'We look for better ways to build. New methods, materials and tools make our work safer, faster and kinder to the places where we build.',
   },
 ];

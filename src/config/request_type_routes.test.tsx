@@ -43,12 +43,22 @@ function fromPush(type: RequestServiceName, kind: 'Submit' | 'Accept'): Opened |
 }
 
 function fromMyRequests(type: RequestServiceName): Opened | null {
-  const row = new MyRequestsModelData({ serviceId: RequestServices[type].serviceCode, requestNo: REQUEST_NO, requestHrCode: REQUESTER, reqDate: DATE });
+  const row = new MyRequestsModelData({
+    serviceId: RequestServices[type].serviceCode,
+    requestNo: REQUEST_NO,
+    requestHrCode: REQUESTER,
+    reqDate: DATE,
+  });
   return requestDetailRoute(row);
 }
 
 function fromInbox(type: RequestServiceName): Opened | null {
-  const entry = new UserNotificationApi({ serviceId: RequestServices[type].serviceCode, requestNo: REQUEST_NO, requestHrCode: REQUESTER, reqDate: DATE });
+  const entry = new UserNotificationApi({
+    serviceId: RequestServices[type].serviceCode,
+    requestNo: REQUEST_NO,
+    requestHrCode: REQUESTER,
+    reqDate: DATE,
+  });
   return requestDetailOf(entry);
 }
 

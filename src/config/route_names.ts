@@ -101,7 +101,12 @@ export interface RouteArgs {
   '/employee-appraisal-list': undefined;
   '/staff-dashboard-screen': undefined;
   '/staff-dashboard-detail-screen': { readonly [companyListKey]: readonly unknown[]; readonly '/date': string };
-  '/staff-dashboard-project-screen': { readonly '/company-id': string; readonly '/project': string; readonly '/director': string; readonly '/date': string };
+  '/staff-dashboard-project-screen': {
+    readonly '/company-id': string;
+    readonly '/project': string;
+    readonly '/director': string;
+    readonly '/date': string;
+  };
   '/staff-dashboard-job-screen': {
     readonly '/project-code': string;
     readonly '/director': string;
@@ -147,7 +152,7 @@ export interface RouteArgs {
   'request-equipments-screen': RequestMap;
   'add-request-screen': undefined;
   'contacts-screen': undefined;
-  'onBoarding_slider_screen': undefined;
+  onBoarding_slider_screen: undefined;
   'news-details-screen': TypedRecord;
   'subsidiaries-details-screen': TypedRecord;
   'Chatbot-screen': undefined;

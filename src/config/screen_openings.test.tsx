@@ -26,7 +26,9 @@ const ANSWERS: Record<string, unknown> = {
     { id: 1, album_name: 'Site visit' },
     { id: 2, album_name: 'Opening ceremony' },
   ]),
-  [`${CATALOG}/ItmCat_Admin/getByHrCode`]: envelope([{ id: 1, hrCode: '1001', group_ID: 3, group: { id: 3, group_Name: 'IT' }, isSuperAdmin: true }]),
+  [`${CATALOG}/ItmCat_Admin/getByHrCode`]: envelope([
+    { id: 1, hrCode: '1001', group_ID: 3, group: { id: 3, group_Name: 'IT' }, isSuperAdmin: true },
+  ]),
   '/v2/top-headlines': { status: 'ok', totalResults: 0, articles: [] },
 };
 
@@ -121,32 +123,39 @@ const openings: [string, Opening][] = [
   ['Order History', { route: 'order-history', shows: 'order-history-screen' }],
   ['catalogue Request History', { route: '/history-catalog-request-screen', shows: 'catalog-request-history-screen' }],
   ['Request Status with its admin lookups', { route: '/history-catalog-respond-screen', shows: 'catalog-request-status-screen' }],
-  ['the request workflow', { route: '/work-flow-catalog-request-screen', args: { catalogRequestIDWorkFlow: 7 }, shows: 'catalog-workflow-screen' }],
+  [
+    'the request workflow',
+    { route: '/work-flow-catalog-request-screen', args: { catalogRequestIDWorkFlow: 7 }, shows: 'catalog-workflow-screen' },
+  ],
   ['Photos', { route: 'photos-screen', shows: 'photos-screen' }],
   ['Economy News', { route: '/economynews-list-screen', shows: 'economy-news-screen' }],
 ];
 
 describe('a screen whose holder loads when it is made', () => {
-  it.each(openings)('%s: one call per endpoint when opened, none after it is closed', { timeout: 30_000 }, async (_, { route, args, shows }) => {
-    const navigator = renderApp();
-    await settleFully();
-    act(() => void navigator.pushNamed(route as never, args as never));
-    await settleFully();
-    // The screen's code arrives first; under load that takes a while.
-    expect(await screen.findByTestId(shows, {}, { timeout: 15_000 })).toBeInTheDocument();
-    await settleFully();
-    expect(server.calls.length).toBeGreaterThan(0);
-    expect(server.repeated()).toEqual({});
+  it.each(openings)(
+    '%s: one call per endpoint when opened, none after it is closed',
+    { timeout: 30_000 },
+    async (_, { route, args, shows }) => {
+      const navigator = renderApp();
+      await settleFully();
+      act(() => void navigator.pushNamed(route as never, args as never));
+      await settleFully();
+      // The screen's code arrives first; under load that takes a while.
+      expect(await screen.findByTestId(shows, {}, { timeout: 15_000 })).toBeInTheDocument();
+      await settleFully();
+      expect(server.calls.length).toBeGreaterThan(0);
+      expect(server.repeated()).toEqual({});
 
-    act(() => navigator.pop());
-    await settleFully();
-    server.calls.length = 0;
-    act(() => network.set('none'));
-    await settle();
-    act(() => network.set('wifi'));
-    await settleFully();
-    expect(server.calls).toEqual([]);
-  });
+      act(() => navigator.pop());
+      await settleFully();
+      server.calls.length = 0;
+      act(() => network.set('none'));
+      await settle();
+      act(() => network.set('wifi'));
+      await settleFully();
+      expect(server.calls).toEqual([]);
+    },
+  );
 });
 
 describe('Request Status', () => {

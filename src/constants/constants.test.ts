@@ -22,9 +22,7 @@ describe('GlobalConstants date patterns', () => {
   });
 
   it('prints the morning with AM and a 12-hour clock', () => {
-    expect(GlobalConstants.dateFormatViewedDaysAndHours.format(new Date(2023, 5, 4, 0, 5))).toBe(
-      'Sunday 04-06-2023 12:05 AM',
-    );
+    expect(GlobalConstants.dateFormatViewedDaysAndHours.format(new Date(2023, 5, 4, 0, 5))).toBe('Sunday 04-06-2023 12:05 AM');
   });
 
   it.each(['', 'not a date', '05-06-2023', '2023-06-05T14:30:00.123', '2023-13-40T10:00:00'])(
@@ -55,13 +53,7 @@ describe('GlobalConstants pick lists', () => {
 
   it('cannot be changed by a reader', () => {
     expect(() => (GlobalConstants.accountsTypesList as string[]).push('x')).toThrow();
-    expect(GlobalConstants.accountsTypesList).toEqual([
-      'USB Exception',
-      'VPN Account',
-      'IP Phone',
-      'Local Admin',
-      'Color Printing',
-    ]);
+    expect(GlobalConstants.accountsTypesList).toEqual(['USB Exception', 'VPN Account', 'IP Phone', 'Local Admin', 'Color Printing']);
   });
 
   it.each([

@@ -68,5 +68,7 @@ export function reasonNumberOf(requestFor: string | undefined): number {
 
 /** The name of a stored reason number; undefined for a number that names none. */
 export function reasonNameOf(type: number | undefined): string | undefined {
-  return type !== undefined && Number.isInteger(type) && type >= 1 && type <= REQUEST_FOR_OPTIONS.length ? REQUEST_FOR_OPTIONS[type - 1] : undefined;
+  return type !== undefined && Number.isInteger(type) && type >= 1 && type <= REQUEST_FOR_OPTIONS.length
+    ? REQUEST_FOR_OPTIONS[type - 1]
+    : undefined;
 }

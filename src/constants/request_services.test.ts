@@ -19,7 +19,11 @@ describe('the service-code table', () => {
   it.each([
     ['vacation', RequestServices.vacation, { 'request-No': '12', 'requester-HRCode': '1001' }],
     ['business card', RequestServices.businessCard, { 'request-No': '12', 'request-HrCode': '1001' }],
-    ['equipment, with its date', RequestServices.equipment, { 'request-No': '12', 'requester-HRCode': '1001', date: '2026-12-01T00:00:00' }],
+    [
+      'equipment, with its date',
+      RequestServices.equipment,
+      { 'request-No': '12', 'requester-HRCode': '1001', date: '2026-12-01T00:00:00' },
+    ],
   ])('opens a stored %s with the keys its form reads', (_name, service, expected) => {
     expect(storedRequestArguments(service, '12', '1001', '2026-12-01T00:00:00')).toEqual(expected);
   });

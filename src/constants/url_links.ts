@@ -1,7 +1,6 @@
 import { env } from '../config/env';
 import { apiUrl, portalUrl } from '../platform/http';
 
-
 /** A real number in its shortest exact form with at least one decimal: 30 prints "30.0". */
 export function doubleToString(value: number): string {
   if (Object.is(value, -0)) return '-0.0';

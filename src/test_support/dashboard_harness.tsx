@@ -74,5 +74,15 @@ export function renderDashboard(screen: () => ReactNode, connectivity = new Manu
       </MultiBlocProvider>
     </ThemeProvider>,
   );
-  return { ...result, navigator: key.currentState as NavigatorState, companies, projects, jobs, companyCubit, projectCubit, jobCubit, pushed };
+  return {
+    ...result,
+    navigator: key.currentState as NavigatorState,
+    companies,
+    projects,
+    jobs,
+    companyCubit,
+    projectCubit,
+    jobCubit,
+    pushed,
+  };
 }

@@ -26,7 +26,8 @@ export class FakeEquipmentLookups implements EquipmentsLookupEndpoints {
     businessUnit: async () => answered([{ departmentId: '40', departmentName: 'Information Technology' }]),
     equipmentsLocation: async () => answered([{ projectId: 10, projectName: 'North Coast Towers' }]),
     equipmentsDepartment: async () => answered([{ id: 7, department_Name: 'Site Office' }]),
-    getEquipmentsItems: async () => answered([{ hardWareItemId: 301, hardWareItemName: 'Laptop 14 inch', estimatePrice: '1500', groupId: 2 }]),
+    getEquipmentsItems: async () =>
+      answered([{ hardWareItemId: 301, hardWareItemName: 'Laptop 14 inch', estimatePrice: '1500', groupId: 2 }]),
     getHistoryWorkFlow: async () => answered([]),
   };
 
@@ -49,7 +50,12 @@ export class FakeEquipmentLookups implements EquipmentsLookupEndpoints {
 
 /** A stored request of `rows`, found. */
 export function storedEquipments(...rows: ConstructorParameters<typeof EquipmentsRequestedModelData>[0][]): EquipmentsRequestedModel {
-  return new EquipmentsRequestedModel({ code: 200, error: false, message: '', data: rows.map((row) => new EquipmentsRequestedModelData(row)) });
+  return new EquipmentsRequestedModel({
+    code: 200,
+    error: false,
+    message: '',
+    data: rows.map((row) => new EquipmentsRequestedModelData(row)),
+  });
 }
 
 /** The repository's equipment calls, recorded and answered from fields a test sets. */
@@ -57,7 +63,10 @@ export class FakeEquipmentsRequests implements EquipmentsRequests {
   readonly submitted: NewEquipmentsRequest[] = [];
   readonly fetched: [string, string][] = [];
   readonly decisions: EquipmentTakeActionInput[] = [];
-  submission: () => Promise<EquipmentsSubmission> = async () => ({ answer: new RequestResponse({ id: 1, requestNo: '57' }), fileFailed: false });
+  submission: () => Promise<EquipmentsSubmission> = async () => ({
+    answer: new RequestResponse({ id: 1, requestNo: '57' }),
+    fileFailed: false,
+  });
   stored: () => Promise<EquipmentsRequestedModel> = async () => storedEquipments({ request_HR_Code: '1001', status: 0 });
   decision: () => Promise<ResponseTakeAction> = async () => new ResponseTakeAction({ result: 'true' });
 

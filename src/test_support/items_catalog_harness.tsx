@@ -37,7 +37,11 @@ export function catalogEmployee(): MainUserData {
 
 /** The app status of a signed-in employee, for screens that read the user. */
 export function signedInAppBloc(userData: MainUserData = catalogEmployee()): AppBloc {
-  const repository = { currentUser: userData, status: new StreamController<MainUserData>().stream, dispose: () => undefined } as unknown as AuthenticationRepository;
+  const repository = {
+    currentUser: userData,
+    status: new StreamController<MainUserData>().stream,
+    dispose: () => undefined,
+  } as unknown as AuthenticationRepository;
   return new AppBloc(repository);
 }
 
@@ -50,7 +54,13 @@ export function renderCatalogScreen(screen: () => ReactNode, options: CatalogScr
   const pushed: RouteSettings[] = [];
   const key = new GlobalKey<NavigatorState>();
   const result = render(
-    <MultiBlocProvider providers={[blocProvider(AppBloc, () => signedInAppBloc()), ...(options.providers ?? []), blocProvider(ItemCatalogSearchCubit, () => cubit)]}>
+    <MultiBlocProvider
+      providers={[
+        blocProvider(AppBloc, () => signedInAppBloc()),
+        ...(options.providers ?? []),
+        blocProvider(ItemCatalogSearchCubit, () => cubit),
+      ]}
+    >
       <AppNavigator
         navigatorKey={key}
         backButton={null}

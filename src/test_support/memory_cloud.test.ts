@@ -116,7 +116,9 @@ describe('memory cloud database', () => {
     await cloud.database.update('USERS/Ann,B@Orvanta,example', { online: true });
     await cloud.database.update('Users/ann,b@orvanta,example/meta', { seen: 1 });
     expect(cloud.db).toEqual({ Users: { 'ann,b@orvanta,example': { online: true, meta: { seen: 1 } } } });
-    await expect(cloud.database.update('Users/ann,b@orvanta,example,x', { online: true })).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(cloud.database.update('Users/ann,b@orvanta,example,x', { online: true })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 
   it('refuses writes while signed out', async () => {

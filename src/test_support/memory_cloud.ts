@@ -23,15 +23,7 @@ export interface MemoryCloudAccount {
   disabled: boolean;
 }
 
-export type MemoryCloudOperation =
-  | 'signIn'
-  | 'createUser'
-  | 'reload'
-  | 'signOut'
-  | 'update'
-  | 'push'
-  | 'getToken'
-  | 'subscribeToTopic';
+export type MemoryCloudOperation = 'signIn' | 'createUser' | 'reload' | 'signOut' | 'update' | 'push' | 'getToken' | 'subscribeToTopic';
 
 export interface MemoryCloudOptions {
   /** Server clock for timestamps and push keys. */

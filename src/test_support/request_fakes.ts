@@ -33,7 +33,14 @@ export class ScriptedHttp implements PlainHttpClient {
   }
 
   post(url: string, body: string, options: PlainRequestOptions = {}): Promise<PlainResponse> {
-    return this.take({ method: 'POST', url, headers: options.headers ?? {}, timeoutMs: options.timeoutMs, text: body, body: JSON.parse(body) as unknown });
+    return this.take({
+      method: 'POST',
+      url,
+      headers: options.headers ?? {},
+      timeoutMs: options.timeoutMs,
+      text: body,
+      body: JSON.parse(body) as unknown,
+    });
   }
 
   private async take(request: SentRequest): Promise<PlainResponse> {

@@ -51,28 +51,28 @@ export function renderRequestScreen(screen: () => ReactNode, options: RequestScr
   resetNavigatorKey();
   const result = render(
     <ThemeProvider theme={appTheme()}>
-    <MultiBlocProvider providers={[blocProvider(AppBloc, () => appBloc), ...(options.providers ?? [])]}>
-      <AppNavigator
-        navigatorKey={NavigationService.navigatorKey}
-        backButton={null}
-        browserHistory={false}
-        onGenerateRoute={(settings) => {
-          if (settings.name === '/') return materialPageRoute(overPage ? () => <div data-testid="base-page" /> : screen);
-          pushed.push(settings);
-          return materialPageRoute(() => <div data-testid="pushed-page">{settings.name}</div>);
-        }}
-        builder={(child) => (
-          <>
-            {child}
-            <LoadingOverlayHost />
-          </>
-        )}
-      />
-    </MultiBlocProvider>
+      <MultiBlocProvider providers={[blocProvider(AppBloc, () => appBloc), ...(options.providers ?? [])]}>
+        <AppNavigator
+          navigatorKey={NavigationService.navigatorKey}
+          backButton={null}
+          browserHistory={false}
+          onGenerateRoute={(settings) => {
+            if (settings.name === '/') return materialPageRoute(overPage ? () => <div data-testid="base-page" /> : screen);
+            pushed.push(settings);
+            return materialPageRoute(() => <div data-testid="pushed-page">{settings.name}</div>);
+          }}
+          builder={(child) => (
+            <>
+              {child}
+              <LoadingOverlayHost />
+            </>
+          )}
+        />
+      </MultiBlocProvider>
     </ThemeProvider>,
   );
   const navigator = NavigationService.navigatorKey.currentState;
-  if (!navigator) throw new Error('The screen\'s navigator did not take the navigator key');
+  if (!navigator) throw new Error("The screen's navigator did not take the navigator key");
   if (overPage) act(() => void navigator.push(materialPageRoute(screen)));
   return { ...result, navigator, appBloc, pushed };
 }

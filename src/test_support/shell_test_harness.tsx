@@ -53,7 +53,10 @@ export interface Shell extends RenderResult {
 }
 
 /** Renders `screen` as the first route; every other known name opens a page titled after it. */
-export function renderShell(screen: () => ReactNode, options: { userData?: MainUserData; list?: unknown[]; inbox?: FakeInbox } = {}): Shell {
+export function renderShell(
+  screen: () => ReactNode,
+  options: { userData?: MainUserData; list?: unknown[]; inbox?: FakeInbox } = {},
+): Shell {
   const userData = options.userData ?? employee();
   const status = new StreamController<MainUserData>();
   const repository = {
@@ -95,7 +98,18 @@ export function renderShell(screen: () => ReactNode, options: { userData?: MainU
       </MultiBlocProvider>
     </Themed>,
   );
-  return { ...result, navigator: key.currentState as NavigatorState, appBloc, appsCubit, loginCubit, newsCubit, inbox, inboxCubit, pushed, source };
+  return {
+    ...result,
+    navigator: key.currentState as NavigatorState,
+    appBloc,
+    appsCubit,
+    loginCubit,
+    newsCubit,
+    inbox,
+    inboxCubit,
+    pushed,
+    source,
+  };
 }
 
 /** Installs a fresh recording launcher around each test of the calling file. */

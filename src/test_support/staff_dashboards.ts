@@ -5,8 +5,24 @@ import { JobStaffDashboardModel } from '../data/models/staff_dashboard_models/jo
 import { ProjectStaffDashboardModel } from '../data/models/staff_dashboard_models/project_staff_dashboard_model';
 
 /** Companies A and B of the holding example, and C without any counts. */
-export const companyA = new CompanyStaffDashBoard({ id: 5, departmentName: 'A', staffCount: 10, staffAttend: 8, laborCount: 5, laborAttend: 3, subContractor: 2 });
-export const companyB = new CompanyStaffDashBoard({ id: 12, departmentName: 'B', staffCount: 20, staffAttend: 20, laborCount: 0, laborAttend: 0, subContractor: 0 });
+export const companyA = new CompanyStaffDashBoard({
+  id: 5,
+  departmentName: 'A',
+  staffCount: 10,
+  staffAttend: 8,
+  laborCount: 5,
+  laborAttend: 3,
+  subContractor: 2,
+});
+export const companyB = new CompanyStaffDashBoard({
+  id: 12,
+  departmentName: 'B',
+  staffCount: 20,
+  staffAttend: 20,
+  laborCount: 0,
+  laborAttend: 0,
+  subContractor: 0,
+});
 export const companyC = new CompanyStaffDashBoard({ id: 42, departmentName: 'C' });
 
 export const project = (id: number, projectName: string | undefined, name: string | undefined): ProjectStaffDashboardModel =>

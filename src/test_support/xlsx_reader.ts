@@ -20,9 +20,9 @@ export function readStoredZip(bytes: Uint8Array): Map<string, Uint8Array> {
 }
 
 function unescapeXml(text: string): string {
-  return text.replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code))).replace(/&(amp|lt|gt|quot|apos);/g, (_, name: string) =>
-    ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" })[name] ?? '',
-  );
+  return text
+    .replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)))
+    .replace(/&(amp|lt|gt|quot|apos);/g, (_, name: string) => ({ amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" })[name] ?? '');
 }
 
 function columnNumber(letters: string): number {
@@ -45,7 +45,9 @@ export function readXlsx(bytes: Uint8Array): SheetContent {
   for (const [, number, body] of xml.matchAll(/<row r="(\d+)">(.*?)<\/row>/g)) {
     const row: (string | number | null)[] = [];
     for (const [, letters, attributes, content] of body.matchAll(/<c r="([A-Z]+)\d+"([^>]*)>(.*?)<\/c>/g)) {
-      const text = attributes.includes('inlineStr') ? unescapeXml(/<t[^>]*>(.*?)<\/t>/.exec(content)?.[1] ?? '') : Number(/<v>(.*?)<\/v>/.exec(content)?.[1]);
+      const text = attributes.includes('inlineStr')
+        ? unescapeXml(/<t[^>]*>(.*?)<\/t>/.exec(content)?.[1] ?? '')
+        : Number(/<v>(.*?)<\/v>/.exec(content)?.[1]);
       row[columnNumber(letters) - 1] = text;
     }
     rows[Number(number) - 1] = Array.from(row, (cell) => cell ?? null);

@@ -21,7 +21,6 @@ function callerOf(authorization: string | undefined): string {
   return sessionOf(authorization)?.userHrCode ?? '';
 }
 
-
 function acceptAccessRight(body: JsonObject): Acceptance {
   if (body.reqType !== 1 && body.reqType !== 2) return { refused: 'Invalid request type' };
   if (notFlags(body, [...ITEM_FLAGS, 'isPermanent']).length > 0) return { refused: 'Invalid items' };
@@ -70,10 +69,12 @@ function registerFiles(app: Hono): void {
     } catch {
       return c.json({ error: 'Expected a multipart form' }, 400);
     }
-    if (!(file instanceof File) || !FILE_NAME.test(file.name)) return c.json({ error: 'Expected a file named <request number>.<extension>' }, 400);
+    if (!(file instanceof File) || !FILE_NAME.test(file.name))
+      return c.json({ error: 'Expected a file named <request number>.<extension>' }, 400);
     const [number, extension] = file.name.split('.');
     const request = findRequest(Number(number));
-    if (!request || request.type !== TYPE || request.requesterHrCode !== caller || request.status !== 0) return c.json({ error: 'No such request' }, 404);
+    if (!request || request.type !== TYPE || request.requesterHrCode !== caller || request.status !== 0)
+      return c.json({ error: 'No such request' }, 404);
     if (file.size > MAX_FILE_BYTES) return c.json({ error: 'The file is too large' }, 413);
     const attachment: Attachment = { name: `${number}.${extension.toLowerCase()}`, bytes: new Uint8Array(await file.arrayBuffer()) };
     request.fields.file = attachment;

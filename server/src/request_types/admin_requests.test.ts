@@ -13,19 +13,64 @@ const DAY = '2027-01-10T00:00:00';
 
 const bodies: Record<string, (overrides?: Record<string, unknown>) => Record<string, unknown>> = {
   AddITAccessRight: (o = {}) => ({
-    serviceId: 'OVT-IT-FRM-07', requestHrCode: '1001', date: DAY, filePdf: '', comments: 'Site survey data', reqType: 1,
-    startDate: DAY, endDate: '2027-03-10T00:00:00', isPermanent: false, usbException: true, vpnAccount: false, ipPhone: false, localAdmin: false, printing: false, ...o,
+    serviceId: 'OVT-IT-FRM-07',
+    requestHrCode: '1001',
+    date: DAY,
+    filePdf: '',
+    comments: 'Site survey data',
+    reqType: 1,
+    startDate: DAY,
+    endDate: '2027-03-10T00:00:00',
+    isPermanent: false,
+    usbException: true,
+    vpnAccount: false,
+    ipPhone: false,
+    localAdmin: false,
+    printing: false,
+    ...o,
   }),
   AddITUserAccount: (o = {}) => ({
-    ServiceId: 'OVT-IT-FRM-04', RequestHrCode: '1001', Date: DAY, OwnerHrCode: '1005', OwnerFullName: 'x', OwnerTitle: 'x', OwnerLocation: 'x',
-    OwnerMobile: '01000000005', OwnerEmailDisabled: 'x', Status: 0, ReRequestCode: 0, ReqType: 1, AnswerEmail: 'string', EmailAccount: true, ...o,
+    ServiceId: 'OVT-IT-FRM-04',
+    RequestHrCode: '1001',
+    Date: DAY,
+    OwnerHrCode: '1005',
+    OwnerFullName: 'x',
+    OwnerTitle: 'x',
+    OwnerLocation: 'x',
+    OwnerMobile: '01000000005',
+    OwnerEmailDisabled: 'x',
+    Status: 0,
+    ReRequestCode: 0,
+    ReqType: 1,
+    AnswerEmail: 'string',
+    EmailAccount: true,
+    ...o,
   }),
   AddBusinessCard: (o = {}) => ({
-    serviceId: 'OVT-HR-FRM-06', requestHrCode: '1001', ownerHrCode: '1001', date: DAY, comments: '', cardName: 'Karim Abdel Aziz', faxNo: '', extNo: '2101', mobileNo: '01000000001', ...o,
+    serviceId: 'OVT-HR-FRM-06',
+    requestHrCode: '1001',
+    ownerHrCode: '1001',
+    date: DAY,
+    comments: '',
+    cardName: 'Karim Abdel Aziz',
+    faxNo: '',
+    extNo: '2101',
+    mobileNo: '01000000001',
+    ...o,
   }),
   AddEmbassyLetter: (o = {}) => ({
-    ServiceId: 'OVT-HR-FRM-07', RequestHrCode: '1001', OwnerHrCode: '1001', date: DAY, comments: '', dateFrom: DAY, dateTo: '2027-01-20T00:00:00',
-    purpose: 'Tourism', embassyId: '138', passportNo: 'A1234567', addSalary: 'Yes', ...o,
+    ServiceId: 'OVT-HR-FRM-07',
+    RequestHrCode: '1001',
+    OwnerHrCode: '1001',
+    date: DAY,
+    comments: '',
+    dateFrom: DAY,
+    dateTo: '2027-01-20T00:00:00',
+    purpose: 'Tourism',
+    embassyId: '138',
+    passportNo: 'A1234567',
+    addSalary: 'Yes',
+    ...o,
   }),
 };
 
@@ -47,11 +92,45 @@ async function stored(getPath: string, requestNo: unknown, user = 'manager'): Pr
 
 describe('the IT and administrative requests', () => {
   it.each([
-    ['AddITAccessRight', 'GetAccessRight', { reqType: 1, usbException: true, vpnAccount: false, startDate: DAY, filePdf: '', comments: 'Site survey data', requestHrCode: '1001', status: 0 }],
-    ['AddITUserAccount', 'GetUserAccount', { reqType: 1, ownerHrCode: '1005', ownerFullName: 'OMAR FAROUK ABDEL RAHMAN', ownerTitle: 'Quantity Surveyor', ownerMobile: '01000000005', email: 'omar.abdelrahman@orvanta.example', emailAccount: true, requestHrCode: '1001' }],
-    ['AddBusinessCard', 'GetBusinessCard', { cardName: 'Karim Abdel Aziz', mobileNo: '01000000001', extNo: '2101', faxNo: '', comments: '', requestHrCode: '1001', status: 0 }],
-    ['AddEmbassyLetter', 'GetEmbassy', { purpose: 'Tourism', embassyId: '138', dateFrom: DAY, passportNo: 'A1234567', addSalary: 'Yes', requestHrCode: '1001', status: 0 }],
-  ])('%s stores a request for the manager that %s answers with the form\'s keys', async (addPath, getPath, expected) => {
+    [
+      'AddITAccessRight',
+      'GetAccessRight',
+      {
+        reqType: 1,
+        usbException: true,
+        vpnAccount: false,
+        startDate: DAY,
+        filePdf: '',
+        comments: 'Site survey data',
+        requestHrCode: '1001',
+        status: 0,
+      },
+    ],
+    [
+      'AddITUserAccount',
+      'GetUserAccount',
+      {
+        reqType: 1,
+        ownerHrCode: '1005',
+        ownerFullName: 'OMAR FAROUK ABDEL RAHMAN',
+        ownerTitle: 'Quantity Surveyor',
+        ownerMobile: '01000000005',
+        email: 'omar.abdelrahman@orvanta.example',
+        emailAccount: true,
+        requestHrCode: '1001',
+      },
+    ],
+    [
+      'AddBusinessCard',
+      'GetBusinessCard',
+      { cardName: 'Karim Abdel Aziz', mobileNo: '01000000001', extNo: '2101', faxNo: '', comments: '', requestHrCode: '1001', status: 0 },
+    ],
+    [
+      'AddEmbassyLetter',
+      'GetEmbassy',
+      { purpose: 'Tourism', embassyId: '138', dateFrom: DAY, passportNo: 'A1234567', addSalary: 'Yes', requestHrCode: '1001', status: 0 },
+    ],
+  ])("%s stores a request for the manager that %s answers with the form's keys", async (addPath, getPath, expected) => {
     const answer = await add(addPath);
     expect(answer).toMatchObject({ id: 1, requestNo: expect.stringMatching(/^\d+$/) });
     expect(findRequest(Number(answer.requestNo))).toMatchObject({ requesterHrCode: '1001', approverHrCode: '1002', status: 0 });
@@ -75,8 +154,13 @@ describe('the IT and administrative requests', () => {
     expect(await add(addPath, overrides)).toMatchObject({ id: 0, result: reason, requestNo: null });
   });
 
-  it('refuses a submission in another employee\'s name', async () => {
-    const res = await postJson(app, '/api/SelfService/AddBusinessCard', bodies.AddBusinessCard({ requestHrCode: '1005' }), await as('employee'));
+  it("refuses a submission in another employee's name", async () => {
+    const res = await postJson(
+      app,
+      '/api/SelfService/AddBusinessCard',
+      bodies.AddBusinessCard({ requestHrCode: '1005' }),
+      await as('employee'),
+    );
     expect(res.status).toBe(403);
   });
 });

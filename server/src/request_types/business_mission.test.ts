@@ -18,7 +18,9 @@ async function add(body: Record<string, unknown>): Promise<Record<string, unknow
 }
 
 async function stored(requestNo: string): Promise<Record<string, unknown>> {
-  const res = await app.request(`/api/SelfService/GetBusinessMission?HRCode=1001&requestno=${requestNo}`, { headers: bearer(await loginToken(app, 'employee')) });
+  const res = await app.request(`/api/SelfService/GetBusinessMission?HRCode=1001&requestno=${requestNo}`, {
+    headers: bearer(await loginToken(app, 'employee')),
+  });
   return ((await res.json()) as Record<string, unknown>[])[0];
 }
 
@@ -27,8 +29,25 @@ describe('AddBusinessMission and GetBusinessMission', () => {
     expect(await add(mission())).toMatchObject({ id: 1, requestNo: '1203' });
     const record = await stored('1203');
     expect(Object.keys(record)).toEqual([
-      'requestNo', 'serviceId', 'requestHrCode', 'ownerHrCode', 'date', 'newComer', 'approvalPathId', 'status', 'comments', 'nplusEmail', 'closedDate',
-      'missionLocation', 'dateFrom', 'dateTo', 'hourFrom', 'hourTo', 'dateFromAmpm', 'dateToAmpm', 'projectId',
+      'requestNo',
+      'serviceId',
+      'requestHrCode',
+      'ownerHrCode',
+      'date',
+      'newComer',
+      'approvalPathId',
+      'status',
+      'comments',
+      'nplusEmail',
+      'closedDate',
+      'missionLocation',
+      'dateFrom',
+      'dateTo',
+      'hourFrom',
+      'hourTo',
+      'dateFromAmpm',
+      'dateToAmpm',
+      'projectId',
     ]);
     expect(record).toMatchObject({ missionLocation: '2', projectId: '12', hourFrom: '09', dateToAmpm: 'PM' });
   });

@@ -19,7 +19,8 @@ function siteOf(projectId: unknown, missionType: string): { projectId: string } 
   if (projectId === null || projectId === undefined) {
     return missionType === OTHERS ? { projectId: '' } : { refused: 'Need to add Location' };
   }
-  if (typeof projectId !== 'string' || !/^\d{1,9}$/.test(projectId) || !projectSite(Number(projectId))) return { refused: 'Unknown project' };
+  if (typeof projectId !== 'string' || !/^\d{1,9}$/.test(projectId) || !projectSite(Number(projectId)))
+    return { refused: 'Unknown project' };
   return { projectId };
 }
 
@@ -28,7 +29,8 @@ function acceptBusinessMission(body: JsonObject, _requester: EmployeeRecord): Ac
   const last = parseServerDay(textField(body, 'dateTo') ?? '');
   if (!first || !last || parseServerDay(textField(body, 'date') ?? '') === null) return { refused: 'Invalid dates' };
   if (last < first) return { refused: 'Date From must be before Date To' };
-  if (bodyHour(body, 'hourFrom', 'dateFromAmpm') === null || bodyHour(body, 'hourTo', 'dateToAmpm') === null) return { refused: 'Invalid time' };
+  if (bodyHour(body, 'hourFrom', 'dateFromAmpm') === null || bodyHour(body, 'hourTo', 'dateToAmpm') === null)
+    return { refused: 'Invalid time' };
   const missionType = textField(body, 'missionLocation') ?? '';
   if (!/^[1-4]$/.test(missionType)) return { refused: 'Invalid mission type' };
   const comments = textField(body, 'comments') ?? '';

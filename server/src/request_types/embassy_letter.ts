@@ -22,7 +22,17 @@ function acceptEmbassyLetter(body: JsonObject, requester: EmployeeRecord): Accep
   if (salary !== 'Yes' && salary !== 'No') return { refused: 'Invalid salary choice' };
   const comments = text(body, 'comments');
   if (comments === undefined) return { refused: 'Invalid comment' };
-  return { fields: { purpose, embassyId: embassy, dateFrom: body.dateFrom, dateTo: body.dateTo, passportNo: body.passportNo, addSalary: salary, comments } };
+  return {
+    fields: {
+      purpose,
+      embassyId: embassy,
+      dateFrom: body.dateFrom,
+      dateTo: body.dateTo,
+      passportNo: body.passportNo,
+      addSalary: salary,
+      comments,
+    },
+  };
 }
 
 function viewEmbassyLetter(request: StoredRequest): Record<string, unknown> {

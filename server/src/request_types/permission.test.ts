@@ -21,13 +21,39 @@ describe('AddPermission and GetPermission', () => {
   it('stores a permission whose end is its length after the start, and answers it with the keys in order', async () => {
     const answer = await add(permission());
     expect(answer).toMatchObject({ id: 1, requestNo: '1203' });
-    const res = await app.request('/api/SelfService/GetPermission?HRCode=1001&requestno=1203', { headers: bearer(await loginToken(app, 'manager')) });
+    const res = await app.request('/api/SelfService/GetPermission?HRCode=1001&requestno=1203', {
+      headers: bearer(await loginToken(app, 'manager')),
+    });
     const [record] = (await res.json()) as Record<string, unknown>[];
     expect(Object.keys(record)).toEqual([
-      'requestNo', 'serviceId', 'requestHrCode', 'ownerHrCode', 'date', 'newComer', 'approvalPathId', 'status', 'comments', 'nplusEmail', 'closedDate',
-      'type', 'dateFrom', 'dateTo', 'dateFromAmpm', 'dateToAmpm', 'permissionDate', 'projectId',
+      'requestNo',
+      'serviceId',
+      'requestHrCode',
+      'ownerHrCode',
+      'date',
+      'newComer',
+      'approvalPathId',
+      'status',
+      'comments',
+      'nplusEmail',
+      'closedDate',
+      'type',
+      'dateFrom',
+      'dateTo',
+      'dateFromAmpm',
+      'dateToAmpm',
+      'permissionDate',
+      'projectId',
     ]);
-    expect(record).toMatchObject({ requestNo: 1203, type: 0, dateFrom: '11', dateFromAmpm: 'AM', dateTo: '01', dateToAmpm: 'PM', status: 0 });
+    expect(record).toMatchObject({
+      requestNo: 1203,
+      type: 0,
+      dateFrom: '11',
+      dateFromAmpm: 'AM',
+      dateTo: '01',
+      dateToAmpm: 'PM',
+      status: 0,
+    });
   });
 
   it.each([

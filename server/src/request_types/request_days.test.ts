@@ -58,7 +58,11 @@ describe.each(Object.entries(KINDS))('a %s whose days meet one of the same emplo
     const first = await add(kind, '2027-03-08', '2027-03-10');
     expect(first).toMatchObject({ id: 1 });
     const retry = await add(kind, '2027-03-08', '2027-03-10');
-    expect(retry).toMatchObject({ id: 0, result: `These days overlap your request No. ${first.requestNo as string}, which is pending.`, requestNo: null });
+    expect(retry).toMatchObject({
+      id: 0,
+      result: `These days overlap your request No. ${first.requestNo as string}, which is pending.`,
+      requestNo: null,
+    });
     if (!permission) expect(await add(kind, '2027-03-10', '2027-03-12')).toMatchObject({ id: 0 });
     expect(findRequest(Number(first.requestNo) + 1)).toBeUndefined();
   });
@@ -75,6 +79,8 @@ describe.each(Object.entries(KINDS))('a %s whose days meet one of the same emplo
   it('is taken on the days next to it, and for another employee', async () => {
     await add(kind, '2027-03-08', '2027-03-10');
     expect(await add(kind, permission ? '2027-03-09' : '2027-03-11', permission ? '2027-03-09' : '2027-03-11')).toMatchObject({ id: 1 });
-    expect(await add({ ...kind, body: (f, t) => ({ ...kind.body(f, t), requestHrCode: '1005' }) }, '2027-03-08', '2027-03-10', 'employee2')).toMatchObject({ id: 1 });
+    expect(
+      await add({ ...kind, body: (f, t) => ({ ...kind.body(f, t), requestHrCode: '1005' }) }, '2027-03-08', '2027-03-10', 'employee2'),
+    ).toMatchObject({ id: 1 });
   });
 });

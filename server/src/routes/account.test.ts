@@ -6,8 +6,7 @@ import { bearer, loginToken, postJson } from '../test_client.js';
 
 const app = createApp({ testRoutes: true });
 const login = (body: unknown) => postJson(app, '/api/Account/LoginToken', body);
-const getEmployee = (headers: Record<string, string> = {}) =>
-  app.request('/api/Employee/GetEmployee?HRCode=1001', { headers });
+const getEmployee = (headers: Record<string, string> = {}) => app.request('/api/Employee/GetEmployee?HRCode=1001', { headers });
 
 beforeEach(() => resetState());
 afterEach(() => vi.useRealTimers());

@@ -46,7 +46,8 @@ function readAlbumsFixture(): AlbumsFixture {
   }
   const ids = new Set(raw.albums.map((album) => album.id));
   for (const [i, photo] of raw.photos.entries()) {
-    if (!ids.has(photo.album_ID) || !SAFE_FILE_NAME.test(photo.photo_name)) throw new Error(`fixtures/albums.json: photos[${i}] is not a photo of a known album`);
+    if (!ids.has(photo.album_ID) || !SAFE_FILE_NAME.test(photo.photo_name))
+      throw new Error(`fixtures/albums.json: photos[${i}] is not a photo of a known album`);
   }
   for (const [i, video] of raw.videos.entries()) {
     if (!SAFE_FILE_NAME.test(video.videoName)) throw new Error(`fixtures/albums.json: videos[${i}] has no usable file name`);

@@ -7,7 +7,8 @@ type AppraisalRecord = Record<string, string | number | boolean>;
 
 function readAppraisals(): Record<string, AppraisalRecord[]> {
   const raw = JSON.parse(readFileSync(new URL('../../fixtures/appraisal.json', import.meta.url), 'utf8')) as unknown;
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new Error('fixtures/appraisal.json: expected {hrCode: [records]}');
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
+    throw new Error('fixtures/appraisal.json: expected {hrCode: [records]}');
   for (const [hrCode, records] of Object.entries(raw)) {
     if (!Array.isArray(records)) throw new Error(`fixtures/appraisal.json: "${hrCode}" is not a list`);
   }

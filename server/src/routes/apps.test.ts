@@ -13,8 +13,7 @@ function getApps(query: string, headers: Record<string, string>): Promise<Respon
   return Promise.resolve(app.request(`/api/portal/GetUserApps${query}`, { headers }));
 }
 
-const query = (hrCode: string, email: string) =>
-  `?HRCode=${encodeURIComponent(hrCode)}&Email=${encodeURIComponent(email)}`;
+const query = (hrCode: string, email: string) => `?HRCode=${encodeURIComponent(hrCode)}&Email=${encodeURIComponent(email)}`;
 
 describe('GET /api/portal/GetUserApps', () => {
   it("answers the caller's applications with the four keys", async () => {

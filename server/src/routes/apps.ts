@@ -24,10 +24,7 @@ function readAppsFixture(): AppsFixture {
   }
   for (const [i, app] of data.applications.entries()) {
     const ok =
-      Number.isInteger(app.id) &&
-      typeof app.sys_Name === 'string' &&
-      typeof app.sys_Icon === 'string' &&
-      typeof app.sys_Link === 'string';
+      Number.isInteger(app.id) && typeof app.sys_Name === 'string' && typeof app.sys_Icon === 'string' && typeof app.sys_Link === 'string';
     if (!ok) throw new Error(`fixtures/apps.json: applications[${i}] is not an application`);
   }
   const ids = new Set(data.applications.map((app) => app.id));

@@ -34,7 +34,18 @@ describe('GET SelfService/GetAttendance', () => {
     expect(march.at(-1)?.date).toBe('2026-03-10T00:00:00');
     expect(march).toHaveLength(23);
     expect(Object.keys(march[0])).toEqual([
-      'id', 'date', 'holiday', 'monthPeriod', 'finger_HRCode', 'time_IN', 'time_OUT', 'vacation', 'permission', 'businessMission', 'forget', 'deduction',
+      'id',
+      'date',
+      'holiday',
+      'monthPeriod',
+      'finger_HRCode',
+      'time_IN',
+      'time_OUT',
+      'vacation',
+      'permission',
+      'businessMission',
+      'forget',
+      'deduction',
     ]);
     expect(march.every((day) => day.monthPeriod === 3)).toBe(true);
   });
@@ -42,7 +53,13 @@ describe('GET SelfService/GetAttendance', () => {
   it('answers a whole past period and none of a period not begun', async () => {
     await setToday('2026-03-20');
     expect(await days(2)).toHaveLength(28 + 3);
-    expect((await days(4)).map((day) => day.date)).toEqual(['2026-03-16T00:00:00', '2026-03-17T00:00:00', '2026-03-18T00:00:00', '2026-03-19T00:00:00', '2026-03-20T00:00:00']);
+    expect((await days(4)).map((day) => day.date)).toEqual([
+      '2026-03-16T00:00:00',
+      '2026-03-17T00:00:00',
+      '2026-03-18T00:00:00',
+      '2026-03-19T00:00:00',
+      '2026-03-20T00:00:00',
+    ]);
     expect(await days(5)).toEqual([]);
   });
 
@@ -61,7 +78,11 @@ describe('GET SelfService/GetAttendance', () => {
   it('gives an employee without such requests plain days in their place', async () => {
     await setToday('2026-03-20');
     const { body } = await attendance('HRCode=1003&MonthNo=4', 'topmanager');
-    expect((body as Day[]).find((day) => day.date === '2026-03-18T00:00:00')).toMatchObject({ permission: null, businessMission: null, time_IN: '08:05AM' });
+    expect((body as Day[]).find((day) => day.date === '2026-03-18T00:00:00')).toMatchObject({
+      permission: null,
+      businessMission: null,
+      time_IN: '08:05AM',
+    });
   });
 
   it.each([
@@ -84,7 +105,8 @@ describe('periodOf', () => {
     ['December on 20 December', 12, { year: 2026, month: 12, day: 20 }, '2026-11-16', '2026-12-15'],
   ])('%s', (_, month, today, first, last) => {
     const period = periodOf(month, today);
-    const text = (day: { year: number; month: number; day: number }) => `${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
+    const text = (day: { year: number; month: number; day: number }) =>
+      `${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
     expect([text(period.first), text(period.last)]).toEqual([first, last]);
   });
 });

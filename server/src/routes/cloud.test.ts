@@ -123,7 +123,11 @@ describe('database update', () => {
     ])('is dropped from every other record (%s), which keeps its other fields', async (_, claim) => {
       const karim = await signUp(EMPLOYEE);
       const mona = await signUp(MANAGER);
-      await call('/cloud/db/update', { path: KARIM, values: { device_token: 'shared', token: 'shared', hrcode: '1001' } }, bearer(karim.idToken));
+      await call(
+        '/cloud/db/update',
+        { path: KARIM, values: { device_token: 'shared', token: 'shared', hrcode: '1001' } },
+        bearer(karim.idToken),
+      );
       expect((await call('/cloud/db/update', claim('shared'), bearer(mona.idToken))).status).toBe(200);
       expect(await users()).toEqual({
         'karim,abdelaziz@orvanta,example': { hrcode: '1001' },
@@ -251,7 +255,8 @@ describe('database push and message delivery', () => {
     const me = await signUp(EMPLOYEE);
     const value = { from: FROM, requestType: 'Vacation', requestNo: PENDING, type: 'Submit' };
     const keys: string[] = [];
-    for (let i = 0; i < 3; i += 1) keys.push((await call('/cloud/db/push', { path: NOTICES, value }, bearer(me.idToken))).body.key as string);
+    for (let i = 0; i < 3; i += 1)
+      keys.push((await call('/cloud/db/push', { path: NOTICES, value }, bearer(me.idToken))).body.key as string);
     expect(new Set(keys).size).toBe(3);
     expect([...keys].sort()).toEqual(keys);
     const stored = ((await db()).Notifications as Record<string, Record<string, unknown>>)['mona,ragab@orvanta,example'];
@@ -284,7 +289,13 @@ describe('database push and message delivery', () => {
     const { token, manager } = await managerDevice();
     // Mona's own vacation, which the top manager rejected.
     const topManager = await signUp('hassan.sherif@orvanta.example');
-    const value = { from: 'hassan,sherif@orvanta,example', requestType: 'Vacation', requestNo: '1190', type: 'Reject', requesterHRCode: '1005' };
+    const value = {
+      from: 'hassan,sherif@orvanta,example',
+      requestType: 'Vacation',
+      requestNo: '1190',
+      type: 'Reject',
+      requesterHRCode: '1005',
+    };
     expect((await call('/cloud/db/push', { path: NOTICES, value }, bearer(topManager.idToken))).status).toBe(200);
     const res = await app.request(streamPath(token, manager));
     const reader = res.body!.getReader();
@@ -297,12 +308,19 @@ describe('database push and message delivery', () => {
     const { token, manager } = await managerDevice();
     const reader = await openStream(token, manager);
     const karim = await signUp(EMPLOYEE);
-    await call('/cloud/db/update', { path: 'Users/karim,abdelaziz@orvanta,example', values: { device_token: token } }, bearer(karim.idToken));
+    await call(
+      '/cloud/db/update',
+      { path: 'Users/karim,abdelaziz@orvanta,example', values: { device_token: token } },
+      bearer(karim.idToken),
+    );
     const submit = { from: FROM, requestType: 'Vacation', requestNo: PENDING, type: 'Submit' };
     expect((await call('/cloud/db/push', { path: NOTICES, value: submit }, bearer(karim.idToken))).status).toBe(200);
     decide(findRequest(Number(PENDING))!, { byHrCode: '1002', approve: 1, comment: '', at: '2027-01-01T00:00:00' });
     const accept = { from: 'mona,ragab@orvanta,example', requestType: 'Vacation', requestNo: PENDING, type: 'Accept' };
-    expect((await call('/cloud/db/push', { path: 'Notifications/karim,abdelaziz@orvanta,example', value: accept }, bearer(manager.idToken))).status).toBe(200);
+    expect(
+      (await call('/cloud/db/push', { path: 'Notifications/karim,abdelaziz@orvanta,example', value: accept }, bearer(manager.idToken)))
+        .status,
+    ).toBe(200);
     const text = await readStreamUntil(reader, (t) => t.includes('event: message'));
     await expect(readStreamUntil(reader, (t) => t.includes('event: message'), 100)).rejects.toThrow(/timed out/);
     expect(eventsOf(text, 'message')).toMatchObject([{ data: { type: 'Accept' } }]);
@@ -329,7 +347,11 @@ describe('database push and message delivery', () => {
     const { token, manager } = await managerDevice();
     const reader = await openStream(token, manager);
     const me = await signUp(EMPLOYEE);
-    const res = await call('/cloud/db/push', { path: NOTICES, value: { from, requestType: 'Vacation', requestNo: '1', type: 'Accept' } }, bearer(me.idToken));
+    const res = await call(
+      '/cloud/db/push',
+      { path: NOTICES, value: { from, requestType: 'Vacation', requestNo: '1', type: 'Accept' } },
+      bearer(me.idToken),
+    );
     expect(res).toEqual({ status: 403, body: { code: 'permission-denied' } });
     expect((await db()).Notifications).toBeUndefined();
     await expect(readStreamUntil(reader, (t) => t.includes('event: message'), 100)).rejects.toThrow(/timed out/);
@@ -359,10 +381,20 @@ describe('notices checked against the request they name', () => {
     decide(findRequest(requestNo)!, { byHrCode, approve, comment: '', at: '2027-01-01T00:00:00' });
 
   it.each<[string, string, string, Record<string, unknown>]>([
-    ['a colleague who decided nothing', 'omar.abdelrahman@orvanta.example', KARIM, notice('omar,abdelrahman@orvanta,example', '1201', 'Accept')],
+    [
+      'a colleague who decided nothing',
+      'omar.abdelrahman@orvanta.example',
+      KARIM,
+      notice('omar,abdelrahman@orvanta,example', '1201', 'Accept'),
+    ],
     ['the approver before deciding', MANAGER, KARIM, notice('mona,ragab@orvanta,example', '1201', 'Accept')],
     ["a Submit of another employee's request", EMPLOYEE, MONA, notice('karim,abdelaziz@orvanta,example', '1202', 'Submit')],
-    ['a Submit to someone who is not its approver', EMPLOYEE, 'Notifications/rania,saleh@orvanta,example', notice('karim,abdelaziz@orvanta,example', '1201', 'Submit')],
+    [
+      'a Submit to someone who is not its approver',
+      EMPLOYEE,
+      'Notifications/rania,saleh@orvanta,example',
+      notice('karim,abdelaziz@orvanta,example', '1201', 'Submit'),
+    ],
     ['a request number that names nothing', EMPLOYEE, MONA, notice('karim,abdelaziz@orvanta,example', '4242', 'Submit')],
     ['a notice without a request number', EMPLOYEE, MONA, { from: 'karim,abdelaziz@orvanta,example', type: 'Submit' }],
   ])('refuses %s, storing nothing', async (_, sender, path, value) => {
@@ -384,7 +416,9 @@ describe('notices checked against the request they name', () => {
     const token = await register('manager-phone', manager);
     await call('/cloud/db/update', { path: 'Users/mona,ragab@orvanta,example', values: { device_token: token } }, bearer(manager.idToken));
     const reader = await openStream(token, manager);
-    expect(await push(EMPLOYEE, MONA, { ...notice('karim,abdelaziz@orvanta,example', '1201', 'Submit'), requesterHRCode: '1005' })).toBe(200);
+    expect(await push(EMPLOYEE, MONA, { ...notice('karim,abdelaziz@orvanta,example', '1201', 'Submit'), requesterHRCode: '1005' })).toBe(
+      200,
+    );
     const text = await readStreamUntil(reader, (t) => t.includes('event: message'));
     expect(eventsOf(text, 'message')).toMatchObject([{ data: { requesterHRCode: '1001' } }]);
   });
@@ -400,7 +434,11 @@ describe('devices and topics', () => {
   });
 
   async function snapshot(): Promise<Record<string, { deviceId: string; ownerUid: string; topics: string[] }>> {
-    return ((await (await app.request('/__test/cloud/devices')).json()) as { tokens: Record<string, { deviceId: string; ownerUid: string; topics: string[] }> }).tokens;
+    return (
+      (await (await app.request('/__test/cloud/devices')).json()) as {
+        tokens: Record<string, { deviceId: string; ownerUid: string; topics: string[] }>;
+      }
+    ).tokens;
   }
 
   it('gives a device the same token until it is rotated, and tells its stream the new one', async () => {
@@ -434,14 +472,20 @@ describe('devices and topics', () => {
   it('sends a topic message only to subscribed devices', async () => {
     const a = await register('a', employee);
     const b = await register('b', employee);
-    expect(await call('/cloud/messaging/subscribe', { token: a, topic: 'all' }, bearer(employee.idToken))).toEqual({ status: 200, body: {} });
+    expect(await call('/cloud/messaging/subscribe', { token: a, topic: 'all' }, bearer(employee.idToken))).toEqual({
+      status: 200,
+      body: {},
+    });
     await call('/cloud/messaging/subscribe', { token: b, topic: 'all' }, bearer(employee.idToken));
     await call('/cloud/messaging/unsubscribe', { token: b, topic: 'all' }, bearer(employee.idToken));
     expect(await snapshot()).toEqual({
       [a]: { deviceId: 'a', ownerUid: employee.uid, topics: ['all'] },
       [b]: { deviceId: 'b', ownerUid: employee.uid, topics: [] },
     });
-    const sent = await call('/__test/cloud/send', { topic: 'all', message: { data: { type: 'Video' }, notification: { title: 'New video' } } });
+    const sent = await call('/__test/cloud/send', {
+      topic: 'all',
+      message: { data: { type: 'Video' }, notification: { title: 'New video' } },
+    });
     expect(sent.body.delivered).toBe(1);
     const text = await readStreamUntil(await openStream(a, employee), (t) => t.includes('event: message'));
     expect(eventsOf(text, 'message')).toMatchObject([{ data: { type: 'Video' }, notification: { title: 'New video' } }]);
@@ -458,11 +502,23 @@ describe('devices and topics', () => {
 
   describe('without a signed-in account', () => {
     const routes: Array<[string, (token: string, auth: string | undefined) => Promise<number>]> = [
-      ['register', async (_t, auth) => (await call('/cloud/messaging/register', { deviceId: 'intruder' }, auth ? bearer(auth) : {})).status],
-      ['subscribe', async (token, auth) => (await call('/cloud/messaging/subscribe', { token, topic: 'evil' }, auth ? bearer(auth) : {})).status],
-      ['unsubscribe', async (token, auth) => (await call('/cloud/messaging/unsubscribe', { token, topic: 'all' }, auth ? bearer(auth) : {})).status],
+      [
+        'register',
+        async (_t, auth) => (await call('/cloud/messaging/register', { deviceId: 'intruder' }, auth ? bearer(auth) : {})).status,
+      ],
+      [
+        'subscribe',
+        async (token, auth) => (await call('/cloud/messaging/subscribe', { token, topic: 'evil' }, auth ? bearer(auth) : {})).status,
+      ],
+      [
+        'unsubscribe',
+        async (token, auth) => (await call('/cloud/messaging/unsubscribe', { token, topic: 'all' }, auth ? bearer(auth) : {})).status,
+      ],
       ['owner', async (token, auth) => (await call('/cloud/messaging/owner', { token }, auth ? bearer(auth) : {})).status],
-      ['stream', async (token, auth) => (await app.request(auth ? streamPath(token, auth) : `/cloud/messaging/stream?token=${token}`)).status],
+      [
+        'stream',
+        async (token, auth) => (await app.request(auth ? streamPath(token, auth) : `/cloud/messaging/stream?token=${token}`)).status,
+      ],
     ];
 
     it.each(routes)('%s answers 401 and changes nothing', async (_, route) => {
@@ -515,7 +571,9 @@ describe('devices and topics', () => {
     const value = { from: 'karim,abdelaziz@orvanta,example', requestType: 'Vacation', requestNo: '1201', type: 'Submit' };
     await call('/cloud/db/push', { path: 'Notifications/mona,ragab@orvanta,example', value }, bearer(employee.idToken));
     const text = await readStreamUntil(reader, (t) => t.includes('event: message'));
-    expect(eventsOf(text, 'message')).toMatchObject([{ data: { requestType: 'Vacation', requesterHRCode: '1001', from: 'karim,abdelaziz@orvanta,example' } }]);
+    expect(eventsOf(text, 'message')).toMatchObject([
+      { data: { requestType: 'Vacation', requesterHRCode: '1001', from: 'karim,abdelaziz@orvanta,example' } },
+    ]);
   });
 
   it('prunes registrations unused for 30 days, but not one with an open stream', async () => {
@@ -551,7 +609,10 @@ describe('id tokens', () => {
     vi.setSystemTime(new Date('2026-03-01T09:00:00Z'));
     expect(await lookup()).toEqual({ status: 400, body: { code: 'id-token-expired' } });
     const path = 'Users/karim,abdelaziz@orvanta,example';
-    expect(await call('/cloud/db/update', { path, values: { online: true } }, bearer(session.idToken))).toEqual({ status: 401, body: { code: 'id-token-expired' } });
+    expect(await call('/cloud/db/update', { path, values: { online: true } }, bearer(session.idToken))).toEqual({
+      status: 401,
+      body: { code: 'id-token-expired' },
+    });
 
     const renewed = await refresh(session.refreshToken);
     expect(renewed.status).toBe(200);

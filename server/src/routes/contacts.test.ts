@@ -29,7 +29,13 @@ describe('GET /api/portal/UserData/GetContactList', () => {
   it('lists the demo users with their records and extensions', async () => {
     const list = await directoryFor('employee');
     const karim = list.find((e) => e.userHrCode === '1001');
-    expect(karim).toMatchObject({ email: 'karim.abdelaziz@orvanta.example', extenstion: '2101', phoneNumber: '01001234501', managerCode: '1002', zoom_Video: true });
+    expect(karim).toMatchObject({
+      email: 'karim.abdelaziz@orvanta.example',
+      extenstion: '2101',
+      phoneNumber: '01001234501',
+      managerCode: '1002',
+      zoom_Video: true,
+    });
     for (const hr of ['1002', '1003', '1004', '1005']) expect(list.some((e) => e.userHrCode === hr)).toBe(true);
   });
 
@@ -42,7 +48,24 @@ describe('GET /api/portal/UserData/GetContactList', () => {
   });
 
   it('writes only the sixteen directory keys, texts as text and flags as booleans', async () => {
-    const keys = new Set(['userHrCode', 'name', 'email', 'projectName', 'mainDepartment', 'mainFunction', 'titleName', 'companyName', 'imgProfile', 'extenstion', 'phoneNumber', 'managerCode', 'zoom_voice', 'zoom_phone', 'zoom_Video', 'zoom_conference']);
+    const keys = new Set([
+      'userHrCode',
+      'name',
+      'email',
+      'projectName',
+      'mainDepartment',
+      'mainFunction',
+      'titleName',
+      'companyName',
+      'imgProfile',
+      'extenstion',
+      'phoneNumber',
+      'managerCode',
+      'zoom_voice',
+      'zoom_phone',
+      'zoom_Video',
+      'zoom_conference',
+    ]);
     for (const entry of await directoryFor('employee2')) {
       for (const [key, value] of Object.entries(entry)) {
         expect(keys.has(key)).toBe(true);

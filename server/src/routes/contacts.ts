@@ -53,10 +53,24 @@ interface ContactsFixture {
   generated: Generated;
 }
 
-const TEXT_KEYS = ['userHrCode', 'name', 'email', 'projectName', 'mainDepartment', 'mainFunction', 'titleName', 'companyName', 'imgProfile', 'extenstion', 'phoneNumber', 'managerCode'] as const;
+const TEXT_KEYS = [
+  'userHrCode',
+  'name',
+  'email',
+  'projectName',
+  'mainDepartment',
+  'mainFunction',
+  'titleName',
+  'companyName',
+  'imgProfile',
+  'extenstion',
+  'phoneNumber',
+  'managerCode',
+] as const;
 const FLAG_KEYS = ['zoom_voice', 'zoom_phone', 'zoom_Video', 'zoom_conference'] as const;
 
-const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.length > 0 && value.every((v) => typeof v === 'string');
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.length > 0 && value.every((v) => typeof v === 'string');
 
 function checkEntry(raw: unknown, where: string): ContactEntry {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new Error(`${where} is not an object`);

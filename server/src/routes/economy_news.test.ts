@@ -14,15 +14,22 @@ describe('the headlines stand-in', () => {
     const body = (await res.json()) as { status: string; totalResults: number; articles: Array<Record<string, unknown>> };
     expect(body).toMatchObject({ status: 'ok', totalResults: 3 });
     expect(body.articles.map((a) => 'url' in a)).toEqual([true, true, false]);
-    expect(body.articles.map((a) => a.urlToImage)).toEqual(['http://demo.example/images/headlines/1.jpg', null, 'http://demo.example/images/headlines/3.jpg']);
+    expect(body.articles.map((a) => a.urlToImage)).toEqual([
+      'http://demo.example/images/headlines/1.jpg',
+      null,
+      'http://demo.example/images/headlines/3.jpg',
+    ]);
     expect(body.articles[0]).toMatchObject({ url: 'http://demo.example/economy/articles/1.html', source: { id: null } });
   });
 
-  it.each(['country=eg&category=business&apiKey=wrong', 'country=eg&category=business'])('refuses %s with 401 apiKeyInvalid', async (query) => {
-    const res = await ask(query);
-    expect(res.status).toBe(401);
-    expect(await res.json()).toMatchObject({ status: 'error', code: 'apiKeyInvalid' });
-  });
+  it.each(['country=eg&category=business&apiKey=wrong', 'country=eg&category=business'])(
+    'refuses %s with 401 apiKeyInvalid',
+    async (query) => {
+      const res = await ask(query);
+      expect(res.status).toBe(401);
+      expect(await res.json()).toMatchObject({ status: 'error', code: 'apiKeyInvalid' });
+    },
+  );
 
   it('serves the linked article pages for framing by the app, without scripts', async () => {
     const res = await app.request('/economy/articles/1.html');

@@ -30,7 +30,8 @@ interface EconomyNewsFixture {
 const fixture = JSON.parse(readFileSync(new URL('../../fixtures/economy_news.json', import.meta.url), 'utf8')) as EconomyNewsFixture;
 
 /** The article pages may be framed by the app (the web view), and hold no script. */
-export const ARTICLE_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
+export const ARTICLE_PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
 
 const escapeHtml = (text: string): string =>
   text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
@@ -54,7 +55,8 @@ function topHeadlines(c: Context): Response {
   if (c.req.query('apiKey') !== demoSetting('VITE_HEADLINES_API_KEY')) {
     return c.json({ status: 'error', code: 'apiKeyInvalid', message: 'Your API key is invalid or incorrect.' }, 401);
   }
-  if (c.req.query('country') !== 'eg' || c.req.query('category') !== 'business') return c.json({ status: 'ok', totalResults: 0, articles: [] });
+  if (c.req.query('country') !== 'eg' || c.req.query('category') !== 'business')
+    return c.json({ status: 'ok', totalResults: 0, articles: [] });
   return c.json(headlinesFor(new URL(c.req.url).origin));
 }
 

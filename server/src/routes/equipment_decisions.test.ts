@@ -70,7 +70,12 @@ describe('the equipment workflow', () => {
   });
 
   it('refuses a malformed decision, and an equipment decision through the ordinary call', async () => {
-    const res = await postJson(app, '/api/SelfService/TakeActionEquipment', action({ nextStep: 'none' }), bearer(await loginToken(app, 'manager')));
+    const res = await postJson(
+      app,
+      '/api/SelfService/TakeActionEquipment',
+      action({ nextStep: 'none' }),
+      bearer(await loginToken(app, 'manager')),
+    );
     expect(res.status).toBe(400);
     const ordinary = await postJson(
       app,
@@ -110,6 +115,8 @@ describe("the next approver's notice in the requester's name", () => {
     expect(await push(mona, RANIA_KEY)).toBe(200);
 
     const tree = (await (await cloudApp.request('/__test/cloud/db')).json()) as { Notifications: Record<string, Record<string, unknown>> };
-    expect(Object.values(tree.Notifications[RANIA_KEY])).toEqual([{ from: KARIM_KEY, requestType: 'Equipment Request', requestNo: '1195', type: 'Submit' }]);
+    expect(Object.values(tree.Notifications[RANIA_KEY])).toEqual([
+      { from: KARIM_KEY, requestType: 'Equipment Request', requestNo: '1195', type: 'Submit' },
+    ]);
   });
 });

@@ -47,7 +47,10 @@ function readAction(body: JsonObject): EquipmentAction | null {
 }
 
 function hrCodesOf(list: readonly unknown[]): string[] {
-  return list.map((step) => (typeof step === 'object' && step !== null ? (step as JsonObject).user_HR_Code : undefined)).map(String).sort();
+  return list
+    .map((step) => (typeof step === 'object' && step !== null ? (step as JsonObject).user_HR_Code : undefined))
+    .map(String)
+    .sort();
 }
 
 /** The posted next step must name exactly the approvers the workflow has; a rejection names none. */

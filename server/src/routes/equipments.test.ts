@@ -50,7 +50,10 @@ async function get(path: string, user = 'employee'): Promise<{ status: number; b
 }
 
 async function fileRequest(): Promise<number> {
-  const res = await postJson(app, '/api/SelfService/AddITEquipment_M', master(), { ...(await as('employee')), 'content-type': 'application/json-patch+json' });
+  const res = await postJson(app, '/api/SelfService/AddITEquipment_M', master(), {
+    ...(await as('employee')),
+    'content-type': 'application/json-patch+json',
+  });
   const answer = (await res.json()) as { id: number; requestNo: string };
   expect(answer.id).toBe(1);
   return Number(answer.requestNo);
@@ -64,8 +67,12 @@ async function upload(requestNo: number | string, fileName: string, user = 'empl
 
 describe('equipment lookups', () => {
   it('answer the business units, departments and the items of one category', async () => {
-    expect((await get('/api/Lookup/GetBusinessUnit')).body).toEqual(expect.arrayContaining([expect.objectContaining({ departmentId: '40', departmentName: 'Information Technology' })]));
-    expect((await get('/api/Portal/GetDepartments')).body).toEqual(expect.arrayContaining([expect.objectContaining({ id: 7, department_Name: 'Site Office' })]));
+    expect((await get('/api/Lookup/GetBusinessUnit')).body).toEqual(
+      expect.arrayContaining([expect.objectContaining({ departmentId: '40', departmentName: 'Information Technology' })]),
+    );
+    expect((await get('/api/Portal/GetDepartments')).body).toEqual(
+      expect.arrayContaining([expect.objectContaining({ id: 7, department_Name: 'Site Office' })]),
+    );
     const { body } = await get('/api/Lookup/GetItemsByCategory?Cond=14');
     const items = body as Record<string, unknown>[];
     expect(items.map((item) => item.hardWareItemName)).toEqual(['Toner cartridge', 'Ink set for plotter']);
@@ -111,9 +118,7 @@ describe('filing an equipment request', () => {
     expect(rows[1]).toMatchObject({ group_Name: 'Toner/Ink', type: 5, qty: 1 });
   });
 
-  it.each([
-    ['another requester', { requestHrCode: '1005' }, 403],
-  ])('refuses a header naming %s', async (_, overrides, status) => {
+  it.each([['another requester', { requestHrCode: '1005' }, 403]])('refuses a header naming %s', async (_, overrides, status) => {
     const res = await postJson(app, '/api/SelfService/AddITEquipment_M', master(overrides), await as('employee'));
     expect(res.status).toBe(status);
   });
@@ -147,7 +152,7 @@ describe('filing an equipment request', () => {
     expect(findRequest(requestNo)?.fields.items).toEqual([]);
   });
 
-  it('adds items and files only to the caller\'s own pending equipment request', async () => {
+  it("adds items and files only to the caller's own pending equipment request", async () => {
     const requestNo = await fileRequest();
     expect((await postJson(app, '/api/SelfService/AddITEquipment_D', detail(requestNo), await as('employee2'))).status).toBe(404);
     expect((await postJson(app, '/api/SelfService/AddITEquipment_D', detail(1190), await as('manager'))).status).toBe(404);
@@ -169,7 +174,10 @@ describe('a stored equipment request', () => {
     expect((await get('/api/Portal/Self_Service/IT/GetEquipments?HRCode=1001&requestno=1195')).body).toMatchObject({ code: 200 });
     expect((await get('/api/Portal/Self_Service/IT/GetEquipments?HRCode=1001&requestno=1195', 'manager')).status).toBe(200);
     expect((await get('/api/Portal/Self_Service/IT/GetEquipments?HRCode=1001&requestno=1195', 'employee2')).status).toBe(403);
-    expect((await get('/api/Portal/Self_Service/IT/GetEquipments?HRCode=1001&requestno=4444')).body).toMatchObject({ code: 404, data: null });
+    expect((await get('/api/Portal/Self_Service/IT/GetEquipments?HRCode=1001&requestno=4444')).body).toMatchObject({
+      code: 404,
+      data: null,
+    });
     expect((await get('/api/Portal/Self_Service/IT/GetEquipments?HRCode=1005&requestno=4444')).status).toBe(403);
   });
 
@@ -177,7 +185,12 @@ describe('a stored equipment request', () => {
     const takeAction = async (user: string, body: Record<string, unknown>) =>
       postJson(app, '/api/SelfService/TakeActionEquipment', body, await as(user));
     await takeAction('manager', {
-      serviceId: 'OVS-IT-FRM-03', reqno: 1195, Approve: 1, requesterhrcode: '1001', mangerHrCode: '1002', comment: 'Fine',
+      serviceId: 'OVS-IT-FRM-03',
+      reqno: 1195,
+      Approve: 1,
+      requesterhrcode: '1001',
+      mangerHrCode: '1002',
+      comment: 'Fine',
       nextStep: [{ user_HR_Code: '1004', name: 'RANIA TAREK IBRAHIM SALEH', title_ID: '305' }],
     });
     const { body } = await get('/api/SelfService/GetWorkflowhistory?requestno=1195&ServiceID=OVS-IT-FRM-03', 'catalogadmin');

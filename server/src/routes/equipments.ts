@@ -27,7 +27,6 @@ const MAX_QUANTITY = 100;
 /** What an attachment may be called on the portal: the request number and a plain extension. */
 const ATTACHMENT_NAME = /^\d{1,9}(\.[A-Za-z0-9]{1,10})?$/;
 
-
 function equipmentRequest(requestNo: number | null): StoredRequest | undefined {
   const request = requestNo === null ? undefined : findRequest(requestNo);
   return request?.type === EQUIPMENT_TYPE ? request : undefined;
@@ -47,7 +46,8 @@ function masterRefusal(body: JsonObject, caller: string): string | null {
   if (body.serviceId !== EQUIPMENT_SERVICE_CODE) return 'Wrong service code';
   if (body.requestHrCode !== caller) return 'Not allowed';
   if (typeof body.departmentId !== 'string' || !businessUnit(body.departmentId)) return 'Unknown business unit';
-  if (typeof body.locationId !== 'string' || !/^\d{1,9}$/.test(body.locationId) || !projectSite(Number(body.locationId))) return 'Unknown location';
+  if (typeof body.locationId !== 'string' || !/^\d{1,9}$/.test(body.locationId) || !projectSite(Number(body.locationId)))
+    return 'Unknown location';
   if (body.comments !== null && body.comments !== undefined && typeof body.comments !== 'string') return 'Invalid comment';
   const requester = findEmployee(caller);
   if (!requester) return 'Unknown employee';

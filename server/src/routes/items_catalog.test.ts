@@ -57,7 +57,12 @@ describe('browsing', () => {
     const token = await loginToken(app);
     const { body } = await call('ItmCat_Items/GetByCategory?ID=111', token);
     const [first] = rows(body);
-    expect(first).toMatchObject({ item_Name: 'ProBook 14 Laptop', item_Qty: 25, category: { cat_Name: 'Laptops' }, itmCat_UOM: { unit_Name: 'Piece' } });
+    expect(first).toMatchObject({
+      item_Name: 'ProBook 14 Laptop',
+      item_Qty: 25,
+      category: { cat_Name: 'Laptops' },
+      itmCat_UOM: { unit_Name: 'Piece' },
+    });
     expect(Object.keys(first)).toHaveLength(28);
     expect((await app.request(`/VD/Catalog/Items/${first.item_Photo as string}`)).status).toBe(200);
     expect((await call('ItmCat_Items/GetByCategory?ID=4', token)).body.data).toEqual([]);
@@ -85,7 +90,14 @@ describe('cart and favourites', () => {
   it('adds to the cart, merges the same item, and removes a row', async () => {
     const token = await loginToken(app, 'catalogadmin');
     const add = (item: number, quantity: number) =>
-      post('ItmCat_Users_Cart/AddToCart', token, { id: 0, orderID: 0, hrCode: '1004', item_Code: item, item_Qty: quantity, isClosed: true });
+      post('ItmCat_Users_Cart/AddToCart', token, {
+        id: 0,
+        orderID: 0,
+        hrCode: '1004',
+        item_Code: item,
+        item_Qty: quantity,
+        isClosed: true,
+      });
     expect((await add(1, 2)).status).toBe(200);
     await add(1, 3);
     const cart = rows((await call('ItmCat_Users_Cart/GetCart?HRCode=1004', token)).body);
@@ -154,7 +166,8 @@ describe('cart and favourites', () => {
 });
 
 describe('orders', () => {
-  const put = (token: string, body: unknown) => call('ItmCat_Users_Cart/UpdateOrderID', token, { method: 'PUT', body: JSON.stringify(body) });
+  const put = (token: string, body: unknown) =>
+    call('ItmCat_Users_Cart/UpdateOrderID', token, { method: 'PUT', body: JSON.stringify(body) });
 
   it('looks up one item as a list of its full record, and answers an unknown id without data', async () => {
     const token = await loginToken(app);
@@ -168,7 +181,10 @@ describe('orders', () => {
     const token = await loginToken(app, 'employee');
     await post('ItmCat_Users_Cart/AddToCart', token, { hrCode: '1001', item_Code: 1, item_Qty: 3 });
     const cart = rows((await call('ItmCat_Users_Cart/GetCart?HRCode=1001', token)).body);
-    const placed = await put(token, cart.map((row) => ({ ...row, orderID: 0, isClosed: true })));
+    const placed = await put(
+      token,
+      cart.map((row) => ({ ...row, orderID: 0, isClosed: true })),
+    );
     expect(placed.status).toBe(200);
     const numbers = new Set(rows(placed.body).map((row) => row.orderID));
     expect(numbers.size).toBe(1);

@@ -191,7 +191,12 @@ function registerBrowseRoutes(app: Hono): void {
   app.get(`${CATALOG}/ItmCat_Items/GetByCategory`, (c) => {
     const id = wholeQuery(c.req.query('ID'));
     if (id === undefined) return refuse(c, 400, 'ID must be a whole number');
-    return ok(c, items().filter((item) => item.cat_ID === id).map(fullItem));
+    return ok(
+      c,
+      items()
+        .filter((item) => item.cat_ID === id)
+        .map(fullItem),
+    );
   });
   app.get(`${CATALOG}/ItmCat_Items/GetByID`, (c) => {
     const item = findItem(wholeQuery(c.req.query('ID')) ?? -1);
@@ -201,7 +206,12 @@ function registerBrowseRoutes(app: Hono): void {
   app.get(`${CATALOG}/ItmCat_Items/GetItemsSearch`, (c) => {
     const text = c.req.query('searchValue') ?? '';
     if (text.trim() === '') return ok(c, []);
-    return ok(c, items().filter((item) => matches(item, text)).map((item) => textItem(item, 0, true)));
+    return ok(
+      c,
+      items()
+        .filter((item) => matches(item, text))
+        .map((item) => textItem(item, 0, true)),
+    );
   });
 }
 
@@ -295,7 +305,10 @@ function registerOrderRoutes(app: Hono): void {
     if (!own(c, hrCode)) return refuse(c, 403, 'Forbidden');
     const orders = ordersOf(hrCode as string);
     if (orders.length === 0) return c.json({ code: 200, message: 'No orders', error: false });
-    return ok(c, orders.map((order) => ({ id: order.id, itemCount: order.rows.length, orderDate: order.orderDate })));
+    return ok(
+      c,
+      orders.map((order) => ({ id: order.id, itemCount: order.rows.length, orderDate: order.orderDate })),
+    );
   });
 
   app.get(`${CATALOG}/ItmCat_Users_Cart/OrderData`, (c) => {

@@ -12,7 +12,10 @@ beforeEach(() => resetState());
 type Body = { code: number; message: string; error: boolean; data?: Record<string, unknown>[] };
 
 async function call(path: string, token: string, init: RequestInit = {}): Promise<{ status: number; body: Body }> {
-  const res = await app.request(`${CATALOG}/${path}`, { ...init, headers: { ...bearer(token), ...(init.headers as Record<string, string>) } });
+  const res = await app.request(`${CATALOG}/${path}`, {
+    ...init,
+    headers: { ...bearer(token), ...(init.headers as Record<string, string>) },
+  });
   return { status: res.status, body: (await res.json()) as Body };
 }
 
@@ -24,7 +27,10 @@ const file = (name: string) => new File([new Uint8Array([137, 80, 78, 71])], nam
 async function upload(token: string, requestId: number, name: string, isMain: boolean, hrCode = '1001') {
   const form = new FormData();
   form.append('file', file(name));
-  return call(`ItmCat_Item_Request/UploadAttach?HRCode=${hrCode}&Req_ID=${requestId}&isMain=${isMain}`, token, { method: 'POST', body: form });
+  return call(`ItmCat_Item_Request/UploadAttach?HRCode=${hrCode}&Req_ID=${requestId}&isMain=${isMain}`, token, {
+    method: 'POST',
+    body: form,
+  });
 }
 
 const NEW = { cat_ID: 1, item_Name: 'USB-C Hub', item_Desc: 'Seven ports', in_User: '1001', brand_Enabled: false, quality_Enabled: true };
@@ -40,7 +46,10 @@ describe('new-item requests', () => {
     expect((await upload(token, id, 'c.png', true)).status).toBe(200);
     expect((await upload(token, id, 'b.png', false)).status).toBe(200);
 
-    const recorded = (await (await app.request('/__test/catalog/requests')).json()) as { requestID: number; uploads: { fileName: string; isMain: boolean }[] }[];
+    const recorded = (await (await app.request('/__test/catalog/requests')).json()) as {
+      requestID: number;
+      uploads: { fileName: string; isMain: boolean }[];
+    }[];
     expect(recorded.find((request) => request.requestID === id)?.uploads.map((u) => [u.fileName, u.isMain])).toEqual([
       ['c.png', true],
       ['b.png', false],

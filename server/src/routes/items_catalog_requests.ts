@@ -113,10 +113,19 @@ function newRequestFields(c: Context, body: JsonObject | undefined) {
   if (!body) return 'Expected a request';
   const { cat_ID, item_Name, item_Desc, in_User, brand_Enabled, quality_Enabled } = body;
   if (in_User !== sessionIn(c).userHrCode) return 'Forbidden';
-  if (typeof cat_ID !== 'number' || !categories().some((category) => category.cat_id === cat_ID && category.parent_ID === 0)) return 'Unknown category';
-  if (typeof item_Name !== 'string' || item_Name.trim() === '' || [...item_Name].length > 40) return 'The item name must have 1 to 40 letters';
+  if (typeof cat_ID !== 'number' || !categories().some((category) => category.cat_id === cat_ID && category.parent_ID === 0))
+    return 'Unknown category';
+  if (typeof item_Name !== 'string' || item_Name.trim() === '' || [...item_Name].length > 40)
+    return 'The item name must have 1 to 40 letters';
   if (typeof item_Desc !== 'string' || item_Desc.trim() === '') return 'The description is required';
-  return { hrCode: in_User as string, cat_ID, itemName: item_Name, itemDesc: item_Desc, brand: brand_Enabled === true, quality: quality_Enabled === true };
+  return {
+    hrCode: in_User as string,
+    cat_ID,
+    itemName: item_Name,
+    itemDesc: item_Desc,
+    brand: brand_Enabled === true,
+    quality: quality_Enabled === true,
+  };
 }
 
 function registerRequesterRoutes(app: Hono): void {
@@ -130,7 +139,8 @@ function registerRequesterRoutes(app: Hono): void {
   app.post(`${REQUESTS}/UploadAttach`, async (c) => {
     const session = sessionIn(c);
     const request = catalog.requests.find((candidate) => candidate.requestID === wholeQuery(c.req.query('Req_ID')));
-    if (c.req.query('HRCode') !== session.userHrCode || !request || request.hrCode !== session.userHrCode) return refuse(c, 403, 'Forbidden');
+    if (c.req.query('HRCode') !== session.userHrCode || !request || request.hrCode !== session.userHrCode)
+      return refuse(c, 403, 'Forbidden');
     const isMain = c.req.query('isMain');
     if (isMain !== 'true' && isMain !== 'false') return refuse(c, 400, 'isMain must be true or false');
     let file: unknown;
@@ -154,9 +164,12 @@ function registerRequesterRoutes(app: Hono): void {
 
   app.post(`${REQUESTS}/CancelRequest`, async (c) => {
     const body = await readJsonObject(c);
-    const request = catalog.requests.find((candidate) => candidate.requestID === body?.requestID && candidate.hrCode === sessionIn(c).userHrCode);
+    const request = catalog.requests.find(
+      (candidate) => candidate.requestID === body?.requestID && candidate.hrCode === sessionIn(c).userHrCode,
+    );
     if (!request) return c.json({ code: 404, message: 'No such request of yours', error: true });
-    if (request.groupStep !== 1 || request.status !== 'In Progress') return c.json({ code: 409, message: 'The request is past its first step', error: true });
+    if (request.groupStep !== 1 || request.status !== 'In Progress')
+      return c.json({ code: 409, message: 'The request is past its first step', error: true });
     request.status = 'Cancelled';
     return c.json({ code: 200, message: 'Cancelled', error: false });
   });
@@ -184,7 +197,8 @@ function registerAdministratorRoutes(app: Hono): void {
 
   app.get(`${REQUESTS}/GetRequestHistory`, (c) => {
     const groupId = wholeQuery(c.req.query('groupID'));
-    if (groupId === undefined || !adminGroupsOf(sessionIn(c).userHrCode).some((group) => group.id === groupId)) return refuse(c, 403, 'Forbidden');
+    if (groupId === undefined || !adminGroupsOf(sessionIn(c).userHrCode).some((group) => group.id === groupId))
+      return refuse(c, 403, 'Forbidden');
     const rows = catalog.requests
       .filter((request) => request.group_ID === groupId)
       .reverse()
@@ -198,8 +212,12 @@ function registerAdministratorRoutes(app: Hono): void {
     const request = catalog.requests.find((candidate) => candidate.requestID === requestId);
     const caller = sessionIn(c).userHrCode;
     if (!request) return c.json({ code: 404, message: 'No such request', error: true });
-    if (request.hrCode !== caller && !adminGroupsOf(caller).some((group) => group.id === request.group_ID)) return refuse(c, 403, 'Forbidden');
-    return ok(c, request.actions.map((action) => workflowStep(request, action)));
+    if (request.hrCode !== caller && !adminGroupsOf(caller).some((group) => group.id === request.group_ID))
+      return refuse(c, 403, 'Forbidden');
+    return ok(
+      c,
+      request.actions.map((action) => workflowStep(request, action)),
+    );
   });
 }
 
@@ -211,6 +229,13 @@ export function registerItemsCatalogRequestRoutes(app: Hono): void {
 /** Test-only: every request with the pictures it received, in the order they came. */
 export function registerItemsCatalogRequestTestRoutes(app: Hono): void {
   app.get('/__test/catalog/requests', (c) =>
-    c.json(catalog.requests.map((request) => ({ requestID: request.requestID, hrCode: request.hrCode, status: request.status, uploads: request.uploads }))),
+    c.json(
+      catalog.requests.map((request) => ({
+        requestID: request.requestID,
+        hrCode: request.hrCode,
+        status: request.status,
+        uploads: request.uploads,
+      })),
+    ),
   );
 }

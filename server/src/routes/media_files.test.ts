@@ -13,12 +13,15 @@ describe('portal pictures', () => {
     expect(await res.text()).toMatch(/^<svg[\s\S]*<\/svg>$/);
   });
 
-  it.each(['/images/imgs/null.jpg', '/images/imgs/99.jpg', '/images/imgs/1.png', '/images/Albums/null', '/images/Albums/..%2Fimgs%2F1.jpg'])(
-    'answer 404 for %s',
-    async (path) => {
-      expect((await app.request(path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/images/imgs/null.jpg',
+    '/images/imgs/99.jpg',
+    '/images/imgs/1.png',
+    '/images/Albums/null',
+    '/images/Albums/..%2Fimgs%2F1.jpg',
+  ])('answer 404 for %s', async (path) => {
+    expect((await app.request(path)).status).toBe(404);
+  });
 });
 
 describe('portal videos', () => {
@@ -41,9 +44,12 @@ describe('portal videos', () => {
     expect(beyond.status).toBe(416);
   });
 
-  it.each(['/Public/Videos/Video/', '/Public/Videos/Video/other.webm', '/Public/Videos/Video/..%2F..%2Fpackage.json'])('answer 404 for %s', async (path) => {
-    expect((await app.request(path)).status).toBe(404);
-  });
+  it.each(['/Public/Videos/Video/', '/Public/Videos/Video/other.webm', '/Public/Videos/Video/..%2F..%2Fpackage.json'])(
+    'answer 404 for %s',
+    async (path) => {
+      expect((await app.request(path)).status).toBe(404);
+    },
+  );
 
   it.each([
     ['bytes=0-9', 100, { start: 0, end: 9 }],

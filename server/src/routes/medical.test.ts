@@ -9,7 +9,16 @@ const app = createApp({ testRoutes: false });
 beforeEach(() => resetState());
 
 function booking(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id: '1', hrCode: '1001', serviceDate: '2027-01-05T00:00:00', beneficiaryname: 'Laila Karim', servicetype: '1', labType: '1', inDate: '2027-01-05T00:00:00', ...overrides };
+  return {
+    id: '1',
+    hrCode: '1001',
+    serviceDate: '2027-01-05T00:00:00',
+    beneficiaryname: 'Laila Karim',
+    servicetype: '1',
+    labType: '1',
+    inDate: '2027-01-05T00:00:00',
+    ...overrides,
+  };
 }
 
 async function post(body: Record<string, unknown>): Promise<Response> {

@@ -16,9 +16,11 @@ let bookings = 0;
 
 /** Why a booking is refused, or null. */
 function refusalOf(body: JsonObject, caller: string): { status: 400 | 403; reason: string } | null {
-  if (KEYS.some((key) => textField(body, key) === undefined)) return { status: 400, reason: `Every one of ${KEYS.join(', ')} must be a text` };
+  if (KEYS.some((key) => textField(body, key) === undefined))
+    return { status: 400, reason: `Every one of ${KEYS.join(', ')} must be a text` };
   if (body.hrCode !== caller) return { status: 403, reason: 'Not allowed' };
-  if (parseServerDay(body.serviceDate as string) === null || body.inDate !== body.serviceDate) return { status: 400, reason: 'Invalid service date' };
+  if (parseServerDay(body.serviceDate as string) === null || body.inDate !== body.serviceDate)
+    return { status: 400, reason: 'Invalid service date' };
   if ((body.beneficiaryname as string) === '') return { status: 400, reason: 'No patient name' };
   const services = SERVICES_OF_LAB[body.labType as string];
   if (!services) return { status: 400, reason: 'Unknown laboratory' };

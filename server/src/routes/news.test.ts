@@ -45,15 +45,22 @@ describe('GET /api/Portal/GetNews', () => {
 
 describe('GET /api/portal/News/GetLatest', () => {
   it('answers the envelope of latest news', async () => {
-    const body = (await (await get('/api/portal/News/GetLatest')).json()) as { code: number; error: boolean; data: Record<string, unknown>[] };
+    const body = (await (await get('/api/portal/News/GetLatest')).json()) as {
+      code: number;
+      error: boolean;
+      data: Record<string, unknown>[];
+    };
     expect(body).toMatchObject({ code: 200, error: false, message: '' });
     expect(Object.keys(body.data[0])).toContain('news_ID');
   });
 });
 
 describe('the news calls', () => {
-  it.each(['/api/Portal/GetNews?Type=2', '/api/Portal/GetNews?Type=1', '/api/portal/News/GetLatest'])('answer 419 to %s without a live token', async (path) => {
-    expect((await app.request(path)).status).toBe(419);
-    expect((await app.request(path, { headers: bearer('nope') })).status).toBe(419);
-  });
+  it.each(['/api/Portal/GetNews?Type=2', '/api/Portal/GetNews?Type=1', '/api/portal/News/GetLatest'])(
+    'answer 419 to %s without a live token',
+    async (path) => {
+      expect((await app.request(path)).status).toBe(419);
+      expect((await app.request(path, { headers: bearer('nope') })).status).toBe(419);
+    },
+  );
 });

@@ -33,8 +33,24 @@ describe('GET SelfService/GetMyNotification', () => {
     const { body } = await inboxOf('manager', '1002');
     const vacation = body.find((item) => item.request_No === 1201);
     expect(Object.keys(vacation ?? {})).toEqual([
-      'id', 'request_No', 'user_ID', 'name', 'service_ID', 'service_Name', 'createDate', 'detail_Approval_ID', 'status', 'fullReq_No',
-      'request_HR_Code', 'req_Date', 'req_Status', 'req_comment', 'req_Name', 'projectName', 'imgProfile', 'requesterEmail',
+      'id',
+      'request_No',
+      'user_ID',
+      'name',
+      'service_ID',
+      'service_Name',
+      'createDate',
+      'detail_Approval_ID',
+      'status',
+      'fullReq_No',
+      'request_HR_Code',
+      'req_Date',
+      'req_Status',
+      'req_comment',
+      'req_Name',
+      'projectName',
+      'imgProfile',
+      'requesterEmail',
     ]);
     expect(vacation).toMatchObject({
       service_ID: 'OVT-HR-FRM-04',
@@ -68,6 +84,9 @@ describe('GET SelfService/GetMyNotification', () => {
     );
     expect(((await res.json()) as { result: string }).result).toBe('true');
     expect((await inboxOf('manager', '1002')).body.map((item) => item.request_No)).not.toContain(1201);
-    expect((await inboxOf('employee', '1001')).body.find((item) => item.request_No === 1201)).toMatchObject({ status: 'Approved', req_Status: 1 });
+    expect((await inboxOf('employee', '1001')).body.find((item) => item.request_No === 1201)).toMatchObject({
+      status: 'Approved',
+      req_Status: 1,
+    });
   });
 });

@@ -20,7 +20,20 @@ import { samplePdf } from './files.js';
 const NOT_YOURS = 'Not your account';
 export const TOO_MANY_PASSWORDS = 'Too many wrong payslip passwords. Please wait 15 minutes and try again.';
 export const TOO_MANY_CODES = 'Too many verification codes were sent. Please use the last one or wait an hour and try again.';
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 type Guarded = (c: Context, session: Session) => Response | Promise<Response>;
 
@@ -55,7 +68,11 @@ async function refusePassword(c: Context, session: Session): Promise<Response | 
 async function monthsAnswer(c: Context, session: Session): Promise<Response> {
   const refused = await refusePassword(c, session);
   if (refused) return refused;
-  return c.text(payslipMonths(session.userHrCode).map((month) => `${month}-`).join(''));
+  return c.text(
+    payslipMonths(session.userHrCode)
+      .map((month) => `${month}-`)
+      .join(''),
+  );
 }
 
 async function monthAnswer(c: Context, session: Session): Promise<Response> {
@@ -113,7 +130,8 @@ export function registerPayslipRoutes(app: Hono): void {
       if (query(c, 'HRCode') !== session.userHrCode) return c.text(NOT_YOURS, 403);
       if (hasPayslipPassword(session.userHrCode)) return c.json({ error: false, message: 'No data found' });
       // A first visit: the code for setting the password goes to the employee's mailbox.
-      if (!issueVerificationCode(session.userHrCode)) return c.json({ error: false, message: `No payslip password yet. ${TOO_MANY_CODES}` });
+      if (!issueVerificationCode(session.userHrCode))
+        return c.json({ error: false, message: `No payslip password yet. ${TOO_MANY_CODES}` });
       return c.json({ error: false, message: 'No payslip password yet: a verification code was sent to your e-mail' });
     }),
   );

@@ -45,8 +45,6 @@ function html(p: PortalPage): string {
 export function registerPortalPageRoutes(app: Hono): void {
   for (const [path, p] of PORTAL_PAGES) {
     const body = html(p);
-    app.get(path, (c) =>
-      c.html(body, 200, { 'Cache-Control': 'no-cache', 'Content-Security-Policy': PORTAL_PAGE_POLICY }),
-    );
+    app.get(path, (c) => c.html(body, 200, { 'Cache-Control': 'no-cache', 'Content-Security-Policy': PORTAL_PAGE_POLICY }));
   }
 }

@@ -41,7 +41,9 @@ async function addVacation(user: string, body: Record<string, unknown>): Promise
 }
 
 async function getVacation(user: string, hrCode: string, requestNo: string): Promise<{ status: number; body: unknown }> {
-  const res = await app.request(`/api/SelfService/GetVacation?HRCode=${hrCode}&requestno=${requestNo}`, { headers: bearer(await tokenOf(user)) });
+  const res = await app.request(`/api/SelfService/GetVacation?HRCode=${hrCode}&requestno=${requestNo}`, {
+    headers: bearer(await tokenOf(user)),
+  });
   return { status: res.status, body: res.status === 200 ? await res.json() : null };
 }
 
@@ -65,7 +67,10 @@ describe('AddVacation', () => {
   it('stores and numbers a vacation the requester and the manager can open', async () => {
     const first = await addVacation('employee', vacation());
     const second = await addVacation('employee', vacation({ dateFrom: '2027-03-07T00:00:00', dateTo: '2027-03-07T00:00:00', noOfDays: 1 }));
-    expect(first).toEqual({ status: 200, json: { id: 1, result: 'Request Added Successfully', serviceID: 'OVT-HR-FRM-04', requestNo: '1203' } });
+    expect(first).toEqual({
+      status: 200,
+      json: { id: 1, result: 'Request Added Successfully', serviceID: 'OVT-HR-FRM-04', requestNo: '1203' },
+    });
     expect(second.json.requestNo).toBe('1204');
 
     for (const user of ['employee', 'manager']) {
@@ -73,15 +78,44 @@ describe('AddVacation', () => {
       expect(status).toBe(200);
       const [record] = body as Array<Record<string, unknown>>;
       expect(Object.keys(record)).toEqual([
-        'requestNo', 'serviceId', 'requestHrCode', 'ownerHrCode', 'responsible', 'date', 'newComer', 'approvalPathId', 'status', 'comments',
-        'nplusEmail', 'closedDate', 'vacationType', 'dateFrom', 'dateTo', 'noOfDays', 'replacedWith', 'replacedWithTo', 'fileName', 'projectId',
+        'requestNo',
+        'serviceId',
+        'requestHrCode',
+        'ownerHrCode',
+        'responsible',
+        'date',
+        'newComer',
+        'approvalPathId',
+        'status',
+        'comments',
+        'nplusEmail',
+        'closedDate',
+        'vacationType',
+        'dateFrom',
+        'dateTo',
+        'noOfDays',
+        'replacedWith',
+        'replacedWithTo',
+        'fileName',
+        'projectId',
       ]);
-      expect(record).toMatchObject({ requestNo: 1203, requestHrCode: '1001', status: 0, responsible: 'OMAR FAROUK ABDEL RAHMAN', noOfDays: 5, vacationType: '1' });
+      expect(record).toMatchObject({
+        requestNo: 1203,
+        requestHrCode: '1001',
+        status: 0,
+        responsible: 'OMAR FAROUK ABDEL RAHMAN',
+        noOfDays: 5,
+        vacationType: '1',
+      });
     }
   });
 
   it.each([
-    ['more days than the balance allows', { vacationType: '2', dateFrom: '2027-02-07T00:00:00', dateTo: '2027-02-18T00:00:00', noOfDays: 10 }, 'Balance exceeded'],
+    [
+      'more days than the balance allows',
+      { vacationType: '2', dateFrom: '2027-02-07T00:00:00', dateTo: '2027-02-18T00:00:00', noOfDays: 10 },
+      'Balance exceeded',
+    ],
     ['a number of days the dates do not give', { noOfDays: 4 }, 'The vacation is 5 days long'],
     ['a last day before the first', { dateTo: '2027-02-01T00:00:00' }, 'Date From must be before Date To'],
     ['another service code', { serviceId: 'OVT-HR-FRM-05' }, 'Wrong service code'],
@@ -98,9 +132,13 @@ describe('AddVacation', () => {
     expect(json).toMatchObject({ id: 0, result: 'No manager to approve the request' });
   });
 
-  it('answers 403 to a submission in another employee\'s name, and 400 to a body that is not an object', async () => {
+  it("answers 403 to a submission in another employee's name, and 400 to a body that is not an object", async () => {
     expect((await addVacation('employee2', vacation())).status).toBe(403);
-    const res = await app.request('/api/SelfService/AddVacation', { method: 'POST', headers: bearer(await tokenOf('employee')), body: '[1]' });
+    const res = await app.request('/api/SelfService/AddVacation', {
+      method: 'POST',
+      headers: bearer(await tokenOf('employee')),
+      body: '[1]',
+    });
     expect(res.status).toBe(400);
   });
 });
@@ -108,9 +146,9 @@ describe('AddVacation', () => {
 describe('GetVacation', () => {
   it.each([
     ['the requester', 'employee', 200],
-    ['the requester\'s manager', 'manager', 200],
+    ["the requester's manager", 'manager', 200],
     ['a colleague', 'employee2', 403],
-    ['the manager\'s manager', 'topmanager', 403],
+    ["the manager's manager", 'topmanager', 403],
   ])('lets %s open a stored vacation: %s', async (_name, user, status) => {
     expect((await getVacation(user, '1001', '1201')).status).toBe(status);
   });
@@ -144,7 +182,18 @@ describe('GetVacationDuration', () => {
   ])('counts %s', async (_name, type, from, to, days) => {
     const answer = await duration(type, from, to);
     expect(answer).toMatchObject({ result: [{ id: 1, result: days }], isFaulted: false });
-    expect(Object.keys(answer)).toEqual(['result', 'id', 'exception', 'status', 'isCanceled', 'isCompleted', 'isCompletedSuccessfully', 'creationOptions', 'asyncState', 'isFaulted']);
+    expect(Object.keys(answer)).toEqual([
+      'result',
+      'id',
+      'exception',
+      'status',
+      'isCanceled',
+      'isCompleted',
+      'isCompletedSuccessfully',
+      'creationOptions',
+      'asyncState',
+      'isFaulted',
+    ]);
   });
 
   it.each([
@@ -160,7 +209,10 @@ describe('GetVacationDuration', () => {
 describe('TakeAction', () => {
   it('lets the manager decide once; the stored status follows', async () => {
     expect(await takeAction('manager', decision(1201, { Approve: 2, comment: 'Busy week' }))).toEqual({
-      id: 1, requestNo: 1201, result: 'true', serviceID: 'OVT-HR-FRM-04',
+      id: 1,
+      requestNo: 1201,
+      result: 'true',
+      serviceID: 'OVT-HR-FRM-04',
     });
     const [record] = (await getVacation('employee', '1001', '1201')).body as Array<Record<string, unknown>>;
     expect(record.status).toBe(2);

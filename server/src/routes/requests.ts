@@ -76,7 +76,8 @@ function registerAdd(app: Hono, type: RequestType): void {
     if (!body) return c.json({ error: 'Expected a JSON object' }, 400);
     if (namedRequesters(body).some((value) => value !== caller)) return c.json({ error: 'Not allowed' }, 403);
     const serviceCode = serviceCodeOf(body);
-    const refuse = (reason: string) => c.json({ id: 0, result: reason, serviceID: typeof serviceCode === 'string' ? serviceCode : null, requestNo: null });
+    const refuse = (reason: string) =>
+      c.json({ id: 0, result: reason, serviceID: typeof serviceCode === 'string' ? serviceCode : null, requestNo: null });
     if (serviceCode !== type.serviceCode) return refuse('Wrong service code');
     const requester = findEmployee(caller);
     if (!requester) return refuse('Unknown employee');
@@ -84,7 +85,8 @@ function registerAdd(app: Hono, type: RequestType): void {
     const accepted = type.accept(body, requester);
     if ('refused' in accepted) return refuse(accepted.refused);
     const clash = overlapOf(type, caller, accepted.fields);
-    if (clash) return refuse(`These days overlap your request No. ${clash.requestNo}, which is ${clash.status === 1 ? 'approved' : 'pending'}.`);
+    if (clash)
+      return refuse(`These days overlap your request No. ${clash.requestNo}, which is ${clash.status === 1 ? 'approved' : 'pending'}.`);
     const stored = addRequest({
       type: type.name,
       serviceCode: type.serviceCode,

@@ -21,7 +21,11 @@ const companies = (token: string, hrCode: string, day = '2026-03-18') =>
 const projects = (token: string, query: Partial<Record<'Company' | 'Project' | 'Director' | 'Day', string>>) =>
   get('GetProjectsBySubs', { Company: '0', Project: '0', Director: '0', Day: '2026-03-18', ...query }, token);
 const jobs = (token: string, query: Partial<Record<'ProjectCode' | 'Director' | 'JobTitle' | 'FromDay' | 'ToDay', string>>) =>
-  get('GetJobByProjects', { ProjectCode: '501', Director: '0', JobTitle: '0', FromDay: '2026-03-18', ToDay: '2026-03-18', ...query }, token);
+  get(
+    'GetJobByProjects',
+    { ProjectCode: '501', Director: '0', JobTitle: '0', FromDay: '2026-03-18', ToDay: '2026-03-18', ...query },
+    token,
+  );
 
 const ids = async (res: Response): Promise<unknown[]> => ((await res.json()) as Json[]).map((row) => row.id);
 
@@ -81,14 +85,26 @@ describe('GET Apps/Dashboard/GetProjectsBySubs', () => {
     const body = (await res.json()) as Json[];
     expect(body.map((p) => p.id)).toEqual([501, 502, 503, 504]);
     expect(Object.keys(body[0])).toEqual([
-      'id', 'projectName', 'projects_Director', 'name', 'shortcut', 'cEmployees', 'employees', 'percEmp',
-      'cLabors', 'labors', 'percLabor', 'totalSignin', 'totalPerc', 'subContractor',
+      'id',
+      'projectName',
+      'projects_Director',
+      'name',
+      'shortcut',
+      'cEmployees',
+      'employees',
+      'percEmp',
+      'cLabors',
+      'labors',
+      'percLabor',
+      'totalSignin',
+      'totalPerc',
+      'subContractor',
     ]);
     expect(body).not.toContainEqual(expect.objectContaining({ company: expect.anything() }));
     expect(await ids(await projects(token, { Company: '42' }))).toEqual([]);
   });
 
-  it("gives a director with the dashboard application their own projects of every company", async () => {
+  it('gives a director with the dashboard application their own projects of every company', async () => {
     const token = await loginToken(app, 'manager');
     expect(await ids(await projects(token, { Director: '1002' }))).toEqual([502, 1201]);
   });
@@ -125,7 +141,13 @@ describe('GET Apps/Dashboard/GetJobByProjects', () => {
     const res = await jobs(token, {});
     expect(res.status).toBe(200);
     const body = (await res.json()) as Json[];
-    expect(body.map((j) => j.status)).toEqual(['Site Engineer', 'Quantity Surveyor', 'Steel Fixer', 'Carpenter', 'Health and Safety Officer']);
+    expect(body.map((j) => j.status)).toEqual([
+      'Site Engineer',
+      'Quantity Surveyor',
+      'Steel Fixer',
+      'Carpenter',
+      'Health and Safety Officer',
+    ]);
     expect(body.filter((j) => !('islabor' in j)).map((j) => j.status)).toEqual(['Health and Safety Officer']);
   });
 

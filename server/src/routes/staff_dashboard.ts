@@ -35,7 +35,10 @@ function readFixture(): StaffDashboardFixture {
     throw new Error(`${where}: "singleCompanyDays" must be texts`);
   }
   const companyIds = new Set(companies.map((c) => (c as JsonRecord).id));
-  if (!Array.isArray(projects) || !projects.every((p) => isRecord(p) && companyIds.has(p.company) && isRecord(p.record) && Number.isInteger(p.record.id))) {
+  if (
+    !Array.isArray(projects) ||
+    !projects.every((p) => isRecord(p) && companyIds.has(p.company) && isRecord(p.record) && Number.isInteger(p.record.id))
+  ) {
     throw new Error(`${where}: each project needs a known company and a record with an id`);
   }
   if (!isRecord(jobs) || !Object.values(jobs).every((list) => Array.isArray(list) && list.every(isRecord))) {

@@ -6,7 +6,9 @@ import { bearer, loginToken } from '../test_client.js';
 const app = createApp({ testRoutes: false });
 
 async function statistics(user: string, hrCode: string, token?: string): Promise<{ status: number; body: unknown }> {
-  const res = await app.request(`/api/SelfService/GetStatistics?HRCode=${hrCode}`, { headers: bearer(token ?? (await loginToken(app, user))) });
+  const res = await app.request(`/api/SelfService/GetStatistics?HRCode=${hrCode}`, {
+    headers: bearer(token ?? (await loginToken(app, user))),
+  });
   return { status: res.status, body: res.status === 200 ? await res.json() : null };
 }
 

@@ -7,7 +7,8 @@ type BalanceRow = Record<string, string | number | null>;
 
 function seedStatistics(): Record<string, BalanceRow[]> {
   const data = JSON.parse(readFileSync(new URL('../../fixtures/statistics.json', import.meta.url), 'utf8')) as unknown;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('fixtures/statistics.json: expected an object by HR code');
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new Error('fixtures/statistics.json: expected an object by HR code');
   return data as Record<string, BalanceRow[]>;
 }
 

@@ -16,7 +16,18 @@ describe('the company pages of the demo portal', () => {
     const body = (await res.json()) as { code: number; error: boolean; message: string; data: Record<string, unknown>[] };
     expect([body.code, body.error, body.message]).toEqual([200, false, '']);
     expect(body.data).toHaveLength(3);
-    expect(Object.keys(body.data[0])).toEqual(['subID', 'subName', 'subIcone', 'subDesc', 'image1', 'image2', 'image3', 'image4', 'inDate', 'inUser']);
+    expect(Object.keys(body.data[0])).toEqual([
+      'subID',
+      'subName',
+      'subIcone',
+      'subDesc',
+      'image1',
+      'image2',
+      'image3',
+      'image4',
+      'inDate',
+      'inUser',
+    ]);
     const html = body.data.map((company) => String(company.subDesc)).join('');
     for (const part of ['<strong>', '<a href=', '<script>', 'onerror=']) expect(html).toContain(part);
     expect((await app.request('/api/portal/Subsidiaries/GetAll')).status).toBe(419);
@@ -52,7 +63,9 @@ describe('the company pages of the demo portal', () => {
 
 describe('the static-maps stand-in', () => {
   it('answers a PNG for a map address with a centre and a key', async () => {
-    const res = await app.request('/maps/api/staticmap?center=30.0,31.2&zoom=16&size=600x300&maptype=roadmap&markers=color:red%7Clabel:A%7C30.0,31.2&key=k');
+    const res = await app.request(
+      '/maps/api/staticmap?center=30.0,31.2&zoom=16&size=600x300&maptype=roadmap&markers=color:red%7Clabel:A%7C30.0,31.2&key=k',
+    );
     expect(res.status).toBe(200);
     expect(res.headers.get('Content-Type')).toBe('image/png');
     const bytes = new Uint8Array(await res.arrayBuffer());

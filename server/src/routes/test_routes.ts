@@ -24,7 +24,11 @@ const MAX_DELAY_MS = 60_000;
 const MAX_SEEDED = 50_000;
 
 const seedCount = (value: unknown): number | undefined | string =>
-  value === undefined ? undefined : Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_SEEDED ? (value as number) : `counts are integers from 0 to ${MAX_SEEDED}`;
+  value === undefined
+    ? undefined
+    : Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_SEEDED
+      ? (value as number)
+      : `counts are integers from 0 to ${MAX_SEEDED}`;
 
 /** Vacation requests of `requesterHrCode`, waiting for `approverHrCode`, one a day back from today. */
 function seedInbox(count: number, requesterHrCode: string, approverHrCode: string): void {
@@ -37,7 +41,16 @@ function seedInbox(count: number, requesterHrCode: string, approverHrCode: strin
       requesterHrCode,
       approverHrCode,
       date,
-      fields: { date, comments: `Seeded request ${i + 1}`, requestHrCode: requesterHrCode, dateFrom: date, dateTo: date, serviceId: 'OVT-HR-FRM-04', vacationType: '2', noOfDays: 1 },
+      fields: {
+        date,
+        comments: `Seeded request ${i + 1}`,
+        requestHrCode: requesterHrCode,
+        dateFrom: date,
+        dateTo: date,
+        serviceId: 'OVT-HR-FRM-04',
+        vacationType: '2',
+        noOfDays: 1,
+      },
     });
   }
 }
@@ -66,10 +79,7 @@ export function parseFault(body: JsonObject | undefined): Fault | string {
     return 'status must be an integer from 200 to 599';
   }
   if (text !== undefined && typeof text !== 'string') return 'body must be a text';
-  if (
-    delayMs !== undefined &&
-    (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS)
-  ) {
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS)) {
     return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`;
   }
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) return 'times must be a positive integer';
@@ -127,7 +137,9 @@ function registerCloudTestRoutes(app: Hono): void {
     // "opened": as if the user tapped the message's notification while the app ran in the background.
     if (body.as === 'opened') {
       if (!token) return c.json({ error: 'an opened message needs a token' }, 400);
-      return deliverOpened(token, message) ? c.json({ messageId: message.messageId, delivered: 1 }) : c.json({ error: 'no open stream' }, 404);
+      return deliverOpened(token, message)
+        ? c.json({ messageId: message.messageId, delivered: 1 })
+        : c.json({ error: 'no open stream' }, 404);
     }
     if (token) {
       return deliver(token, message) ? c.json({ messageId: message.messageId, delivered: 1 }) : c.json({ error: 'unknown token' }, 404);

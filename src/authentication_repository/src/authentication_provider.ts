@@ -23,6 +23,9 @@ export class AuthenticationProvider {
 
   /** GET Employee/GetEmployee; the answer is returned as it came. */
   getEmployeeData(hrCode: string, token: string, options: EmployeeDataOptions = {}): Promise<PlainResponse> {
-    return plainHttp().get(apiUrl('Employee/GetEmployee', { HRCode: hrCode }), { headers: jsonHeaders(token), timeoutMs: options.timeoutMs });
+    return plainHttp().get(apiUrl('Employee/GetEmployee', { HRCode: hrCode }), {
+      headers: jsonHeaders(token),
+      timeoutMs: options.timeoutMs,
+    });
   }
 }

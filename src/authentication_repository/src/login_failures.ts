@@ -39,7 +39,9 @@ export class LogInWithEmailAndPasswordFailureFirebase extends Error {
   }
 
   static fromCode(code: string): LogInWithEmailAndPasswordFailureFirebase {
-    return new LogInWithEmailAndPasswordFailureFirebase(Object.hasOwn(SIGN_IN_MESSAGES, code) ? SIGN_IN_MESSAGES[code] : UNKNOWN_LOGIN_MESSAGE);
+    return new LogInWithEmailAndPasswordFailureFirebase(
+      Object.hasOwn(SIGN_IN_MESSAGES, code) ? SIGN_IN_MESSAGES[code] : UNKNOWN_LOGIN_MESSAGE,
+    );
   }
 }
 
@@ -59,7 +61,9 @@ export class SignUpWithEmailAndPasswordFailureFirebase extends Error {
   }
 
   static fromCode(code: string): SignUpWithEmailAndPasswordFailureFirebase {
-    return new SignUpWithEmailAndPasswordFailureFirebase(Object.hasOwn(SIGN_UP_MESSAGES, code) ? SIGN_UP_MESSAGES[code] : UNKNOWN_LOGIN_MESSAGE);
+    return new SignUpWithEmailAndPasswordFailureFirebase(
+      Object.hasOwn(SIGN_UP_MESSAGES, code) ? SIGN_UP_MESSAGES[code] : UNKNOWN_LOGIN_MESSAGE,
+    );
   }
 }
 

@@ -37,7 +37,11 @@ function serve(body: string, status = 200, error?: Error): Seen[] {
 
 async function check(installed: string, body: string, platform: AppPlatform = 'android', status = 200): Promise<AppUpgraderCubit> {
   serve(body, status);
-  const cubit = new AppUpgraderCubit(new UpgraderRepository(), info(installed, platform), vi.fn(async () => undefined));
+  const cubit = new AppUpgraderCubit(
+    new UpgraderRepository(),
+    info(installed, platform),
+    vi.fn(async () => undefined),
+  );
   await cubit.getUpgradeFromServer();
   return cubit;
 }

@@ -159,7 +159,11 @@ describe('AppsCubit connectivity', () => {
 
   it.each(['wifi', 'none'] as const)('outside the error state, a change to %s does nothing', async (result) => {
     const { cubit, source, network } = await loaded();
-    await expectStates(() => cubit, () => network.set(result), []);
+    await expectStates(
+      () => cubit,
+      () => network.set(result),
+      [],
+    );
     expect(source.calls).toBe(1);
   });
 

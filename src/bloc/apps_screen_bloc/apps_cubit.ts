@@ -43,7 +43,9 @@ export class AppsCubit extends Cubit<AppsState> {
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.loads(async () => listOf(await this.endpoints.appsData(), AppDrawerModel.fromJson, { what: 'applications' }));
+    const outcome = await this.loads(async () =>
+      listOf(await this.endpoints.appsData(), AppDrawerModel.fromJson, { what: 'applications' }),
+    );
     if (!outcome) return;
     if (!outcome.ok) {
       // Only the message: a client error may carry the request, token included.

@@ -4,7 +4,14 @@ import { setCloudServices } from '../../platform/cloud';
 import { createMemoryCloud, type MemoryCloud } from '../../test_support/memory_cloud';
 import { SharedPreferencesStore } from '../../platform/storage';
 import { MemoryPreferencesBackend } from '../../platform/storage/testing';
-import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, EmployeeData, MainUserData, User } from '../../authentication_repository';
+import {
+  AuthenticationRepository,
+  EMPLOYEE_DATA_KEY,
+  USER_CACHE_KEY,
+  EmployeeData,
+  MainUserData,
+  User,
+} from '../../authentication_repository';
 import { PayslipRepository } from '../../data/repositories/payslip_repository';
 import { expectStates } from '../../test_support/expect_states';
 import { AppBloc } from './app_bloc';

@@ -13,7 +13,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private readonly subscription: Subscription;
 
   constructor(private readonly authenticationRepository: AuthenticationRepository) {
-    super(isSignedOut(authenticationRepository.currentUser) ? AppState.unauthenticated : AppState.authenticated(authenticationRepository.currentUser));
+    super(
+      isSignedOut(authenticationRepository.currentUser)
+        ? AppState.unauthenticated
+        : AppState.authenticated(authenticationRepository.currentUser),
+    );
     handOffRestoredUser(this.state.userData);
     this.on(AppUserChanged, (event, emit) => this.onUserChanged(event, emit));
     this.on(AppLogoutRequested, () => this.onLogoutRequested());

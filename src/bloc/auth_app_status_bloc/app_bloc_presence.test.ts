@@ -1,5 +1,13 @@
 import '../../test_support/user_services';
-import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebaseProvider, EmployeeData, MainUserData, User } from '../../authentication_repository';
+import {
+  AuthenticationRepository,
+  EMPLOYEE_DATA_KEY,
+  USER_CACHE_KEY,
+  FirebaseProvider,
+  EmployeeData,
+  MainUserData,
+  User,
+} from '../../authentication_repository';
 import { setCloudServices } from '../../platform/cloud';
 import { createMemoryCloud, type MemoryCloud } from '../../test_support/memory_cloud';
 import { SharedPreferencesStore } from '../../platform/storage';
@@ -10,14 +18,19 @@ import { settle } from '../../test_support/settle';
 
 const EMAIL = 'karim.aziz@orvanta.example';
 const KEY = 'karim,aziz@orvanta,example';
-const karim = new MainUserData(new User({ userHRCode: '1001', email: EMAIL, token: 't' }), new EmployeeData({ userHrCode: '1001', email: EMAIL }));
+const karim = new MainUserData(
+  new User({ userHRCode: '1001', email: EMAIL, token: 't' }),
+  new EmployeeData({ userHrCode: '1001', email: EMAIL }),
+);
 
 async function start(signedIn: boolean): Promise<{ cloud: MemoryCloud; prefs: MemoryPreferencesBackend; bloc: AppBloc }> {
   const cloud = createMemoryCloud();
   setCloudServices(cloud);
   if (signedIn) cloud.restoreSession(EMAIL);
   const prefs = new MemoryPreferencesBackend(
-    signedIn ? { [USER_CACHE_KEY]: JSON.stringify(karim.user.toJson()), [EMPLOYEE_DATA_KEY]: JSON.stringify(karim.employeeData.toJson()) } : {},
+    signedIn
+      ? { [USER_CACHE_KEY]: JSON.stringify(karim.user.toJson()), [EMPLOYEE_DATA_KEY]: JSON.stringify(karim.employeeData.toJson()) }
+      : {},
   );
   SharedPreferencesStore.setBackend(prefs);
   AuthenticationRepository.resetInstance();

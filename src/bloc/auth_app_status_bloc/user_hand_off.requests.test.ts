@@ -60,9 +60,9 @@ describe('the medical repository in the user hand-off', () => {
     MedicalRepository.resetInstance();
     const repository = MedicalRepository.of(karim);
     handOffUser(MainUserData.empty);
-    await expect(repository.getMedicalData(new RequestMedicalBenefit('1001', 'Laila Karim', '2023-06-05T00:00:00', '1', '1'))).rejects.toBeInstanceOf(
-      RequestFailureApi,
-    );
+    await expect(
+      repository.getMedicalData(new RequestMedicalBenefit('1001', 'Laila Karim', '2023-06-05T00:00:00', '1', '1')),
+    ).rejects.toBeInstanceOf(RequestFailureApi);
     expect(http.sent).toEqual([]);
     setPlainHttp(null);
   });

@@ -1,6 +1,14 @@
 import '../../test_support/user_services';
 import { describe, expect, it } from 'vitest';
-import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebaseProvider, EmployeeData, MainUserData, User } from '../../authentication_repository';
+import {
+  AuthenticationRepository,
+  EMPLOYEE_DATA_KEY,
+  USER_CACHE_KEY,
+  FirebaseProvider,
+  EmployeeData,
+  MainUserData,
+  User,
+} from '../../authentication_repository';
 import { AlbumDio } from '../../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
 import { PersistedStore, USER_STATES_KEY } from '../../platform/bloc';
@@ -16,14 +24,20 @@ import { handOffOnResume, handOffUser } from './user_hand_off';
 import { settle } from '../../test_support/settle';
 
 const userOf = (name: string, token: string): MainUserData =>
-  new MainUserData(new User({ userHRCode: name, email: `${name}@orvanta.example`, token }), new EmployeeData({ userHrCode: name, email: `${name}@orvanta.example` }));
+  new MainUserData(
+    new User({ userHRCode: name, email: `${name}@orvanta.example`, token }),
+    new EmployeeData({ userHrCode: name, email: `${name}@orvanta.example` }),
+  );
 
 const karim = userOf('karim', 'karim-token');
 const omar = userOf('omar', 'omar-token');
 
 /** The bearer token each shared client would send now. */
 function tokens(): [string | undefined, string | undefined] {
-  return [bearerHeaders(GeneralDio.shared.userData.user.token).Authorization, bearerHeaders(AlbumDio.shared.userData.user.token).Authorization];
+  return [
+    bearerHeaders(GeneralDio.shared.userData.user.token).Authorization,
+    bearerHeaders(AlbumDio.shared.userData.user.token).Authorization,
+  ];
 }
 
 async function appBloc(cached: MainUserData | null): Promise<AppBloc> {
@@ -32,7 +46,9 @@ async function appBloc(cached: MainUserData | null): Promise<AppBloc> {
   if (cached) cloud.restoreSession(cached.user.email);
   SharedPreferencesStore.setBackend(
     new MemoryPreferencesBackend(
-      cached ? { [USER_CACHE_KEY]: JSON.stringify(cached.user.toJson()), [EMPLOYEE_DATA_KEY]: JSON.stringify(cached.employeeData.toJson()) } : {},
+      cached
+        ? { [USER_CACHE_KEY]: JSON.stringify(cached.user.toJson()), [EMPLOYEE_DATA_KEY]: JSON.stringify(cached.employeeData.toJson()) }
+        : {},
     ),
   );
   AuthenticationRepository.resetInstance();
@@ -86,7 +102,13 @@ describe('the user hand-off', () => {
         StaffDashboardJobCubit: { date: 'x' },
         MyRequestsCubit: { userRequestsEnumStates: 1, userNotificationList: [] },
         AttendanceCubit: { attendanceDataEnumStates: 1, getAttendanceList: [], month: 3 },
-        [USER_STATES_KEY]: ['StaffDashboardCubit', 'StaffDashboardProjectCubit', 'StaffDashboardJobCubit', 'MyRequestsCubit', 'AttendanceCubit'],
+        [USER_STATES_KEY]: [
+          'StaffDashboardCubit',
+          'StaffDashboardProjectCubit',
+          'StaffDashboardJobCubit',
+          'MyRequestsCubit',
+          'AttendanceCubit',
+        ],
         SettingsCubit: {},
       });
 

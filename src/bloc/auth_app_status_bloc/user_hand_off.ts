@@ -43,7 +43,9 @@ function handToServices(userData: MainUserData): void {
  * whose state belongs to the user says so (`belongsToUser`), and the store lists it.
  */
 function forgetStoredStates(): void {
-  Promise.all([forgetUserStates(), forgetStatesSavedUnlisted()]).catch((error: unknown) => console.warn('The stored states stayed:', error));
+  Promise.all([forgetUserStates(), forgetStatesSavedUnlisted()]).catch((error: unknown) =>
+    console.warn('The stored states stayed:', error),
+  );
 }
 
 /**

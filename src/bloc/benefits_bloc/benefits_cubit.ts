@@ -37,7 +37,9 @@ export class BenefitsCubit extends Cubit<BenefitsState> {
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.loads(async () => listOf(await this.endpoints.getBenefitsData(), BenefitsModel.fromJson, { what: 'benefits' }));
+    const outcome = await this.loads(async () =>
+      listOf(await this.endpoints.getBenefitsData(), BenefitsModel.fromJson, { what: 'benefits' }),
+    );
     if (!outcome) return;
     if (!outcome.ok) {
       this.emit(new BenefitsErrorState());

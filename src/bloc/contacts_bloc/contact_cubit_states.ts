@@ -24,7 +24,8 @@ function textsOf(value: unknown, key: string): string[] {
 }
 
 function statusAt(position: unknown): ContactsEnumStates {
-  if (typeof position !== 'number' || ContactsEnumStates[position] === undefined) throw new TypeError('"contactStates" is not a known status');
+  if (typeof position !== 'number' || ContactsEnumStates[position] === undefined)
+    throw new TypeError('"contactStates" is not a known status');
   return position as ContactsEnumStates;
 }
 

@@ -250,7 +250,9 @@ describe('ContactsCubit stored state', () => {
   const stored = (fields: Record<string, unknown>) => ({ ...new ContactCubitStates().toMap(), ...fields });
 
   it('restores the stored directory on the first read of its state', () => {
-    storage = new MemoryPersistedStorage({ ContactsCubit: stored({ contactStates: 1, listContacts: LIST, tempList: [LIST[0]], titleFilter: ['x'] }) });
+    storage = new MemoryPersistedStorage({
+      ContactsCubit: stored({ contactStates: 1, listContacts: LIST, tempList: [LIST[0]], titleFilter: ['x'] }),
+    });
     PersistedStore.storage = storage;
     const { cubit } = setup();
     expect(cubit.state.contactStates).toBe(ContactsEnumStates.success);
@@ -283,7 +285,15 @@ describe('ContactsCubit stored state', () => {
   });
 
   it('round-trips a state through toMap and fromMap', () => {
-    const state = new ContactCubitStates(ContactsEnumStates.success, LIST.map((e) => ContactsDataFromApi.fromJson(e)), [], ['a'], ['b'], ['c'], ['d']);
+    const state = new ContactCubitStates(
+      ContactsEnumStates.success,
+      LIST.map((e) => ContactsDataFromApi.fromJson(e)),
+      [],
+      ['a'],
+      ['b'],
+      ['c'],
+      ['d'],
+    );
     const back = ContactCubitStates.fromMap(JSON.parse(JSON.stringify(state.toMap())));
     expect(back).toEqual(state);
     expect(back.toMap()).toEqual(state.toMap());

@@ -4,10 +4,46 @@ import { ContactsFiltersCubit } from './contacts_filters_cubit';
 import { ContactsFiltersInitial } from './contacts_filters_state';
 
 const DIRECTORY = [
-  new ContactsDataFromApi({ userHrCode: '1001', name: 'Karim Nabil', email: 'karim@orvanta.example', titleName: 'Site Engineer', projectName: 'North Coast', mainDepartment: 'Projects', mainFunction: 'Civil', extenstion: '2101', companyName: 'Orvanta Construction', phoneNumber: '01001234501' }),
-  new ContactsDataFromApi({ userHrCode: '1002', name: 'Mona Ragab', email: 'mona@orvanta.example', titleName: 'Project Manager', projectName: 'North Coast', mainDepartment: 'Projects', mainFunction: 'Management', extenstion: '2102' }),
-  new ContactsDataFromApi({ userHrCode: '1003', name: '  AHMED Sherif ', email: 'ahmed@orvanta.example', titleName: 'Director', projectName: 'Head Office', mainDepartment: 'Executive', mainFunction: 'Management' }),
-  new ContactsDataFromApi({ userHrCode: '1004', name: 'Rania Saleh', email: 'rania@orvanta.example', titleName: 'IT Specialist', mainDepartment: 'IT', mainFunction: 'Support', extenstion: '3300' }),
+  new ContactsDataFromApi({
+    userHrCode: '1001',
+    name: 'Karim Nabil',
+    email: 'karim@orvanta.example',
+    titleName: 'Site Engineer',
+    projectName: 'North Coast',
+    mainDepartment: 'Projects',
+    mainFunction: 'Civil',
+    extenstion: '2101',
+    companyName: 'Orvanta Construction',
+    phoneNumber: '01001234501',
+  }),
+  new ContactsDataFromApi({
+    userHrCode: '1002',
+    name: 'Mona Ragab',
+    email: 'mona@orvanta.example',
+    titleName: 'Project Manager',
+    projectName: 'North Coast',
+    mainDepartment: 'Projects',
+    mainFunction: 'Management',
+    extenstion: '2102',
+  }),
+  new ContactsDataFromApi({
+    userHrCode: '1003',
+    name: '  AHMED Sherif ',
+    email: 'ahmed@orvanta.example',
+    titleName: 'Director',
+    projectName: 'Head Office',
+    mainDepartment: 'Executive',
+    mainFunction: 'Management',
+  }),
+  new ContactsDataFromApi({
+    userHrCode: '1004',
+    name: 'Rania Saleh',
+    email: 'rania@orvanta.example',
+    titleName: 'IT Specialist',
+    mainDepartment: 'IT',
+    mainFunction: 'Support',
+    extenstion: '3300',
+  }),
 ];
 
 const names = (list: readonly ContactsDataFromApi[]) => list.map((e) => e.userHrCode);
@@ -98,7 +134,11 @@ describe('ContactsFiltersCubit, keystroke after keystroke', () => {
     for (const text of texts) {
       cubit.writtenTextSearch(text);
       const fresh = search(text);
-      expect([text, names(cubit.state.listContacts), cubit.state.notFoundWords]).toEqual([text, names(fresh.listContacts), fresh.notFoundWords]);
+      expect([text, names(cubit.state.listContacts), cubit.state.notFoundWords]).toEqual([
+        text,
+        names(fresh.listContacts),
+        fresh.notFoundWords,
+      ]);
     }
   };
 
@@ -160,7 +200,11 @@ describe('ContactsFiltersCubit, after warming its search up', () => {
       cubit.writtenTextSearch(text);
       const fresh = new ContactsFiltersCubit(list);
       fresh.writtenTextSearch(text);
-      expect([text, names(cubit.state.listContacts), cubit.state.notFoundWords]).toEqual([text, names(fresh.state.listContacts), fresh.state.notFoundWords]);
+      expect([text, names(cubit.state.listContacts), cubit.state.notFoundWords]).toEqual([
+        text,
+        names(fresh.state.listContacts),
+        fresh.state.notFoundWords,
+      ]);
     }
   });
 });

@@ -15,7 +15,16 @@ const searchedTexts = new WeakMap<ContactsDataFromApi, string>();
 function searchedText(entry: ContactsDataFromApi): string {
   let text = searchedTexts.get(entry);
   if (text === undefined) {
-    text = [entry.userHrCode, entry.email, entry.name, entry.mainDepartment, entry.mainFunction, entry.projectName, entry.titleName, entry.extenstion]
+    text = [
+      entry.userHrCode,
+      entry.email,
+      entry.name,
+      entry.mainDepartment,
+      entry.mainFunction,
+      entry.projectName,
+      entry.titleName,
+      entry.extenstion,
+    ]
       .map((field) => contactText(field).toLowerCase().trim())
       .join(FIELD_SEPARATOR);
     searchedTexts.set(entry, text);
@@ -148,7 +157,11 @@ export class ContactsFiltersCubit extends Cubit<ContactsFiltersInitial> {
   }
 
   /** The words' search of `list`, helped by the steps of the search before it. */
-  private search(list: Searched, words: readonly string[], last: readonly SearchStep[]): { steps: SearchStep[]; result: Searched; missing: string } {
+  private search(
+    list: Searched,
+    words: readonly string[],
+    last: readonly SearchStep[],
+  ): { steps: SearchStep[]; result: Searched; missing: string } {
     let result = list;
     let missing = '';
     const steps: SearchStep[] = [];

@@ -12,7 +12,12 @@ export class ContactsFiltersInitial {
     readonly isFiltered: boolean = false,
   ) {}
 
-  copyWith(fields: { listContacts?: Contacts; searchString?: string; notFoundWords?: string; isFiltered?: boolean }): ContactsFiltersInitial {
+  copyWith(fields: {
+    listContacts?: Contacts;
+    searchString?: string;
+    notFoundWords?: string;
+    isFiltered?: boolean;
+  }): ContactsFiltersInitial {
     return new ContactsFiltersInitial(
       fields.listContacts ?? this.listContacts,
       fields.searchString ?? this.searchString,

@@ -34,7 +34,10 @@ describe('EmployeeAppraisalBlocCubit', () => {
     expect(cubit.state).toBeInstanceOf(EmployeeAppraisalBlocInitial);
     cubit.getEmployeeAppraisalList('1001');
     await settle();
-    expect(seen.map((s) => s.constructor)).toEqual([BlocGetEmployeeAppraisalBlocInitialLoadingState, BlocGetEmployeeAppraisalBlocInitialSuccessState]);
+    expect(seen.map((s) => s.constructor)).toEqual([
+      BlocGetEmployeeAppraisalBlocInitialLoadingState,
+      BlocGetEmployeeAppraisalBlocInitialSuccessState,
+    ]);
     expect((cubit.state as BlocGetEmployeeAppraisalBlocInitialSuccessState).employeeAppraisalModel).toBe(model);
     expect(asked).toEqual(['1001']);
   });

@@ -59,7 +59,13 @@ describe('GetDirectionCubit loads', () => {
     cubit.getDirection();
     fail(held);
     await settle();
-    expect(cubit.state).toMatchObject({ status: GetDirectionStatus.failure, allLocations: [], mappedLocations: [], searchResults: [], message });
+    expect(cubit.state).toMatchObject({
+      status: GetDirectionStatus.failure,
+      allLocations: [],
+      mappedLocations: [],
+      searchResults: [],
+      message,
+    });
   });
 
   it('reloads on every change to Wi-Fi or mobile, fails offline, and only the newest answer counts', async () => {

@@ -62,7 +62,9 @@ export class GetDirectionCubit extends Cubit<GetDirectionInitial> implements Loc
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.loads(async () => listOf(await this.endpoints.getGetDirectionData(), LocationData.fromJson, { what: 'locations' }));
+    const outcome = await this.loads(async () =>
+      listOf(await this.endpoints.getGetDirectionData(), LocationData.fromJson, { what: 'locations' }),
+    );
     if (outcome === null) return;
     if (!outcome.ok) {
       const message = errorMessage(outcome.error);

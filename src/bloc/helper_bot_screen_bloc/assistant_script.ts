@@ -15,10 +15,38 @@ export interface ScriptedChoice {
 }
 
 export const ASSISTANT_SCRIPT: readonly ScriptedChoice[] = [
-  { choice: 'Payslip', question: 'How can i download payslip?', answer: 'Click here to download payslip', property: 'isPayslipAnswer', needle: 'payslip', route: 'payslip-screen' },
-  { choice: 'Appraisal', question: 'Appraisal page?', answer: 'Click here to show Appraisal page', property: 'isAppraisalAnswer', needle: 'Appraisal', route: '/employee-appraisal-list' },
-  { choice: 'OVT Projects', question: 'OVT projects?', answer: 'Click here to show OVT projects page', property: 'isProjectsAnswer', needle: 'OVT projects', route: 'projects-portfolio' },
-  { choice: 'Attendance', question: 'Attendance page?', answer: 'Click here to show attendance page', property: 'isAttendanceAnswer', needle: 'attendance', route: '/myattendance-list-screen' },
+  {
+    choice: 'Payslip',
+    question: 'How can i download payslip?',
+    answer: 'Click here to download payslip',
+    property: 'isPayslipAnswer',
+    needle: 'payslip',
+    route: 'payslip-screen',
+  },
+  {
+    choice: 'Appraisal',
+    question: 'Appraisal page?',
+    answer: 'Click here to show Appraisal page',
+    property: 'isAppraisalAnswer',
+    needle: 'Appraisal',
+    route: '/employee-appraisal-list',
+  },
+  {
+    choice: 'OVT Projects',
+    question: 'OVT projects?',
+    answer: 'Click here to show OVT projects page',
+    property: 'isProjectsAnswer',
+    needle: 'OVT projects',
+    route: 'projects-portfolio',
+  },
+  {
+    choice: 'Attendance',
+    question: 'Attendance page?',
+    answer: 'Click here to show attendance page',
+    property: 'isAttendanceAnswer',
+    needle: 'attendance',
+    route: '/myattendance-list-screen',
+  },
 ];
 
 /** The script of a picture's file name (exact, case-sensitive); none for "IT FAQ" and "HR FAQ". */

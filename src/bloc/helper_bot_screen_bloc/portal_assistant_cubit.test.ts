@@ -25,7 +25,12 @@ describe('PortalAssistantCubit', () => {
     cubit.getQuestions();
     cubit.backToInitialConversation();
     expect(cubit.state.listQuestions[1].text).toBe(REFRESH_GREETING);
-    expect(files(cubit.state.listQuestions[0])).toEqual(['Attendance=3341.jpg', 'OVT Projects=3342.jpg', 'Appraisal=3343.jpg', 'Payslip=3344.jpg']);
+    expect(files(cubit.state.listQuestions[0])).toEqual([
+      'Attendance=3341.jpg',
+      'OVT Projects=3342.jpg',
+      'Appraisal=3343.jpg',
+      'Payslip=3344.jpg',
+    ]);
   });
 
   it('replies on top of the list it is given: echo, question, then the answer with its property', () => {

@@ -17,8 +17,14 @@ export class PortalAssistantInitial extends PortalAssistantState {
     super();
   }
 
-  copyWith(fields: { listQuestions?: readonly ChatMessage[] | null; portalAssistantStates?: PortalAssistantEnumStates | null }): PortalAssistantInitial {
-    return new PortalAssistantInitial(fields.portalAssistantStates ?? this.portalAssistantStates, fields.listQuestions ?? this.listQuestions);
+  copyWith(fields: {
+    listQuestions?: readonly ChatMessage[] | null;
+    portalAssistantStates?: PortalAssistantEnumStates | null;
+  }): PortalAssistantInitial {
+    return new PortalAssistantInitial(
+      fields.portalAssistantStates ?? this.portalAssistantStates,
+      fields.listQuestions ?? this.listQuestions,
+    );
   }
 
   get props(): readonly unknown[] {

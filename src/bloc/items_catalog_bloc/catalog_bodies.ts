@@ -26,7 +26,15 @@ export function cartBody(hrCode: string, itemId: number, quantity: number): Reco
 }
 
 export function favoriteBody(hrCode: string, itemId: number): Record<string, unknown> {
-  return new ItemCatalogFavoriteBody({ id: 0, hrCode, item_Code: itemId, in_User: hrCode, in_Date: now(), up_User: '', up_Date: now() }).toJson();
+  return new ItemCatalogFavoriteBody({
+    id: 0,
+    hrCode,
+    item_Code: itemId,
+    in_User: hrCode,
+    in_Date: now(),
+    up_User: '',
+    up_Date: now(),
+  }).toJson();
 }
 
 export function logFailure(what: string, error: unknown): void {

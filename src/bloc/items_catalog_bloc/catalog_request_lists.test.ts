@@ -29,13 +29,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const user = new MainUserData(new User({ email: 'k@orvanta.example', userHRCode: '1001', token: 't' }), EmployeeData.fromJson({ userHrCode: '1001' }));
+const user = new MainUserData(
+  new User({ email: 'k@orvanta.example', userHRCode: '1001', token: 't' }),
+  EmployeeData.fromJson({ userHrCode: '1001' }),
+);
 
 function history(online = true) {
   const requests = new ScriptedCall<[string], NewRequestCatalogModelResponse[]>();
   const cancels = new ScriptedCall<[NewRequestCatalogModel], boolean>();
   const network = new ManualConnectivity(online ? 'wifi' : 'none');
-  const cubit = new CatalogRequestsHistoryCubit({ getCatalogRequestsItems: requests.call, cancelRequestRepository: cancels.call, userData: user }, network);
+  const cubit = new CatalogRequestsHistoryCubit(
+    { getCatalogRequestsItems: requests.call, cancelRequestRepository: cancels.call, userData: user },
+    network,
+  );
   return { cubit, requests, cancels, network };
 }
 
@@ -119,9 +125,17 @@ describe('CatalogRespondRequestsHistoryCubit', () => {
     cubit.setSearchString('12');
     expect(cubit.state.getCatalogWorkFlowSearchList[0].data?.map((row) => row.requestNo)).toEqual([12, 112, 1203]);
     cubit.setSearchString('99');
-    expect([cubit.state.catalogRespondRequestsHistoryEnumStates, cubit.state.message, cubit.state.filter]).toEqual([S.failed, 'Req ID Not Found', true]);
+    expect([cubit.state.catalogRespondRequestsHistoryEnumStates, cubit.state.message, cubit.state.filter]).toEqual([
+      S.failed,
+      'Req ID Not Found',
+      true,
+    ]);
     cubit.clearData();
-    expect([cubit.state.filter, cubit.state.searchCatalogWorkFlow, cubit.state.catalogRespondRequestsHistoryEnumStates]).toEqual([false, '', S.failed]);
+    expect([cubit.state.filter, cubit.state.searchCatalogWorkFlow, cubit.state.catalogRespondRequestsHistoryEnumStates]).toEqual([
+      false,
+      '',
+      S.failed,
+    ]);
   });
 
   it.each<[string, unknown, S]>([
@@ -152,7 +166,9 @@ describe('CatalogRespondRequestsHistoryCubit', () => {
     const { cubit, tracks, network } = respond(false);
     await cubit.getAllWorkFlowRequestList('502');
     expect(cubit.state.catalogRespondRequestsHistoryEnumStates).toBe(S.noConnection);
-    tracks.answers([CatalogRequestWorkFlow.fromJson({ data: [{ requestID: 502, action_Desc: 'Approved', submitted_Date: '2025-01-13T10:05:00' }, {}] })]);
+    tracks.answers([
+      CatalogRequestWorkFlow.fromJson({ data: [{ requestID: 502, action_Desc: 'Approved', submitted_Date: '2025-01-13T10:05:00' }, {}] }),
+    ]);
     network.set('mobile');
     await settle();
     await settle();
@@ -164,4 +180,3 @@ describe('CatalogRespondRequestsHistoryCubit', () => {
     setFileService(null);
   });
 });
-

@@ -53,7 +53,8 @@ describe('LoginCubit', () => {
         holder.passwordChanged(' p w ');
         await holder.logInWithCredentials();
       },
-      (states) => expect(states.map((state) => state.status).slice(-2)).toEqual([FormStatus.submissionInProgress, FormStatus.submissionSuccess]),
+      (states) =>
+        expect(states.map((state) => state.status).slice(-2)).toEqual([FormStatus.submissionInProgress, FormStatus.submissionSuccess]),
     );
     expect(logIn).toHaveBeenCalledWith('karim', ' p w ');
     expect(cubit.state.password.value).toBe('');

@@ -22,7 +22,12 @@ export class LoginState {
 
   copyWith(changes: LoginStateChanges): LoginState {
     const errorMessage = changes.errorMessage === undefined ? this.errorMessage : (changes.errorMessage ?? undefined);
-    return new LoginState(changes.username ?? this.username, changes.password ?? this.password, changes.status ?? this.status, errorMessage);
+    return new LoginState(
+      changes.username ?? this.username,
+      changes.password ?? this.password,
+      changes.status ?? this.status,
+      errorMessage,
+    );
   }
 
   get props(): readonly unknown[] {

@@ -237,7 +237,9 @@ describe('MyRequestsCubit store', () => {
     storage = new MemoryPersistedStorage({ MyRequestsCubit: { userRequestsEnumStates: 1, userNotificationList: [pendingNew.toJson()] } });
     PersistedStore.storage = storage;
     const { cubit } = setup();
-    expect(cubit.state).toEqual(MyRequestsState.initial().copyWith({ userRequestsEnumStates: Status.success, getMyRequests: [pendingNew] }));
+    expect(cubit.state).toEqual(
+      MyRequestsState.initial().copyWith({ userRequestsEnumStates: Status.success, getMyRequests: [pendingNew] }),
+    );
   });
 
   it.each([

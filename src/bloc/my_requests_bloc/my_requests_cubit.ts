@@ -116,7 +116,10 @@ export class MyRequestsCubit extends PersistedCubit<MyRequestsState> {
       const status = CHIP_STATUS[chip];
       const temp = this.state.getTempMyRequests;
       if (this.isOn(chip)) {
-        this.unSelected(chip, temp.filter((item) => item.reqStatus !== status));
+        this.unSelected(
+          chip,
+          temp.filter((item) => item.reqStatus !== status),
+        );
       } else {
         this.selected(chip, [...temp, ...this.state.getMyRequests.filter((item) => item.reqStatus === status)]);
       }
@@ -185,7 +188,15 @@ export class MyRequestsCubit extends PersistedCubit<MyRequestsState> {
   /** No search text, no chip, no filter. */
   onClearData(): void {
     this.emit(
-      this.state.copyWith({ writtenText: '', isFiltered: false, getResult: [], getTempMyRequests: [], approved: false, pending: false, rejected: false }),
+      this.state.copyWith({
+        writtenText: '',
+        isFiltered: false,
+        getResult: [],
+        getTempMyRequests: [],
+        approved: false,
+        pending: false,
+        rejected: false,
+      }),
     );
   }
 

@@ -9,7 +9,8 @@ import { AttendanceCubit } from './attendance_cubit';
 import { AttendanceDataEnumStates as Status, AttendanceState } from './attendance_state';
 import { ATTENDANCE_STORAGE_NAME } from './storage_names';
 
-const dayIn = (month: number, day: number) => new MyAttendanceModel({ id: month * 100 + day, date: `2026-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T00:00:00` });
+const dayIn = (month: number, day: number) =>
+  new MyAttendanceModel({ id: month * 100 + day, date: `2026-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T00:00:00` });
 const monthOf = (month: number) => [dayIn(month - 1 || 12, 16), dayIn(month, 15)];
 
 let storage: MemoryPersistedStorage;
@@ -159,7 +160,10 @@ describe('AttendanceCubit and the connection', () => {
     expect(cubit.state.attendanceDataEnumStates).toBe(Status.noConnection);
     network.set('wifi');
     await settle();
-    expect(source.argsSeen).toEqual([['1001', cubit.state.month], ['1001', cubit.state.month]]);
+    expect(source.argsSeen).toEqual([
+      ['1001', cubit.state.month],
+      ['1001', cubit.state.month],
+    ]);
   });
 
   it('after a full success a change of connection changes nothing', async () => {
@@ -181,7 +185,11 @@ describe('AttendanceCubit store', () => {
   it('writes a restored success with slots under the three keys', () => {
     const cubit = setup().cubit;
     const restored = new AttendanceState(Status.success, [monthOf(1)], 1);
-    expect(cubit.toJson(restored)).toEqual({ attendanceDataEnumStates: 1, getAttendanceList: [monthOf(1).map((day) => day.toJson())], month: 1 });
+    expect(cubit.toJson(restored)).toEqual({
+      attendanceDataEnumStates: 1,
+      getAttendanceList: [monthOf(1).map((day) => day.toJson())],
+      month: 1,
+    });
     expect(AttendanceState.fromMap(restored.toMap())).toEqual(restored);
   });
 

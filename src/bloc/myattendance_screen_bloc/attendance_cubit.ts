@@ -95,7 +95,10 @@ export class AttendanceCubit extends PersistedCubit<AttendanceState> {
 
   /** Files the days under their month; a full success only while that month is on screen. */
   private store(month: number, days: readonly MyAttendanceModel[]): void {
-    const slots = this.state.getAttendanceList.length === MONTH_COUNT ? [...this.state.getAttendanceList] : Array.from({ length: MONTH_COUNT }, () => []);
+    const slots =
+      this.state.getAttendanceList.length === MONTH_COUNT
+        ? [...this.state.getAttendanceList]
+        : Array.from({ length: MONTH_COUNT }, () => []);
     slots[month - 1] = days;
     const status = this.state.month === month ? Status.fullSuccess : this.state.attendanceDataEnumStates;
     this.emit(this.state.copyWith({ attendanceDataEnumStates: status, getAttendanceList: slots }));

@@ -35,7 +35,11 @@ export class AttendanceState {
     return [this.attendanceDataEnumStates, this.getAttendanceList, this.month];
   }
 
-  copyWith(changes: { attendanceDataEnumStates?: AttendanceDataEnumStates; getAttendanceList?: MonthSlots; month?: number }): AttendanceState {
+  copyWith(changes: {
+    attendanceDataEnumStates?: AttendanceDataEnumStates;
+    getAttendanceList?: MonthSlots;
+    month?: number;
+  }): AttendanceState {
     return new AttendanceState(
       changes.attendanceDataEnumStates ?? this.attendanceDataEnumStates,
       changes.getAttendanceList ?? this.getAttendanceList,
@@ -65,8 +69,10 @@ export class AttendanceState {
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 0 || status >= STATUS_COUNT) {
       throw new TypeError('"attendanceDataEnumStates" is not a status position');
     }
-    if (typeof month !== 'number' || !Number.isInteger(month) || month < 1 || month > MONTH_COUNT) throw new TypeError('"month" is not a month');
-    if (!Array.isArray(slots) || !slots.every((slot) => Array.isArray(slot))) throw new TypeError('"getAttendanceList" is not a list of months');
+    if (typeof month !== 'number' || !Number.isInteger(month) || month < 1 || month > MONTH_COUNT)
+      throw new TypeError('"month" is not a month');
+    if (!Array.isArray(slots) || !slots.every((slot) => Array.isArray(slot)))
+      throw new TypeError('"getAttendanceList" is not a list of months');
     return new AttendanceState(
       status as AttendanceDataEnumStates,
       (slots as unknown[][]).map((slot) => slot.map((day) => MyAttendanceModel.fromJson(day))),

@@ -35,7 +35,9 @@ function setup(online: 'wifi' | 'none' = 'wifi') {
   const repository = new FakeRepository();
   const network = new ManualConnectivity(online);
   const downloads: { url: string; fileName: string; onDone: () => void; onError: () => void }[] = [];
-  const cubit = new PayslipCubit(repository, network, (url, fileName, onDone, onError) => downloads.push({ url, fileName, onDone, onError }));
+  const cubit = new PayslipCubit(repository, network, (url, fileName, onDone, onError) =>
+    downloads.push({ url, fileName, onDone, onError }),
+  );
   const seen: PayslipStateInitial[] = [];
   cubit.stream.listen((state) => seen.push(state));
   const statuses = () => seen.map((state) => state.status);

@@ -10,10 +10,7 @@ import { failureText } from './failure_text';
 import { PayslipDataEnumStates as Status, PayslipStateInitial } from './payslip_state';
 
 /** What the holder uses of the payslip repository. */
-export type PayslipCalls = Pick<
-  PayslipRepository,
-  'userData' | 'getAccountValidation' | 'getPayslipAvailableMonths' | 'getPayslipByMonth'
->;
+export type PayslipCalls = Pick<PayslipRepository, 'userData' | 'getAccountValidation' | 'getPayslipAvailableMonths' | 'getPayslipByMonth'>;
 
 /** Hands one file to the background downloader; the caller does not wait for it. */
 export type PayslipDownloader = (url: string, fileName: string, onDone: () => void, onError: () => void) => void;

@@ -10,13 +10,19 @@ import type { PayslipResetPasswordStateInitial } from './payslip_reset_password_
 class FakeRepository implements PayslipResetCalls {
   readonly sent: (string | undefined)[][] = [];
   verification: () => Promise<PayslipResponseModel> = async () => new PayslipResponseModel({ error: false, message: 'sent' });
-  change: () => Promise<PayslipResponseModel> = async () => new PayslipResponseModel({ error: false, message: 'Password changed successfully' });
+  change: () => Promise<PayslipResponseModel> = async () =>
+    new PayslipResponseModel({ error: false, message: 'Password changed successfully' });
 
   sentVerificationPassword(hrCode: string | undefined): Promise<PayslipResponseModel> {
     this.sent.push(['verification', hrCode]);
     return this.verification();
   }
-  sentResetPassword(hrCode: string | undefined, email: string | undefined, password: string | undefined, code: string | undefined): Promise<PayslipResponseModel> {
+  sentResetPassword(
+    hrCode: string | undefined,
+    email: string | undefined,
+    password: string | undefined,
+    code: string | undefined,
+  ): Promise<PayslipResponseModel> {
     this.sent.push(['change', hrCode, email, password, code]);
     return this.change();
   }
@@ -119,8 +125,16 @@ describe('PayslipResetPasswordCubit form', () => {
 
 describe('PayslipResetPasswordCubit verification request', () => {
   it.each<[string, PayslipResponseModel, Partial<PayslipResetPasswordStateInitial>]>([
-    ['accepted', new PayslipResponseModel({ error: false, message: 'sent' }), { status: FormStatus.submissionSuccess, response: 'Send Successfully' }],
-    ['refused', new PayslipResponseModel({ error: true, message: 'no' }), { status: FormStatus.submissionFailure, error: 'An error occurred' }],
+    [
+      'accepted',
+      new PayslipResponseModel({ error: false, message: 'sent' }),
+      { status: FormStatus.submissionSuccess, response: 'Send Successfully' },
+    ],
+    [
+      'refused',
+      new PayslipResponseModel({ error: true, message: 'no' }),
+      { status: FormStatus.submissionFailure, error: 'An error occurred' },
+    ],
     ['without a flag', new PayslipResponseModel({ message: 'sent' }), { status: FormStatus.submissionFailure, error: 'An error occurred' }],
   ])('%s', async (_name, answer, expected) => {
     const { cubit, repository, seen } = setup();

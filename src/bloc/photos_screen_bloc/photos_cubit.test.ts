@@ -4,7 +4,14 @@ import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { HeldAnswers } from '../../test_support/held_answers';
 import { settle } from '../../test_support/settle';
 import { PhotosCubit } from './photos_cubit';
-import { AlbumSuccessState, PhotosErrorState, PhotosInitial, PhotosLoadingState, PhotosSuccessState, type PhotosState } from './photos_state';
+import {
+  AlbumSuccessState,
+  PhotosErrorState,
+  PhotosInitial,
+  PhotosLoadingState,
+  PhotosSuccessState,
+  type PhotosState,
+} from './photos_state';
 
 const envelope = (data: unknown) => ({ code: 200, error: false, message: '', data });
 const ALBUMS = envelope([

@@ -8,7 +8,14 @@ import type { ConfiguredResponse } from '../../platform/http';
 import { Cubit, latest } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
-import { AlbumSuccessState, PhotosErrorState, PhotosInitial, PhotosLoadingState, PhotosSuccessState, type PhotosState } from './photos_state';
+import {
+  AlbumSuccessState,
+  PhotosErrorState,
+  PhotosInitial,
+  PhotosLoadingState,
+  PhotosSuccessState,
+  type PhotosState,
+} from './photos_state';
 import { errorMessage } from '../../platform/errors';
 
 /**
@@ -66,7 +73,11 @@ export class PhotosCubit extends Cubit<PhotosState> {
   }
 
   /** Loading, then the list; an answer without "data" leaves the holder loading. */
-  private load<T>(call: () => Promise<ConfiguredResponse>, read: (answer: ConfiguredResponse) => readonly T[] | undefined, done: (list: readonly T[]) => void): void {
+  private load<T>(
+    call: () => Promise<ConfiguredResponse>,
+    read: (answer: ConfiguredResponse) => readonly T[] | undefined,
+    done: (list: readonly T[]) => void,
+  ): void {
     if (!this.signedIn()) return;
     this.emit(new PhotosLoadingState());
     void this.loads(() => call().then(read)).then((outcome) => {

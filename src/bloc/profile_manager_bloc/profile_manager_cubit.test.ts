@@ -39,10 +39,18 @@ describe('ProfileManagerCubit', () => {
     const lookup = records(() => Promise.resolve(MONA));
     const cubit = new ProfileManagerCubit(lookup, new ManualConnectivity('wifi'));
     const seen = recording(cubit);
-    cubit.getUserOffline(new ContactsDataFromApi({ userHrCode: '1001', name: 'KARIM', extenstion: '2101', phoneNumber: '0100', managerCode: '1002' }));
+    cubit.getUserOffline(
+      new ContactsDataFromApi({ userHrCode: '1001', name: 'KARIM', extenstion: '2101', phoneNumber: '0100', managerCode: '1002' }),
+    );
     expect(kinds(seen)).toEqual(['ProfileManagerInitial', 'BlocGetManagerDataSuccessState']);
     const shown = (seen[1] as BlocGetManagerDataSuccessState).employeeData;
-    expect([shown.userHrCode, shown.deskPhone, shown.mobile, shown.managerCode, shown.managerName]).toEqual(['1001', '2101', '0100', '1002', undefined]);
+    expect([shown.userHrCode, shown.deskPhone, shown.mobile, shown.managerCode, shown.managerName]).toEqual([
+      '1001',
+      '2101',
+      '0100',
+      '1002',
+      undefined,
+    ]);
     expect(lookup.calls).toEqual([]);
   });
 
@@ -90,7 +98,10 @@ describe('ProfileManagerCubit', () => {
 
   it('emits nothing once closed', async () => {
     let release: (record: EmployeeData) => void = () => undefined;
-    const cubit = new ProfileManagerCubit(records(() => new Promise((resolve) => (release = resolve))), new ManualConnectivity('wifi'));
+    const cubit = new ProfileManagerCubit(
+      records(() => new Promise((resolve) => (release = resolve))),
+      new ManualConnectivity('wifi'),
+    );
     const seen = recording(cubit);
     const load = cubit.getManagerData('1002', 't');
     await vi.waitFor(() => expect(seen).toHaveLength(2));

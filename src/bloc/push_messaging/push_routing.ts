@@ -54,7 +54,11 @@ function requestTarget(service: RequestService, data: PushData): PushTarget | nu
   const routeName = service.routeName;
   if ((data.type ?? '').toLowerCase() === 'submit') {
     const requester = data.requesterHRCode;
-    return { kind: 'request', routeName, requestMap: { 'request-No': requestNo, ...(requester === undefined ? {} : { [hrCodeKey]: requester }) } };
+    return {
+      kind: 'request',
+      routeName,
+      requestMap: { 'request-No': requestNo, ...(requester === undefined ? {} : { [hrCodeKey]: requester }) },
+    };
   }
   return { kind: 'request', routeName, requestMap: { 'request-No': requestNo }, ownHrCodeKey: hrCodeKey };
 }

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCloudServices, type RemoteMessage } from '../../platform/cloud';
 import { createMemoryCloud, type MemoryCloud } from '../../test_support/memory_cloud';
 import { inboxRefreshRequested, listenPushOpened, pushOpened, type PushTarget } from '../../platform/events';
-import type { LocalNotification, LocalNotificationService, NotificationChannel, NotificationSettings, NotificationTapHandler } from '../../platform/notifications';
+import type {
+  LocalNotification,
+  LocalNotificationService,
+  NotificationChannel,
+  NotificationSettings,
+  NotificationTapHandler,
+} from '../../platform/notifications';
 import { resetNotificationChannel, setupNotificationChannel } from './push_channel';
 import { decodePayload, pushTargetOf } from './push_routing';
 import { notificationIdOf, SetupFirebaseMessaging } from './setup_firebase_messaging';
@@ -103,7 +109,11 @@ describe('SetupFirebaseMessaging', () => {
     data: { requestType: 'Vacation', type: 'Submit', requestNo: '1203', requesterHRCode: '1001' },
     notification: { title: 'Vacation', body: 'Submit request No. 1203' },
   };
-  const VACATION_1203: PushTarget = { kind: 'request', routeName: 'vacation-page', requestMap: { 'request-No': '1203', 'requester-HRCode': '1001' } };
+  const VACATION_1203: PushTarget = {
+    kind: 'request',
+    routeName: 'vacation-page',
+    requestMap: { 'request-No': '1203', 'requester-HRCode': '1001' },
+  };
 
   beforeEach(() => {
     cloud = createMemoryCloud();
@@ -115,7 +125,10 @@ describe('SetupFirebaseMessaging', () => {
     inboxRefreshRequested.listen(() => (refreshes += 1));
     resetNotificationChannel();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    messaging = new SetupFirebaseMessaging(() => cloud.messaging, () => notifications);
+    messaging = new SetupFirebaseMessaging(
+      () => cloud.messaging,
+      () => notifications,
+    );
   });
 
   afterEach(() => {

@@ -21,8 +21,21 @@ export {
   storedComment,
   NO_COMMENT,
 } from './viewed_date';
-export { RequestRole, requestRoleOf, showsValidationErrors, isStoredRole, type RequestFormFields, type RequestFormState } from './request_form_fields';
-export { RequestFormStateBase, STATUS_AND_COMMENT, WITH_REQUESTER, WITH_REQUEST_STATUS, type SharedEquality } from './request_form_state_base';
+export {
+  RequestRole,
+  requestRoleOf,
+  showsValidationErrors,
+  isStoredRole,
+  type RequestFormFields,
+  type RequestFormState,
+} from './request_form_fields';
+export {
+  RequestFormStateBase,
+  STATUS_AND_COMMENT,
+  WITH_REQUESTER,
+  WITH_REQUEST_STATUS,
+  type SharedEquality,
+} from './request_form_state_base';
 export {
   RequestFormCubit,
   ADD_REJECTION_COMMENT,

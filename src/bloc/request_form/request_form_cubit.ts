@@ -145,7 +145,9 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>, R = Reques
       if (this.isClosed) return;
       if (answer.succeeded) {
         const verdict = decision === ActionValueStatus.accept ? 'Accepted' : 'Rejected';
-        this.emit(this.state.copyWith({ successMessage: `#${requestNo} \n Request has been ${verdict}`, status: FormStatus.submissionSuccess }));
+        this.emit(
+          this.state.copyWith({ successMessage: `#${requestNo} \n Request has been ${verdict}`, status: FormStatus.submissionSuccess }),
+        );
       } else {
         this.emit(this.state.copyWith({ errorMessage: AN_ERROR_OCCURRED, status: FormStatus.submissionFailure }));
       }
@@ -161,7 +163,10 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>, R = Reques
    * server's reason pass `showRefusal: false`; a form with an attachment hands back whether it
    * could not be stored.
    */
-  protected async sendNewRequest(send: () => Promise<RequestResponse | NewRequestOutcome>, options: { showRefusal?: boolean } = {}): Promise<void> {
+  protected async sendNewRequest(
+    send: () => Promise<RequestResponse | NewRequestOutcome>,
+    options: { showRefusal?: boolean } = {},
+  ): Promise<void> {
     this.emit(this.state.copyWith({ status: FormStatus.submissionInProgress }));
     try {
       const sent = await send();

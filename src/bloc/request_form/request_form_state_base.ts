@@ -22,7 +22,10 @@ export const WITH_REQUEST_STATUS: SharedEquality = ['status', 'requesterData', '
  *
  * `F` is the form's whole field record; `rebuild` makes the form's state from it.
  */
-export abstract class RequestFormStateBase<S extends RequestFormStateBase<S, F>, F extends RequestFormFields> implements RequestFormState<S> {
+export abstract class RequestFormStateBase<
+  S extends RequestFormStateBase<S, F>,
+  F extends RequestFormFields,
+> implements RequestFormState<S> {
   readonly status: FormStatus;
   readonly errorMessage?: string;
   readonly successMessage?: string;

@@ -38,7 +38,11 @@ const FORMS: readonly [string, (fields?: Partial<RequestFormFields>) => AnyFormS
   ['business mission', (fields) => new BusinessMissionInitial(fields), ['status', 'requesterData', 'actionComment']],
   ['equipment', (fields) => new EquipmentsCubitStates(fields), ['status', 'requesterData', 'actionComment', 'requestStatus']],
   ['access right', (fields) => new AccessRightInitial(fields), ['status', 'requesterData', 'actionComment', 'requestStatus']],
-  ['e-mail and user account', (fields) => new EmailUserAccountInitial(fields), ['status', 'requesterData', 'actionComment', 'requestStatus']],
+  [
+    'e-mail and user account',
+    (fields) => new EmailUserAccountInitial(fields),
+    ['status', 'requesterData', 'actionComment', 'requestStatus'],
+  ],
   ['business card', (fields) => new BusinessCardInitial(fields), ['status', 'requesterData', 'actionComment', 'requestStatus']],
   ['embassy letter', (fields) => new EmbassyLetterInitial(fields), ['status', 'requesterData', 'actionComment', 'requestStatus']],
 ];

@@ -6,7 +6,8 @@ import { StaffDashBoardRepository } from '../../data/repositories/staff_dashboar
 import { setPlainHttp, type PlainRequestOptions } from '../../platform/http';
 import { dropStaffDashboardUsers } from './drop_staff_dashboard_users';
 
-const userWith = (token: string) => new MainUserData(new User({ email: 'hassan.sherif@orvanta.example', userHRCode: '1003', token }), EmployeeData.empty);
+const userWith = (token: string) =>
+  new MainUserData(new User({ email: 'hassan.sherif@orvanta.example', userHRCode: '1003', token }), EmployeeData.empty);
 
 function recordHeaders(): (string | undefined)[] {
   const sent: (string | undefined)[] = [];

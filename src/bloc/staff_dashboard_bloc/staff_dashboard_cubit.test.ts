@@ -194,8 +194,16 @@ describe('StaffDashboardCubit persisted state', () => {
 
   it.each([
     ['an empty map', {}, new StaffDashboardState(Status.loading, [], '')],
-    ['a status out of range', { companyStaffDashBoardEnumStates: 9, companyStaffDashBoardList: [], date: 'x' }, StaffDashboardState.initial()],
-    ['a company of the wrong type', { companyStaffDashBoardEnumStates: 1, companyStaffDashBoardList: [{ id: 'five' }], date: 'x' }, StaffDashboardState.initial()],
+    [
+      'a status out of range',
+      { companyStaffDashBoardEnumStates: 9, companyStaffDashBoardList: [], date: 'x' },
+      StaffDashboardState.initial(),
+    ],
+    [
+      'a company of the wrong type',
+      { companyStaffDashBoardEnumStates: 1, companyStaffDashBoardList: [{ id: 'five' }], date: 'x' },
+      StaffDashboardState.initial(),
+    ],
   ])('restores %s as expected', (_, map, expected) => {
     PersistedStore.storage = new MemoryPersistedStorage({ StaffDashboardCubit: map });
     expect(setup().cubit.state).toEqual(expected);

@@ -22,7 +22,9 @@ export function shownDirector(project: ProjectStaffDashboardModel): string {
 
 function passesText(project: ProjectStaffDashboardModel, words: readonly string[] | null): boolean {
   if (words === null) return true;
-  const name = String(project.projectName ?? null).toLowerCase().trim();
+  const name = String(project.projectName ?? null)
+    .toLowerCase()
+    .trim();
   return words.every((word) => name.includes(word));
 }
 
@@ -84,7 +86,9 @@ export class StaffDashboardProjectCubit extends PersistedCubit<StaffDashboardPro
       this.emit(this.state.copyWith({ projectStaffDashBoardEnumStates: Status.failed }));
       return;
     }
-    this.emit(this.state.copyWith({ projectStaffDashBoardEnumStates: Status.success, projectStaffDashBoardList: outcome.value, date: day }));
+    this.emit(
+      this.state.copyWith({ projectStaffDashBoardEnumStates: Status.success, projectStaffDashBoardList: outcome.value, date: day }),
+    );
     if (this.state.writtenText !== '' || this.state.chosenDirectorFilter !== '') this.checkAllFilters();
   }
 
@@ -117,7 +121,9 @@ export class StaffDashboardProjectCubit extends PersistedCubit<StaffDashboardPro
       return;
     }
     const words = writtenText === '' ? null : writtenText.toLowerCase().trim().split(' ');
-    const result = projectStaffDashBoardList.filter((project) => passesText(project, words) && passesDirector(project, chosenDirectorFilter));
+    const result = projectStaffDashBoardList.filter(
+      (project) => passesText(project, words) && passesDirector(project, chosenDirectorFilter),
+    );
     this.emit(this.state.copyWith({ getResult: result, isFiltered: true }));
   }
 

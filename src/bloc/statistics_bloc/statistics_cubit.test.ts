@@ -46,7 +46,12 @@ describe('StatisticsCubit', () => {
     cubit.getStatistics();
     held.answer('statistics', data, status);
     await settle();
-    expect(cubit.state).toEqual(new StatisticsInitial(Status.failed, ROWS.map((row) => Statistics.fromJson(row))));
+    expect(cubit.state).toEqual(
+      new StatisticsInitial(
+        Status.failed,
+        ROWS.map((row) => Statistics.fromJson(row)),
+      ),
+    );
   });
 
   it('an empty list is a success without rows', async () => {

@@ -39,7 +39,9 @@ export class StatisticsCubit extends Cubit<StatisticsInitial> {
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.loads(async () => listOf(await this.endpoints.getStatistics(), Statistics.fromJson, { what: 'leave balances' }));
+    const outcome = await this.loads(async () =>
+      listOf(await this.endpoints.getStatistics(), Statistics.fromJson, { what: 'leave balances' }),
+    );
     if (outcome === null) return;
     if (!outcome.ok) {
       const error = outcome.error;

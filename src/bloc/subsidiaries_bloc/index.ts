@@ -1,2 +1,8 @@
 export { SubsidiariesCubit } from './subsidiaries_cubit';
-export { SubsidiariesErrorState, SubsidiariesInitial, SubsidiariesLoadingState, SubsidiariesState, SubsidiariesSuccessState } from './subsidiaries_state';
+export {
+  SubsidiariesErrorState,
+  SubsidiariesInitial,
+  SubsidiariesLoadingState,
+  SubsidiariesState,
+  SubsidiariesSuccessState,
+} from './subsidiaries_state';

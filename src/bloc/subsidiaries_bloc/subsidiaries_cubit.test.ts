@@ -4,10 +4,20 @@ import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { HeldAnswers } from '../../test_support/held_answers';
 import { settle } from '../../test_support/settle';
 import { SubsidiariesCubit } from './subsidiaries_cubit';
-import { SubsidiariesErrorState, SubsidiariesInitial, SubsidiariesLoadingState, SubsidiariesSuccessState, type SubsidiariesState } from './subsidiaries_state';
+import {
+  SubsidiariesErrorState,
+  SubsidiariesInitial,
+  SubsidiariesLoadingState,
+  SubsidiariesSuccessState,
+  type SubsidiariesState,
+} from './subsidiaries_state';
 
 const envelope = (data?: unknown) => ({ code: 200, error: false, message: '', ...(data === undefined ? {} : { data }) });
-const THREE = envelope([{ subID: 1, subName: 'A' }, { subID: 2, subName: 'B' }, { subID: 3, subName: 'C' }]);
+const THREE = envelope([
+  { subID: 1, subName: 'A' },
+  { subID: 2, subName: 'B' },
+  { subID: 3, subName: 'C' },
+]);
 
 function setup(signedIn = true) {
   const held = new HeldAnswers();

@@ -5,7 +5,13 @@ import { SubsidiariesModel } from '../../data/models/subsidiaries/subsidiaries_m
 import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
-import { SubsidiariesErrorState, SubsidiariesInitial, SubsidiariesLoadingState, SubsidiariesSuccessState, type SubsidiariesState } from './subsidiaries_state';
+import {
+  SubsidiariesErrorState,
+  SubsidiariesInitial,
+  SubsidiariesLoadingState,
+  SubsidiariesSuccessState,
+  type SubsidiariesState,
+} from './subsidiaries_state';
 import { errorMessage } from '../../platform/errors';
 
 /**
@@ -50,7 +56,9 @@ export class SubsidiariesCubit extends Cubit<SubsidiariesState> {
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.loads(async () => oneOf(await this.endpoints.subsidiariesData(), SubsidiariesModel.fromJson, { what: 'subsidiaries' }));
+    const outcome = await this.loads(async () =>
+      oneOf(await this.endpoints.subsidiariesData(), SubsidiariesModel.fromJson, { what: 'subsidiaries' }),
+    );
     if (outcome === null) return;
     if (!outcome.ok) {
       console.warn('Subsidiaries could not be loaded:', errorMessage(outcome.error));

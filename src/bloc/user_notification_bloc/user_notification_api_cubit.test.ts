@@ -109,25 +109,41 @@ describe('loading the inbox', () => {
 
 describe('the connection coming back', () => {
   it.each([
-    ['a failed load', async () => {
-      inbox.loadError = new Error('offline');
-      await cubit.getNotificationsWithoutLoading(mona);
-      inbox.loadError = null;
-    }, true],
-    ['an offline load that kept a list', async () => {
-      await cubit.getNotificationsWithoutLoading(mona);
-      network.current = 'none';
-      await cubit.getNotificationsWithoutLoading(mona);
-      network.current = 'wifi';
-    }, true],
-    ['a first load without connection', async () => {
-      network.current = 'none';
-      await cubit.getNotificationsWithoutLoading(mona);
-      network.current = 'wifi';
-    }, false],
-    ['a loaded list', async () => {
-      await cubit.getNotificationsWithoutLoading(mona);
-    }, false],
+    [
+      'a failed load',
+      async () => {
+        inbox.loadError = new Error('offline');
+        await cubit.getNotificationsWithoutLoading(mona);
+        inbox.loadError = null;
+      },
+      true,
+    ],
+    [
+      'an offline load that kept a list',
+      async () => {
+        await cubit.getNotificationsWithoutLoading(mona);
+        network.current = 'none';
+        await cubit.getNotificationsWithoutLoading(mona);
+        network.current = 'wifi';
+      },
+      true,
+    ],
+    [
+      'a first load without connection',
+      async () => {
+        network.current = 'none';
+        await cubit.getNotificationsWithoutLoading(mona);
+        network.current = 'wifi';
+      },
+      false,
+    ],
+    [
+      'a loaded list',
+      async () => {
+        await cubit.getNotificationsWithoutLoading(mona);
+      },
+      false,
+    ],
   ])('after %s reloads: %s', async (_, arrange, reloads) => {
     inbox.list = [karim];
     await arrange();
@@ -196,7 +212,7 @@ describe('the search', () => {
 });
 
 describe('a decision from the list', () => {
-  it('accepts an ordinary request with an empty comment, labelled with the entry\'s service name', async () => {
+  it("accepts an ordinary request with an empty comment, labelled with the entry's service name", async () => {
     await cubit.submitRequestAction(ActionValueStatus.accept, karim, { actionComment: 'ignored' });
     expect(inbox.decisions).toEqual([
       {
@@ -214,17 +230,34 @@ describe('a decision from the list', () => {
   });
 
   it('decides through the equipment call, with the comment, any code that holds the equipment code', async () => {
-    const odd = inboxEntry({ requestNo: 77, serviceId: 'X-OVS-IT-FRM-03', serviceName: 'Equipment Request', requesterEmail: undefined, requestHrCode: undefined });
+    const odd = inboxEntry({
+      requestNo: 77,
+      serviceId: 'X-OVS-IT-FRM-03',
+      serviceName: 'Equipment Request',
+      requesterEmail: undefined,
+      requestHrCode: undefined,
+    });
     await cubit.submitRequestAction(ActionValueStatus.reject, odd, { actionComment: ' no budget' });
     expect(inbox.decisions).toEqual([]);
     expect(inbox.equipmentDecisions).toEqual([
-      { comment: ' no budget', requestNo: '77', requesterEmail: '', requesterHrCode: '', noticeType: 'Equipment Request', decision: ActionValueStatus.reject },
+      {
+        comment: ' no budget',
+        requestNo: '77',
+        requesterEmail: '',
+        requesterHrCode: '',
+        noticeType: 'Equipment Request',
+        decision: ActionValueStatus.reject,
+      },
     ]);
     expect(cubit.state.successMessage).toBe('#77 \n Request has been Rejected');
   });
 
   it.each([
-    ['the server refuses it', () => void (inbox.answer = new ResponseTakeAction({ id: 0, result: 'false: Already decided' })), 'An error occurred'],
+    [
+      'the server refuses it',
+      () => void (inbox.answer = new ResponseTakeAction({ id: 0, result: 'false: Already decided' })),
+      'An error occurred',
+    ],
     ['the answer has no result', () => void (inbox.answer = new ResponseTakeAction({ id: 1 })), 'An error occurred'],
     ['the call fails', () => void (inbox.decisionError = new Error('timeout')), 'Something went wrong'],
   ])('fails when %s, keeping the list', async (_, arrange, message) => {

@@ -5,14 +5,18 @@ import { SOMETHING_WENT_WRONG } from '../../data/helpers/assist_function';
 import type { UserNotificationApi } from '../../data/models/notification_model/user_notification_api';
 import type { ResponseTakeAction } from '../../data/models/request/response_take_action';
 import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
-import { connectivity as platformConnectivity, isWifiOrMobile, type Connectivity, type ConnectivityResult } from '../../platform/connectivity';
+import {
+  connectivity as platformConnectivity,
+  isWifiOrMobile,
+  type Connectivity,
+  type ConnectivityResult,
+} from '../../platform/connectivity';
 import { FormStatus } from '../../platform/forms';
 import type { Subscription } from '../../platform/stream';
 import { AN_ERROR_OCCURRED } from '../request_form';
 import type { InboxRepository } from './inbox_repository';
 import { UserNotificationApiState, UserNotificationEnumStates } from './user_notification_api_state';
 import { errorMessage } from '../../platform/errors';
-
 
 /** A service code holding this one is decided through the equipment call. */
 const EQUIPMENT_CODE = RequestServices.equipment.serviceCode;
@@ -88,7 +92,12 @@ export class UserNotificationApiCubit extends Cubit<UserNotificationApiState> {
       return;
     }
     const words = searchWords(searchString);
-    this.emit(this.state.copyWith({ userNotificationResultList: userNotificationList.filter((item) => matchesSearch(item, words)), isFiltered: true }));
+    this.emit(
+      this.state.copyWith({
+        userNotificationResultList: userNotificationList.filter((item) => matchesSearch(item, words)),
+        isFiltered: true,
+      }),
+    );
   }
 
   /** Drops the search result; the full list stays. */
@@ -153,7 +162,8 @@ export class UserNotificationApiCubit extends Cubit<UserNotificationApiState> {
       this.emit(this.state.copyWith({ userNotificationEnumStates: UserNotificationEnumStates.noConnection }));
       return;
     }
-    if (withLoading) this.emit(this.state.copyWith({ userNotificationEnumStates: UserNotificationEnumStates.loading, status: FormStatus.pure }));
+    if (withLoading)
+      this.emit(this.state.copyWith({ userNotificationEnumStates: UserNotificationEnumStates.loading, status: FormStatus.pure }));
     const outcome = await this.loads(() => this.repositoryOf(userData).getMyNotificationData());
     if (outcome === null) return;
     if (!outcome.ok) {
@@ -168,7 +178,8 @@ export class UserNotificationApiCubit extends Cubit<UserNotificationApiState> {
   private connectionChanged(result: ConnectivityResult): void {
     if (this.isClosed) return;
     const { userNotificationEnumStates: load, userNotificationList } = this.state;
-    const retries = load === UserNotificationEnumStates.failed || (load === UserNotificationEnumStates.noConnection && userNotificationList.length > 0);
+    const retries =
+      load === UserNotificationEnumStates.failed || (load === UserNotificationEnumStates.noConnection && userNotificationList.length > 0);
     if (!retries) return;
     if (isWifiOrMobile(result)) void this.getNotifications(this.userData);
     else if (result === 'none') this.emit(this.state.copyWith({ userNotificationEnumStates: UserNotificationEnumStates.noConnection }));

@@ -52,6 +52,13 @@ export class UserNotificationApiState implements UserNotificationApiFields {
   }
 
   get props(): readonly unknown[] {
-    return [this.userNotificationEnumStates, this.userNotificationList, this.userNotificationResultList, this.status, this.searchString, this.isFiltered];
+    return [
+      this.userNotificationEnumStates,
+      this.userNotificationList,
+      this.userNotificationResultList,
+      this.status,
+      this.searchString,
+      this.isFiltered,
+    ];
   }
 }

@@ -78,7 +78,10 @@ describe('UserProfileEditCubit: the mobile change', () => {
     expect(shown).toEqual(['loading: loading... (masked)', last]);
   });
 
-  it.each([['empty', ''], ['blanks only', '   ']])('does not send an %s number and says why', async (_, typed) => {
+  it.each([
+    ['empty', ''],
+    ['blanks only', '   '],
+  ])('does not send an %s number and says why', async (_, typed) => {
     const { cubit, sentMobiles } = setup();
     const shown = overlays();
     cubit.mobileChanged(typed);

@@ -17,7 +17,11 @@ describe('the news, album and video endpoints', () => {
     ['the latest news', () => newsEndpoints(GeneralDio.of(user)).latestNewsData(), '/api/portal/News/GetLatest'],
     ['the albums', () => photosEndpoints(AlbumDio.of(user)).getPhotosAlbumsId(), '/api/portal/MainAlbums/GetAll'],
     ['an album', () => photosEndpoints(AlbumDio.of(user)).getPhotosAlbums('1'), '/api/portal/Main_Albums_Det/GetAll?ID=1'],
-    ['an album id that is not a number', () => photosEndpoints(AlbumDio.of(user)).getPhotosAlbums('1&x=2'), '/api/portal/Main_Albums_Det/GetAll?ID=1%26x%3D2'],
+    [
+      'an album id that is not a number',
+      () => photosEndpoints(AlbumDio.of(user)).getPhotosAlbums('1&x=2'),
+      '/api/portal/Main_Albums_Det/GetAll?ID=1%26x%3D2',
+    ],
     ['the videos', () => videosEndpoints(AlbumDio.of(user)).getVideos(), '/api/portal/Portal_Videos/GetVideosType'],
   ])('GETs %s with the bearer token', async (_, call, path) => {
     const seen: TransportRequest[] = [];

@@ -121,9 +121,7 @@ describe('convertFromHtml links', () => {
     serverAnswering(404);
     render(convertFromHtml('<a href="https://portal.example/missing.pdf">missing</a>'));
     fireEvent.click(screen.getByText('missing'));
-    await vi.waitFor(() =>
-      expect(toastController.snapshot.snackBar).toMatchObject({ message: 'Something went wrong', durationMs: 4000 }),
-    );
+    await vi.waitFor(() => expect(toastController.snapshot.snackBar).toMatchObject({ message: 'Something went wrong', durationMs: 4000 }));
     expect(files.openFile).not.toHaveBeenCalled();
   });
 });

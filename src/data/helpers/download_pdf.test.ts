@@ -6,11 +6,7 @@ import {
   type DownloadTask,
   type EnqueueOptions,
 } from '../../platform/files';
-import type {
-  LocalNotification,
-  LocalNotificationService,
-  NotificationTapHandler,
-} from '../../platform/notifications';
+import type { LocalNotification, LocalNotificationService, NotificationTapHandler } from '../../platform/notifications';
 import { MainUserData } from '../../authentication_repository';
 import { apiUrl } from '../../platform/http';
 import { signedInUser } from '../../test_support/request_fakes';
@@ -102,9 +98,7 @@ describe('DownloadPdfHelper.download', () => {
     await helper.download();
 
     expect(events).toEqual(['done', 'error']);
-    expect(notifications.shown.map((n) => [n.title, n.body])).toEqual([
-      ['Failure', 'There was an error while downloading the file.'],
-    ]);
+    expect(notifications.shown.map((n) => [n.title, n.body])).toEqual([['Failure', 'There was an error while downloading the file.']]);
     expect(JSON.parse(notifications.shown[0].payload!)).toMatchObject({ isSuccess: false, filePath: null });
     expect(files.opened).toEqual([]);
   });
@@ -171,11 +165,17 @@ describe('DownloadPdfHelper.download', () => {
     const client = answering(200);
     const events: string[] = [];
     const notifications = new FakeNotifications();
-    const helper = new DownloadPdfHelper('javascript:alert(1)', 'a.pdf', () => events.push('done'), () => events.push('error'), {
-      client,
-      files: new FakeFiles('web'),
-      notifications,
-    });
+    const helper = new DownloadPdfHelper(
+      'javascript:alert(1)',
+      'a.pdf',
+      () => events.push('done'),
+      () => events.push('error'),
+      {
+        client,
+        files: new FakeFiles('web'),
+        notifications,
+      },
+    );
     await helper.download();
     expect(client.urls).toEqual([]);
     expect(events).toEqual(['done', 'error']);
@@ -221,14 +221,20 @@ describe('DownloadPdfHelper.requestDownload', () => {
     const events: string[] = [];
     const notifications = new FakeNotifications();
     const files = new FakeFiles('android');
-    const helper = new DownloadPdfHelper('', 'payslip.pdf', () => events.push('done'), () => events.push('error'), {
-      files,
-      notifications,
-      downloader,
-      pollIntervalMs: 1,
-      maxWaitMs,
-      openDelayMs: 0,
-    });
+    const helper = new DownloadPdfHelper(
+      '',
+      'payslip.pdf',
+      () => events.push('done'),
+      () => events.push('error'),
+      {
+        files,
+        notifications,
+        downloader,
+        pollIntervalMs: 1,
+        maxWaitMs,
+        openDelayMs: 0,
+      },
+    );
     return { helper, events, notifications };
   }
 
@@ -266,7 +272,13 @@ describe('DownloadPdfHelper.requestDownload', () => {
 
   it.each([
     ['a task that could not be queued', new ScriptedDownloader([], null)],
-    ['a failed task', new ScriptedDownloader([{ status: 'running', progress: 10 }, { status: 'failed', progress: 10 }])],
+    [
+      'a failed task',
+      new ScriptedDownloader([
+        { status: 'running', progress: 10 },
+        { status: 'failed', progress: 10 },
+      ]),
+    ],
     ['a cancelled task', new ScriptedDownloader([{ status: 'canceled', progress: 0 }])],
     ['a task that never completes', new ScriptedDownloader([{ status: 'running', progress: 99 }])],
   ])('ends %s with onError and no notice', async (_, downloader) => {
@@ -307,10 +319,16 @@ describe('the bearer token of a download', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch.mock.calls[0][1]?.headers).toEqual({});
 
-    const own = new DownloadPdfHelper(apiUrl('/x.pdf'), 'x.pdf', () => undefined, () => undefined, {
-      files: new FakeFiles('web'),
-      notifications: new FakeNotifications(),
-    });
+    const own = new DownloadPdfHelper(
+      apiUrl('/x.pdf'),
+      'x.pdf',
+      () => undefined,
+      () => undefined,
+      {
+        files: new FakeFiles('web'),
+        notifications: new FakeNotifications(),
+      },
+    );
     await own.download();
     expect(fetch.mock.calls[1][1]?.headers).toEqual({ Authorization: 'Bearer t-1' });
   });

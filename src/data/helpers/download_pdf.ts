@@ -9,11 +9,7 @@ import {
   type BackgroundDownloader,
   type FileService,
 } from '../../platform/files';
-import {
-  localNotifications,
-  type LocalNotificationService,
-  type NotificationChannel,
-} from '../../platform/notifications';
+import { localNotifications, type LocalNotificationService, type NotificationChannel } from '../../platform/notifications';
 import { errorMessage } from '../../platform/errors';
 
 export interface DownloadResult {

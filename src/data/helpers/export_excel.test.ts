@@ -7,9 +7,25 @@ import { ItemCategorygetAllData } from '../models/items_catalog_models/item_cate
 import { importDataCart } from './export_excel';
 
 const HEADER = [
-  'Item of Requisition', 'Acct Assignment Cat.', 'Item Category', 'Short Text', 'Quantity', 'Base Unit of Measure',
-  'Deliv. date category', 'Deliv. date(From/to)', 'Material Group', 'Material Type', 'Description', 'Plant',
-  'Storage location', 'Purchasing Group', 'Short Text 1', 'Gross value', 'Order', 'Activity', 'Long Text',
+  'Item of Requisition',
+  'Acct Assignment Cat.',
+  'Item Category',
+  'Short Text',
+  'Quantity',
+  'Base Unit of Measure',
+  'Deliv. date category',
+  'Deliv. date(From/to)',
+  'Material Group',
+  'Material Type',
+  'Description',
+  'Plant',
+  'Storage location',
+  'Purchasing Group',
+  'Short Text 1',
+  'Gross value',
+  'Order',
+  'Activity',
+  'Long Text',
 ];
 
 const laptop = ItemCategorygetAllData.fromJson({
@@ -48,12 +64,38 @@ async function sheetAt(path: string) {
 describe('importDataCart', () => {
   it('writes a header row and one row per item, saves "Order-<n>.xlsx" and opens it', async () => {
     // The quantity is the one ordered, not the catalogue's 25.
-    await importDataCart([{ item: laptop, quantity: 3 }, { item: new ItemCategorygetAllData({ item_Name: 'Mouse' }), quantity: 2 }], 512);
+    await importDataCart(
+      [
+        { item: laptop, quantity: 3 },
+        { item: new ItemCategorygetAllData({ item_Name: 'Mouse' }), quantity: 2 },
+      ],
+      512,
+    );
     expect(opened).toEqual(['/application-support/Order-512.xlsx']);
     const { rows, widths } = await sheetAt('/application-support/Order-512.xlsx');
     expect(rows).toHaveLength(3);
     expect(rows[0]).toEqual(HEADER);
-    expect(rows[1]).toEqual(['LAP-1401', '', 'Laptops', 'ProBook 14', 3, 'Piece', '', '', 'IT Hardware', 'Asset', 'Business laptop', '', '', '', '', '', '', '', '']);
+    expect(rows[1]).toEqual([
+      'LAP-1401',
+      '',
+      'Laptops',
+      'ProBook 14',
+      3,
+      'Piece',
+      '',
+      '',
+      'IT Hardware',
+      'Asset',
+      'Business laptop',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
     // Without a category, unit, group or type those cells hold no value; missing texts are empty.
     expect(rows[2]).toEqual(['', '', null, 'Mouse', 2, null, '', '', null, null, '', '', '', '', '', '', '', '', '']);
     expect([...widths.keys()]).toEqual([1, 2, 3, 4, 5]);

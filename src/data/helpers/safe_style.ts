@@ -40,7 +40,10 @@ export function safeStyle(style: string): string {
       const colon = declaration.indexOf(':');
       if (colon < 0) return null;
       const property = declaration.slice(0, colon).trim().toLowerCase();
-      const value = declaration.slice(colon + 1).trim().replace(/\s+/g, ' ');
+      const value = declaration
+        .slice(colon + 1)
+        .trim()
+        .replace(/\s+/g, ' ');
       const allowed = Object.hasOwn(ALLOWED, property) ? ALLOWED[property] : undefined;
       return allowed?.(value) ? `${property}: ${value}` : null;
     })

@@ -23,7 +23,10 @@ describe('sanitizeHtml', () => {
       '<span style="color: #c00; font-weight: bold; text-align: center">Red</span>',
     ],
     ['<p style="font-size: 14px; font-size: 40em">x</p>', '<p style="font-size: 14px">x</p>'],
-    ['<p style="background-color: rgb(255, 0, 0); background: url(https://x.example/a.png)">x</p>', '<p style="background-color: rgb(255, 0, 0)">x</p>'],
+    [
+      '<p style="background-color: rgb(255, 0, 0); background: url(https://x.example/a.png)">x</p>',
+      '<p style="background-color: rgb(255, 0, 0)">x</p>',
+    ],
     ['<p style="color: red; transform: scale(50)">x</p>', '<p style="color: red">x</p>'],
     ['<p style="col\\6fr: red">x</p>', '<p>x</p>'],
     ['<p style="direction: rtl">مرحبا</p>', '<p style="direction: rtl">مرحبا</p>'],

@@ -16,7 +16,7 @@ const INLINE_HANDLER = /(<[^>]*?[\s/"'])on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]
  */
 function withoutInlineHandlers(html: string): string {
   let text = html;
-  for (let previous = ''; previous !== text; ) {
+  for (let previous = ''; previous !== text;) {
     previous = text;
     text = text.replace(INLINE_HANDLER, '$1');
   }

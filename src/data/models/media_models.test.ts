@@ -37,7 +37,17 @@ const LATEST_ITEM = {
 };
 const ALBUM = { id: 1, album_name: 'Site visit', album_Desc: 'x', in_user: 'u', in_date: 'd' };
 const PHOTO = { id: 11, album_ID: 1, photo_name: 'p1.jpg', photo_Desc: 'x', in_user: 'u', in_date: 'd' };
-const VIDEO = { id: 1, videoName: 'intro.webm', isMain: true, isPortal: false, isSefty: false, isScreen: true, isIT: false, in_User: 'u', in_Date: 'd' };
+const VIDEO = {
+  id: 1,
+  videoName: 'intro.webm',
+  isMain: true,
+  isPortal: false,
+  isSefty: false,
+  isScreen: true,
+  isIT: false,
+  in_User: 'u',
+  in_Date: 'd',
+};
 
 const envelope = (data: unknown) => ({ code: 200, error: false, message: '', data });
 

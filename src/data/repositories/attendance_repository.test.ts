@@ -38,7 +38,11 @@ describe('AttendanceRepository', () => {
   });
 
   it('reads a list whatever the status, and fails on an answer that is no list of days', async () => {
-    http.answer({ status: 500, body: JSON.stringify([DAY]) }, { status: 403, body: '{"error":"Not allowed"}' }, okJson([{ ...DAY, holiday: 'no' }]));
+    http.answer(
+      { status: 500, body: JSON.stringify([DAY]) },
+      { status: 403, body: '{"error":"Not allowed"}' },
+      okJson([{ ...DAY, holiday: 'no' }]),
+    );
     const repository = AttendanceRepository.of(signedInUser());
     expect(await repository.getAttendanceData('1001', 3)).toHaveLength(1);
     await expect(repository.getAttendanceData('1005', 3)).rejects.toBeInstanceOf(RequestFailureApi);

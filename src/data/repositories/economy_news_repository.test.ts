@@ -16,7 +16,10 @@ function repository(answer: PlainResponse): { repository: EconomyNewRepository; 
     },
     post: () => Promise.reject(new Error('no posts')),
   };
-  return { repository: new EconomyNewRepository(new EconomyNewsDataProvider('eg', 'business', KEY, 'https://headlines.example', () => http)), urls };
+  return {
+    repository: new EconomyNewRepository(new EconomyNewsDataProvider('eg', 'business', KEY, 'https://headlines.example', () => http)),
+    urls,
+  };
 }
 
 const ok = (body: unknown): PlainResponse => ({ status: 200, body: JSON.stringify(body) });
@@ -24,7 +27,14 @@ const ok = (body: unknown): PlainResponse => ({ status: 200, body: JSON.stringif
 describe('EconomyNewRepository.getEconomyNews', () => {
   it('asks for the country, the category and the key, in this order, and reads the articles in answer order', async () => {
     const { repository: headlines, urls } = repository(
-      ok({ status: 'ok', totalResults: 2, articles: [{ source: { id: null, name: 'A' }, title: 'One', url: 'https://a.example/1' }, { title: 'Two', source: null }] }),
+      ok({
+        status: 'ok',
+        totalResults: 2,
+        articles: [
+          { source: { id: null, name: 'A' }, title: 'One', url: 'https://a.example/1' },
+          { title: 'Two', source: null },
+        ],
+      }),
     );
     const model = await headlines.getEconomyNews();
     expect(urls).toEqual([`https://headlines.example/v2/top-headlines?country=eg&category=business&apiKey=${KEY}`]);

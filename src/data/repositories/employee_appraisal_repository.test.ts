@@ -27,7 +27,10 @@ afterEach(() => {
 
 describe('EmployeeAppraisalRepository', () => {
   it('asks for the HR code, percent-encoded, and reads the records in order', async () => {
-    const urls = answering({ status: 200, body: '{"code":200,"error":false,"message":"ok","data":[{"id":2,"overallscore":78.4},{"id":1}]}' });
+    const urls = answering({
+      status: 200,
+      body: '{"code":200,"error":false,"message":"ok","data":[{"id":2,"overallscore":78.4},{"id":1}]}',
+    });
     const answer = await EmployeeAppraisalRepository.of(USER_DATA).getAppraisalData('10 01&x=1');
     expect(urls[0].pathname).toBe('/api/Portal/GetAppraisalByHrcode');
     expect([...urls[0].searchParams]).toEqual([['Hrcode', '10 01&x=1']]);

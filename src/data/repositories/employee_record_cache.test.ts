@@ -17,7 +17,10 @@ describe('EmployeeRecordCache.refresh', () => {
   it("fetches the user's record with the token and caches it", async () => {
     const prefs = await store();
     const calls: [string, string][] = [];
-    const cache = new EmployeeRecordCache({ getEmployeeData: async (hrCode, token) => (calls.push([hrCode, token]), new EmployeeData({ userHrCode: '1001', mobile: '0111' })) }, async () => prefs);
+    const cache = new EmployeeRecordCache(
+      { getEmployeeData: async (hrCode, token) => (calls.push([hrCode, token]), new EmployeeData({ userHrCode: '1001', mobile: '0111' })) },
+      async () => prefs,
+    );
     expect(await cache.refresh(USER, () => true)).toBe(true);
     expect(calls).toEqual([['1001', 'tok']]);
     expect(JSON.parse(prefs.getString(EMPLOYEE_DATA_KEY) ?? '{}')).toMatchObject({ userHrCode: '1001', mobile: '0111' });

@@ -17,7 +17,6 @@ beforeEach(() => {
   MedicalRepository.resetInstance();
 });
 
-
 describe('MedicalRepository', () => {
   it('posts the texts in the server order with the bearer token, waiting at most 10 s', async () => {
     http.answer({ status: 200, body: '{"link":"https://labs.example/"}' });

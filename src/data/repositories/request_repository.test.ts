@@ -124,9 +124,27 @@ describe('submitting a vacation', () => {
     const sent = http.sent[0];
     expect(sent.url).toMatch(/\/api\/SelfService\/AddVacation$/);
     expect(Object.keys(sent.body as object)).toEqual([
-      'date', 'comments', 'requestHrCode', 'dateFrom', 'dateTo', 'serviceId', 'vacationType', 'responsible', 'noOfDays', 'replacedWith', 'replacedWithTo',
+      'date',
+      'comments',
+      'requestHrCode',
+      'dateFrom',
+      'dateTo',
+      'serviceId',
+      'vacationType',
+      'responsible',
+      'noOfDays',
+      'replacedWith',
+      'replacedWithTo',
     ]);
-    expect(sent.body).toMatchObject({ requestHrCode: '1001', serviceId: 'OVT-HR-FRM-04', vacationType: '2', noOfDays: 5, responsible: '', replacedWith: '', replacedWithTo: '' });
+    expect(sent.body).toMatchObject({
+      requestHrCode: '1001',
+      serviceId: 'OVT-HR-FRM-04',
+      vacationType: '2',
+      noOfDays: 5,
+      responsible: '',
+      replacedWith: '',
+      replacedWithTo: '',
+    });
     expect(noticesFor('mona,ragab@orvanta,example')).toEqual([
       { from: 'karim,abdelaziz@orvanta,example', requestType: 'Vacation', requestNo: '1250', type: 'Submit' },
     ]);
@@ -200,7 +218,9 @@ describe('postTakeActionRequest', () => {
 
     expect(answer.succeeded).toBe(succeeded);
     const written = noticesFor('karim,abdelaziz@orvanta,example');
-    expect(written).toEqual(succeeded ? [{ from: 'mona,ragab@orvanta,example', requestType: 'Vacation', requestNo: '1234', type: 'Accept' }] : []);
+    expect(written).toEqual(
+      succeeded ? [{ from: 'mona,ragab@orvanta,example', requestType: 'Vacation', requestNo: '1234', type: 'Accept' }] : [],
+    );
   });
 
   it('writes "Reject" for a rejection and nothing without a requester e-mail', async () => {

@@ -137,7 +137,9 @@ export class RequestRepository implements RequestDecisions {
       mangerHrCode: this.signedInHrCode === '' ? '0' : this.signedInHrCode,
       comment: input.comment,
     };
-    const answer = oneOf(await this.providers.postTakeActionOnRequest(headers, body), ResponseTakeAction.fromJson, { what: 'decision answer' });
+    const answer = oneOf(await this.providers.postTakeActionOnRequest(headers, body), ResponseTakeAction.fromJson, {
+      what: 'decision answer',
+    });
     if (answer.succeeded) {
       const type = decisionNoticeOf(input.decision);
       await this.notify(type, () =>

@@ -6,7 +6,13 @@ import { JobStaffDashboardModel } from '../models/staff_dashboard_models/job_sta
 
 /** What the job titles dashboard's holder needs of its repository. */
 export interface StaffDashBoardJobSource {
-  getStaffDashBoardData(projectCode: string, director: string, jobTitle: string, fromDay: string, toDay: string): Promise<JobStaffDashboardModel[]>;
+  getStaffDashBoardData(
+    projectCode: string,
+    director: string,
+    jobTitle: string,
+    fromDay: string,
+    toDay: string,
+  ): Promise<JobStaffDashboardModel[]>;
 }
 
 /** The job titles of a project over a range of days; one instance per process. */
@@ -29,7 +35,13 @@ export class StaffDashBoardJobRepository implements StaffDashBoardJobSource {
   }
 
   /** The job titles in the server's order; the status is not looked at, a body that is not an array of job titles fails. */
-  async getStaffDashBoardData(projectCode: string, director: string, jobTitle: string, fromDay: string, toDay: string): Promise<JobStaffDashboardModel[]> {
+  async getStaffDashBoardData(
+    projectCode: string,
+    director: string,
+    jobTitle: string,
+    fromDay: string,
+    toDay: string,
+  ): Promise<JobStaffDashboardModel[]> {
     const headers = jsonHeaders(this.userData?.user.token);
     const answer = await this.provider.getJobByProjects(headers, projectCode, director, jobTitle, fromDay, toDay);
     return listOf(answer, JobStaffDashboardModel.fromJson, { anyStatus: true, what: 'dashboard job titles' });

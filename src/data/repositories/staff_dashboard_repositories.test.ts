@@ -6,7 +6,8 @@ import { StaffDashBoardJobRepository } from './staff_dashboard_job_repository';
 import { StaffDashBoardProjectRepository } from './staff_dashboard_project_repository';
 import { StaffDashBoardRepository } from './staff_dashboard_repository';
 
-const userWith = (token: string) => new MainUserData(new User({ email: 'hassan.sherif@orvanta.example', userHRCode: '1003', token }), EmployeeData.empty);
+const userWith = (token: string) =>
+  new MainUserData(new User({ email: 'hassan.sherif@orvanta.example', userHRCode: '1003', token }), EmployeeData.empty);
 
 interface Sent {
   url: string;
@@ -38,7 +39,8 @@ const query = (url: string) => url.slice(url.indexOf('?') + 1);
 const loads = {
   companies: (token: string) => StaffDashBoardRepository.of(userWith(token)).getStaffDashBoardData('1003', '2026-03-18'),
   projects: (token: string) => StaffDashBoardProjectRepository.of(userWith(token)).getStaffDashBoardData('5', '0', '0', '2026-03-18'),
-  jobs: (token: string) => StaffDashBoardJobRepository.of(userWith(token)).getStaffDashBoardData('501', '0', '0', '2026-03-18', '2026-03-18'),
+  jobs: (token: string) =>
+    StaffDashBoardJobRepository.of(userWith(token)).getStaffDashBoardData('501', '0', '0', '2026-03-18', '2026-03-18'),
 };
 
 describe('staff dashboard repositories', () => {
@@ -46,7 +48,7 @@ describe('staff dashboard repositories', () => {
     ['companies', '/api/Apps/Dashboard/GetUserAccessCompany', 'UserHRCode=1003&Day=2026-03-18'],
     ['projects', '/api/Apps/Dashboard/GetProjectsBySubs', 'Company=5&Project=0&Director=0&Day=2026-03-18'],
     ['jobs', '/api/Apps/Dashboard/GetJobByProjects', 'ProjectCode=501&Director=0&JobTitle=0&FromDay=2026-03-18&ToDay=2026-03-18'],
-  ] as const)('%s: GET %s with the query in order and the latest user\'s bearer token', async (kind, path, expected) => {
+  ] as const)("%s: GET %s with the query in order and the latest user's bearer token", async (kind, path, expected) => {
     const sent = answering({ status: 200, body: '[]' });
     await loads[kind]('first');
     await loads[kind]('second');
@@ -80,7 +82,9 @@ describe('staff dashboard repositories', () => {
 
   it('sends nothing for a missing HR code', async () => {
     const sent = answering({ status: 200, body: '[]' });
-    await expect(StaffDashBoardRepository.of(userWith('t')).getStaffDashBoardData('', '2026-03-18')).rejects.toBeInstanceOf(RequestFailureApi);
+    await expect(StaffDashBoardRepository.of(userWith('t')).getStaffDashBoardData('', '2026-03-18')).rejects.toBeInstanceOf(
+      RequestFailureApi,
+    );
     expect(sent).toEqual([]);
   });
 });

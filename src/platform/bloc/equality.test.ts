@@ -15,7 +15,10 @@ class Point {
 class OtherPoint extends Point {}
 
 class Path {
-  constructor(readonly points: readonly Point[], readonly start: Point) {}
+  constructor(
+    readonly points: readonly Point[],
+    readonly start: Point,
+  ) {}
   get props(): readonly unknown[] {
     return [this.points, this.start];
   }
@@ -38,8 +41,18 @@ describe('valueEquals', () => {
     ['equatables with different props', new Point(1, 2), new Point(1, 3), false],
     ['equatables of different classes', new Point(1, 2), new OtherPoint(1, 2), false],
     ['equatable with a plain object of the same fields', new Point(1, 2), { x: 1, y: 2 }, false],
-    ['nested equatables and arrays', new Path([new Point(1, 2), new Point(3, 4)], new Point(0, 0)), new Path([new Point(1, 2), new Point(3, 4)], new Point(0, 0)), true],
-    ['nested equatables differing deep down', new Path([new Point(1, 2), new Point(3, 4)], new Point(0, 0)), new Path([new Point(1, 2), new Point(3, 5)], new Point(0, 0)), false],
+    [
+      'nested equatables and arrays',
+      new Path([new Point(1, 2), new Point(3, 4)], new Point(0, 0)),
+      new Path([new Point(1, 2), new Point(3, 4)], new Point(0, 0)),
+      true,
+    ],
+    [
+      'nested equatables differing deep down',
+      new Path([new Point(1, 2), new Point(3, 4)], new Point(0, 0)),
+      new Path([new Point(1, 2), new Point(3, 5)], new Point(0, 0)),
+      false,
+    ],
     ['arrays of different length', [1, 2], [1, 2, 3], false],
     ['array with array-like object', [1], { 0: 1, length: 1 }, false],
     ['dates of the same time', day('2024-05-01T10:00:00Z'), day('2024-05-01T10:00:00Z'), true],

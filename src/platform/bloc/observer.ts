@@ -32,7 +32,10 @@ export class BlocObserver {
 export type HolderErrorSink = (error: unknown, holder: ObservedHolder) => void;
 
 /** The process-wide observer and error sink; start-up installs the app's own. */
-export const BlocDefaults: { observer: BlocObserver; errorSink: HolderErrorSink | null } = { observer: new BlocObserver(), errorSink: null };
+export const BlocDefaults: { observer: BlocObserver; errorSink: HolderErrorSink | null } = {
+  observer: new BlocObserver(),
+  errorSink: null,
+};
 
 /** Runs one observer hook; a faulty observer must not break the holder that reports to it. */
 export function notifyObserver(call: (observer: BlocObserver) => void): void {

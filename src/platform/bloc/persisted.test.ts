@@ -194,7 +194,11 @@ describe("the user's saved states", () => {
   });
 
   it('are removed from a list an earlier run left, without their holders being made', async () => {
-    storage = new MemoryPersistedStorage({ OwnCounterCubit: { value: 5 }, CounterCubit: { value: 6 }, [USER_STATES_KEY]: ['OwnCounterCubit', 7] });
+    storage = new MemoryPersistedStorage({
+      OwnCounterCubit: { value: 5 },
+      CounterCubit: { value: 6 },
+      [USER_STATES_KEY]: ['OwnCounterCubit', 7],
+    });
     PersistedStore.storage = storage;
     await forgetUserStates();
     expect(storage.keys).toEqual(['CounterCubit']);

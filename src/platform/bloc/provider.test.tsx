@@ -345,7 +345,9 @@ describe('MultiBlocProvider perUser entries', () => {
       <MultiBlocProvider
         providers={[
           blocProvider(Session, () => session),
-          blocProvider(Inbox, (reader) => (made.push(new Inbox(reader.read(Session).state.user, session)), made[made.length - 1]), { perUser: true }),
+          blocProvider(Inbox, (reader) => (made.push(new Inbox(reader.read(Session).state.user, session)), made[made.length - 1]), {
+            perUser: true,
+          }),
         ]}
         userIdentity={identityOfSession}
       >

@@ -35,7 +35,11 @@ export interface UserIdentity {
 export type UserIdentityOf = (reader: ProviderReader) => UserIdentity;
 
 /** An entry of a provider list; created on its first read unless `lazy` is false. */
-export function blocProvider<T>(type: BlocClass<T>, create: (reader: ProviderReader) => T, options: ProviderOptions = {}): ProviderEntry<T> {
+export function blocProvider<T>(
+  type: BlocClass<T>,
+  create: (reader: ProviderReader) => T,
+  options: ProviderOptions = {},
+): ProviderEntry<T> {
   return { type, create, lazy: options.lazy ?? true, perUser: options.perUser ?? false };
 }
 
@@ -73,9 +77,9 @@ function closeInstance(instance: unknown): void {
   const close = (instance as { close?: unknown } | null)?.close;
   if (typeof close !== 'function') return;
   try {
-    Promise.resolve(close.call(instance)).catch((error: unknown) => console.error("Closing a provided holder failed", error));
+    Promise.resolve(close.call(instance)).catch((error: unknown) => console.error('Closing a provided holder failed', error));
   } catch (error) {
-    console.error("Closing a provided holder failed", error);
+    console.error('Closing a provided holder failed', error);
   }
 }
 
@@ -296,9 +300,14 @@ export interface MultiBlocProviderProps {
  * (at once when it is not lazy).
  */
 export function MultiBlocProvider({ providers, userIdentity, children }: MultiBlocProviderProps): JSX.Element {
-  const plans = providers.map(
-    (entry): SlotPlan => ({ type: entry.type, create: entry.create, value: undefined, owned: true, lazy: entry.lazy, perUser: entry.perUser }),
-  );
+  const plans = providers.map((entry): SlotPlan => ({
+    type: entry.type,
+    create: entry.create,
+    value: undefined,
+    owned: true,
+    lazy: entry.lazy,
+    perUser: entry.perUser,
+  }));
   return (
     <ProviderScope plans={plans} userIdentity={userIdentity}>
       {children}

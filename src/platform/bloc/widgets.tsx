@@ -27,13 +27,16 @@ function useBuiltState<S>(bloc: BlocBase<S>, buildWhen: Condition<S> | undefined
   const track = useRef<Seen<S> | null>(null);
   if (track.current?.bloc !== bloc) track.current = { bloc, seen: bloc.state, built: bloc.state };
 
-  const observe = useCallback((state: S): void => {
-    const current = track.current;
-    if (!current || current.bloc !== bloc || Object.is(current.seen, state)) return;
-    const previous = current.seen;
-    current.seen = state;
-    if (buildWhenRef.current?.(previous, state) ?? true) current.built = state;
-  }, [bloc]);
+  const observe = useCallback(
+    (state: S): void => {
+      const current = track.current;
+      if (!current || current.bloc !== bloc || Object.is(current.seen, state)) return;
+      const previous = current.seen;
+      current.seen = state;
+      if (buildWhenRef.current?.(previous, state) ?? true) current.built = state;
+    },
+    [bloc],
+  );
 
   const subscribe = useCallback(
     (onChange: () => void) =>
@@ -82,7 +85,12 @@ export interface BlocBuilderProps<T extends BlocBase<S>, S> {
 }
 
 /** Builds from the holder's state, again for each published state that `buildWhen` lets through. */
-export function BlocBuilder<T extends BlocBase<S>, S = StateOf<T>>({ type, bloc, buildWhen, builder }: BlocBuilderProps<T, S>): JSX.Element {
+export function BlocBuilder<T extends BlocBase<S>, S = StateOf<T>>({
+  type,
+  bloc,
+  buildWhen,
+  builder,
+}: BlocBuilderProps<T, S>): JSX.Element {
   const target = useTarget(type, bloc);
   const state = useBuiltState<S>(target, buildWhen);
   return <>{builder(state)}</>;
@@ -98,7 +106,13 @@ export interface BlocListenerProps<T extends BlocBase<S>, S> {
 }
 
 /** Runs side effects for published states; renders its children unchanged. */
-export function BlocListener<T extends BlocBase<S>, S = StateOf<T>>({ type, bloc, listenWhen, listener, children }: BlocListenerProps<T, S>): JSX.Element {
+export function BlocListener<T extends BlocBase<S>, S = StateOf<T>>({
+  type,
+  bloc,
+  listenWhen,
+  listener,
+  children,
+}: BlocListenerProps<T, S>): JSX.Element {
   const target = useTarget(type, bloc);
   useStateListener<S>(target, listenWhen, listener);
   return <>{children}</>;
@@ -114,10 +128,16 @@ export interface BlocConsumerProps<T extends BlocBase<S>, S> {
 }
 
 /** A builder and a listener of the same holder. */
-export function BlocConsumer<T extends BlocBase<S>, S = StateOf<T>>({ type, bloc, buildWhen, listenWhen, builder, listener }: BlocConsumerProps<T, S>): JSX.Element {
+export function BlocConsumer<T extends BlocBase<S>, S = StateOf<T>>({
+  type,
+  bloc,
+  buildWhen,
+  listenWhen,
+  builder,
+  listener,
+}: BlocConsumerProps<T, S>): JSX.Element {
   const target = useTarget(type, bloc);
   useStateListener<S>(target, listenWhen, listener);
   const state = useBuiltState<S>(target, buildWhen);
   return <>{builder(state)}</>;
 }
-

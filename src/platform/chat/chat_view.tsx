@@ -38,14 +38,29 @@ function Pictures({ message, onTap }: { message: ChatMessage; onTap?: (media: Ch
           }}
           sx={{ borderRadius: 2, overflow: 'hidden', aspectRatio: '1', bgcolor: 'app.sheet' }}
         >
-          <Box component="img" src={media.url} alt={media.fileName} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <Box
+            component="img"
+            src={media.url}
+            alt={media.fileName}
+            sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
         </ButtonBase>
       ))}
     </Box>
   );
 }
 
-function Bubble({ message, mine, onTap, onMediaTap }: { message: ChatMessage; mine: boolean; onTap?: (message: ChatMessage) => void; onMediaTap?: ChatViewProps['onMediaTap'] }): JSX.Element {
+function Bubble({
+  message,
+  mine,
+  onTap,
+  onMediaTap,
+}: {
+  message: ChatMessage;
+  mine: boolean;
+  onTap?: (message: ChatMessage) => void;
+  onMediaTap?: ChatViewProps['onMediaTap'];
+}): JSX.Element {
   const ink = mine ? 'app.text' : 'common.black';
   return (
     <Box sx={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', alignItems: 'flex-end', gap: 1, my: 0.5 }}>
@@ -55,13 +70,23 @@ function Bubble({ message, mine, onTap, onMediaTap }: { message: ChatMessage; mi
         data-mine={mine}
         role={onTap ? 'button' : undefined}
         onClick={() => onTap?.(message)}
-        sx={{ maxWidth: '75%', p: '10px', borderRadius: 3, bgcolor: mine ? 'media.employeeBubble' : 'media.botBubble', cursor: onTap ? 'pointer' : 'default' }}
+        sx={{
+          maxWidth: '75%',
+          p: '10px',
+          borderRadius: 3,
+          bgcolor: mine ? 'media.employeeBubble' : 'media.botBubble',
+          cursor: onTap ? 'pointer' : 'default',
+        }}
       >
         {message.text === '' ? null : (
-          <Typography data-testid="chat-text" sx={{ fontWeight: 700, color: ink, whiteSpace: 'pre-line', textAlign: 'right' }}>{message.text}</Typography>
+          <Typography data-testid="chat-text" sx={{ fontWeight: 700, color: ink, whiteSpace: 'pre-line', textAlign: 'right' }}>
+            {message.text}
+          </Typography>
         )}
         {message.medias.length > 0 ? <Pictures message={message} onTap={onMediaTap} /> : null}
-        <Typography sx={{ fontSize: 12, textAlign: 'right', color: ink, opacity: mine ? 0.7 : 0.54 }}>{format(message.createdAt, 'HH:mm')}</Typography>
+        <Typography sx={{ fontSize: 12, textAlign: 'right', color: ink, opacity: mine ? 0.7 : 0.54 }}>
+          {format(message.createdAt, 'HH:mm')}
+        </Typography>
       </Box>
     </Box>
   );
@@ -140,7 +165,18 @@ export function ChatView({ messages, currentUser, typingUsers = [], onMessageTap
         <ButtonBase
           aria-label="Newest message"
           onClick={scrollDown}
-          sx={{ position: 'absolute', bottom: 10, left: '50%', transform: 'translateX(-50%)', width: 30, height: 30, borderRadius: '50%', bgcolor: 'media.employeeBubble', boxShadow: '0 0 5px', color: 'media.botBubble' }}
+          sx={{
+            position: 'absolute',
+            bottom: 10,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: 30,
+            height: 30,
+            borderRadius: '50%',
+            bgcolor: 'media.employeeBubble',
+            boxShadow: '0 0 5px',
+            color: 'media.botBubble',
+          }}
         >
           <KeyboardArrowDownIcon sx={{ fontSize: 20 }} />
         </ButtonBase>

@@ -8,9 +8,7 @@ let starting: Promise<CloudServices> | null = null;
 async function start(): Promise<CloudServices> {
   const options = currentPlatformOptions();
   // The SDK is loaded only when a cloud project is configured.
-  const created = options
-    ? await (await import('./firebase_cloud')).createFirebaseCloud(options)
-    : createStandInCloud();
+  const created = options ? await (await import('./firebase_cloud')).createFirebaseCloud(options) : createStandInCloud();
   await created.auth.ready();
   services ??= created;
   return services;

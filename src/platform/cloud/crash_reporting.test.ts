@@ -15,8 +15,13 @@ const SECRET = 'eyJ-secret-bearer';
 
 /** An HTTP library's error: its request, with the bearer header, rides along. */
 function clientError(): AxiosError {
-  const config = { headers: new AxiosHeaders({ Authorization: `Bearer ${SECRET}` }), url: 'Employee/GetEmployee' } as InternalAxiosRequestConfig;
-  return new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, { headers: { Authorization: `Bearer ${SECRET}` } });
+  const config = {
+    headers: new AxiosHeaders({ Authorization: `Bearer ${SECRET}` }),
+    url: 'Employee/GetEmployee',
+  } as InternalAxiosRequestConfig;
+  return new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, {
+    headers: { Authorization: `Bearer ${SECRET}` },
+  });
 }
 
 afterEach(() => {
@@ -31,7 +36,10 @@ describe('crash reports', () => {
       async (error) => {
         const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
         await new ConsoleCrashReporting().recordError(error, true);
-        return logged.mock.calls.flat().map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' ');
+        return logged.mock.calls
+          .flat()
+          .map((part) => (typeof part === 'string' ? part : JSON.stringify(part)))
+          .join(' ');
       },
     ],
     [

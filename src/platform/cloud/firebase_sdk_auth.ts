@@ -1,11 +1,4 @@
-import {
-  createUserWithEmailAndPassword,
-  reload,
-  signInWithEmailAndPassword,
-  signOut,
-  type Auth,
-  type User,
-} from 'firebase/auth';
+import { createUserWithEmailAndPassword, reload, signInWithEmailAndPassword, signOut, type Auth, type User } from 'firebase/auth';
 import { CloudAuthError } from './cloud_auth_error';
 import type { CloudAuth, CloudUser } from './cloud_services';
 

@@ -1,12 +1,4 @@
-export type {
-  CloudAuth,
-  CloudDatabase,
-  CloudMessaging,
-  CloudServices,
-  CloudUser,
-  CrashReporting,
-  RemoteMessage,
-} from './cloud_services';
+export type { CloudAuth, CloudDatabase, CloudMessaging, CloudServices, CloudUser, CrashReporting, RemoteMessage } from './cloud_services';
 export { CloudAuthError } from './cloud_auth_error';
 export { CloudServiceError } from './cloud_service_error';
 export { ServerValue, isServerTimestamp } from './server_value';

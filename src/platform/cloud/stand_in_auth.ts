@@ -201,7 +201,9 @@ export class StandInAuth implements CloudAuth {
     if (ended) for (const listener of [...this.signedOutListeners]) listener();
     const warn = (error: unknown): void => console.warn('Could not keep the cloud session', error);
     try {
-      const written = session ? this.store?.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session)) : this.store?.removeItem(STAND_IN_SESSION_KEY);
+      const written = session
+        ? this.store?.setItem(STAND_IN_SESSION_KEY, JSON.stringify(session))
+        : this.store?.removeItem(STAND_IN_SESSION_KEY);
       if (written instanceof Promise) written.catch(warn);
     } catch (error) {
       warn(error);

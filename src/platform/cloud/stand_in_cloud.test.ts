@@ -240,7 +240,11 @@ describe('stand-in database', () => {
         'Bearer id-token-1',
         { path: 'Users/ann@orvanta,example', values: { online: { '.sv': 'timestamp' }, managerEmail: null } },
       ],
-      [`${BASE}/cloud/db/push`, 'Bearer id-token-1', { path: 'Notifications/boss@orvanta,example', value: { type: 'Submit', requestNo: '7' } }],
+      [
+        `${BASE}/cloud/db/push`,
+        'Bearer id-token-1',
+        { path: 'Notifications/boss@orvanta,example', value: { type: 'Submit', requestNo: '7' } },
+      ],
     ]);
   });
 

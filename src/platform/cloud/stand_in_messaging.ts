@@ -211,9 +211,7 @@ export class StandInMessaging implements CloudMessaging {
   }
 
   private async post(route: string, body: unknown): Promise<unknown> {
-    const idToken = this.account.freshIdToken
-      ? await this.account.freshIdToken().catch(() => this.account.idToken)
-      : this.account.idToken;
+    const idToken = this.account.freshIdToken ? await this.account.freshIdToken().catch(() => this.account.idToken) : this.account.idToken;
     if (!idToken) throw new CloudServiceError('unauthenticated', 'Sign in before using messaging.');
     let response;
     try {

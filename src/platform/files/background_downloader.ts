@@ -118,7 +118,9 @@ export class TaskTableDownloader implements BackgroundDownloader {
   private async run(task: DownloadTask, options: EnqueueOptions): Promise<void> {
     this.update(task.taskId, { status: 'running' });
     try {
-      await (await this.files()).downloadToFile(task.url, joinPath(task.savedDir, task.fileName), {
+      await (
+        await this.files()
+      ).downloadToFile(task.url, joinPath(task.savedDir, task.fileName), {
         headers: options.headers,
         timeoutMs: options.timeoutMs,
         onProgress: (received, total) => {

@@ -154,7 +154,8 @@ function toClientError(error: unknown): ConfiguredClientError {
     const response = error.response ? toResponse(error.response) : null;
     return new ConfiguredClientError(error.message, response, error.code ?? null);
   }
-  if (error instanceof SyntaxError) return new ConfiguredClientError(`The answer is not valid JSON: ${error.message}`, null, 'ERR_BAD_JSON');
+  if (error instanceof SyntaxError)
+    return new ConfiguredClientError(`The answer is not valid JSON: ${error.message}`, null, 'ERR_BAD_JSON');
   return new ConfiguredClientError(errorMessage(error), null);
 }
 

@@ -8,22 +8,34 @@ afterEach(() => {
 
 describe('plain HTTP client', () => {
   it('answers status and text for any status', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('nope', { status: 500 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('nope', { status: 500 })),
+    );
     await expect(plainHttp().get('http://host/x')).resolves.toEqual({ status: 500, body: 'nope' });
   });
 
   it('gives up with a time-out error once the limit has passed', async () => {
     vi.stubGlobal(
       'fetch',
-      vi.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)))),
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+      ),
     );
     await expect(plainHttp().post('http://host/x', '{}', { timeoutMs: 20 })).rejects.toBeInstanceOf(HttpTimeoutError);
   });
 
   it('reads a file only from a 2xx answer', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('%PDF', { status: 200 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('%PDF', { status: 200 })),
+    );
     await expect(fetchBlob('http://host/a.pdf').then((r) => r.data.text())).resolves.toBe('%PDF');
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 404 })),
+    );
     await expect(fetchBlob('http://host/a.pdf')).rejects.toBeInstanceOf(HttpStatusError);
   });
 });

@@ -24,7 +24,12 @@ export interface PlainHttpClient {
 }
 
 /** One fetch with the time limit of the options; a time-out becomes `HttpTimeoutError`. */
-async function sendWith<R>(url: string, init: RequestInit, options: PlainRequestOptions, read: (response: Response) => Promise<R>): Promise<R> {
+async function sendWith<R>(
+  url: string,
+  init: RequestInit,
+  options: PlainRequestOptions,
+  read: (response: Response) => Promise<R>,
+): Promise<R> {
   const signal = options.timeoutMs !== undefined ? AbortSignal.timeout(options.timeoutMs) : undefined;
   try {
     return await read(await fetch(url, { ...init, headers: options.headers, signal }));

@@ -13,11 +13,12 @@ describe('launchableUrl', () => {
 });
 
 describe("other apps' links", () => {
-  it.each(['whatsapp://send?phone=0', 'whatsapp://send?text=https%3A%2F%2Fapps.orvanta.example%2FCatalogue%2Fitem%2F5', 'zoomus://zoom.us/join?confno=1'])(
-    '%j opens on a phone only',
-    (url) => {
-      expect(launchableUrl(url, true)).not.toBeNull();
-      expect(launchableUrl(url, false)).toBeNull();
-    },
-  );
+  it.each([
+    'whatsapp://send?phone=0',
+    'whatsapp://send?text=https%3A%2F%2Fapps.orvanta.example%2FCatalogue%2Fitem%2F5',
+    'zoomus://zoom.us/join?confno=1',
+  ])('%j opens on a phone only', (url) => {
+    expect(launchableUrl(url, true)).not.toBeNull();
+    expect(launchableUrl(url, false)).toBeNull();
+  });
 });

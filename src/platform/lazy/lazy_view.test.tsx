@@ -7,7 +7,12 @@ function Label({ text }: { text: string }): JSX.Element {
 }
 
 /** A view whose module arrives when the test says so, counting the fetches. */
-function controlledView(): { view: ReturnType<typeof lazyView<{ text: string }>>; arrive: () => Promise<void>; fail: () => Promise<void>; fetches: () => number } {
+function controlledView(): {
+  view: ReturnType<typeof lazyView<{ text: string }>>;
+  arrive: () => Promise<void>;
+  fail: () => Promise<void>;
+  fetches: () => number;
+} {
   let fetches = 0;
   let settle: { resolve: (c: typeof Label) => void; reject: (e: Error) => void } | null = null;
   const view = lazyView<{ text: string }>(() => {

@@ -11,7 +11,10 @@ const FLICK_PX_PER_MS = 0.5;
 const SETTLE_MS = 200;
 
 /** iOS has no back button of its own: the app on iOS, or the browser of an iPhone. */
-export function isIosPlatform(platform: string = Capacitor.getPlatform(), userAgent: string = globalThis.navigator?.userAgent ?? ''): boolean {
+export function isIosPlatform(
+  platform: string = Capacitor.getPlatform(),
+  userAgent: string = globalThis.navigator?.userAgent ?? '',
+): boolean {
   return platform === 'ios' || /\b(iPhone|iPod)\b/.test(userAgent);
 }
 
@@ -68,7 +71,16 @@ export class EdgeSwipeBack {
     if (this.swipe || event.touches.length !== 1) return;
     const touch = event.touches[0];
     if (touch.clientX > EDGE_PX || this.navigator.backDepth === 0) return;
-    this.swipe = { id: touch.identifier, startX: touch.clientX, startY: touch.clientY, sideways: false, lastX: touch.clientX, lastTime: event.timeStamp, speed: 0, page: null };
+    this.swipe = {
+      id: touch.identifier,
+      startX: touch.clientX,
+      startY: touch.clientY,
+      sideways: false,
+      lastX: touch.clientX,
+      lastTime: event.timeStamp,
+      speed: 0,
+      page: null,
+    };
   };
 
   private readonly onMove = (event: TouchEvent): void => {

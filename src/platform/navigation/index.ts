@@ -23,7 +23,16 @@ export {
 } from './navigator_state';
 export { GlobalKey } from './global_key';
 export { NavigationService } from './navigation_service';
-export { AppNavigator, useCloseOnBack, useIsCurrentRoute, useNavigator, usePopGuard, useRoute, useRouteIsOnTop, type AppNavigatorProps } from './navigator';
+export {
+  AppNavigator,
+  useCloseOnBack,
+  useIsCurrentRoute,
+  useNavigator,
+  usePopGuard,
+  useRoute,
+  useRouteIsOnTop,
+  type AppNavigatorProps,
+} from './navigator';
 export { showDialog, showModalBottomSheet, type ShowDialogOptions, type ShowModalBottomSheetOptions } from './dialogs';
 export { nativeBackButton, type SystemBackButton } from './system_back_button';
 export { BrowserHistorySync } from './browser_history_sync';

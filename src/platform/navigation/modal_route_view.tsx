@@ -19,7 +19,13 @@ export function ModalRouteView({ route, open, onClose, children }: ModalRouteVie
     );
   }
   return (
-    <Drawer {...route.drawerProps} anchor="bottom" open={open} onClose={onClose} ModalProps={{ ...route.drawerProps?.ModalProps, keepMounted: true }}>
+    <Drawer
+      {...route.drawerProps}
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      ModalProps={{ ...route.drawerProps?.ModalProps, keepMounted: true }}
+    >
       {children}
     </Drawer>
   );

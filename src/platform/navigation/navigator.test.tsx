@@ -69,7 +69,13 @@ function renderNavigator(extra: { backButton?: SystemBackButton | null; browserH
   const key = new GlobalKey<NavigatorState<AnyRouteArgs>>();
   const { unmount } = render(
     <Greeting.Provider value="hello from above">
-      <AppNavigator onGenerateRoute={routes} navigatorKey={key} backButton={extra.backButton ?? null} browserHistory={extra.browserHistory ?? false} edgeSwipeBack={extra.edgeSwipeBack} />
+      <AppNavigator
+        onGenerateRoute={routes}
+        navigatorKey={key}
+        backButton={extra.backButton ?? null}
+        browserHistory={extra.browserHistory ?? false}
+        edgeSwipeBack={extra.edgeSwipeBack}
+      />
     </Greeting.Provider>,
   );
   return { key, unmount };
@@ -151,7 +157,10 @@ describe('AppNavigator', () => {
         void nav(key).push({ kind: 'page', exitMs: 500, build: () => <h1>Sheet page</h1> });
       });
       act(() => {
-        void nav(key).pushAndRemoveUntil(materialPageRoute(() => <h1>Fresh</h1>), () => false);
+        void nav(key).pushAndRemoveUntil(
+          materialPageRoute(() => <h1>Fresh</h1>),
+          () => false,
+        );
       });
       expect(screen.queryByRole('heading', { name: 'Sheet page', hidden: true })).toBeNull();
     } finally {
@@ -199,7 +208,9 @@ describe('AppNavigator', () => {
   });
 
   it('publishes itself through the navigator key for code outside the view tree', async () => {
-    const { unmount } = render(<AppNavigator onGenerateRoute={routes} navigatorKey={NavigationService.navigatorKey} backButton={null} browserHistory={false} />);
+    const { unmount } = render(
+      <AppNavigator onGenerateRoute={routes} navigatorKey={NavigationService.navigatorKey} backButton={null} browserHistory={false} />,
+    );
     const outside = NavigationService.navigatorKey.currentState as NavigatorState<AnyRouteArgs> | null;
     expect(outside).not.toBeNull();
     let result: Promise<unknown> = Promise.resolve();
@@ -243,8 +254,16 @@ describe('dialogs and sheets', () => {
   };
 
   it.each([
-    ['dialog', (n: NavigatorState<AnyRouteArgs>, dismissible: boolean) => showDialog<string>({ navigator: n, builder: () => <DialogBody />, barrierDismissible: dismissible })],
-    ['sheet', (n: NavigatorState<AnyRouteArgs>, dismissible: boolean) => showModalBottomSheet<string>({ navigator: n, builder: () => <DialogBody />, isDismissible: dismissible })],
+    [
+      'dialog',
+      (n: NavigatorState<AnyRouteArgs>, dismissible: boolean) =>
+        showDialog<string>({ navigator: n, builder: () => <DialogBody />, barrierDismissible: dismissible }),
+    ],
+    [
+      'sheet',
+      (n: NavigatorState<AnyRouteArgs>, dismissible: boolean) =>
+        showModalBottomSheet<string>({ navigator: n, builder: () => <DialogBody />, isDismissible: dismissible }),
+    ],
   ])('a %s sits above the page and resolves with its pop result', async (_, open) => {
     const user = userEvent.setup();
     const { key } = renderNavigator();
@@ -303,7 +322,9 @@ describe('dialogs and sheets', () => {
     await expect(showDialog({ builder: () => <p>nowhere</p> })).resolves.toBeUndefined();
     error.mockRestore();
 
-    render(<AppNavigator onGenerateRoute={routes} navigatorKey={NavigationService.navigatorKey} backButton={null} browserHistory={false} />);
+    render(
+      <AppNavigator onGenerateRoute={routes} navigatorKey={NavigationService.navigatorKey} backButton={null} browserHistory={false} />,
+    );
     act(() => void showDialog({ builder: () => <p>Alert</p>, barrierDismissible: false }));
     expect(screen.getByText('Alert')).toBeInTheDocument();
     expect(NavigationService.navigatorKey.currentState?.routes).toHaveLength(2);
@@ -471,7 +492,8 @@ describe('back button', () => {
       act(() => void window.dispatchEvent(event));
     };
     fire('touchstart', ...from);
-    for (let i = 1; i <= steps; i += 1) fire('touchmove', from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
+    for (let i = 1; i <= steps; i += 1)
+      fire('touchmove', from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
     fire('touchend', ...to);
   }
 
@@ -483,9 +505,18 @@ describe('back button', () => {
       act(() => void nav(key).pushNamed('/second'));
       act(() => void nav(key).pushNamed('/second'));
       for (const [from, to] of [
-        [[120, 300], [120 + wide, 300]],
-        [[5, 300], [28, 300]],
-        [[5, 300], [40, 700]],
+        [
+          [120, 300],
+          [120 + wide, 300],
+        ],
+        [
+          [5, 300],
+          [28, 300],
+        ],
+        [
+          [5, 300],
+          [40, 700],
+        ],
       ] as [[number, number], [number, number]][]) {
         swipe(from, to);
         expect(nav(key).routes).toHaveLength(3);

@@ -192,7 +192,8 @@ function usePageLeaving(entries: readonly RouteEntry[]): RouteEntry | null {
   let current = tracked;
   if (tracked.entries !== entries) {
     const before = tracked.entries;
-    const popped = entries.length === before.length - 1 && entries.every((entry, i) => entry === before[i]) ? before[before.length - 1] : null;
+    const popped =
+      entries.length === before.length - 1 && entries.every((entry, i) => entry === before[i]) ? before[before.length - 1] : null;
     const slides = popped !== null && popped.route.kind === 'page' && (popped.route.exitMs ?? 0) > 0;
     current = { entries, leaving: slides ? popped : tracked.leaving };
     setTracked(current);
@@ -201,7 +202,10 @@ function usePageLeaving(entries: readonly RouteEntry[]): RouteEntry | null {
   const { leaving } = current;
   useEffect(() => {
     if (!leaving) return undefined;
-    const timer = setTimeout(() => setTracked((state) => (state.leaving === leaving ? { ...state, leaving: null } : state)), leaving.route.exitMs ?? 0);
+    const timer = setTimeout(
+      () => setTracked((state) => (state.leaving === leaving ? { ...state, leaving: null } : state)),
+      leaving.route.exitMs ?? 0,
+    );
     return () => clearTimeout(timer);
   }, [leaving]);
 
@@ -231,10 +235,21 @@ interface RouteViewProps {
   animate: boolean;
 }
 
-const RouteView = memo(function RouteView({ entry, navigator, visible, isTopPage, isTop, layer = 'stack', animate }: RouteViewProps): JSX.Element {
+const RouteView = memo(function RouteView({
+  entry,
+  navigator,
+  visible,
+  isTopPage,
+  isTop,
+  layer = 'stack',
+  animate,
+}: RouteViewProps): JSX.Element {
   const { route } = entry;
   const onTop = isTop && layer === 'stack';
-  const scope = useMemo<RouteScope>(() => ({ entry, route, isCurrent: visible && layer === 'stack', isTop: onTop }), [entry, route, visible, layer, onTop]);
+  const scope = useMemo<RouteScope>(
+    () => ({ entry, route, isCurrent: visible && layer === 'stack', isTop: onTop }),
+    [entry, route, visible, layer, onTop],
+  );
   const body = (
     <RouteScopeContext.Provider value={scope}>
       <RouteErrorBoundary>
@@ -250,7 +265,13 @@ const RouteView = memo(function RouteView({ entry, navigator, visible, isTopPage
         isTop={isTopPage}
         still={!onTop}
         layer={layer}
-        animation={layer === 'leaving' ? `${slideDownExit} ${route.exitMs ?? 0}ms linear forwards` : animate ? enterAnimation(route.transition) : undefined}
+        animation={
+          layer === 'leaving'
+            ? `${slideDownExit} ${route.exitMs ?? 0}ms linear forwards`
+            : animate
+              ? enterAnimation(route.transition)
+              : undefined
+        }
       >
         {body}
       </PageView>

@@ -32,7 +32,17 @@ export class RouteErrorBoundary extends Component<Props, State> {
       <Box
         role="alert"
         data-testid="route-error"
-        sx={{ minHeight: '100dvh', p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, bgcolor: 'app.pageBehind', color: 'app.text' }}
+        sx={{
+          minHeight: '100dvh',
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          bgcolor: 'app.pageBehind',
+          color: 'app.text',
+        }}
       >
         <Box component="p" sx={{ typography: 'body1', m: 0 }}>
           Something went wrong

@@ -15,10 +15,7 @@ export function FadingCircleIndicator({ size, color }: { size: number; color: st
   return (
     <Box role="progressbar" aria-label="Loading" sx={{ position: 'relative', width: size, height: size }}>
       {Array.from({ length: DOTS }, (_, i) => (
-        <Box
-          key={i}
-          sx={{ position: 'absolute', inset: 0, transform: `rotate(${(360 / DOTS) * i}deg)` }}
-        >
+        <Box key={i} sx={{ position: 'absolute', inset: 0, transform: `rotate(${(360 / DOTS) * i}deg)` }}>
           <Box
             sx={{
               width: '15%',

@@ -3,7 +3,15 @@ import { lazyView } from '../lazy';
 import { AppLoading, useLoadingView } from './app_loading';
 import { useLazyHost } from './lazy_host';
 
-export { AppLoading, configLoading, AppLoadingController, type LoadingConfig, type LoadingKind, type LoadingStyle, type LoadingView } from './app_loading';
+export {
+  AppLoading,
+  configLoading,
+  AppLoadingController,
+  type LoadingConfig,
+  type LoadingKind,
+  type LoadingStyle,
+  type LoadingView,
+} from './app_loading';
 
 /** The overlay's code comes with the first view shown. */
 const Mask = lazyView(() => import('./loading_mask').then((m) => m.LoadingMask));

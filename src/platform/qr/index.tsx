@@ -12,5 +12,18 @@ export interface QrCodeViewProps {
 
 /** The text as a black-on-white QR code with its quiet zone. */
 export function QrCodeView({ value, size, label }: QrCodeViewProps): JSX.Element {
-  return <QRCodeSVG value={value} size={size} level="M" marginSize={4} bgColor="#FFFFFF" fgColor="#000000" title={label} role="img" aria-label={label} data-testid="qr-code" />;
+  return (
+    <QRCodeSVG
+      value={value}
+      size={size}
+      level="M"
+      marginSize={4}
+      bgColor="#FFFFFF"
+      fgColor="#000000"
+      title={label}
+      role="img"
+      aria-label={label}
+      data-testid="qr-code"
+    />
+  );
 }

@@ -6,7 +6,14 @@ import { crc32 } from './zip_store';
 describe('the XLSX writer', () => {
   it('packs the parts a workbook needs', () => {
     const names = [...readStoredZip(new Workbook().toBytes()).keys()];
-    expect(names).toEqual(['[Content_Types].xml', '_rels/.rels', 'xl/workbook.xml', 'xl/_rels/workbook.xml.rels', 'xl/styles.xml', 'xl/worksheets/sheet1.xml']);
+    expect(names).toEqual([
+      '[Content_Types].xml',
+      '_rels/.rels',
+      'xl/workbook.xml',
+      'xl/_rels/workbook.xml.rels',
+      'xl/styles.xml',
+      'xl/worksheets/sheet1.xml',
+    ]);
   });
 
   it('writes texts, numbers and empty cells where they were imported', () => {

@@ -68,7 +68,16 @@ export function zipStore(entries: readonly ZipEntry[]): Uint8Array {
     const crc = crc32(entry.data);
     const offset = body.length;
     const common = (bytes: Bytes): Bytes =>
-      bytes.u16(VERSION).u16(UTF8_NAMES).u16(0).u16(DOS_TIME).u16(DOS_DATE).u32(crc).u32(entry.data.length).u32(entry.data.length).u16(name.length);
+      bytes
+        .u16(VERSION)
+        .u16(UTF8_NAMES)
+        .u16(0)
+        .u16(DOS_TIME)
+        .u16(DOS_DATE)
+        .u32(crc)
+        .u32(entry.data.length)
+        .u32(entry.data.length)
+        .u16(name.length);
     common(body.u32(0x04034b50)).u16(0).raw(name).raw(entry.data);
     common(directory.u32(0x02014b50).u16(VERSION)).u16(0).u16(0).u16(0).u16(0).u32(0).u32(offset).raw(name);
   }

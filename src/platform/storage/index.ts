@@ -5,9 +5,4 @@ export { SecureStoragePreferencesBackend } from './secure_storage_preferences_ba
 export { SharedPreferencesStore, type SharedPreferences, type PreferencesBackend } from './preferences_store';
 export { IndexedDbStateBackend } from './indexed_db_state_backend';
 export { PreferencesStateBackend } from './preferences_state_backend';
-export {
-  PersistedStateStore,
-  openPersistedStateStore,
-  type PersistedStorage,
-  type PersistedStorageImpl,
-} from './persisted_state_store';
+export { PersistedStateStore, openPersistedStateStore, type PersistedStorage, type PersistedStorageImpl } from './persisted_state_store';

@@ -38,7 +38,10 @@ export class IndexedDbStateBackend implements KeyValueBackend {
   close(): void {
     const pending = this.dbPromise;
     this.dbPromise = null;
-    void pending?.then((db) => db.close(), () => undefined);
+    void pending?.then(
+      (db) => db.close(),
+      () => undefined,
+    );
   }
 
   private async write(change: (store: IDBObjectStore) => void): Promise<void> {

@@ -57,11 +57,7 @@ export class WebCryptoPreferencesBackend implements KeyValueBackend {
   async set(name: string, value: string): Promise<void> {
     const key = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(IV_LENGTH));
-    const cipher = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
-      key,
-      encoder.encode(value),
-    );
+    const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, key, encoder.encode(value));
     const sealed = new Uint8Array(IV_LENGTH + cipher.byteLength);
     sealed.set(iv, 0);
     sealed.set(new Uint8Array(cipher), IV_LENGTH);

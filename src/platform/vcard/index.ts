@@ -48,7 +48,10 @@ export function foldLine(line: string): string {
 
 /** "20240105T093000Z": the revision in UTC. */
 function revisionText(moment: Date): string {
-  return moment.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return moment
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 /** The card as vCard 3.0 text, lines ended by CRLF. */

@@ -5,7 +5,13 @@ const lines = (card: string): string[] => card.split('\r\n');
 
 describe('formatVCard', () => {
   it('writes a 3.0 card with CRLF lines, the name in both name lines, and only the values given', () => {
-    const card = formatVCard({ firstName: 'Mona Ragab', organization: 'Orvanta', email: 'mona@orvanta.example', url: 'https://www.orvanta.example', cellPhone: '01001234502' });
+    const card = formatVCard({
+      firstName: 'Mona Ragab',
+      organization: 'Orvanta',
+      email: 'mona@orvanta.example',
+      url: 'https://www.orvanta.example',
+      cellPhone: '01001234502',
+    });
     expect(lines(card)).toEqual([
       'BEGIN:VCARD',
       'VERSION:3.0',
@@ -22,7 +28,16 @@ describe('formatVCard', () => {
 
   it('leaves out empty values but keeps the name lines, and writes the revision in UTC', () => {
     const card = formatVCard({ firstName: '', jobTitle: '', workPhone: '2101', revision: new Date(Date.UTC(2024, 0, 5, 9, 30, 0, 250)) });
-    expect(lines(card)).toEqual(['BEGIN:VCARD', 'VERSION:3.0', 'N:;;;;', 'FN:', 'TEL;TYPE=WORK,VOICE:2101', 'REV:20240105T093000Z', 'END:VCARD', '']);
+    expect(lines(card)).toEqual([
+      'BEGIN:VCARD',
+      'VERSION:3.0',
+      'N:;;;;',
+      'FN:',
+      'TEL;TYPE=WORK,VOICE:2101',
+      'REV:20240105T093000Z',
+      'END:VCARD',
+      '',
+    ]);
   });
 
   it('escapes what a value could otherwise use to end the line or add fields', () => {

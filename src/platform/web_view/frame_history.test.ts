@@ -31,7 +31,10 @@ class JointHistory implements HistoryWindow {
 
   constructor(first: string) {
     // The app's entry below the screen (top 0), and the screen's own entry (top 1) with the frame's first page.
-    this.steps = [{ top: 0, page: '' }, { top: 1, page: first }];
+    this.steps = [
+      { top: 0, page: '' },
+      { top: 1, page: first },
+    ];
     this.at = 1;
   }
 

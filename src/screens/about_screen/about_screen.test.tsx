@@ -30,7 +30,9 @@ describe('AboutScreen', () => {
     setUrlLauncher(launcher);
     renderRequestScreen(() => <AboutScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'User Manual' }));
-    await waitFor(() => expect(launcher.launched).toEqual([[`${window.location.origin}/Portal_Mobile_App_user_manual.pdf`, 'externalApplication']]));
+    await waitFor(() =>
+      expect(launcher.launched).toEqual([[`${window.location.origin}/Portal_Mobile_App_user_manual.pdf`, 'externalApplication']]),
+    );
   });
 
   it('says "Something went wrong" when nothing can open the manual', async () => {

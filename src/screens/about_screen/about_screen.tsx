@@ -45,12 +45,30 @@ export function AboutScreen(): JSX.Element {
       child={
         <Box data-testid="about-screen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
           <TransparentAppBar title="About" />
-          <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pb: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
+          <Box
+            sx={{
+              flex: 1,
+              overflowY: 'auto',
+              px: 3,
+              pb: 4,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+              textAlign: 'center',
+            }}
+          >
             {Assets.images.loginImageLogo.image({ scale: 2 })}
             <Typography sx={{ color: 'app.text', fontSize: 12, letterSpacing: 3 }}>Information Technology Department</Typography>
             <Box sx={{ height: 24 }} />
-            <Typography sx={{ color: 'app.text' }}>Here an instructions on how to use the mobile application whith this link below.</Typography>
-            <Link component="button" onClick={() => void openUserManual()} sx={{ color: 'info.light', textDecorationColor: 'inherit', fontSize: 16 }}>
+            <Typography sx={{ color: 'app.text' }}>
+              Here an instructions on how to use the mobile application whith this link below.
+            </Typography>
+            <Link
+              component="button"
+              onClick={() => void openUserManual()}
+              sx={{ color: 'info.light', textDecorationColor: 'inherit', fontSize: 16 }}
+            >
               User Manual
             </Link>
             <Divider sx={{ borderColor: 'app.text', alignSelf: 'stretch' }} />

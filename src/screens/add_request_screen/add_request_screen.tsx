@@ -62,7 +62,12 @@ function GroupCard({ group, onOpen }: { group: AddRequestGroup; onOpen: (entry: 
       </AccordionSummary>
       <AccordionDetails sx={{ display: 'flex', flexDirection: 'column', pt: 0 }}>
         {group.entries.map((entry) => (
-          <Button key={entry.label} fullWidth onClick={() => onOpen(entry)} sx={{ justifyContent: 'flex-start', textTransform: 'none', color: 'app.ink' }}>
+          <Button
+            key={entry.label}
+            fullWidth
+            onClick={() => onOpen(entry)}
+            sx={{ justifyContent: 'flex-start', textTransform: 'none', color: 'app.ink' }}
+          >
             {entry.label}
           </Button>
         ))}

@@ -12,15 +12,30 @@ describe('groupApps', () => {
     [
       'the staff applications first, each its own group',
       ['Staff Dashboard', 'ERP', 'Mail', 'Staff Attendance'],
-      [['Staff Dashboard', ['Staff Dashboard']], ['Staff Attendance', ['Staff Attendance']], ['Three Letters systems', ['ERP']], ['Other', ['Mail']]],
+      [
+        ['Staff Dashboard', ['Staff Dashboard']],
+        ['Staff Attendance', ['Staff Attendance']],
+        ['Three Letters systems', ['ERP']],
+        ['Other', ['Mail']],
+      ],
     ],
     [
       'three letters in list order, then the rest',
       ['Help Desk', 'DSS', 'ERP', 'Mail'],
-      [['Three Letters systems', ['DSS', 'ERP']], ['Other', ['Help Desk', 'Mail']]],
+      [
+        ['Three Letters systems', ['DSS', 'ERP']],
+        ['Other', ['Help Desk', 'Mail']],
+      ],
     ],
     ['"staff" in lower case is no staff group', ['staff portal'], [['Other', ['staff portal']]]],
-    ['an application without a name falls under Other', [undefined, 'ERP'], [['Three Letters systems', ['ERP']], ['Other', [undefined]]]],
+    [
+      'an application without a name falls under Other',
+      [undefined, 'ERP'],
+      [
+        ['Three Letters systems', ['ERP']],
+        ['Other', [undefined]],
+      ],
+    ],
     ['two applications of the same staff name share a group', ['Staff A', 'Staff A'], [['Staff A', ['Staff A', 'Staff A']]]],
   ])('%s', (_, names, expected) => {
     const groups = groupApps(names.map(model));
@@ -45,7 +60,11 @@ describe('AppsScreen', () => {
     const shell = renderShell(() => <AppsScreen />, { list: LIST });
     await screen.findByLabelText('Search Apps');
     expect(groupNames()).toEqual(['Staff Attendance', 'Three Letters systems', 'Other']);
-    expect(within(screen.getByRole('region', { name: 'Other' })).getAllByTestId('app-box').map((b) => b.textContent)).toEqual(['Mail', 'Settings']);
+    expect(
+      within(screen.getByRole('region', { name: 'Other' }))
+        .getAllByTestId('app-box')
+        .map((b) => b.textContent),
+    ).toEqual(['Mail', 'Settings']);
     search('m');
     expect(shell.source.calls).toBe(1);
   });

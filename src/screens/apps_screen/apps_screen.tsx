@@ -43,7 +43,17 @@ export function groupApps(apps: readonly AppDrawerModel[]): AppGroup[] {
 
 function Notice({ text, top }: { text: string; top?: boolean }): JSX.Element {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: top ? 'flex-start' : 'center', flex: 1, gap: 2, p: 3 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: top ? 'flex-start' : 'center',
+        flex: 1,
+        gap: 2,
+        p: 3,
+      }}
+    >
       {Assets.images.logo.image({ height: 96, fit: 'contain', alt: 'Orvanta' })}
       <Typography sx={{ color: 'app.text', textAlign: 'center', whiteSpace: 'pre-line', fontSize: 18 }}>{text}</Typography>
     </Box>
@@ -64,7 +74,16 @@ function AppBox({ app }: { app: AppDrawerModel }): JSX.Element {
     <ButtonBase
       data-testid="app-box"
       onClick={() => buildExternalLinks(app.sysLink ?? '', { navigator })}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1, borderRadius: 3, bgcolor: 'rgba(255, 255, 255, 0.12)', aspectRatio: '1 / 1', minWidth: 0 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        p: 1,
+        borderRadius: 3,
+        bgcolor: 'rgba(255, 255, 255, 0.12)',
+        aspectRatio: '1 / 1',
+        minWidth: 0,
+      }}
     >
       {createAngularIcon(app.sysIcon)}
       <Typography noWrap sx={{ color: 'app.text', fontSize: 'clamp(10px, 3.2vw, 14px)', maxWidth: '100%' }}>

@@ -1,5 +1,15 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useId, useState, type ChangeEvent, type InputHTMLAttributes, type JSX, type KeyboardEvent, type MouseEvent, type ReactNode, type Ref } from 'react';
+import {
+  useId,
+  useState,
+  type ChangeEvent,
+  type InputHTMLAttributes,
+  type JSX,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { appColors } from '../../config/app_theme';
 
 /** The attributes the form puts on a field's input element (test ids among them). */
@@ -134,7 +144,19 @@ function focusInput(event: MouseEvent<HTMLDivElement>): void {
 }
 
 /** A standard underlined text field: the label, the input with its adornment, and the message line. */
-export function LoginField({ label, error, value, type, autoComplete, onChange, onKeyDown, onFocus, inputRef, htmlInput, endAdornment }: LoginFieldProps): JSX.Element {
+export function LoginField({
+  label,
+  error,
+  value,
+  type,
+  autoComplete,
+  onChange,
+  onKeyDown,
+  onFocus,
+  inputRef,
+  htmlInput,
+  endAdornment,
+}: LoginFieldProps): JSX.Element {
   const id = useId();
   const helperTextId = `${id}-helper-text`;
   const [focused, setFocused] = useState(false);

@@ -16,7 +16,12 @@ import { BenefitsScreen } from './benefits_screen';
 
 const OFFERS = [
   { benefitsId: 1, benefitsName: 'Nile Outlet Stores', benefitsDescription: '<p>Clothing and shoes</p>', catId: 2 },
-  { benefitsId: 2, benefitsName: 'Red Sea Resorts', benefitsDescription: '<a href="https://portal.example/files/terms.pdf?v=2">terms</a>', catId: 3 },
+  {
+    benefitsId: 2,
+    benefitsName: 'Red Sea Resorts',
+    benefitsDescription: '<a href="https://portal.example/files/terms.pdf?v=2">terms</a>',
+    catId: 3,
+  },
   { benefitsId: 3, benefitsName: 'Pulse Fitness Club', benefitsDescription: '<p>Gym</p>', catId: '4' },
 ];
 
@@ -30,7 +35,12 @@ beforeEach(() => {
   files = new BrowserFileService();
   vi.spyOn(files, 'openFile').mockResolvedValue();
   setFileService(files);
-  setLocalNotifications({ initialize: async () => undefined, createChannel: async () => undefined, onTap: () => undefined, show: async () => undefined });
+  setLocalNotifications({
+    initialize: async () => undefined,
+    createChannel: async () => undefined,
+    onTap: () => undefined,
+    show: async () => undefined,
+  });
 });
 
 afterEach(() => {

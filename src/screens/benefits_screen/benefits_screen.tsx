@@ -1,6 +1,17 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, Button, ButtonBase, CircularProgress, Collapse, IconButton, InputAdornment, Link, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  Collapse,
+  IconButton,
+  InputAdornment,
+  Link,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { useEffect, useRef, useState, type JSX } from 'react';
 import { BenefitsCubit, BenefitsErrorState, BenefitsSuccessState, type BenefitsState } from '../../bloc/benefits_bloc';
 import { REQUEST_MASK_COLOR } from '../../bloc/request_form';
@@ -60,7 +71,19 @@ function openDetails(offer: BenefitsModel): void {
 function Logo({ offer }: { offer: BenefitsModel }): JSX.Element {
   const logo = Assets.images.logo.image({ height: 50, alt: 'Orvanta' });
   return (
-    <Box sx={{ width: 100, height: 60, flex: 'none', bgcolor: 'common.white', borderRadius: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+    <Box
+      sx={{
+        width: 100,
+        height: 60,
+        flex: 'none',
+        bgcolor: 'common.white',
+        borderRadius: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
       <NetworkImage
         src={benefitsLogosLink(offer.idText)}
         alt={offer.benefitsName ?? ''}
@@ -77,14 +100,23 @@ function Logo({ offer }: { offer: BenefitsModel }): JSX.Element {
 function OfferCard({ offer, open, onToggle }: { offer: BenefitsModel; open: boolean; onToggle: () => void }): JSX.Element {
   return (
     <Box data-testid="benefit-card" sx={{ bgcolor: 'rgba(255, 255, 255, 0.1)', borderRadius: 2, overflow: 'hidden' }}>
-      <ButtonBase onClick={onToggle} aria-expanded={open} sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 2, p: 1.5, textAlign: 'left' }}>
+      <ButtonBase
+        onClick={onToggle}
+        aria-expanded={open}
+        sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 2, p: 1.5, textAlign: 'left' }}
+      >
         <Logo offer={offer} />
         <Typography sx={{ color: 'common.white', fontWeight: 700 }}>{offer.benefitsName ?? ''}</Typography>
       </ButtonBase>
       <Collapse in={open} unmountOnExit>
         <Box data-testid="benefit-details" sx={{ px: 1.5, pb: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
           {convertFromHtml(offer.benefitsDescription ?? '', { fontSize: 18, onLink: (href) => void downloadDescriptionLink(href) })}
-          <Link component="button" noWrap onClick={() => openDetails(offer)} sx={{ color: '#2196F3', textDecoration: 'underline', alignSelf: 'flex-start' }}>
+          <Link
+            component="button"
+            noWrap
+            onClick={() => openDetails(offer)}
+            sx={{ color: '#2196F3', textDecoration: 'underline', alignSelf: 'flex-start' }}
+          >
             Click Here for more details
           </Link>
         </Box>
@@ -155,7 +187,12 @@ export function BenefitsScreen(): JSX.Element {
   else if (full.length > 0) area = benefitsListView(full, open, toggle);
   else if (state instanceof BenefitsSuccessState) area = <Message text="No data found" />;
   else if (state instanceof BenefitsErrorState) area = <Message text="Something went wrong" />;
-  else area = <Centered><CircularProgress aria-label="Loading benefits" sx={{ color: 'common.white' }} /></Centered>;
+  else
+    area = (
+      <Centered>
+        <CircularProgress aria-label="Loading benefits" sx={{ color: 'common.white' }} />
+      </Centered>
+    );
 
   return (
     <CustomBackground

@@ -67,7 +67,12 @@ const PHONE = <PhoneIcon />;
 /** A round Zoom badge: white when the service is on, dark when it is off or unknown. */
 function ZoomBadge({ on, label, icon }: { on: boolean | undefined; label: string; icon: ReactElement }): JSX.Element {
   return (
-    <div className="contact-card__badge" data-testid="zoom-badge" data-on={on === true} aria-label={`${label} ${on === true ? 'available' : 'unavailable'}`}>
+    <div
+      className="contact-card__badge"
+      data-testid="zoom-badge"
+      data-on={on === true}
+      aria-label={`${label} ${on === true ? 'available' : 'unavailable'}`}
+    >
       {icon}
     </div>
   );

@@ -11,7 +11,9 @@ export function detailedColumnForContactData(label: string, value: string | unde
       <Typography variant="h6" component="p" sx={{ fontWeight: 700, textDecoration: 'underline' }}>
         {label.trim()}
       </Typography>
-      <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{contactText(value).trim()}</Typography>
+      <Typography sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        {contactText(value).trim()}
+      </Typography>
     </Box>
   );
 }
@@ -29,7 +31,15 @@ export function ContactDetailScreen({ contact }: { contact: ContactsDataFromApi 
         </Toolbar>
       </AppBar>
       <Box sx={{ p: 2 }}>
-        <Box sx={{ width: '100%', height: '30dvh', borderRadius: 3, overflow: 'hidden', '& img': { width: '100%', height: '100%', objectFit: picture ? 'cover' : 'contain' } }}>
+        <Box
+          sx={{
+            width: '100%',
+            height: '30dvh',
+            borderRadius: 3,
+            overflow: 'hidden',
+            '& img': { width: '100%', height: '100%', objectFit: picture ? 'cover' : 'contain' },
+          }}
+        >
           {picture ? <img src={picture} alt="Profile picture" /> : Assets.images.logo.image({ fit: 'contain', alt: 'Orvanta' })}
         </Box>
         {detailedColumnForContactData('Hr Code: ', contact.userHrCode)}

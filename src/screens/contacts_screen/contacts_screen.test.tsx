@@ -19,8 +19,26 @@ import { ContactsScreen } from './contacts_screen';
 const ALL_SEEN = { [CONTACT_SLIDER_SEEN_KEY]: 'Seen', [CONTACT_HELP_SEEN_KEY]: 'Seen' };
 
 const DIRECTORY = [
-  { userHrCode: '1001', name: 'KARIM  NABIL ', email: 'karim@orvanta.example', titleName: ' Site Engineer ', projectName: 'North Coast', extenstion: '2101', imgProfile: '1001.svg', zoom_Video: true, zoom_voice: false, zoom_phone: true },
-  { userHrCode: '1002', name: 'MONA RAGAB', email: 'mona@orvanta.example', titleName: 'Project Manager', projectName: 'North Coast', extenstion: '2102' },
+  {
+    userHrCode: '1001',
+    name: 'KARIM  NABIL ',
+    email: 'karim@orvanta.example',
+    titleName: ' Site Engineer ',
+    projectName: 'North Coast',
+    extenstion: '2101',
+    imgProfile: '1001.svg',
+    zoom_Video: true,
+    zoom_voice: false,
+    zoom_phone: true,
+  },
+  {
+    userHrCode: '1002',
+    name: 'MONA RAGAB',
+    email: 'mona@orvanta.example',
+    titleName: 'Project Manager',
+    projectName: 'North Coast',
+    extenstion: '2102',
+  },
   { userHrCode: '1006', name: 'YASMIN FATHY', email: 'yasmin@orvanta.example', titleName: 'HR Partner', extenstion: '4417' },
 ];
 
@@ -87,7 +105,15 @@ function setup(options: { stored?: unknown; seen?: Record<string, string> } = {}
   };
 }
 
-const stored = (list: unknown[], contactStates = 1) => ({ contactStates, listContacts: list, tempList: [], companiesFilter: [], projectsFilter: [], departmentFilter: [], titleFilter: [] });
+const stored = (list: unknown[], contactStates = 1) => ({
+  contactStates,
+  listContacts: list,
+  tempList: [],
+  companiesFilter: [],
+  projectsFilter: [],
+  departmentFilter: [],
+  titleFilter: [],
+});
 const names = () => screen.queryAllByTestId('contact-name').map((n) => n.textContent);
 const type = (text: string) => fireEvent.change(screen.getByPlaceholderText('Search Here'), { target: { value: text } });
 
@@ -137,9 +163,17 @@ describe('ContactsScreen content', () => {
     await open();
     const [karim, mona] = screen.getAllByTestId('contact-card');
     expect(within(karim).getByText('Site Engineer')).toBeInTheDocument();
-    expect(within(karim).getAllByTestId('zoom-badge').map((b) => b.getAttribute('data-on'))).toEqual(['true', 'false', 'false', 'true']);
+    expect(
+      within(karim)
+        .getAllByTestId('zoom-badge')
+        .map((b) => b.getAttribute('data-on')),
+    ).toEqual(['true', 'false', 'false', 'true']);
     expect(within(karim).getByTestId('profile-picture')).toHaveAttribute('src', expect.stringContaining('/Apps/images/Profile/1001.svg'));
-    expect(within(mona).getAllByTestId('zoom-badge').map((b) => b.getAttribute('data-on'))).toEqual(['false', 'false', 'false', 'false']);
+    expect(
+      within(mona)
+        .getAllByTestId('zoom-badge')
+        .map((b) => b.getAttribute('data-on')),
+    ).toEqual(['false', 'false', 'false', 'false']);
     expect(within(mona).queryByTestId('profile-picture')).toBeNull();
     expect(within(mona).getByTestId('profile-picture-logo')).toBeInTheDocument();
   });

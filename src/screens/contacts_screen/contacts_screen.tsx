@@ -18,7 +18,10 @@ export function ContactsScreen(): JSX.Element {
   );
   return (
     <FeatureTourHost steps={steps}>
-      <BlocProvider type={ContactsFiltersCubit} create={(reader) => new ContactsFiltersCubit(reader.read(ContactsCubit).state.listContacts)}>
+      <BlocProvider
+        type={ContactsFiltersCubit}
+        create={(reader) => new ContactsFiltersCubit(reader.read(ContactsCubit).state.listContacts)}
+      >
         <ContactsScreenHome focusNodesList={focusNodesList} />
       </BlocProvider>
     </FeatureTourHost>

@@ -2,7 +2,13 @@ import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { startTransition, useCallback, useEffect, useRef, useState, type JSX, type RefObject } from 'react';
-import { ContactCubitStates, ContactsCubit, ContactsEnumStates, ContactsFiltersCubit, type ContactsFiltersInitial } from '../../bloc/contacts_bloc';
+import {
+  ContactCubitStates,
+  ContactsCubit,
+  ContactsEnumStates,
+  ContactsFiltersCubit,
+  type ContactsFiltersInitial,
+} from '../../bloc/contacts_bloc';
 import { RouteNames } from '../../config/route_names';
 import type { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { useBloc, useSelectedStateOf } from '../../platform/bloc';
@@ -125,7 +131,14 @@ export function ContactsScreenHome({ focusNodesList }: ContactsScreenHomeProps):
               <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center' }}>
                 Contacts List
               </Typography>
-              <IconButton edge="end" ref={helpIcon} aria-label="Help" data-testid="contacts-help-icon" onClick={openHelp} sx={{ color: 'common.white' }}>
+              <IconButton
+                edge="end"
+                ref={helpIcon}
+                aria-label="Help"
+                data-testid="contacts-help-icon"
+                onClick={openHelp}
+                sx={{ color: 'common.white' }}
+              >
                 <InfoOutlinedIcon />
               </IconButton>
             </Toolbar>
@@ -139,7 +152,10 @@ export function ContactsScreenHome({ focusNodesList }: ContactsScreenHomeProps):
 
 function Loading({ failed }: { failed: boolean }): JSX.Element {
   return (
-    <Box data-testid="contacts-loading" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+    <Box
+      data-testid="contacts-loading"
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+    >
       <CircularProgress />
       {failed && <Typography sx={{ color: 'common.white' }}>Something went wrong</Typography>}
     </Box>

@@ -35,7 +35,11 @@ const SEARCH_ADORNMENT = (
  * keeps its own text and the close icon its own showing, so a keystroke draws neither again,
  * but for the icon coming or going.
  */
-export const ContactsSearchField = memo(function ContactsSearchField({ inputRef, onChanged, onCleared }: ContactsSearchFieldProps): JSX.Element {
+export const ContactsSearchField = memo(function ContactsSearchField({
+  inputRef,
+  onChanged,
+  onCleared,
+}: ContactsSearchFieldProps): JSX.Element {
   const clear = useRef<ClearAdornmentHandle>(null);
   const changed = useCallback(
     (event: ChangeEvent<HTMLInputElement>): void => {
@@ -76,7 +80,13 @@ const HIDDEN = { visibility: 'hidden' } as const;
  * while empty, so that the first keystroke does not pay for making it or for laying out the field;
  * showing it sets its style in place, so that no keystroke renders.
  */
-const ClearAdornment = memo(function ClearAdornment({ onCleared, ref }: { onCleared: () => void; ref: Ref<ClearAdornmentHandle> }): JSX.Element {
+const ClearAdornment = memo(function ClearAdornment({
+  onCleared,
+  ref,
+}: {
+  onCleared: () => void;
+  ref: Ref<ClearAdornmentHandle>;
+}): JSX.Element {
   const root = useRef<HTMLDivElement>(null);
   // What a render draws, so that one after a keystroke keeps what the keystroke set.
   const shown = useRef(false);

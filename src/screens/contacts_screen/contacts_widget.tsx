@@ -56,11 +56,15 @@ const ContactRow = memo(function ContactRow({ index, contact, onTap }: ContactRo
 export const ContactsWidget = memo(function ContactsWidget({ listContacts, onTap, ref }: ContactsWidgetProps): JSX.Element {
   const scroller = useRef<HTMLElement | null>(null);
 
-  useImperativeHandle(ref, () => ({
-    scrollToTop: () => {
-      if (scroller.current?.isConnected) animateToTop(scroller.current);
-    },
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToTop: () => {
+        if (scroller.current?.isConnected) animateToTop(scroller.current);
+      },
+    }),
+    [],
+  );
 
   if (listContacts.length === 0) {
     return (

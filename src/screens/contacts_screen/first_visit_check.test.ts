@@ -39,9 +39,24 @@ afterEach(() => vi.restoreAllMocks());
 describe('runFirstVisitCheck', () => {
   it.each<[string, Record<string, string>, string[], Record<string, string>]>([
     ['a fresh device shows the slider and marks it', {}, ['slider'], { [CONTACT_SLIDER_SEEN_KEY]: 'Seen' }],
-    ['after the slider, the tour', { [CONTACT_SLIDER_SEEN_KEY]: 'Seen' }, ['tour'], { [CONTACT_SLIDER_SEEN_KEY]: 'Seen', [CONTACT_HELP_SEEN_KEY]: 'Seen' }],
-    ['after both, nothing', { [CONTACT_SLIDER_SEEN_KEY]: 'Seen', [CONTACT_HELP_SEEN_KEY]: 'Seen' }, [], { [CONTACT_SLIDER_SEEN_KEY]: 'Seen', [CONTACT_HELP_SEEN_KEY]: 'Seen' }],
-    ['any non-empty value counts as shown', { [CONTACT_SLIDER_SEEN_KEY]: 'x', [CONTACT_HELP_SEEN_KEY]: 'y' }, [], { [CONTACT_SLIDER_SEEN_KEY]: 'x', [CONTACT_HELP_SEEN_KEY]: 'y' }],
+    [
+      'after the slider, the tour',
+      { [CONTACT_SLIDER_SEEN_KEY]: 'Seen' },
+      ['tour'],
+      { [CONTACT_SLIDER_SEEN_KEY]: 'Seen', [CONTACT_HELP_SEEN_KEY]: 'Seen' },
+    ],
+    [
+      'after both, nothing',
+      { [CONTACT_SLIDER_SEEN_KEY]: 'Seen', [CONTACT_HELP_SEEN_KEY]: 'Seen' },
+      [],
+      { [CONTACT_SLIDER_SEEN_KEY]: 'Seen', [CONTACT_HELP_SEEN_KEY]: 'Seen' },
+    ],
+    [
+      'any non-empty value counts as shown',
+      { [CONTACT_SLIDER_SEEN_KEY]: 'x', [CONTACT_HELP_SEEN_KEY]: 'y' },
+      [],
+      { [CONTACT_SLIDER_SEEN_KEY]: 'x', [CONTACT_HELP_SEEN_KEY]: 'y' },
+    ],
     ['an empty value counts as not shown', { [CONTACT_SLIDER_SEEN_KEY]: '' }, ['slider'], { [CONTACT_SLIDER_SEEN_KEY]: 'Seen' }],
   ])('%s', async (_, values, expected, after) => {
     const prefs = prefsOf({ ...values });

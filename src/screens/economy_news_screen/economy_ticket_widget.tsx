@@ -16,10 +16,30 @@ export function headlineAddress(article: Articles): string {
 export function getHeaderImage(article: Articles): JSX.Element {
   const picture = article.urlToImage ?? '';
   if (picture !== '') {
-    return <NetworkImage src={picture} alt="" fit="cover" fallback={null} testId="headline-picture" sx={{ position: 'absolute', inset: 0, opacity: 0.7 }} />;
+    return (
+      <NetworkImage
+        src={picture}
+        alt=""
+        fit="cover"
+        fallback={null}
+        testId="headline-picture"
+        sx={{ position: 'absolute', inset: 0, opacity: 0.7 }}
+      />
+    );
   }
   return (
-    <Box data-testid="headline-logo" sx={{ position: 'absolute', inset: 0, opacity: 0.4, display: 'flex', alignItems: 'center', justifyContent: 'center', '& img': { maxWidth: '100%', maxHeight: '100%' } }}>
+    <Box
+      data-testid="headline-logo"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        opacity: 0.4,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        '& img': { maxWidth: '100%', maxHeight: '100%' },
+      }}
+    >
       {Assets.images.logo.image({ fit: 'contain', alt: '' })}
     </Box>
   );
@@ -31,7 +51,16 @@ function HeadlineTile({ article }: { article: Articles }): JSX.Element {
     <ButtonBase
       data-testid="headline-tile"
       onClick={() => void navigator.pushNamed('/webview-screen', { webURL: headlineAddress(article) })}
-      sx={{ position: 'relative', display: 'block', height: 180, mx: '10px', my: '5px', overflow: 'hidden', borderRadius: 2, textAlign: 'start' }}
+      sx={{
+        position: 'relative',
+        display: 'block',
+        height: 180,
+        mx: '10px',
+        my: '5px',
+        overflow: 'hidden',
+        borderRadius: 2,
+        textAlign: 'start',
+      }}
     >
       {getHeaderImage(article)}
       <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'media.headlineTint', p: '10px' }}>

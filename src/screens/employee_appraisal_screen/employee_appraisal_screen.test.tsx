@@ -4,7 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { EmployeeData, MainUserData, User, type AuthenticationRepository } from '../../authentication_repository';
 import { AppBloc } from '../../bloc/auth_app_status_bloc';
 import { EmployeeAppraisalBlocCubit } from '../../bloc/employee_appraisal_screen_bloc';
-import { DataEmployeeAppraisalModel, type DataEmployeeAppraisalFields } from '../../data/models/appraisal_models/data_employee_appraisal_model';
+import {
+  DataEmployeeAppraisalModel,
+  type DataEmployeeAppraisalFields,
+} from '../../data/models/appraisal_models/data_employee_appraisal_model';
 import { EmployeeAppraisalModel } from '../../data/models/appraisal_models/employee_appraisal_model';
 import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
@@ -48,7 +51,10 @@ describe('appraisal texts', () => {
   });
 });
 
-function renderAppraisal(answer: () => Promise<EmployeeAppraisalModel>, employeeData = new EmployeeData({ name: 'Karim', imgProfile: '' })) {
+function renderAppraisal(
+  answer: () => Promise<EmployeeAppraisalModel>,
+  employeeData = new EmployeeData({ name: 'Karim', imgProfile: '' }),
+) {
   const userData = new MainUserData(new User({ userHRCode: '1001', email: 'karim@orvanta.example', token: 't' }), employeeData);
   const auth = { currentUser: userData, status: new StreamController<MainUserData>().stream, logOut: vi.fn(), dispose: vi.fn() };
   const appBloc = new AppBloc(auth as unknown as AuthenticationRepository);
@@ -70,7 +76,11 @@ describe('EmployeeAppraisalScreen', () => {
 
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
-      answer(new EmployeeAppraisalModel(200, false, 'ok', [record({ status: 5, overallscore: 120, companyScore: 100, inDate: '2023-05-10', appID: 3, id: 120 })]));
+      answer(
+        new EmployeeAppraisalModel(200, false, 'ok', [
+          record({ status: 5, overallscore: 120, companyScore: 100, inDate: '2023-05-10', appID: 3, id: 120 }),
+        ]),
+      );
     });
     expect(await screen.findByText('Line Manager Approval')).toBeInTheDocument();
     expect(stepsLit()).toEqual(['true', 'true', 'true', 'true', 'true', 'false']);

@@ -28,7 +28,15 @@ const BAR = '#3AC47D';
 const BAR_TRACK = '#EAFFF4';
 const UNREACHED = 'rgba(255, 255, 255, 0.7)';
 
-const STAGES = ['Start Appraisal', 'Line Manager Approval', 'First Acknowledge', 'Director Approval', 'Acknowledge', 'Line Manager Approval', 'Sent to HR'];
+const STAGES = [
+  'Start Appraisal',
+  'Line Manager Approval',
+  'First Acknowledge',
+  'Director Approval',
+  'Acknowledge',
+  'Line Manager Approval',
+  'Sent to HR',
+];
 
 /** The stage text of a workflow status; an unknown status reads as the start. */
 export function stageText(status: number): string {
@@ -74,7 +82,17 @@ function getCircle(status: number, step: number, icon: ReactNode): JSX.Element {
     <Box
       data-testid="appraisal-step"
       data-reached={status >= step ? 'true' : 'false'}
-      sx={{ width: 36, height: 36, borderRadius: '50%', border: 1, borderColor: color, color, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        width: 36,
+        height: 36,
+        borderRadius: '50%',
+        border: 1,
+        borderColor: color,
+        color,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {icon}
     </Box>
@@ -88,7 +106,10 @@ function StepRow({ status }: { status: number }): JSX.Element {
         <Box key={index} sx={{ display: 'flex', alignItems: 'center' }}>
           {getCircle(status, index + 1, icon)}
           {index < STEP_ICONS.length - 1 ? (
-            <Box data-testid="appraisal-connector" sx={{ width: 15, height: 3, bgcolor: status >= index + 1 ? 'common.white' : UNREACHED }} />
+            <Box
+              data-testid="appraisal-connector"
+              sx={{ width: 15, height: 3, bgcolor: status >= index + 1 ? 'common.white' : UNREACHED }}
+            />
           ) : null}
         </Box>
       ))}
@@ -99,7 +120,10 @@ function StepRow({ status }: { status: number }): JSX.Element {
 function getOverallContainer(overall: number): JSX.Element {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-      <Box data-testid="appraisal-overall" sx={{ position: 'relative', width: 'calc(100vw - 40px)', height: 25, bgcolor: BAR_TRACK, overflow: 'hidden' }}>
+      <Box
+        data-testid="appraisal-overall"
+        sx={{ position: 'relative', width: 'calc(100vw - 40px)', height: 25, bgcolor: BAR_TRACK, overflow: 'hidden' }}
+      >
         <Box
           sx={{
             height: '100%',
@@ -109,7 +133,9 @@ function getOverallContainer(overall: number): JSX.Element {
             '@starting-style': { width: 0 },
           }}
         />
-        <Typography sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'common.black' }}>
+        <Typography
+          sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'common.black' }}
+        >
           {`${doubleToString(overall)} %`}
         </Typography>
       </Box>

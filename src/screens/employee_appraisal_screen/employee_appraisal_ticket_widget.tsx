@@ -16,9 +16,18 @@ export function filledShare(score: number): number {
 
 function ScoreRing({ ring }: { ring: ObjectAppraisalModel }): JSX.Element {
   return (
-    <Box data-testid="appraisal-ring" sx={{ aspectRatio: '1 / 1', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+    <Box
+      data-testid="appraisal-ring"
+      sx={{ aspectRatio: '1 / 1', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}
+    >
       <Box sx={{ position: 'relative', width: SIZE, height: SIZE }}>
-        <CircularProgress variant="determinate" value={100} size={SIZE} thickness={THICKNESS} sx={{ color: RING_TRACK, position: 'absolute', inset: 0 }} />
+        <CircularProgress
+          variant="determinate"
+          value={100}
+          size={SIZE}
+          thickness={THICKNESS}
+          sx={{ color: RING_TRACK, position: 'absolute', inset: 0 }}
+        />
         <CircularProgress
           variant="determinate"
           value={filledShare(ring.score) * 100}
@@ -27,7 +36,18 @@ function ScoreRing({ ring }: { ring: ObjectAppraisalModel }): JSX.Element {
           aria-label={ring.label}
           sx={{ color: RING, position: 'absolute', inset: 0, '& .MuiCircularProgress-circle': { strokeLinecap: 'round' } }}
         />
-        <Typography sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'common.white', fontSize: 20, fontWeight: 700 }}>
+        <Typography
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: 'common.white',
+            fontSize: 20,
+            fontWeight: 700,
+          }}
+        >
           {`${doubleToString(ring.score)}%`}
         </Typography>
       </Box>
@@ -40,7 +60,10 @@ function ScoreRing({ ring }: { ring: ObjectAppraisalModel }): JSX.Element {
 export function EmployeeAppraisalTicketWidget({ rings }: { rings: readonly ObjectAppraisalModel[] }): JSX.Element {
   if (rings.length === 0) return <CircularProgress sx={{ color: 'common.white', alignSelf: 'center' }} />;
   return (
-    <Box data-testid="appraisal-rings" sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '2px', width: '100%' }}>
+    <Box
+      data-testid="appraisal-rings"
+      sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '2px', width: '100%' }}
+    >
       {rings.map((ring) => (
         <ScoreRing key={ring.label} ring={ring} />
       ))}

@@ -20,8 +20,16 @@ function blurFocus(): void {
 function LocationTile({ location }: { location: LocationData }): JSX.Element {
   const logo = Assets.images.loginImageLogo.image({ fit: 'contain', height: 80 });
   return (
-    <Box data-testid="location-tile" sx={{ position: 'relative', height: '25dvh', borderRadius: 3, overflow: 'hidden', bgcolor: 'app.sheet' }}>
-      <Box role="button" aria-label="Directions on the map" onClick={() => directionsTo(location)} sx={{ position: 'absolute', inset: 0, cursor: 'pointer' }}>
+    <Box
+      data-testid="location-tile"
+      sx={{ position: 'relative', height: '25dvh', borderRadius: 3, overflow: 'hidden', bgcolor: 'app.sheet' }}
+    >
+      <Box
+        role="button"
+        aria-label="Directions on the map"
+        onClick={() => directionsTo(location)}
+        sx={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+      >
         <NetworkImage
           testId="location-map"
           src={DirectionHelper.generateLocationPreviewImage(location.latitude ?? 0, location.longitude ?? 0)}
@@ -31,7 +39,20 @@ function LocationTile({ location }: { location: LocationData }): JSX.Element {
           sx={{ position: 'absolute', inset: 0 }}
         />
       </Box>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5, bgcolor: 'rgba(0, 0, 0, 0.55)' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.5,
+          py: 0.5,
+          bgcolor: 'rgba(0, 0, 0, 0.55)',
+        }}
+      >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography noWrap sx={{ color: 'app.text', fontWeight: 700 }}>
             {location.projectName ?? 'No Project Name'}
@@ -40,7 +61,12 @@ function LocationTile({ location }: { location: LocationData }): JSX.Element {
             {location.city ?? 'No Project City'}
           </Typography>
         </Box>
-        <IconButton aria-label="Directions" data-testid="location-directions-button" onClick={() => directionsTo(location)} sx={{ color: 'app.text' }}>
+        <IconButton
+          aria-label="Directions"
+          data-testid="location-directions-button"
+          onClick={() => directionsTo(location)}
+          sx={{ color: 'app.text' }}
+        >
           <DirectionsIcon />
         </IconButton>
       </Box>

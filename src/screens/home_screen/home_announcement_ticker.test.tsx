@@ -13,7 +13,10 @@ const ticker = () => screen.getByTestId('announcement-ticker');
 
 function renderTicker() {
   const held = new HeldAnswers();
-  const cubit = new NewsCubit({ newsDataOld: (type = 2) => held.call(`type ${type}`), latestNewsData: () => held.call('latest') }, new ManualConnectivity());
+  const cubit = new NewsCubit(
+    { newsDataOld: (type = 2) => held.call(`type ${type}`), latestNewsData: () => held.call('latest') },
+    new ManualConnectivity(),
+  );
   render(
     <BlocProvider type={NewsCubit} value={cubit}>
       <HomeAnnouncementTicker />
@@ -23,7 +26,10 @@ function renderTicker() {
   const announce = async (...texts: string[]) => {
     act(() => cubit.getNewsOld());
     await act(async () => {
-      held.answer('type 1', texts.map((newsDescription) => ({ newsDescription, newsType: 1 })));
+      held.answer(
+        'type 1',
+        texts.map((newsDescription) => ({ newsDescription, newsType: 1 })),
+      );
       await vi.advanceTimersByTimeAsync(0);
     });
   };

@@ -53,7 +53,9 @@ const tileLabels = (): string[] => screen.getAllByTestId('home-tile').map((tile)
 async function popoverEntries(tile: string): Promise<string[]> {
   fireEvent.click(screen.getByText(tile, { selector: '[data-testid="home-tile"] *' }));
   const popup = await screen.findByTestId('menu-popup');
-  return within(popup).getAllByRole('button').map((button) => button.textContent ?? '');
+  return within(popup)
+    .getAllByRole('button')
+    .map((button) => button.textContent ?? '');
 }
 
 describe('the home grid targets', () => {

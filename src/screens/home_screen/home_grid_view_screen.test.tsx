@@ -31,16 +31,52 @@ describe('HomeGridViewScreen', () => {
     expect(screen.getByText('Orvanta Holding')).toBeInTheDocument();
     expect(screen.getByTestId('announcement-ticker')).toHaveAttribute('aria-label', 'Checking for Announcement... ');
     expect(tiles()).toEqual([
-      'Attendance', 'Contact List', 'Benefits', 'HR Request', 'IT Request', 'Media Center', 'News', 'OV NewsLetter', 'Economy News',
+      'Attendance',
+      'Contact List',
+      'Benefits',
+      'HR Request',
+      'IT Request',
+      'Media Center',
+      'News',
+      'OV NewsLetter',
+      'Economy News',
     ]);
   });
 
   it.each<[string, EmployeeDataFields, unknown[], string, string, unknown]>([
     ['a top manager', { isTopManagement: true, isCEO: false }, WITHOUT_DASHBOARD, 'Staff Dashboard', '/staff-dashboard-screen', undefined],
-    ['a chief executive', { isTopManagement: false, isCEO: true }, WITHOUT_DASHBOARD, 'Staff Dashboard', '/staff-dashboard-detail-screen', 'detail'],
-    ['a holder of application 24', { isTopManagement: false, isCEO: false }, WITH_DASHBOARD, 'Staff Dashboard', '/staff-dashboard-project-screen', 'project'],
-    ['an ordinary employee', { isTopManagement: false, isCEO: false }, WITHOUT_DASHBOARD, 'Attendance', '/myattendance-list-screen', undefined],
-    ['a record without isCEO, even with application 24', { isTopManagement: true }, WITH_DASHBOARD, 'Attendance', '/myattendance-list-screen', undefined],
+    [
+      'a chief executive',
+      { isTopManagement: false, isCEO: true },
+      WITHOUT_DASHBOARD,
+      'Staff Dashboard',
+      '/staff-dashboard-detail-screen',
+      'detail',
+    ],
+    [
+      'a holder of application 24',
+      { isTopManagement: false, isCEO: false },
+      WITH_DASHBOARD,
+      'Staff Dashboard',
+      '/staff-dashboard-project-screen',
+      'project',
+    ],
+    [
+      'an ordinary employee',
+      { isTopManagement: false, isCEO: false },
+      WITHOUT_DASHBOARD,
+      'Attendance',
+      '/myattendance-list-screen',
+      undefined,
+    ],
+    [
+      'a record without isCEO, even with application 24',
+      { isTopManagement: true },
+      WITH_DASHBOARD,
+      'Attendance',
+      '/myattendance-list-screen',
+      undefined,
+    ],
     ['a record without isTopManagement', { isCEO: true }, WITH_DASHBOARD, 'Attendance', '/myattendance-list-screen', undefined],
   ])('gives %s the tile %j opening %s', async (_, fields, list, label, route, args) => {
     const shell = await renderHome(fields, list);
@@ -55,7 +91,10 @@ describe('HomeGridViewScreen', () => {
   });
 
   it('turns the first tile into the dashboard as soon as application 24 arrives', async () => {
-    const shell = renderShell(() => <HomeGridViewScreen />, { userData: employee({ isTopManagement: false, isCEO: false }), list: WITH_DASHBOARD });
+    const shell = renderShell(() => <HomeGridViewScreen />, {
+      userData: employee({ isTopManagement: false, isCEO: false }),
+      list: WITH_DASHBOARD,
+    });
     expect(tiles()[0]).toBe('Attendance');
     act(() => shell.appsCubit.getApps());
     await waitFor(() => expect(tiles()[0]).toBe('Staff Dashboard'));
@@ -65,9 +104,11 @@ describe('HomeGridViewScreen', () => {
     const shell = await renderHome({ isTopManagement: false, isCEO: false }, WITHOUT_DASHBOARD);
     fireEvent.click(screen.getByText('HR Request'));
     const popup = await screen.findByTestId('menu-popup');
-    expect(within(popup).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Business Mission', 'Permission', 'Vacation', 'Embassy Letter', 'Business Card',
-    ]);
+    expect(
+      within(popup)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Business Mission', 'Permission', 'Vacation', 'Embassy Letter', 'Business Card']);
 
     fireEvent.click(within(popup).getByText('Vacation'));
     expect(shell.pushed.map((s) => [s.name, s.arguments])).toEqual([['vacation-page', { 'request-No': '0' }]]);

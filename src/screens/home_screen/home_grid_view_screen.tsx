@@ -66,12 +66,10 @@ const push =
   (navigator: NavigatorState): void =>
     void navigator.pushNamed(name, ...args);
 
-const openPortalPage =
-  (path: string) =>
-  (): void =>
-    void urlLauncher()
-      .launch(portalUrl(path), 'platformDefault')
-      .catch(() => undefined);
+const openPortalPage = (path: string) => (): void =>
+  void urlLauncher()
+    .launch(portalUrl(path), 'platformDefault')
+    .catch(() => undefined);
 
 export function hrRequestMenuItems(): MenuItem[] {
   return [
@@ -220,14 +218,22 @@ export function HomeGridViewScreen(): JSX.Element {
                 picture={staffDashboard ? Assets.images.homepage.staffDashboardIcon : Assets.images.homepage.attendanceIcon}
                 onTap={() => openFirstTile(navigator, userData, hasDashboardApp)}
               />
-              <HomeTile label="Contact List" picture={Assets.images.homepage.contactListIcon} onTap={() => void navigator.pushNamed('contacts-screen')} />
+              <HomeTile
+                label="Contact List"
+                picture={Assets.images.homepage.contactListIcon}
+                onTap={() => void navigator.pushNamed('contacts-screen')}
+              />
               <MenuPopupWidget label="Benefits" picture={Assets.images.homepage.benefitsIcon} items={benefitsMenuItems()} />
               <MenuPopupWidget label="HR Request" picture={Assets.images.homepage.hrRequestsIcon} items={hrRequestMenuItems()} />
               <MenuPopupWidget label="IT Request" picture={Assets.images.homepage.itRequestIcon} items={itRequestMenuItems()} />
               <MenuPopupWidget label="Media Center" picture={Assets.images.homepage.mediaCenterIcon} items={mediaCenterMenuItems()} />
               <HomeTile label="News" picture={Assets.images.homepage.newsIcon} onTap={() => void navigator.pushNamed('news-screen')} />
               <MenuPopupWidget label="OV NewsLetter" picture={Assets.images.homepage.ovNewsLetterIcon} items={newsLetterMenuItems()} />
-              <HomeTile label="Economy News" picture={Assets.images.homepage.economyNewsIcon} onTap={() => void navigator.pushNamed('/economynews-list-screen')} />
+              <HomeTile
+                label="Economy News"
+                picture={Assets.images.homepage.economyNewsIcon}
+                onTap={() => void navigator.pushNamed('/economynews-list-screen')}
+              />
             </Box>
             <RightsNotice />
           </Box>

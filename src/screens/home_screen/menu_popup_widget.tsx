@@ -23,7 +23,11 @@ export interface PopupPlacement {
 }
 
 /** Above the tile when the entries fit there, else below it; always inside the window. */
-export function placePopup(tile: { left: number; top: number; width: number; height: number }, itemCount: number, viewport: { width: number; height: number }): PopupPlacement {
+export function placePopup(
+  tile: { left: number; top: number; width: number; height: number },
+  itemCount: number,
+  viewport: { width: number; height: number },
+): PopupPlacement {
   const wanted = itemCount * ITEM_HEIGHT + (itemCount - 1);
   const centre = tile.left + tile.width / 2;
   const left = Math.min(Math.max(8, centre - POPUP_WIDTH / 2), Math.max(8, viewport.width - POPUP_WIDTH - 8));
@@ -106,7 +110,16 @@ export function HomeTile({ label, picture, onTap }: HomeTileProps): JSX.Element 
       ref={ref}
       data-testid="home-tile"
       onClick={() => ref.current && onTap(ref.current)}
-      sx={{ aspectRatio: '1 / 1', width: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1, borderRadius: 2, p: 1 }}
+      sx={{
+        aspectRatio: '1 / 1',
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: 1,
+        borderRadius: 2,
+        p: 1,
+      }}
     >
       {picture.image({ width: 56, height: 56, fit: 'contain', alt: '' })}
       <Typography

@@ -34,7 +34,12 @@ describe('PortalAssistantScreen', () => {
     fireEvent.click(picture('Payslip'));
     expect(texts()).toHaveLength(2);
     await later(1000);
-    expect(texts()).toEqual(['Click here to show OVT projects page', 'OVT projects?', 'OVT Projects', 'Hello, I am OVT Bot!\nHere is a scoop to choose from..']);
+    expect(texts()).toEqual([
+      'Click here to show OVT projects page',
+      'OVT projects?',
+      'OVT Projects',
+      'Hello, I am OVT Bot!\nHere is a scoop to choose from..',
+    ]);
     expect(screen.queryByTestId('chat-typing')).toBeNull();
   });
 

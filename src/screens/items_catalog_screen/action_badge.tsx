@@ -17,7 +17,10 @@ function badgeView(badge: Badge): JSX.Element {
       ? [<VerifiedIcon key="i" sx={{ color: 'success.light' }} />, ' Approved']
       : badge === 'returned'
         ? [<CancelIcon key="i" sx={{ color: 'error.main' }} />, ' Return to user']
-        : [<PendingActionsOutlinedIcon key="i" sx={{ color: 'warning.light' }} />, badge === 'categoryChanged' ? 'Category Changed' : ' Pending'];
+        : [
+            <PendingActionsOutlinedIcon key="i" sx={{ color: 'warning.light' }} />,
+            badge === 'categoryChanged' ? 'Category Changed' : ' Pending',
+          ];
   return (
     <Box data-testid="action-badge" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
       {icon}

@@ -73,6 +73,8 @@ export function openAddQuantityDialog(navigator: NavigatorState, props: AddQuant
     navigator,
     builder: () => <AddQuantityDialog {...props} />,
     barrierDismissible: false,
-    dialogProps: { slotProps: { paper: { sx: { bgcolor: 'app.ink', color: 'app.text' }, 'data-testid': 'add-quantity-dialog' } as object } },
+    dialogProps: {
+      slotProps: { paper: { sx: { bgcolor: 'app.ink', color: 'app.text' }, 'data-testid': 'add-quantity-dialog' } as object },
+    },
   });
 }

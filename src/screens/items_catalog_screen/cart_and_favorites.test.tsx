@@ -19,7 +19,20 @@ describe('CartScreen', () => {
     view.endpoints.cart.answers(
       answer({
         data: [
-          { id: 1, item_Code: 5, item_Qty: 2, itmCat_Items: { item_ID: 5, itemCode: 'MSE-3001', item_Name: 'Mouse', item_Desc: 'd', item_Qty: 140, item_Photo: 'm.svg', tags: 'x' } },
+          {
+            id: 1,
+            item_Code: 5,
+            item_Qty: 2,
+            itmCat_Items: {
+              item_ID: 5,
+              itemCode: 'MSE-3001',
+              item_Name: 'Mouse',
+              item_Desc: 'd',
+              item_Qty: 140,
+              item_Photo: 'm.svg',
+              tags: 'x',
+            },
+          },
           { id: 2, item_Code: 7 },
         ],
       }),
@@ -33,7 +46,15 @@ describe('CartScreen', () => {
     const [pushed] = view.pushed;
     expect(pushed.name).toBe('/itemscatalog-detail-screen');
     const args = pushed.arguments as { object: ItemCategorygetAllData; userHrCode: string; directionList?: unknown };
-    expect(args.object.toJson()).toMatchObject({ item_ID: 5, itemCode: 'MSE-3001', item_Name: 'Mouse', item_Desc: 'd', item_Qty: 140, item_Photo: 'm.svg', tags: null });
+    expect(args.object.toJson()).toMatchObject({
+      item_ID: 5,
+      itemCode: 'MSE-3001',
+      item_Name: 'Mouse',
+      item_Desc: 'd',
+      item_Qty: 140,
+      item_Photo: 'm.svg',
+      tags: null,
+    });
     expect([args.userHrCode, args.directionList]).toEqual(['1001', undefined]);
   });
 

@@ -53,19 +53,32 @@ export function CartScreen(): JSX.Element {
   return (
     <BlocListener
       type={ItemCatalogSearchCubit}
-      listenWhen={(previous: ItemCatalogSearchState, next: ItemCatalogSearchState) => previous.itemCatalogSearchEnumStates !== next.itemCatalogSearchEnumStates}
+      listenWhen={(previous: ItemCatalogSearchState, next: ItemCatalogSearchState) =>
+        previous.itemCatalogSearchEnumStates !== next.itemCatalogSearchEnumStates
+      }
       listener={(next: ItemCatalogSearchState) => reactToCatalogStatus(next.itemCatalogSearchEnumStates)}
     >
-      <Box data-testid="catalog-cart-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}>
+      <Box
+        data-testid="catalog-cart-screen"
+        sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}
+      >
         <CatalogPageBar
           title="Cart"
           onHome={() => navigator.pop()}
           actions={
             <>
-              <IconButton aria-label="Favourites" onClick={() => void navigator.pushReplacementNamed('item-catalog-favorite-screen')} sx={{ color: 'common.white' }}>
+              <IconButton
+                aria-label="Favourites"
+                onClick={() => void navigator.pushReplacementNamed('item-catalog-favorite-screen')}
+                sx={{ color: 'common.white' }}
+              >
                 <FavoriteIcon />
               </IconButton>
-              <IconButton aria-label="Order history" onClick={() => void navigator.pushReplacementNamed('order-history')} sx={{ color: 'common.white' }}>
+              <IconButton
+                aria-label="Order history"
+                onClick={() => void navigator.pushReplacementNamed('order-history')}
+                sx={{ color: 'common.white' }}
+              >
                 <HistoryIcon />
               </IconButton>
             </>
@@ -89,7 +102,12 @@ export function CartScreen(): JSX.Element {
             noDataFoundContainerCatalog()
           )}
         </Box>
-        <Fab variant="extended" disabled={exporting} onClick={() => void exportCart()} sx={{ position: 'fixed', right: 16, bottom: 16, gap: 1, textTransform: 'none' }}>
+        <Fab
+          variant="extended"
+          disabled={exporting}
+          onClick={() => void exportCart()}
+          sx={{ position: 'fixed', right: 16, bottom: 16, gap: 1, textTransform: 'none' }}
+        >
           <Box component="img" src={Assets.images.excel.url} data-asset={Assets.images.excel.path} alt="" sx={{ width: 28, height: 28 }} />
           <Typography sx={{ fontWeight: 700 }}>Export</Typography>
         </Fab>

@@ -18,7 +18,17 @@ const clamp = (lines: number) => ({
   textOverflow: 'ellipsis',
 });
 
-function CatalogRow({ testId, picture, children, onTap }: { testId: string; picture: ReactNode; children: ReactNode; onTap: () => void }): JSX.Element {
+function CatalogRow({
+  testId,
+  picture,
+  children,
+  onTap,
+}: {
+  testId: string;
+  picture: ReactNode;
+  children: ReactNode;
+  onTap: () => void;
+}): JSX.Element {
   return (
     <ButtonBase
       data-testid={testId}
@@ -40,7 +50,13 @@ export function CategoryTile({ node, onTap }: { node: ItemsCatalogTreeModel; onT
     <CatalogNetworkImage src={getCatalogPhotosCat(node.main_Photo)} size={THUMBNAIL} radius={2} />
   ) : (
     <Box sx={{ width: THUMBNAIL, height: THUMBNAIL, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
-      <Box component="img" src={Assets.images.loginImageLogo.url} data-asset={Assets.images.loginImageLogo.path} alt="" sx={{ width: '100%', objectFit: 'contain' }} />
+      <Box
+        component="img"
+        src={Assets.images.loginImageLogo.url}
+        data-asset={Assets.images.loginImageLogo.path}
+        alt=""
+        sx={{ width: '100%', objectFit: 'contain' }}
+      />
     </Box>
   );
   return (
@@ -53,7 +69,11 @@ export function CategoryTile({ node, onTap }: { node: ItemsCatalogTreeModel; onT
 /** An item of a leaf category: its picture and name. */
 export function ItemRow({ item, onTap }: { item: ItemCategorygetAllData; onTap: () => void }): JSX.Element {
   return (
-    <CatalogRow testId="catalog-item-row" picture={<CatalogNetworkImage src={getCatalogPhotos(item.item_Photo ?? '')} size={THUMBNAIL} radius={2} />} onTap={onTap}>
+    <CatalogRow
+      testId="catalog-item-row"
+      picture={<CatalogNetworkImage src={getCatalogPhotos(item.item_Photo ?? '')} size={THUMBNAIL} radius={2} />}
+      onTap={onTap}
+    >
       <Typography sx={nameSx}>{item.item_Name ?? 'Not Defined'}</Typography>
     </CatalogRow>
   );
@@ -62,7 +82,11 @@ export function ItemRow({ item, onTap }: { item: ItemCategorygetAllData; onTap: 
 /** A search hit: picture, name and description. */
 export function SearchRow({ hit, onTap }: { hit: ItemCatalogSearchData; onTap: () => void }): JSX.Element {
   return (
-    <CatalogRow testId="catalog-search-row" picture={<CatalogNetworkImage src={getCatalogPhotos(hit.item_Photo ?? '')} size={THUMBNAIL} radius={2} />} onTap={onTap}>
+    <CatalogRow
+      testId="catalog-search-row"
+      picture={<CatalogNetworkImage src={getCatalogPhotos(hit.item_Photo ?? '')} size={THUMBNAIL} radius={2} />}
+      onTap={onTap}
+    >
       <Typography sx={nameSx}>{hit.item_Name ?? 'Not defined'}</Typography>
       <Typography sx={{ fontSize: 13, color: 'text.secondary', ...clamp(3) }}>{hit.item_Desc ?? 'No description'}</Typography>
     </CatalogRow>

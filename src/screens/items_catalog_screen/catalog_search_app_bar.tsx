@@ -70,7 +70,13 @@ export function CatalogSearchAppBar({ cubit, state }: CatalogSearchAppBarProps):
           <CloseIcon />
         </IconButton>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Box component="img" src={Assets.images.catlogotwo.url} data-asset={Assets.images.catlogotwo.path} alt="Items Catalogue" sx={{ height: 44 }} />
+          <Box
+            component="img"
+            src={Assets.images.catlogotwo.url}
+            data-asset={Assets.images.catlogotwo.path}
+            alt="Items Catalogue"
+            sx={{ height: 44 }}
+          />
         </Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', my: 1 }}>

@@ -15,7 +15,16 @@ interface CatalogSearchFieldProps {
 }
 
 /** The catalogue bars' search field: a search icon in front, a red clear button while it holds text. */
-export function CatalogSearchField({ value, placeholder, inputRef, onChange, onClear, clearLabel, numeric, testId }: CatalogSearchFieldProps): JSX.Element {
+export function CatalogSearchField({
+  value,
+  placeholder,
+  inputRef,
+  onChange,
+  onClear,
+  clearLabel,
+  numeric,
+  testId,
+}: CatalogSearchFieldProps): JSX.Element {
   return (
     <InputBase
       inputRef={inputRef}

@@ -40,21 +40,34 @@ export function FavoriteScreen(): JSX.Element {
   return (
     <BlocListener
       type={ItemCatalogSearchCubit}
-      listenWhen={(previous: ItemCatalogSearchState, next: ItemCatalogSearchState) => previous.itemCatalogSearchEnumStates !== next.itemCatalogSearchEnumStates}
+      listenWhen={(previous: ItemCatalogSearchState, next: ItemCatalogSearchState) =>
+        previous.itemCatalogSearchEnumStates !== next.itemCatalogSearchEnumStates
+      }
       listener={(next: ItemCatalogSearchState) => reactToCatalogStatus(next.itemCatalogSearchEnumStates)}
     >
-      <Box data-testid="catalog-favorite-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}>
+      <Box
+        data-testid="catalog-favorite-screen"
+        sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}
+      >
         <CatalogPageBar
           title="Favorite"
           onHome={() => navigator.pop()}
           actions={
-            <IconButton aria-label="Cart" onClick={() => void navigator.pushReplacementNamed('item-catalog-cart-screen')} sx={{ color: 'common.white' }}>
+            <IconButton
+              aria-label="Cart"
+              onClick={() => void navigator.pushReplacementNamed('item-catalog-cart-screen')}
+              sx={{ color: 'common.white' }}
+            >
               <ShoppingCartIcon />
             </IconButton>
           }
         >
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <Button startIcon={<ClearIcon />} onClick={() => void cubit.deleteAllFavorite(hrCode)} sx={{ color: 'app.warning', textTransform: 'none', fontWeight: 700 }}>
+            <Button
+              startIcon={<ClearIcon />}
+              onClick={() => void cubit.deleteAllFavorite(hrCode)}
+              sx={{ color: 'app.warning', textTransform: 'none', fontWeight: 700 }}
+            >
               Clear List
             </Button>
           </Box>
@@ -68,7 +81,9 @@ export function FavoriteScreen(): JSX.Element {
                   testId="catalog-favorite-row"
                   photo={favorite.item_Photo}
                   name={favorite.item_Name}
-                  onTap={() => void navigator.pushNamed('/itemscatalog-detail-screen', { object: favoriteItem(favorite), userHrCode: hrCode })}
+                  onTap={() =>
+                    void navigator.pushNamed('/itemscatalog-detail-screen', { object: favoriteItem(favorite), userHrCode: hrCode })
+                  }
                 />
               ))}
             </Box>

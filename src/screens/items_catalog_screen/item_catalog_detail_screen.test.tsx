@@ -67,11 +67,21 @@ describe('which state the star and the cart button show', () => {
     ['another code', MOUSE, ['KBD-1'], false],
     ['no code on either side', new ItemCategorygetAllData({ item_ID: 9 }), [undefined as unknown as string], false],
   ])('a favourite with %s', (_, item, codes, expected) => {
-    expect(isFavorite(item, codes.map((itemCode) => new ItemCatalogFavoriteData({ itemCode })))).toBe(expected);
+    expect(
+      isFavorite(
+        item,
+        codes.map((itemCode) => new ItemCatalogFavoriteData({ itemCode })),
+      ),
+    ).toBe(expected);
   });
 
   it('finds every cart row of the item, and none for an item without an id', () => {
-    const rows = [new CartModelData({ id: 1, item_Code: 5 }), new CartModelData({ id: 2, item_Code: 6 }), new CartModelData({ id: 3, item_Code: 5 }), new CartModelData({ id: 4 })];
+    const rows = [
+      new CartModelData({ id: 1, item_Code: 5 }),
+      new CartModelData({ id: 2, item_Code: 6 }),
+      new CartModelData({ id: 3, item_Code: 5 }),
+      new CartModelData({ id: 4 }),
+    ];
     expect(cartRowsOf(MOUSE, rows).map((row) => row.id)).toEqual([1, 3]);
     expect(cartRowsOf(new ItemCategorygetAllData({}), rows)).toEqual([]);
   });
@@ -138,7 +148,10 @@ describe('ItemsCatalogDetailScreen', () => {
   });
 
   it('removes every cart row of the item', async () => {
-    const view = await opened([{ id: 8, item_Code: 5 }, { id: 9, item_Code: 5 }]);
+    const view = await opened([
+      { id: 8, item_Code: 5 },
+      { id: 9, item_Code: 5 },
+    ]);
     view.endpoints.removeCart.answers(answer({}), answer({}));
     fireEvent.click(cartButton());
     await act(settle);

@@ -7,7 +7,12 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { Box, Button, ButtonBase, IconButton, Link, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type JSX, type ReactNode } from 'react';
-import { ItemCatalogSearchCubit, ItemCatalogSearchEnumStates as Status, type ItemCatalogSearchState, type ListLoad } from '../../bloc/items_catalog_bloc';
+import {
+  ItemCatalogSearchCubit,
+  ItemCatalogSearchEnumStates as Status,
+  type ItemCatalogSearchState,
+  type ListLoad,
+} from '../../bloc/items_catalog_bloc';
 import { RouteNames } from '../../config/route_names';
 import { catalogItemLink, getCatalogPhotos } from '../../constants/items_catalog_links';
 import type { CartModelData } from '../../data/models/items_catalog_models/cart_model_data';
@@ -85,7 +90,9 @@ export function ItemsCatalogDetailScreen({ args }: { args: ItemsCatalogDetailArg
   const quantity = useRef('');
 
   const busy =
-    lists === 'loading' || state.itemCatalogSearchEnumStates === Status.loadingTreeData || state.itemCatalogSearchEnumStates === Status.initial;
+    lists === 'loading' ||
+    state.itemCatalogSearchEnumStates === Status.loadingTreeData ||
+    state.itemCatalogSearchEnumStates === Status.initial;
   const usable = lists === 'ready' && !busy;
   const favorite = isFavorite(item, state.favoriteResult);
   const rows = cartRowsOf(item, state.cartResult);
@@ -117,7 +124,10 @@ export function ItemsCatalogDetailScreen({ args }: { args: ItemsCatalogDetailArg
     void showModalBottomSheet({ navigator, builder: () => <DialogCatalogShareItemBottomSheet itemLink={catalogItemLink(item.item_ID)} /> });
 
   return (
-    <Box data-testid="item-catalog-detail-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}>
+    <Box
+      data-testid="item-catalog-detail-screen"
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}
+    >
       <Box component="header" sx={{ display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', px: 0.5, py: 0.5 }}>
         <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'catalog.bar' }}>
           <ArrowBackIosNewIcon />
@@ -160,7 +170,11 @@ export function ItemsCatalogDetailScreen({ args }: { args: ItemsCatalogDetailArg
           <Text>{item.arabicDesc ?? '...'}</Text>
           <Heading>Tags</Heading>
           <Text>{item.tags ?? 'no tags found.'}</Text>
-          <ButtonBase data-testid="catalog-copy-code" onClick={() => void copyCode()} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
+          <ButtonBase
+            data-testid="catalog-copy-code"
+            onClick={() => void copyCode()}
+            sx={{ display: 'block', width: '100%', textAlign: 'left' }}
+          >
             <Heading>Code</Heading>
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <Text>{item.itemCode ?? '...'}</Text>

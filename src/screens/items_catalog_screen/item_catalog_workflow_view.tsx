@@ -17,7 +17,10 @@ import { reactToRequestListStatus } from './request_list_reaction';
 
 function StepCard({ step }: { step: DataWF }): JSX.Element {
   return (
-    <Box data-testid="catalog-workflow-step" sx={{ borderRadius: 3, bgcolor: 'grey.100', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+    <Box
+      data-testid="catalog-workflow-step"
+      sx={{ borderRadius: 3, bgcolor: 'grey.100', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <FiberManualRecordIcon sx={{ fontSize: 10, color: 'catalog.bar' }} />
         <Typography sx={{ fontWeight: 700, color: 'catalog.bar' }}>{`Group Name: ${step.group_Name ?? 'null'}`}</Typography>
@@ -53,7 +56,10 @@ export function CatalogRequestWorkFlowView(): JSX.Element {
         reactToRequestListStatus(next.catalogRespondRequestsHistoryEnumStates, next.message, { quietOffline: true })
       }
     >
-      <Box data-testid="catalog-workflow-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}>
+      <Box
+        data-testid="catalog-workflow-screen"
+        sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}
+      >
         <CatalogPageBar
           title="Request WorkFlow"
           leading={
@@ -80,7 +86,11 @@ export function CatalogRequestWorkFlowView(): JSX.Element {
             noDataFoundContainerCatalog()
           )}
         </Box>
-        <Fab variant="extended" onClick={() => void cubit.exportWorkFlowData()} sx={{ position: 'fixed', right: 16, bottom: 16, gap: 1, textTransform: 'none' }}>
+        <Fab
+          variant="extended"
+          onClick={() => void cubit.exportWorkFlowData()}
+          sx={{ position: 'fixed', right: 16, bottom: 16, gap: 1, textTransform: 'none' }}
+        >
           <Box component="img" src={Assets.images.excel.url} data-asset={Assets.images.excel.path} alt="" sx={{ width: 28, height: 28 }} />
           <Typography sx={{ fontWeight: 700 }}>Export</Typography>
         </Fab>

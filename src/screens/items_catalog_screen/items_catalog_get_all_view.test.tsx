@@ -180,7 +180,10 @@ describe('ItemsCatalogGetAllView', () => {
     await act(settle);
     fireEvent.click(screen.getByRole('button', { name: 'New item request' }));
     expect(view.pushed).toEqual([
-      { name: '/new-catalog-request-screen', arguments: { treeListStructure: ['IT Equipment', 'Office Supplies'], treeListStructureID: [1, 2] } },
+      {
+        name: '/new-catalog-request-screen',
+        arguments: { treeListStructure: ['IT Equipment', 'Office Supplies'], treeListStructureID: [1, 2] },
+      },
     ]);
   });
 
@@ -196,12 +199,16 @@ describe('ItemsCatalogGetAllView', () => {
 });
 
 describe('back on the browse screen', () => {
-  const DEEP = [{ id: 1, text: 'IT Equipment', items: [{ id: 11, text: 'Computers', items: [{ id: 111, text: 'Laptops', items: [] }] }] }, { id: 2, text: 'Paper' }];
+  const DEEP = [
+    { id: 1, text: 'IT Equipment', items: [{ id: 11, text: 'Computers', items: [{ id: 111, text: 'Laptops', items: [] }] }] },
+    { id: 2, text: 'Paper' },
+  ];
 
   /** The browse view pushed above a home page, with its tree loaded. */
   async function pushed() {
     const view = renderCatalogScreen(() => <div data-testid="home-page" />, {
-      routes: (settings) => (settings.name === '/itemscatalog-getall-list-screen' ? materialPageRoute(() => <ItemsCatalogGetAllView hrCode="1001" />) : null),
+      routes: (settings) =>
+        settings.name === '/itemscatalog-getall-list-screen' ? materialPageRoute(() => <ItemsCatalogGetAllView hrCode="1001" />) : null,
     });
     view.repository.tree.answers(treeAnswer(DEEP));
     view.repository.pictures.answers(picturesAnswer([]));

@@ -17,7 +17,10 @@ import { reactToCatalogStatus } from './catalog_status_reaction';
 /** A failed load in place of its list, with "Try again" where the load can be asked for anew. */
 function FailedNotice({ onRetry }: { onRetry?: () => void }): JSX.Element {
   return (
-    <Box data-testid="catalog-failed" sx={{ display: 'flex', flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3 }}>
+    <Box
+      data-testid="catalog-failed"
+      sx={{ display: 'flex', flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3 }}
+    >
       <Typography sx={{ color: 'text.secondary', textAlign: 'center' }}>Something went wrong</Typography>
       {onRetry ? (
         <Button variant="contained" onClick={onRetry} sx={{ textTransform: 'none' }}>
@@ -48,7 +51,9 @@ function SearchView({ state, hrCode }: { state: ItemCatalogSearchState; hrCode: 
     <SearchRow
       key={`${hit.item_ID ?? 'hit'}-${index}`}
       hit={hit}
-      onTap={() => void navigator.pushNamed(RouteNames.itemsCatalogDetail, { object: ItemCategorygetAllData.fromSearchHit(hit), userHrCode: hrCode })}
+      onTap={() =>
+        void navigator.pushNamed(RouteNames.itemsCatalogDetail, { object: ItemCategorygetAllData.fromSearchHit(hit), userHrCode: hrCode })
+      }
     />
   ));
   return (
@@ -85,7 +90,11 @@ function PathStrip({ cubit, path }: { cubit: ItemCatalogSearchCubit; path: reado
   };
 
   return (
-    <Box ref={strip} data-testid="catalog-path" sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap', px: 1.5, py: 1, scrollbarWidth: 'none' }}>
+    <Box
+      ref={strip}
+      data-testid="catalog-path"
+      sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap', px: 1.5, py: 1, scrollbarWidth: 'none' }}
+    >
       {path.map((name, index) => {
         const last = index === path.length - 1;
         return (
@@ -140,7 +149,11 @@ function TreeView({ cubit, state, hrCode }: { cubit: ItemCatalogSearchCubit; sta
         key={`${item.item_ID ?? 'item'}-${index}`}
         item={item}
         onTap={() =>
-          void navigator.pushNamed(RouteNames.itemsCatalogDetail, { object: item, userHrCode: hrCode, directionList: state.treeDirectionList })
+          void navigator.pushNamed(RouteNames.itemsCatalogDetail, {
+            object: item,
+            userHrCode: hrCode,
+            directionList: state.treeDirectionList,
+          })
         }
       />
     ));
@@ -193,7 +206,9 @@ export function ItemsCatalogGetAllView({ hrCode }: { hrCode: string }): JSX.Elem
   return (
     <BlocListener
       type={ItemCatalogSearchCubit}
-      listenWhen={(previous: ItemCatalogSearchState, next: ItemCatalogSearchState) => previous.itemCatalogSearchEnumStates !== next.itemCatalogSearchEnumStates}
+      listenWhen={(previous: ItemCatalogSearchState, next: ItemCatalogSearchState) =>
+        previous.itemCatalogSearchEnumStates !== next.itemCatalogSearchEnumStates
+      }
       listener={(next: ItemCatalogSearchState) => reactToCatalogStatus(next.itemCatalogSearchEnumStates)}
     >
       <Box

@@ -37,13 +37,20 @@ export function CatalogHistoryRequestView({ hrCode }: { hrCode: string }): JSX.E
       type={CatalogRequestsHistoryCubit}
       listener={(next: CatalogRequestsHistoryInitial) => reactToRequestListStatus(next.catalogRequestsHistoryEnumStates, next.message)}
     >
-      <Box data-testid="catalog-request-history-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}>
+      <Box
+        data-testid="catalog-request-history-screen"
+        sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}
+      >
         <CatalogPageBar title="Request History" onHome={() => navigator.pop()} />
         <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           {rows ? (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5 }}>
               {rows.map((row, index) => (
-                <RequestHistoryCard key={`${row.requestID ?? 'request'}-${index}`} row={row} onCancel={() => void cubit.cancelRequest(cancelModelOf(row), hrCode)} />
+                <RequestHistoryCard
+                  key={`${row.requestID ?? 'request'}-${index}`}
+                  row={row}
+                  onCancel={() => void cubit.cancelRequest(cancelModelOf(row), hrCode)}
+                />
               ))}
             </Box>
           ) : (

@@ -17,7 +17,10 @@ import { reactToRequestListStatus } from './request_list_reaction';
 function StatusCard({ row }: { row: DataRR }): JSX.Element {
   const navigator = useNavigator();
   return (
-    <Box data-testid="catalog-status-card" sx={{ borderRadius: 3, bgcolor: 'grey.100', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+    <Box
+      data-testid="catalog-status-card"
+      sx={{ borderRadius: 3, bgcolor: 'grey.100', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <FiberManualRecordIcon sx={{ fontSize: 10, color: 'catalog.bar' }} />
         <Typography sx={{ fontWeight: 700, color: 'catalog.bar' }}>{`user Action: ${row.user_Action ?? 'null'}`}</Typography>
@@ -61,9 +64,14 @@ export function CatalogHistoryRespondView(): JSX.Element {
   return (
     <BlocListener
       type={CatalogRespondRequestsHistoryCubit}
-      listener={(next: CatalogRespondRequestsHistoryInitial) => reactToRequestListStatus(next.catalogRespondRequestsHistoryEnumStates, next.message)}
+      listener={(next: CatalogRespondRequestsHistoryInitial) =>
+        reactToRequestListStatus(next.catalogRespondRequestsHistoryEnumStates, next.message)
+      }
     >
-      <Box data-testid="catalog-request-status-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}>
+      <Box
+        data-testid="catalog-request-status-screen"
+        sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}
+      >
         <CatalogPageBar title="Request Status" onHome={() => navigator.pop()}>
           <Box sx={{ px: 1.5 }}>
             <CatalogSearchField

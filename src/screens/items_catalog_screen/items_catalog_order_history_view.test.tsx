@@ -23,7 +23,8 @@ async function openHistory(orders: unknown) {
   endpoints.orderHistory.answers(answer(orders));
   const view = renderCatalogScreen(() => <div data-testid="first-page" />, {
     providers: [blocProvider(OrderHistoryCubit, () => cubit)],
-    routes: (settings) => (settings.name === 'order-history' ? materialPageRoute(() => <ItemCatalogOrderHistoryView hrCode="1001" />) : null),
+    routes: (settings) =>
+      settings.name === 'order-history' ? materialPageRoute(() => <ItemCatalogOrderHistoryView hrCode="1001" />) : null,
   });
   act(() => void view.navigator.pushNamed('order-history'));
   await act(() => cubit.getOrderHistoryList('1001'));
@@ -42,7 +43,12 @@ describe('orderDateText', () => {
 
 describe('ItemCatalogOrderHistoryView', () => {
   it('shows a card per order, and the items of one in a dialog', async () => {
-    const view = await openHistory({ data: [{ id: 9002, itemCount: 2, orderDate: '2025-03-04T15:07:00' }, { id: 9001, itemCount: 1 }] });
+    const view = await openHistory({
+      data: [
+        { id: 9002, itemCount: 2, orderDate: '2025-03-04T15:07:00' },
+        { id: 9001, itemCount: 1 },
+      ],
+    });
     const cards = screen.getAllByTestId('order-card');
     expect(cards).toHaveLength(2);
     expect(cards[0]).toHaveTextContent('Order Number: 9002');
@@ -52,7 +58,11 @@ describe('ItemCatalogOrderHistoryView', () => {
     view.history.orderData.answers(answer({ data: [{ item_ID: 5, item_Name: 'Mouse', item_Qty: 2 }, { item_ID: 6 }] }));
     fireEvent.click(within(cards[0]).getByRole('button', { name: 'Show Items' }));
     const dialog = await screen.findByTestId('order-items-dialog');
-    expect(within(dialog).getAllByTestId('order-item-row').map((row) => row.textContent)).toEqual(['Mouse2', 'Not Defined']);
+    expect(
+      within(dialog)
+        .getAllByTestId('order-item-row')
+        .map((row) => row.textContent),
+    ).toEqual(['Mouse2', 'Not Defined']);
     expect(view.history.orderData.calls).toEqual([['1001', 9002]]);
   });
 

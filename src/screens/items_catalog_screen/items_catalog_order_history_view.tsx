@@ -34,7 +34,10 @@ export function ItemCatalogOrderHistoryView({ hrCode }: { hrCode: string }): JSX
       listenWhen={(previous: OrderHistoryState, next: OrderHistoryState) => previous.orderHistoryEnumStates !== next.orderHistoryEnumStates}
       listener={(next: OrderHistoryState) => reactToCatalogStatus(next.orderHistoryEnumStates)}
     >
-      <Box data-testid="order-history-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}>
+      <Box
+        data-testid="order-history-screen"
+        sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}
+      >
         <CatalogPageBar
           title="Order History"
           leading={

@@ -5,7 +5,11 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import UploadIcon from '@mui/icons-material/Upload';
 import { Box, Button, Checkbox, Fab, FormControlLabel, IconButton, TextField, Typography } from '@mui/material';
 import type { JSX } from 'react';
-import { NewRequestCatalogCubit, NewRequestCatalogEnumState as Progress, type NewRequestCatalogInitial } from '../../bloc/items_catalog_bloc';
+import {
+  NewRequestCatalogCubit,
+  NewRequestCatalogEnumState as Progress,
+  type NewRequestCatalogInitial,
+} from '../../bloc/items_catalog_bloc';
 import { CATALOG_ITEM_REQUEST_NAME } from '../../constants/request_services';
 import { BlocListener, useBloc, useBlocState } from '../../platform/bloc';
 import { materialPageRoute, useNavigator, type NavigatorState } from '../../platform/navigation';
@@ -23,7 +27,13 @@ function reactToForm(state: NewRequestCatalogInitial, navigator: NavigatorState)
   switch (state.newRequestCatalogEnumState) {
     case Progress.success: {
       void AppLoading.dismiss();
-      const page = <SuccessScreen requestNumber={state.errorMessage || ERROR_NUMBER} routeName="/new-catalog-request-screen" requestName={CATALOG_ITEM_REQUEST_NAME} />;
+      const page = (
+        <SuccessScreen
+          requestNumber={state.errorMessage || ERROR_NUMBER}
+          routeName="/new-catalog-request-screen"
+          requestName={CATALOG_ITEM_REQUEST_NAME}
+        />
+      );
       void navigator.pushReplacement(materialPageRoute(() => page));
       return;
     }
@@ -53,7 +63,10 @@ function chosenName(categories: CatalogCategories, id: string): string {
 function Pictures({ state }: { state: NewRequestCatalogInitial }): JSX.Element {
   if (state.itemAttach.length === 0) {
     return (
-      <Box data-testid="catalog-pictures" sx={{ border: '1px dashed', borderColor: 'grey.400', borderRadius: 2, p: 2, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <Box
+        data-testid="catalog-pictures"
+        sx={{ border: '1px dashed', borderColor: 'grey.400', borderRadius: 2, p: 2, textAlign: 'center', whiteSpace: 'pre-line' }}
+      >
         <Typography>{'Attach File\nPlease upload file...'}</Typography>
       </Box>
     );
@@ -61,9 +74,21 @@ function Pictures({ state }: { state: NewRequestCatalogInitial }): JSX.Element {
   return (
     <Box data-testid="catalog-pictures" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '2px' }}>
       {state.itemAttach.map((picture, index) => (
-        <Box key={`${picture.fileResult.path}-${index}`} data-testid="catalog-picture" data-main={picture.isMain} sx={{ position: 'relative', height: 90, display: 'flex', alignItems: 'center' }}>
-          <Box component="img" src={picture.fileResult.path} alt={picture.fileResult.name} sx={{ width: '100%', height: 60, objectFit: 'cover' }} />
-          {picture.isMain ? <FlagIcon aria-label="Main picture" sx={{ position: 'absolute', top: 4, right: 4, color: 'error.main' }} /> : null}
+        <Box
+          key={`${picture.fileResult.path}-${index}`}
+          data-testid="catalog-picture"
+          data-main={picture.isMain}
+          sx={{ position: 'relative', height: 90, display: 'flex', alignItems: 'center' }}
+        >
+          <Box
+            component="img"
+            src={picture.fileResult.path}
+            alt={picture.fileResult.name}
+            sx={{ width: '100%', height: 60, objectFit: 'cover' }}
+          />
+          {picture.isMain ? (
+            <FlagIcon aria-label="Main picture" sx={{ position: 'absolute', top: 4, right: 4, color: 'error.main' }} />
+          ) : null}
         </Box>
       ))}
     </Box>
@@ -90,22 +115,38 @@ export function NewRequestCatalogView({ categories }: { categories: CatalogCateg
 
   return (
     <BlocListener type={NewRequestCatalogCubit} listener={(next: NewRequestCatalogInitial) => reactToForm(next, navigator)}>
-      <Box data-testid="new-catalog-request-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}>
+      <Box
+        data-testid="new-catalog-request-screen"
+        sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'common.white' }}
+      >
         <CatalogPageBar
           title="New Request"
           onHome={() => navigator.pop('/itemscatalog-getall-list-screen')}
           actions={
             <>
-              <IconButton aria-label="Favourites" onClick={() => void navigator.pushReplacementNamed('item-catalog-favorite-screen')} sx={{ color: 'common.white' }}>
+              <IconButton
+                aria-label="Favourites"
+                onClick={() => void navigator.pushReplacementNamed('item-catalog-favorite-screen')}
+                sx={{ color: 'common.white' }}
+              >
                 <FavoriteIcon />
               </IconButton>
-              <IconButton aria-label="Cart" onClick={() => void navigator.pushReplacementNamed('item-catalog-cart-screen')} sx={{ color: 'common.white' }}>
+              <IconButton
+                aria-label="Cart"
+                onClick={() => void navigator.pushReplacementNamed('item-catalog-cart-screen')}
+                sx={{ color: 'common.white' }}
+              >
                 <ShoppingCartIcon />
               </IconButton>
             </>
           }
         />
-        <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 12 }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 12 }}
+        >
           <TextField
             label="Item Name"
             defaultValue={state.itemName.value}
@@ -141,15 +182,30 @@ export function NewRequestCatalogView({ categories }: { categories: CatalogCateg
           </Box>
           <Pictures state={state} />
           <Box sx={{ display: 'flex', gap: 2 }}>
-            <Button variant="contained" startIcon={<UploadIcon />} onClick={() => void cubit.addChosenImageName(true)} sx={{ flex: 1, textTransform: 'none' }}>
+            <Button
+              variant="contained"
+              startIcon={<UploadIcon />}
+              onClick={() => void cubit.addChosenImageName(true)}
+              sx={{ flex: 1, textTransform: 'none' }}
+            >
               Main image
             </Button>
-            <Button variant="contained" startIcon={<UploadIcon />} onClick={() => void cubit.addChosenImageName(false)} sx={{ flex: 1, textTransform: 'none' }}>
+            <Button
+              variant="contained"
+              startIcon={<UploadIcon />}
+              onClick={() => void cubit.addChosenImageName(false)}
+              sx={{ flex: 1, textTransform: 'none' }}
+            >
               Sub image
             </Button>
           </Box>
         </Box>
-        <Fab variant="extended" color="primary" onClick={() => void cubit.submitCatalogNewRequest(hrCode)} sx={{ position: 'fixed', right: 16, bottom: 16, gap: 1 }}>
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void cubit.submitCatalogNewRequest(hrCode)}
+          sx={{ position: 'fixed', right: 16, bottom: 16, gap: 1 }}
+        >
           <SendIcon />
           SUBMIT
         </Fab>

@@ -9,7 +9,11 @@ function OrderItems({ items }: { items: readonly ItemCategorygetAllData[] }): JS
   return (
     <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, minWidth: 260 }}>
       {items.map((item, index) => (
-        <Box key={`${item.item_ID ?? 'item'}-${index}`} data-testid="order-item-row" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <Box
+          key={`${item.item_ID ?? 'item'}-${index}`}
+          data-testid="order-item-row"
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}
+        >
           <CatalogNetworkImage src={getCatalogPhotos(item.item_Photo ?? '')} size={50} radius={1} />
           <Typography sx={{ flex: 1, px: 1 }}>{item.item_Name ?? 'Not Defined'}</Typography>
           <Typography>{item.item_Qty !== undefined ? String(item.item_Qty) : ''}</Typography>

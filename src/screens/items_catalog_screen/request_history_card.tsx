@@ -15,7 +15,10 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 export function RequestHistoryCard({ row, onCancel }: { row: NewRequestCatalogData; onCancel: () => void }): JSX.Element {
   return (
-    <Box data-testid="catalog-request-card" sx={{ borderRadius: 3, bgcolor: 'grey.100', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+    <Box
+      data-testid="catalog-request-card"
+      sx={{ borderRadius: 3, bgcolor: 'grey.100', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}
+    >
       {cardText(`Item Name: ${text(row.itemName)}`, 18)}
       {cardText(`Description: ${text(row.itemDesc)}`, 14)}
       {cardText(`Request ID: ${text(row.requestID)}`, 14)}
@@ -27,7 +30,12 @@ export function RequestHistoryCard({ row, onCancel }: { row: NewRequestCatalogDa
         <Typography sx={{ fontSize: 16, color: 'grey.700' }}>{`${text(row.status)}...`}</Typography>
       </Box>
       {canCancel(row) ? (
-        <Button variant="contained" startIcon={<CancelIcon sx={{ color: 'error.light' }} />} onClick={onCancel} sx={{ alignSelf: 'flex-start', textTransform: 'none', color: 'common.white' }}>
+        <Button
+          variant="contained"
+          startIcon={<CancelIcon sx={{ color: 'error.light' }} />}
+          onClick={onCancel}
+          sx={{ alignSelf: 'flex-start', textTransform: 'none', color: 'common.white' }}
+        >
           Cancel
         </Button>
       ) : (

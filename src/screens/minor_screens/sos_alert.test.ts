@@ -35,17 +35,20 @@ describe('sendEmergencyAlert', () => {
     ['asked and refused', 'denied', 'denied', ['service', 'check', 'request'], PERMISSION_DENIED],
     ['asked and refused for ever', 'denied', 'deniedForever', ['service', 'check', 'request'], PERMISSION_DENIED_FOREVER],
     ['refused for ever already', 'deniedForever', 'granted', ['service', 'check'], PERMISSION_DENIED_FOREVER],
-  ] as const)('stops when the permission is %s, with a toast and no position read', async (_, permission: LocationPermission, granted: LocationPermission, asked, toast) => {
-    const location = new ScriptedLocationService();
-    location.permission = permission;
-    location.granted = granted;
-    const seen = recordToasts();
-    await sendEmergencyAlert(location);
-    seen.stop();
-    expect(location.asked).toEqual(asked);
-    expect(seen.toasts).toEqual([toast]);
-    expect(seen.overlays).toEqual([]);
-  });
+  ] as const)(
+    'stops when the permission is %s, with a toast and no position read',
+    async (_, permission: LocationPermission, granted: LocationPermission, asked, toast) => {
+      const location = new ScriptedLocationService();
+      location.permission = permission;
+      location.granted = granted;
+      const seen = recordToasts();
+      await sendEmergencyAlert(location);
+      seen.stop();
+      expect(location.asked).toEqual(asked);
+      expect(seen.toasts).toEqual([toast]);
+      expect(seen.overlays).toEqual([]);
+    },
+  );
 
   it('goes on once the permission is given when asked', async () => {
     const location = new ScriptedLocationService();

@@ -24,7 +24,11 @@ export function SOSAlertScreen(): JSX.Element {
         <Box data-testid="sos-alert-screen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
           <TransparentAppBar title="OVT SOS" />
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-            <ButtonBase aria-label="Send Emergency Alert" onClick={onTap} sx={{ width: 180, height: 180, borderRadius: '50%', bgcolor: 'app.sheet', color: 'app.text', boxShadow: 6 }}>
+            <ButtonBase
+              aria-label="Send Emergency Alert"
+              onClick={onTap}
+              sx={{ width: 180, height: 180, borderRadius: '50%', bgcolor: 'app.sheet', color: 'app.text', boxShadow: 6 }}
+            >
               <LocationOnIcon sx={{ fontSize: 90 }} />
             </ButtonBase>
             <Typography sx={{ color: 'app.text', fontWeight: 700 }}>Send Emergency Alert.</Typography>

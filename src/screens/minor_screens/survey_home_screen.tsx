@@ -47,7 +47,17 @@ export function SurveyHomeScreen(): JSX.Element {
                   <Box>{renderWidget(sample)}</Box>
                 </Fade>
               </Box>
-              <Fab variant="extended" sx={{ position: 'fixed', right: 16, bottom: 16, bgcolor: 'app.button', color: 'app.text', '&:hover': { bgcolor: 'app.button' } }}>
+              <Fab
+                variant="extended"
+                sx={{
+                  position: 'fixed',
+                  right: 16,
+                  bottom: 16,
+                  bgcolor: 'app.button',
+                  color: 'app.text',
+                  '&:hover': { bgcolor: 'app.button' },
+                }}
+              >
                 <SendIcon sx={{ mr: 1 }} />
                 SUBMIT
               </Fab>

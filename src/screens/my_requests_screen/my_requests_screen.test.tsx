@@ -32,14 +32,17 @@ function renderScreen() {
   const cubit = new MyRequestsCubit({ getMyRequestsData: source.fn }, network);
   const balances = new HeldAnswers<'statistics'>();
   const statistics = new StatisticsCubit({ getStatistics: () => balances.call('statistics') }, network);
-  const harness = renderRequestScreen(() => (
-    // The virtualised list draws every request when told the window holds them all.
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-      <MyRequestsScreen />
-    </VirtuosoMockContext.Provider>
-  ), {
-    providers: [blocProvider(MyRequestsCubit, () => cubit), blocProvider(StatisticsCubit, () => statistics)],
-  });
+  const harness = renderRequestScreen(
+    () => (
+      // The virtualised list draws every request when told the window holds them all.
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+        <MyRequestsScreen />
+      </VirtuosoMockContext.Provider>
+    ),
+    {
+      providers: [blocProvider(MyRequestsCubit, () => cubit), blocProvider(StatisticsCubit, () => statistics)],
+    },
+  );
   return { ...harness, source, cubit, statistics, balances };
 }
 
@@ -97,7 +100,9 @@ describe('MyRequestsScreen', () => {
   });
 
   it('draws only the cards near the window of a long list, the first ones in the server order', async () => {
-    const long = Array.from({ length: 1000 }, (_, i) => listed(5000 - i, 'OVT-HR-FRM-04', 'Vacation Request', 0, 'Pending', '2026-12-20T00:00:00'));
+    const long = Array.from({ length: 1000 }, (_, i) =>
+      listed(5000 - i, 'OVT-HR-FRM-04', 'Vacation Request', 0, 'Pending', '2026-12-20T00:00:00'),
+    );
     await shown(long);
     expect(cards().length).toBeGreaterThan(10);
     expect(cards().length).toBeLessThan(100);
@@ -127,7 +132,9 @@ describe('MyRequestsScreen', () => {
     expect(ctx.pushed).toEqual([]);
     fireEvent.click(cards()[0]);
     await act(settle);
-    expect(ctx.pushed.map((route) => [route.name, route.arguments])).toEqual([['vacation-page', { 'request-No': '1201', 'requester-HRCode': '1001' }]]);
+    expect(ctx.pushed.map((route) => [route.name, route.arguments])).toEqual([
+      ['vacation-page', { 'request-No': '1201', 'requester-HRCode': '1001' }],
+    ]);
   });
 
   it('shows the statistics button only with balances, and it opens the sheet', async () => {
@@ -135,11 +142,7 @@ describe('MyRequestsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Statistics' })).not.toBeInTheDocument();
     await act(async () => {
       ctx.statistics.getStatistics();
-      ctx.balances.answer('statistics', [
-        { balance: '21', consumed: '7' },
-        { consumed: '4' },
-        { balance: '8', consumed: '2.5' },
-      ]);
+      ctx.balances.answer('statistics', [{ balance: '21', consumed: '7' }, { consumed: '4' }, { balance: '8', consumed: '2.5' }]);
       await settle();
     });
     fireEvent.click(screen.getByRole('button', { name: 'Statistics' }));

@@ -109,7 +109,15 @@ function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }): 
   );
 }
 
-function MyRequestsBody({ state, cubit, onTap }: { state: MyRequestsState; cubit: MyRequestsCubit; onTap: (item: MyRequestsModelData) => void }): JSX.Element {
+function MyRequestsBody({
+  state,
+  cubit,
+  onTap,
+}: {
+  state: MyRequestsState;
+  cubit: MyRequestsCubit;
+  onTap: (item: MyRequestsModelData) => void;
+}): JSX.Element {
   switch (state.userRequestsEnumStates) {
     case Status.success:
       return (

@@ -53,7 +53,8 @@ function renderCalendar() {
 }
 
 /** An arrow beside the month's name. */
-const arrow = (name: 'Next month' | 'Previous month') => within(screen.getByTestId('attendance-month').parentElement as HTMLElement).getByRole('button', { name });
+const arrow = (name: 'Next month' | 'Previous month') =>
+  within(screen.getByTestId('attendance-month').parentElement as HTMLElement).getByRole('button', { name });
 const page = (index: number) => screen.getByTestId(`attendance-page-${index}`);
 const colours = (tile: HTMLElement) => [...tile.querySelectorAll('[data-colour]')].map((box) => box.getAttribute('data-colour'));
 
@@ -82,10 +83,21 @@ describe('AttendanceScreen', () => {
       source.answer(0, MARCH);
       await settle();
     });
-    const weekdays = within(page(2)).getAllByTestId('attendance-weekday').map((cell) => cell.textContent);
+    const weekdays = within(page(2))
+      .getAllByTestId('attendance-weekday')
+      .map((cell) => cell.textContent);
     expect(weekdays).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
     const tiles = within(page(2)).getAllByTestId('attendance-day-tile');
-    expect(tiles.map((tile) => within(tile).getByText(/^\d\d\/\d\d$/).textContent)).toEqual(['02/16', '02/17', '02/18', '02/19', '02/20', '02/21', '02/22', '02/23']);
+    expect(tiles.map((tile) => within(tile).getByText(/^\d\d\/\d\d$/).textContent)).toEqual([
+      '02/16',
+      '02/17',
+      '02/18',
+      '02/19',
+      '02/20',
+      '02/21',
+      '02/22',
+      '02/23',
+    ]);
     expect(tiles.map(colours)).toEqual([
       ['light', 'light'],
       ['red', 'light'],
@@ -164,7 +176,10 @@ describe('AttendanceScreen', () => {
     act(() => void navigator.push(materialPageRoute(() => <AttendanceScreen />)));
     await act(settle);
     expect(screen.getByTestId('attendance-month')).toHaveTextContent('April');
-    expect(source.argsSeen).toEqual([['1001', 3], ['1001', 4]]);
+    expect(source.argsSeen).toEqual([
+      ['1001', 3],
+      ['1001', 4],
+    ]);
     expect(within(page(2)).getAllByTestId('attendance-day-tile')).toHaveLength(MARCH.length);
   });
 });

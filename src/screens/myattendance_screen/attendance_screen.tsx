@@ -4,7 +4,12 @@ import BarChartIcon from '@mui/icons-material/BarChart';
 import { Box, Fab, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type JSX } from 'react';
 import { AppBloc } from '../../bloc/auth_app_status_bloc';
-import { AttendanceCubit, AttendanceDataEnumStates as Status, MONTH_COUNT, type AttendanceState } from '../../bloc/myattendance_screen_bloc';
+import {
+  AttendanceCubit,
+  AttendanceDataEnumStates as Status,
+  MONTH_COUNT,
+  type AttendanceState,
+} from '../../bloc/myattendance_screen_bloc';
 import { StatisticsCubit } from '../../bloc/statistics_bloc';
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '../../platform/bloc';
 import { hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';
@@ -29,7 +34,11 @@ function StatisticsFab(): JSX.Element | null {
   const { statisticsList } = useBlocState(StatisticsCubit);
   if (statisticsList.length === 0) return null;
   return (
-    <Fab aria-label="Statistics" onClick={() => void openLeaveStatisticsSheet(statisticsList)} sx={{ position: 'fixed', right: 16, bottom: 16, borderRadius: '10px', bgcolor: 'app.button', color: 'app.text' }}>
+    <Fab
+      aria-label="Statistics"
+      onClick={() => void openLeaveStatisticsSheet(statisticsList)}
+      sx={{ position: 'fixed', right: 16, bottom: 16, borderRadius: '10px', bgcolor: 'app.button', color: 'app.text' }}
+    >
       <BarChartIcon />
     </Fab>
   );
@@ -78,7 +87,9 @@ export function AttendanceScreen(): JSX.Element {
   return (
     <BlocListener
       bloc={cubit}
-      listenWhen={(previous: AttendanceState, next: AttendanceState) => next.attendanceDataEnumStates === Status.failed && previous.attendanceDataEnumStates !== Status.failed}
+      listenWhen={(previous: AttendanceState, next: AttendanceState) =>
+        next.attendanceDataEnumStates === Status.failed && previous.attendanceDataEnumStates !== Status.failed
+      }
       listener={showLoadError}
     >
       <CustomBackground
@@ -88,7 +99,11 @@ export function AttendanceScreen(): JSX.Element {
               <Box data-testid="attendance-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
                 <TransparentAppBar title="My Attendance" />
                 <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
-                  <IconButton aria-label="Previous month" onClick={() => showMonth(previousMonth(monthOnScreen))} sx={{ color: 'app.text' }}>
+                  <IconButton
+                    aria-label="Previous month"
+                    onClick={() => showMonth(previousMonth(monthOnScreen))}
+                    sx={{ color: 'app.text' }}
+                  >
                     <ArrowBackIosIcon />
                   </IconButton>
                   <Typography component="h2" data-testid="attendance-month" sx={{ color: 'app.text', fontSize: 25 }}>

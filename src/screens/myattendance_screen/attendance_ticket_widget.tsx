@@ -64,7 +64,13 @@ const DayTile = memo(function DayTile({ day, hrCode }: { day: MyAttendanceModel;
   const tile = attendanceTileOf(day);
   const label = dayLabelOf(day.date);
   return (
-    <button type="button" data-tile data-testid="attendance-day-tile" aria-label={label} onClick={() => void showAttendanceBottomSheet(day, hrCode)}>
+    <button
+      type="button"
+      data-tile
+      data-testid="attendance-day-tile"
+      aria-label={label}
+      onClick={() => void showAttendanceBottomSheet(day, hrCode)}
+    >
       {sizedDay(label)}
       {tile.kind === 'dayOff' ? (
         holidayContainer(tile.text, tile.colour)

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { MyAttendanceModel } from '../../data/models/myattendance_model/my_attendance_model';
-import { ABSENCE, attendanceTileOf, clockTimeOf, dayLabelOf, monthNameOf, openingMonthOf, weekdayNameOf, type AttendanceTile } from './attendance_tile_rules';
+import {
+  ABSENCE,
+  attendanceTileOf,
+  clockTimeOf,
+  dayLabelOf,
+  monthNameOf,
+  openingMonthOf,
+  weekdayNameOf,
+  type AttendanceTile,
+} from './attendance_tile_rules';
 
 const day = (fields: Partial<MyAttendanceModel>) => new MyAttendanceModel({ date: '2026-03-02T00:00:00', ...fields });
 const tile = (checkIn: string, checkOut: string): AttendanceTile => ({ kind: 'times', checkIn, checkOut }) as AttendanceTile;
@@ -31,7 +40,11 @@ describe('attendanceTileOf', () => {
     ['two times not in the form count as none', { timeIn: '08:05', timeOut: '17:00' }, tile('light', 'light')],
     ['a holiday without times or deduction', { holiday: true }, { kind: 'dayOff', colour: 'grey', text: '-----' }],
     ['a holiday with a check-in', { holiday: true, timeIn: '08:00AM' }, tile('red', 'red')],
-    ['a vacation, whatever its times', { vacation: 1188, timeIn: '09:45AM', timeOut: '01:00PM' }, { kind: 'dayOff', colour: 'green', text: '' }],
+    [
+      'a vacation, whatever its times',
+      { vacation: 1188, timeIn: '09:45AM', timeOut: '01:00PM' },
+      { kind: 'dayOff', colour: 'green', text: '' },
+    ],
     ['a vacation on a holiday', { vacation: 1188, holiday: true }, { kind: 'dayOff', colour: 'green', text: '' }],
     ['a business mission and a late check-in', { businessMission: 1192, timeIn: '09:45AM', timeOut: '05:00PM' }, tile('green', 'green')],
     ['a permission with a vacation', { permission: 1191, vacation: 1188 }, tile('green', 'green')],

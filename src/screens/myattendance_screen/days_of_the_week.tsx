@@ -8,7 +8,11 @@ export function DayOfTheWeek({ days }: { days: readonly MyAttendanceModel[] }): 
   return (
     <Box data-testid="attendance-weekdays" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: '2px', mb: 1 }}>
       {Array.from({ length: 7 }, (_, index) => (
-        <Typography key={index} data-testid="attendance-weekday" sx={{ color: 'app.text', fontWeight: 700, textAlign: 'center', fontSize: 14, minHeight: 20 }}>
+        <Typography
+          key={index}
+          data-testid="attendance-weekday"
+          sx={{ color: 'app.text', fontWeight: 700, textAlign: 'center', fontSize: 14, minHeight: 20 }}
+        >
           {weekdayNameOf(days[index]?.date)}
         </Typography>
       ))}

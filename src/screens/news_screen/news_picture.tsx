@@ -6,7 +6,15 @@ import { NetworkImage } from '../../widgets/images/network_image';
 const logo = (): JSX.Element => Assets.images.loginImageLogo.image({ scale: 3, alt: '' });
 
 /** A news item's picture, fading in over the logo and replaced by it when it cannot be loaded. */
-export function NewsPicture({ newsId, height, radius }: { newsId: number | undefined; height: number | string; radius: number }): JSX.Element {
+export function NewsPicture({
+  newsId,
+  height,
+  radius,
+}: {
+  newsId: number | undefined;
+  height: number | string;
+  radius: number;
+}): JSX.Element {
   return (
     <NetworkImage
       testId="news-picture"

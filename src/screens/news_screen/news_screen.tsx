@@ -31,7 +31,11 @@ function NewsContent(): JSX.Element {
   return (
     <Box data-testid="news-list" sx={{ px: 2, pb: 2 }}>
       {cubit.news.map((news, index) => (
-        <NewsTile key={`${news.newsId ?? 'none'}-${index}`} news={news} onTap={() => void navigator.pushNamed('news-details-screen', news)} />
+        <NewsTile
+          key={`${news.newsId ?? 'none'}-${index}`}
+          news={news}
+          onTap={() => void navigator.pushNamed('news-details-screen', news)}
+        />
       ))}
     </Box>
   );

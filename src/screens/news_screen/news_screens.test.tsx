@@ -129,7 +129,8 @@ describe('NewsScreen', () => {
 });
 
 describe('NewsDetailsScreen', () => {
-  const page = (fields: ConstructorParameters<typeof NewsDataModel>[0]) => renderShell(() => (
+  const page = (fields: ConstructorParameters<typeof NewsDataModel>[0]) =>
+    renderShell(() => (
       <Themed>
         <NewsDetailsScreen news={new NewsDataModel(fields)} />
       </Themed>
@@ -148,7 +149,11 @@ describe('NewsDetailsScreen', () => {
   it('renders an HTML title as HTML, in the bar and on the page', () => {
     page({ newsTitle: '<b>Big</b> day' });
     const details = screen.getByTestId('news-details-screen');
-    expect(within(details).getAllByText('Big').map((e) => e.tagName)).toEqual(['B', 'B']);
+    expect(
+      within(details)
+        .getAllByText('Big')
+        .map((e) => e.tagName),
+    ).toEqual(['B', 'B']);
   });
 
   it('shows a title with ">" but no "<" as plain text on the page', () => {
@@ -159,7 +164,10 @@ describe('NewsDetailsScreen', () => {
   });
 
   it('never runs script from the server', () => {
-    page({ newsTitle: '<img src="x" onerror="window.hacked=1">T<script>window.hacked=2</script>', newsBody: '<a href="javascript:alert(1)">link</a><iframe src="https://x"></iframe>' });
+    page({
+      newsTitle: '<img src="x" onerror="window.hacked=1">T<script>window.hacked=2</script>',
+      newsBody: '<a href="javascript:alert(1)">link</a><iframe src="https://x"></iframe>',
+    });
     const details = screen.getByTestId('news-details-screen');
     expect(details.innerHTML).not.toMatch(/onerror|<script|javascript:|<iframe/);
     expect((window as { hacked?: number }).hacked).toBeUndefined();

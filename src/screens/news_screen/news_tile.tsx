@@ -23,7 +23,17 @@ export function NewsTile({ news, onTap }: { news: NewsDataModel; onTap: () => vo
       <NewsPicture newsId={news.newsId} height="33dvh" radius={20} />
       <Box
         data-testid="news-tile-title"
-        sx={(theme) => ({ position: 'absolute', left: 0, right: 0, bottom: 0, px: 2, py: 1, bgcolor: alpha(theme.palette.common.black, 0.54), maxHeight: '40%', overflow: 'hidden' })}
+        sx={(theme) => ({
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          px: 2,
+          py: 1,
+          bgcolor: alpha(theme.palette.common.black, 0.54),
+          maxHeight: '40%',
+          overflow: 'hidden',
+        })}
       >
         <TileTitle title={news.newsTitle} />
       </Box>

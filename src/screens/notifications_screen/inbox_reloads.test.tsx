@@ -33,7 +33,9 @@ function renderRoot(userData: MainUserData, child: ReactNode) {
   const inbox = new FakeInbox();
   const cubit = fakeInboxCubit(inbox, userData);
   render(
-    <MultiBlocProvider providers={[blocProvider(AppBloc, () => new AppBloc(repository)), blocProvider(UserNotificationApiCubit, () => cubit)]}>
+    <MultiBlocProvider
+      providers={[blocProvider(AppBloc, () => new AppBloc(repository)), blocProvider(UserNotificationApiCubit, () => cubit)]}
+    >
       {child}
     </MultiBlocProvider>,
   );
@@ -82,13 +84,23 @@ describe('the inbox reloads of the root view', () => {
       document.dispatchEvent(new Event('visibilitychange'));
       await flush();
     };
-    const { inbox } = renderRoot(mona, <LifeCycleState><RootListener /></LifeCycleState>);
+    const { inbox } = renderRoot(
+      mona,
+      <LifeCycleState>
+        <RootListener />
+      </LifeCycleState>,
+    );
     await resume();
     expect(inbox.loadsFor).toEqual([mona]);
   });
 
   it('makes no inbox call on resume while signed out', async () => {
-    const { inbox } = renderRoot(MainUserData.empty, <LifeCycleState><RootListener /></LifeCycleState>);
+    const { inbox } = renderRoot(
+      MainUserData.empty,
+      <LifeCycleState>
+        <RootListener />
+      </LifeCycleState>,
+    );
     document.dispatchEvent(new Event('visibilitychange'));
     await flush();
     expect(inbox.loadsFor).toEqual([]);

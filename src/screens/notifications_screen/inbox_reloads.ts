@@ -14,7 +14,9 @@ export function useInboxReloads(): void {
   useEffect(() => {
     const userData = () => reader.read(AppBloc).state.userData;
     const stopDecided = listenRequestDecided(() => void UserNotificationApiCubit.get(reader).getNotifications(userData()));
-    const stopPushed = listenInboxRefreshRequested(() => void UserNotificationApiCubit.get(reader).getNotificationsWithoutLoading(userData()));
+    const stopPushed = listenInboxRefreshRequested(
+      () => void UserNotificationApiCubit.get(reader).getNotificationsWithoutLoading(userData()),
+    );
     return () => {
       stopDecided();
       stopPushed();

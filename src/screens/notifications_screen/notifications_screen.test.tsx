@@ -17,7 +17,12 @@ const mona = signedInUser({ hrCode: '1002', email: 'mona.ragab@orvanta.example' 
 
 const karim = inboxEntry({ requestNo: 1201, reqName: 'KARIM NABIL ABDEL AZIZ', reqDate: '2026-12-20T09:15:00' });
 const omar = inboxEntry({ requestNo: 1202, reqName: 'OMAR FAROUK ABDEL RAHMAN', requestHrCode: '1005' });
-const laptop = inboxEntry({ requestNo: 1195, serviceId: 'OVS-IT-FRM-03', serviceName: 'Equipment Request', reqDate: '2026-12-14T09:30:00' });
+const laptop = inboxEntry({
+  requestNo: 1195,
+  serviceId: 'OVS-IT-FRM-03',
+  serviceName: 'Equipment Request',
+  reqDate: '2026-12-14T09:30:00',
+});
 const own = inboxEntry({ requestNo: 1190, requestHrCode: '1002', reqName: 'MONA SAMIR FAWZY RAGAB', status: 'Rejected' });
 
 let inbox: FakeInbox;
@@ -25,17 +30,21 @@ let inbox: FakeInbox;
 function renderInbox(list = [karim, omar, laptop, own]) {
   inbox.list = list;
   const cubit = fakeInboxCubit(inbox, mona, new ManualConnectivity());
-  const harness = renderRequestScreen(() => (
-    // The virtualised list draws every entry when told the window holds them all.
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-      <NotificationsScreen />
-    </VirtuosoMockContext.Provider>
-  ), { userData: mona, providers: [blocProvider(UserNotificationApiCubit, () => cubit)] });
+  const harness = renderRequestScreen(
+    () => (
+      // The virtualised list draws every entry when told the window holds them all.
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+        <NotificationsScreen />
+      </VirtuosoMockContext.Provider>
+    ),
+    { userData: mona, providers: [blocProvider(UserNotificationApiCubit, () => cubit)] },
+  );
   return { ...harness, cubit };
 }
 
 const cards = () => screen.queryAllByTestId('notification-card');
-const card = (number: number) => cards().find((c) => within(c).getByTestId('notification-title').textContent?.includes(`#${number}`)) as HTMLElement;
+const card = (number: number) =>
+  cards().find((c) => within(c).getByTestId('notification-title').textContent?.includes(`#${number}`)) as HTMLElement;
 
 beforeEach(() => {
   inbox = new FakeInbox();
@@ -124,7 +133,9 @@ describe('NotificationsScreen', () => {
     renderInbox();
     await waitFor(() => expect(cards()).toHaveLength(4));
     fireEvent.click(within(card(1202)).getByRole('button', { name: 'Reject' }));
-    await waitFor(() => expect(inbox.decisions).toEqual([expect.objectContaining({ requestNo: '1202', comment: '', decision: ActionValueStatus.reject })]));
+    await waitFor(() =>
+      expect(inbox.decisions).toEqual([expect.objectContaining({ requestNo: '1202', comment: '', decision: ActionValueStatus.reject })]),
+    );
     expect(screen.queryByTestId('equipment-reject-dialog')).toBeNull();
   });
 
@@ -143,7 +154,11 @@ describe('NotificationsScreen', () => {
     fireEvent.change(within(dialog).getByTestId('equipment-reject-comment'), { target: { value: ' ' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Continue Reject' }));
     await waitFor(() => expect(screen.queryByTestId('equipment-reject-dialog')).toBeNull());
-    await waitFor(() => expect(inbox.equipmentDecisions).toEqual([expect.objectContaining({ requestNo: '1195', comment: ' ', decision: ActionValueStatus.reject })]));
+    await waitFor(() =>
+      expect(inbox.equipmentDecisions).toEqual([
+        expect.objectContaining({ requestNo: '1195', comment: ' ', decision: ActionValueStatus.reject }),
+      ]),
+    );
   });
 
   it('shows why a decision failed and keeps the list', async () => {
@@ -159,7 +174,11 @@ describe('NotificationsScreen', () => {
     const { pushed } = renderInbox();
     await waitFor(() => expect(cards()).toHaveLength(4));
     fireEvent.click(card(1202));
-    await waitFor(() => expect(pushed.map((route) => [route.name, route.arguments])).toEqual([['vacation-page', { 'request-No': '1202', 'requester-HRCode': '1005' }]]));
+    await waitFor(() =>
+      expect(pushed.map((route) => [route.name, route.arguments])).toEqual([
+        ['vacation-page', { 'request-No': '1202', 'requester-HRCode': '1005' }],
+      ]),
+    );
   });
 });
 
@@ -171,7 +190,11 @@ describe('requestDetailOf', () => {
       laptop,
       { name: 'request-equipments-screen', args: { 'request-No': '1195', 'requester-HRCode': '1001', date: '2026-12-14T09:30:00' } },
     ],
-    ['an access right', inboxEntry({ serviceId: 'OVT-IT-FRM-07' }), { name: '/access-user-account-screen', args: { 'request-No': '1201', 'request-HrCode': '1001' } }],
+    [
+      'an access right',
+      inboxEntry({ serviceId: 'OVT-IT-FRM-07' }),
+      { name: '/access-user-account-screen', args: { 'request-No': '1201', 'request-HrCode': '1001' } },
+    ],
     ['a code that only holds the equipment code', inboxEntry({ serviceId: 'X-OVS-IT-FRM-03' }), null],
     ['a medical request', inboxEntry({ serviceId: 'OVT-HR-MED' }), null],
     ['an entry without a number', inboxEntry({ requestNo: undefined }), null],

@@ -35,7 +35,19 @@ function InstructionsPage({ rows }: { rows: readonly (readonly [string, string])
 }
 
 function PicturePage({ picture }: { picture: JSX.Element }): JSX.Element {
-  return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', '& img': { maxWidth: '100%', maxHeight: '100%' } }}>{picture}</Box>;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        '& img': { maxWidth: '100%', maxHeight: '100%' },
+      }}
+    >
+      {picture}
+    </Box>
+  );
 }
 
 const SEARCH_ROWS = [
@@ -72,7 +84,16 @@ function LastPage(): JSX.Element {
           To view this again!.
         </Typography>
       </Box>
-      <Box sx={{ flex: 4, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', '& img': { maxWidth: '100%', maxHeight: '100%' } }}>
+      <Box
+        sx={{
+          flex: 4,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          '& img': { maxWidth: '100%', maxHeight: '100%' },
+        }}
+      >
         {Assets.images.contactListSliderThree.image({ fit: 'contain', alt: 'The information button' })}
       </Box>
       <Box sx={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -110,7 +131,10 @@ export function OnBoardingSliderScreen(): JSX.Element {
   };
 
   return (
-    <Box data-testid="on-boarding-slider" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'common.white', color: 'common.black' }}>
+    <Box
+      data-testid="on-boarding-slider"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'common.white', color: 'common.black' }}
+    >
       <Toolbar sx={{ justifyContent: 'flex-end', minHeight: 56 }}>
         {page < LAST && (
           <Button onClick={() => goTo(LAST)} sx={{ color: 'directory.helpDark', textTransform: 'none', fontSize: 16 }}>
@@ -126,20 +150,36 @@ export function OnBoardingSliderScreen(): JSX.Element {
       >
         <Box sx={{ display: 'flex', height: '100%', transform: `translateX(-${page * 100}%)`, transition: 'transform 500ms ease' }}>
           {PAGES.map((build, index) => (
-            <Box key={index} data-testid="slider-page" aria-hidden={index !== page} sx={{ flex: '0 0 100%', height: '100%', visibility: index === page ? 'visible' : 'hidden', transition: 'visibility 500ms' }}>
+            <Box
+              key={index}
+              data-testid="slider-page"
+              aria-hidden={index !== page}
+              sx={{ flex: '0 0 100%', height: '100%', visibility: index === page ? 'visible' : 'hidden', transition: 'visibility 500ms' }}
+            >
               {build()}
             </Box>
           ))}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, py: 1.5 }} aria-label={`Page ${page + 1} of ${PAGES.length}`} role="status">
+      <Box
+        sx={{ display: 'flex', justifyContent: 'center', gap: 1, py: 1.5 }}
+        aria-label={`Page ${page + 1} of ${PAGES.length}`}
+        role="status"
+      >
         {PAGES.map((_, index) => (
-          <Box key={index} sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: 'directory.helpDark', opacity: index === page ? 1 : 0.25 }} />
+          <Box
+            key={index}
+            sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: 'directory.helpDark', opacity: index === page ? 1 : 0.25 }}
+          />
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2, pb: 3 }}>
         {page < LAST ? (
-          <IconButton aria-label="Next" onClick={() => goTo(page + 1)} sx={{ bgcolor: 'directory.helpDark', color: 'common.white', '&:hover': { bgcolor: 'directory.helpDark' } }}>
+          <IconButton
+            aria-label="Next"
+            onClick={() => goTo(page + 1)}
+            sx={{ bgcolor: 'directory.helpDark', color: 'common.white', '&:hover': { bgcolor: 'directory.helpDark' } }}
+          >
             <ArrowForwardIcon />
           </IconButton>
         ) : (

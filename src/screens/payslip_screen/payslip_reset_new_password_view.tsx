@@ -50,8 +50,11 @@ function Field({ label, icon, testId, value, onChange, error, hidden, disabled, 
   );
 }
 
-const errorText = (state: PayslipResetPasswordStateInitial, input: 'verificationCode' | 'password' | 'passwordConfirm', text: string): string | null =>
-  state[input].displayError === null ? null : text;
+const errorText = (
+  state: PayslipResetPasswordStateInitial,
+  input: 'verificationCode' | 'password' | 'passwordConfirm',
+  text: string,
+): string | null => (state[input].displayError === null ? null : text);
 
 export interface PayslipResetNewPasswordViewProps {
   userData: MainUserData;
@@ -67,9 +70,12 @@ export function PayslipResetNewPasswordView({ userData }: PayslipResetNewPasswor
 
   // Going back ends the payslip visit; a changed password hands over to the payslip screen instead.
   const changed = useRef(false);
-  useEffect(() => () => {
-    if (!changed.current) payslipCubit.resetMonths();
-  }, [payslipCubit]);
+  useEffect(
+    () => () => {
+      if (!changed.current) payslipCubit.resetMonths();
+    },
+    [payslipCubit],
+  );
   const onMessage = (next: PayslipResetPasswordStateInitial): void => {
     if (next.status === FormStatus.submissionSuccess) changed.current = true;
     showMessage(next);
@@ -81,7 +87,10 @@ export function PayslipResetNewPasswordView({ userData }: PayslipResetNewPasswor
         <CustomTheme
           child={
             <BlocListener type={PayslipResetPasswordCubit} listener={onMessage}>
-              <Box data-testid="payslip-reset-new-password-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', pb: 12 }}>
+              <Box
+                data-testid="payslip-reset-new-password-screen"
+                sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', pb: 12 }}
+              >
                 <TransparentAppBar title="Payslip Reset Password" />
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 3, pt: 2 }}>
                   <Field label="E-mail" icon={<MailIcon />} testId="payslip-new-email" value={userData.employeeData.email ?? ''} disabled />

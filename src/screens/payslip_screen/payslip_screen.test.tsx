@@ -13,7 +13,10 @@ import { DOWNLOADER_PORT_NAME, PortNameRegistry } from '../../platform/ports';
 import { StreamController } from '../../platform/stream';
 import { PayslipScreen } from './payslip_screen';
 
-const USER_DATA = new MainUserData(new User({ userHRCode: '1001', email: 'karim@orvanta.example', token: 't' }), new EmployeeData({ userHrCode: '1001' }));
+const USER_DATA = new MainUserData(
+  new User({ userHRCode: '1001', email: 'karim@orvanta.example', token: 't' }),
+  new EmployeeData({ userHrCode: '1001' }),
+);
 
 class FakeRepository implements PayslipCalls {
   userData = USER_DATA;
@@ -44,7 +47,9 @@ function renderPayslips(repository: FakeRepository) {
         browserHistory={false}
         initialRoute="payslip-screen"
         onGenerateRoute={(settings) =>
-          materialPageRoute(() => (settings.name === 'payslip-screen' ? <PayslipScreen /> : <div data-testid="pushed-page">{settings.name}</div>))
+          materialPageRoute(() =>
+            settings.name === 'payslip-screen' ? <PayslipScreen /> : <div data-testid="pushed-page">{settings.name}</div>,
+          )
         }
       />
     </MultiBlocProvider>,

@@ -139,9 +139,12 @@ export function PayslipScreen(): JSX.Element {
   // Leaving ends the visit (back, the browser's back, a new page in its place), except by the
   // reset link: the reset screens bring this screen back with the form as it was.
   const keepVisit = useRef(false);
-  useEffect(() => () => {
-    if (!keepVisit.current) cubit.resetMonths();
-  }, [cubit]);
+  useEffect(
+    () => () => {
+      if (!keepVisit.current) cubit.resetMonths();
+    },
+    [cubit],
+  );
   const openReset = (): void => {
     keepVisit.current = true;
     void navigator.pushReplacementNamed('payslip-reset-password-screen');

@@ -28,7 +28,10 @@ function AlbumPhotos(): JSX.Element {
 /** One album: its name over a carousel of its photos, loaded by the card's own holder. */
 export function AlbumCard({ album }: { album: PhotosIdData }): JSX.Element {
   return (
-    <Box data-testid="album-card" sx={(theme) => ({ m: '20px', borderRadius: '20px', bgcolor: alpha(theme.palette.common.black, 0.38), overflow: 'hidden' })}>
+    <Box
+      data-testid="album-card"
+      sx={(theme) => ({ m: '20px', borderRadius: '20px', bgcolor: alpha(theme.palette.common.black, 0.38), overflow: 'hidden' })}
+    >
       <Typography sx={{ color: 'app.text', fontSize: 18, textAlign: 'center', p: 1 }}>{String(album.albumName ?? null)}</Typography>
       <BlocProvider
         type={PhotosCubit}

@@ -83,7 +83,11 @@ export function PhotoCarousel({ photos }: { photos: readonly AlbumData[] }): JSX
           <PhotoPage key={`${String(photo.photoName ?? null)}${index}`} photo={photo} onOpen={open} />
         ))}
       </Box>
-      <Box data-testid="photo-counter" aria-label={`${current + 1}/${count}`} sx={{ position: 'absolute', top: 5, left: 5, color: 'app.text', fontSize: 20, zIndex: 1 }}>
+      <Box
+        data-testid="photo-counter"
+        aria-label={`${current + 1}/${count}`}
+        sx={{ position: 'absolute', top: 5, left: 5, color: 'app.text', fontSize: 20, zIndex: 1 }}
+      >
         <Box component="span" sx={{ fontSize: 25 }}>
           {current + 1}
         </Box>

@@ -76,7 +76,13 @@ describe('PhotosPage', () => {
 
   it("leaves an album's area empty and says something went wrong when its photos fail", async () => {
     serve((path) => {
-      if (path.endsWith('/MainAlbums/GetAll')) return json(envelope([{ id: 1, album_name: 'A' }, { id: 2, album_name: 'B' }]));
+      if (path.endsWith('/MainAlbums/GetAll'))
+        return json(
+          envelope([
+            { id: 1, album_name: 'A' },
+            { id: 2, album_name: 'B' },
+          ]),
+        );
       if (path.endsWith('ID=1')) return json('', 500);
       return json(envelope([photo('q1.jpg')]));
     });

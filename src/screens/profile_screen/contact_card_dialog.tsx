@@ -14,7 +14,11 @@ export function showContactCardDialog(vCard: string): Promise<unknown> {
 
 function ContactCardView({ vCard }: { vCard: string }): JSX.Element {
   return (
-    <Box data-testid="contact-card-dialog" data-vcard={vCard} sx={{ p: 3, bgcolor: 'profile.linkBox', display: 'flex', justifyContent: 'center' }}>
+    <Box
+      data-testid="contact-card-dialog"
+      data-vcard={vCard}
+      sx={{ p: 3, bgcolor: 'profile.linkBox', display: 'flex', justifyContent: 'center' }}
+    >
       <QrCodeView value={vCard} size={240} label="Contact card" />
     </Box>
   );

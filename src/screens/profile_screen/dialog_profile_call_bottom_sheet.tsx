@@ -58,6 +58,8 @@ export function DialogProfileCallBottomSheet({ kind, number }: DialogProfileCall
 export function openCallSheet(kind: ConnectionKind, number: string | null): Promise<unknown> {
   return showModalBottomSheet({
     builder: () => <DialogProfileCallBottomSheet kind={kind} number={number} />,
-    drawerProps: { slotProps: { paper: { sx: { bgcolor: 'profile.connectionsSheet', borderTopLeftRadius: 20, borderTopRightRadius: 20 } } } },
+    drawerProps: {
+      slotProps: { paper: { sx: { bgcolor: 'profile.connectionsSheet', borderTopLeftRadius: 20, borderTopRightRadius: 20 } } },
+    },
   });
 }

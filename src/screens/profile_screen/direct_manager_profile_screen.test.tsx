@@ -23,7 +23,15 @@ const AHMED = new ContactsDataFromApi({
   managerCode: '1002',
 });
 const SARA = new ContactsDataFromApi({ userHrCode: '1010', name: 'SARA KAMAL', managerCode: '1004' });
-const MONA = { userHrCode: '1002', name: 'MONA SAMIR', managerCode: '1003', managerName: 'HASSAN ADEL', mobile: '0102', deskPhone: '2102', email: 'mona@orvanta.example' };
+const MONA = {
+  userHrCode: '1002',
+  name: 'MONA SAMIR',
+  managerCode: '1003',
+  managerName: 'HASSAN ADEL',
+  mobile: '0102',
+  deskPhone: '2102',
+  email: 'mona@orvanta.example',
+};
 
 let http: ScriptedHttp;
 let network: ManualConnectivity;
@@ -60,7 +68,9 @@ afterEach(() => {
 });
 
 function open(managerHrCode: string, contactData: ContactsDataFromApi | null = null) {
-  return renderRequestScreen(() => <DirectManagerProfileScreen managerHrCode={managerHrCode} contactData={contactData} />, { userData: signedInUser() });
+  return renderRequestScreen(() => <DirectManagerProfileScreen managerHrCode={managerHrCode} contactData={contactData} />, {
+    userData: signedInUser(),
+  });
 }
 
 const info = () => within(screen.getByTestId('colleague-my-info'));
@@ -90,7 +100,9 @@ describe('DirectManagerProfileScreen', () => {
     await screen.findByText('Mona Samir');
     expect(Element.prototype.scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
     expect(within(screen.getByTestId('manager-row')).getByText('Hassan Adel')).toBeInTheDocument();
-    expect(http.sent.map((s) => [s.url.replace(/^.*\/api\//, ''), s.headers.Authorization])).toEqual([['Employee/GetEmployee?HRCode=1002', 'Bearer token-1001']]);
+    expect(http.sent.map((s) => [s.url.replace(/^.*\/api\//, ''), s.headers.Authorization])).toEqual([
+      ['Employee/GetEmployee?HRCode=1002', 'Bearer token-1001'],
+    ]);
   });
 
   it('offline, a profile by HR code keeps its spinner, asks nothing and shows the snack bar "error"', async () => {

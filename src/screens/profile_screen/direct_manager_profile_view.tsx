@@ -6,7 +6,12 @@ import { Box, ButtonBase, CircularProgress, IconButton } from '@mui/material';
 import { useEffect, useRef, type JSX, type ReactNode, type RefObject } from 'react';
 import { toTitleCase, type EmployeeData } from '../../authentication_repository';
 import { AppBloc } from '../../bloc/auth_app_status_bloc';
-import { BlocGetManagerDataErrorState, BlocGetManagerDataSuccessState, ProfileManagerCubit, type ProfileManagerState } from '../../bloc/profile_manager_bloc';
+import {
+  BlocGetManagerDataErrorState,
+  BlocGetManagerDataSuccessState,
+  ProfileManagerCubit,
+  type ProfileManagerState,
+} from '../../bloc/profile_manager_bloc';
 import { getUserProfilePicture } from '../../constants/url_links';
 import type { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { BlocListener, useBloc, useStateOf } from '../../platform/bloc';
@@ -20,7 +25,16 @@ import { ProfilePicture } from '../../widgets/images/profile_picture';
 import { showContactCardDialog } from './contact_card_dialog';
 import { openCallSheet } from './dialog_profile_call_bottom_sheet';
 import { getFirstSection, getHead, getLine, MyInfoHeading, ProfileBox } from './profile_rows';
-import { colleagueCard, colleagueExtension, colleagueMobile, getManagerCodeText, getMobile, mailLink, NO_EMAIL, usable } from './profile_texts';
+import {
+  colleagueCard,
+  colleagueExtension,
+  colleagueMobile,
+  getManagerCodeText,
+  getMobile,
+  mailLink,
+  NO_EMAIL,
+  usable,
+} from './profile_texts';
 import { errorMessage } from '../../platform/errors';
 
 export const ERROR_SNACK_BAR = 'error';
@@ -50,7 +64,19 @@ interface ActionRowProps {
 function ActionRow({ heading, value, icon, testId, onTap, onLongPress }: ActionRowProps): JSX.Element {
   const press = useLongPress(onTap, onLongPress ?? (() => undefined));
   return (
-    <ButtonBase data-testid={testId} {...press} sx={{ display: 'flex', alignItems: 'center', width: '100%', textAlign: 'start', borderRadius: 2, userSelect: 'none', WebkitTouchCallout: 'none' }}>
+    <ButtonBase
+      data-testid={testId}
+      {...press}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        textAlign: 'start',
+        borderRadius: 2,
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+      }}
+    >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {getHead(heading)}
         {value}
@@ -62,7 +88,11 @@ function ActionRow({ heading, value, icon, testId, onTap, onLongPress }: ActionR
 
 /** A white value, indented, without the full width of `getLine`. */
 function getLineTwo(text: string): JSX.Element {
-  return <Box sx={{ color: 'app.text', fontFamily: 'Nunito, sans-serif', fontSize: 15, m: '3px', pl: '15px', overflowWrap: 'anywhere' }}>{text}</Box>;
+  return (
+    <Box sx={{ color: 'app.text', fontFamily: 'Nunito, sans-serif', fontSize: 15, m: '3px', pl: '15px', overflowWrap: 'anywhere' }}>
+      {text}
+    </Box>
+  );
 }
 
 interface ProfileBodyProps {
@@ -158,7 +188,6 @@ export function DirectManagerProfileView({ managerHrCode, contactData }: DirectM
     else void cubit.getManagerData(managerHrCode, appBloc.state.userData.user.token ?? '');
   }, [cubit, appBloc, managerHrCode, contactData]);
 
-
   const record = state instanceof BlocGetManagerDataSuccessState ? state.employeeData : null;
   return (
     <BlocListener bloc={cubit} listener={showFetchError}>
@@ -169,7 +198,11 @@ export function DirectManagerProfileView({ managerHrCode, contactData }: DirectM
               title=""
               action={
                 record ? (
-                  <IconButton aria-label="Contact card" sx={{ color: 'app.text' }} onClick={() => void showContactCardDialog(colleagueCard(record, new Date()))}>
+                  <IconButton
+                    aria-label="Contact card"
+                    sx={{ color: 'app.text' }}
+                    onClick={() => void showContactCardDialog(colleagueCard(record, new Date()))}
+                  >
                     <QrCode2Icon />
                   </IconButton>
                 ) : null

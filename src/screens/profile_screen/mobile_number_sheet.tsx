@@ -38,7 +38,11 @@ function MobileNumberSheet({ cubit }: { cubit: UserProfileEditCubit }): JSX.Elem
         }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Fab variant="extended" onClick={() => void cubit.submitMobile()} sx={{ bgcolor: 'app.button', color: 'app.text', '&:hover': { bgcolor: 'app.button' } }}>
+        <Fab
+          variant="extended"
+          onClick={() => void cubit.submitMobile()}
+          sx={{ bgcolor: 'app.button', color: 'app.text', '&:hover': { bgcolor: 'app.button' } }}
+        >
           <SendIcon sx={{ mr: 1 }} />
           SUBMIT
         </Fab>

@@ -7,7 +7,10 @@ const NUNITO = 'Nunito, sans-serif';
 /** A heading row. */
 export function getHead(text: string): JSX.Element {
   return (
-    <Typography component="h3" sx={{ color: 'profile.heading', fontFamily: NUNITO, fontSize: 17, textAlign: 'left', width: '100%', m: '3px' }}>
+    <Typography
+      component="h3"
+      sx={{ color: 'profile.heading', fontFamily: NUNITO, fontSize: 17, textAlign: 'left', width: '100%', m: '3px' }}
+    >
       {text}
     </Typography>
   );
@@ -15,18 +18,29 @@ export function getHead(text: string): JSX.Element {
 
 /** A white row. */
 export function getFirstSection(text: string): JSX.Element {
-  return <Typography sx={{ color: 'app.text', fontFamily: NUNITO, fontSize: 15, textAlign: 'left', width: '100%', m: '3px' }}>{text}</Typography>;
+  return (
+    <Typography sx={{ color: 'app.text', fontFamily: NUNITO, fontSize: 15, textAlign: 'left', width: '100%', m: '3px' }}>{text}</Typography>
+  );
 }
 
 /** A white value under its heading, indented. */
 export function getLine(text: string): JSX.Element {
-  return <Typography sx={{ color: 'app.text', fontFamily: NUNITO, fontSize: 15, textAlign: 'left', m: '3px', pl: '15px', overflowWrap: 'anywhere' }}>{text}</Typography>;
+  return (
+    <Typography
+      sx={{ color: 'app.text', fontFamily: NUNITO, fontSize: 15, textAlign: 'left', m: '3px', pl: '15px', overflowWrap: 'anywhere' }}
+    >
+      {text}
+    </Typography>
+  );
 }
 
 /** A rounded, translucent box of rows. */
 export function ProfileBox({ children, testId }: { children: ReactNode; testId?: string }): JSX.Element {
   return (
-    <Box data-testid={testId} sx={{ bgcolor: 'profile.box', borderRadius: 4, p: 2, mx: 2, my: 1.5, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid={testId}
+      sx={{ bgcolor: 'profile.box', borderRadius: 4, p: 2, mx: 2, my: 1.5, display: 'flex', flexDirection: 'column' }}
+    >
       {children}
     </Box>
   );

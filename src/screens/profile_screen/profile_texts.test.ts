@@ -62,8 +62,12 @@ describe('contact cards', () => {
 
   it("a colleague's card: the name as received, no work line without an extension, the mobile line's text, the moment it was made", () => {
     const now = new Date(Date.UTC(2024, 4, 1, 8, 0, 0));
-    const lines = cardLines(colleagueCard(record({ name: 'OMAR farouk', mobile: '0105', mainFunction: 'Top Management', companyName: 'Orvanta' }), now, WEBSITE));
-    expect(lines).toEqual(expect.arrayContaining(['FN:OMAR farouk', 'ORG:Orvanta', 'TEL;TYPE=CELL:No mobile found', 'REV:20240501T080000Z']));
+    const lines = cardLines(
+      colleagueCard(record({ name: 'OMAR farouk', mobile: '0105', mainFunction: 'Top Management', companyName: 'Orvanta' }), now, WEBSITE),
+    );
+    expect(lines).toEqual(
+      expect.arrayContaining(['FN:OMAR farouk', 'ORG:Orvanta', 'TEL;TYPE=CELL:No mobile found', 'REV:20240501T080000Z']),
+    );
     expect(lines.some((line) => line.startsWith('TEL;TYPE=WORK'))).toBe(false);
     expect(lines.some((line) => line.startsWith('EMAIL'))).toBe(false);
   });

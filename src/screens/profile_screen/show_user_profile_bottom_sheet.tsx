@@ -28,7 +28,10 @@ function createEditCubit(reader: ProviderReader): UserProfileEditCubit {
 
 function SheetRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }): JSX.Element {
   return (
-    <ButtonBase onClick={onTap} sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, width: '100%', px: 3, py: 2, color: 'app.text', borderRadius: 2 }}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, width: '100%', px: 3, py: 2, color: 'app.text', borderRadius: 2 }}
+    >
       {icon}
       <Typography sx={{ fontSize: 16 }}>{label}</Typography>
     </ButtonBase>
@@ -44,7 +47,15 @@ function EditSheetContent(): JSX.Element {
       <Typography component="h2" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700, mb: 1 }}>
         Edit
       </Typography>
-      <SheetRow icon={<PhotoCameraIcon />} label="Upload Image" onTap={() => void filePicker().pickFile('image/*').then((picked) => cubit.uploadImage(picked))} />
+      <SheetRow
+        icon={<PhotoCameraIcon />}
+        label="Upload Image"
+        onTap={() =>
+          void filePicker()
+            .pickFile('image/*')
+            .then((picked) => cubit.uploadImage(picked))
+        }
+      />
       <SheetRow icon={<PhoneIcon />} label="Change mobile number" onTap={() => void openMobileNumberSheet(cubit)} />
     </Box>
   );

@@ -6,7 +6,10 @@ import { renderRequestScreen } from '../../test_support/request_screen_harness';
 import { UserProfileScreen } from './user_profile_screen';
 
 function user(fields: EmployeeDataFields): MainUserData {
-  return new MainUserData(new User({ userHRCode: '1005', email: 'omar@orvanta.example', token: 'tok' }), new EmployeeData({ userHrCode: '1005', email: 'omar@orvanta.example', ...fields }));
+  return new MainUserData(
+    new User({ userHRCode: '1005', email: 'omar@orvanta.example', token: 'tok' }),
+    new EmployeeData({ userHrCode: '1005', email: 'omar@orvanta.example', ...fields }),
+  );
 }
 
 function fakeCache() {
@@ -17,13 +20,17 @@ function fakeCache() {
 afterEach(() => vi.restoreAllMocks());
 
 describe('UserProfileScreen', () => {
-  it("shows the held record, with the placeholders of what it lacks and the project as the department", () => {
+  it('shows the held record, with the placeholders of what it lacks and the project as the department', () => {
     const { cache } = fakeCache();
-    renderRequestScreen(() => <UserProfileScreen recordCache={cache} />, { userData: user({ name: 'OMAR  FAROUK', projectName: 'North Coast Towers', mainDepartment: 'Engineering', managerName: 'MONA SAMIR' }) });
+    renderRequestScreen(() => <UserProfileScreen recordCache={cache} />, {
+      userData: user({ name: 'OMAR  FAROUK', projectName: 'North Coast Towers', mainDepartment: 'Engineering', managerName: 'MONA SAMIR' }),
+    });
     const first = within(screen.getByTestId('profile-first-card'));
-    for (const line of ['Name: Omar Farouk', 'Title: ', 'HRCode: 1005', 'Grade: No Grade']) expect(first.getByText(line, { normalizer: (t) => t })).toBeInTheDocument();
+    for (const line of ['Name: Omar Farouk', 'Title: ', 'HRCode: 1005', 'Grade: No Grade'])
+      expect(first.getByText(line, { normalizer: (t) => t })).toBeInTheDocument();
     const info = within(screen.getByTestId('profile-my-info'));
-    for (const line of ['North Coast Towers', 'No title found', 'omar@orvanta.example', 'No mobile found', 'No ext found', 'MONA SAMIR']) expect(info.getByText(line)).toBeInTheDocument();
+    for (const line of ['North Coast Towers', 'No title found', 'omar@orvanta.example', 'No mobile found', 'No ext found', 'MONA SAMIR'])
+      expect(info.getByText(line)).toBeInTheDocument();
     expect(info.queryByText('Engineering')).toBeNull();
     expect(screen.getByTestId('profile-picture-logo')).toBeInTheDocument();
     expect(screen.queryByTestId('profile-picture')).toBeNull();
@@ -73,7 +80,9 @@ describe('UserProfileScreen', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Contact card' }));
     });
     const vCard = screen.getByTestId('contact-card-dialog').getAttribute('data-vcard') ?? '';
-    expect(vCard.split('\r\n')).toEqual(expect.arrayContaining(['FN:OMAR FAROUK', 'TEL;TYPE=CELL:0105', 'TEL;TYPE=WORK,VOICE:No ext found']));
+    expect(vCard.split('\r\n')).toEqual(
+      expect.arrayContaining(['FN:OMAR FAROUK', 'TEL;TYPE=CELL:0105', 'TEL;TYPE=WORK,VOICE:No ext found']),
+    );
     expect(screen.getByTestId('qr-code')).toBeInTheDocument();
   });
 });

@@ -52,7 +52,10 @@ function directionsTo(location: LocationData): void {
 export function ProjectDetailsScreen({ location }: { location: LocationData }): JSX.Element {
   const located = hasCoordinate(location);
   const fallback = env.defaultPreviewPoint;
-  const preview = DirectionHelper.generateLocationPreviewImage(location.latitude ?? fallback.latitude, location.longitude ?? fallback.longitude);
+  const preview = DirectionHelper.generateLocationPreviewImage(
+    location.latitude ?? fallback.latitude,
+    location.longitude ?? fallback.longitude,
+  );
   return (
     <CustomBackground
       child={
@@ -63,7 +66,12 @@ export function ProjectDetailsScreen({ location }: { location: LocationData }): 
                 title={location.projectName ?? 'Not Defined'}
                 action={
                   located ? (
-                    <IconButton aria-label="Directions" data-testid="project-directions-button" onClick={() => directionsTo(location)} sx={{ color: 'app.text' }}>
+                    <IconButton
+                      aria-label="Directions"
+                      data-testid="project-directions-button"
+                      onClick={() => directionsTo(location)}
+                      sx={{ color: 'app.text' }}
+                    >
                       <DirectionsIcon />
                     </IconButton>
                   ) : null
@@ -75,7 +83,13 @@ export function ProjectDetailsScreen({ location }: { location: LocationData }): 
                   onClick={located ? () => directionsTo(location) : undefined}
                   sx={{ height: '30dvh', borderRadius: 3, overflow: 'hidden', cursor: located ? 'pointer' : 'default' }}
                 >
-                  <NetworkImage testId="project-map" src={preview} alt={location.projectName ?? 'Project site'} fallback={null} sx={{ height: '100%' }} />
+                  <NetworkImage
+                    testId="project-map"
+                    src={preview}
+                    alt={location.projectName ?? 'Project site'}
+                    fallback={null}
+                    sx={{ height: '100%' }}
+                  />
                 </Box>
                 <Box data-testid="project-facts" sx={{ borderRadius: 3, p: 2, bgcolor: 'rgba(255, 255, 255, 0.15)' }}>
                   {facts(location).map(([label, value]) => (

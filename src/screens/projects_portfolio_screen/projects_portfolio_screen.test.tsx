@@ -34,7 +34,9 @@ describe('ProjectsPortfolioScreen', () => {
   async function renderPortfolio() {
     const held = new HeldAnswers();
     const locations = new GetDirectionCubit({ getGetDirectionData: () => held.call('locations') }, new ManualConnectivity());
-    const harness = renderRequestScreen(() => <ProjectsPortfolioScreen />, { providers: [blocProvider(GetDirectionCubit, () => locations)] });
+    const harness = renderRequestScreen(() => <ProjectsPortfolioScreen />, {
+      providers: [blocProvider(GetDirectionCubit, () => locations)],
+    });
     locations.getDirection();
     held.answer('locations', SITES);
     await act(settle);

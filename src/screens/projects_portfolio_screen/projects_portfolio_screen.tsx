@@ -73,7 +73,11 @@ export function ProjectsPortfolioScreen(): JSX.Element {
               <CircularProgress data-testid="projects-loading" sx={{ color: 'app.text' }} />
             </Box>
           ) : (
-            <Box data-testid="project-list" onTouchMove={blurFocus} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 2 }}>
+            <Box
+              data-testid="project-list"
+              onTouchMove={blurFocus}
+              sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 2 }}
+            >
               {list.map((location, index) => (
                 <ProjectTile key={`${location.projectId ?? 'project'}-${index}`} location={location} />
               ))}

@@ -6,7 +6,11 @@ describe('requestMapOf', () => {
     ['no arguments', undefined, { 'request-No': '0' }],
     ['an empty number', { 'request-No': '' }, { 'request-No': '0' }],
     ['a stored request', { 'request-No': '1234', 'requester-HRCode': '1005' }, { 'request-No': '1234', 'requester-HRCode': '1005' }],
-    ['keys that are not texts', { 'request-No': 7, 'date-Attendance': null, date: '2026-12-01' }, { 'request-No': '0', date: '2026-12-01' }],
+    [
+      'keys that are not texts',
+      { 'request-No': 7, 'date-Attendance': null, date: '2026-12-01' },
+      { 'request-No': '0', date: '2026-12-01' },
+    ],
   ])('reads %s', (_name, args, expected) => {
     expect(requestMapOf(args)).toEqual(expected);
   });

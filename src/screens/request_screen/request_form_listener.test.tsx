@@ -56,7 +56,12 @@ describe('RequestFormListener', () => {
   it('shows the overlay while a call runs and the error toast when it fails', () => {
     const { cubit } = renderForm();
     act(() => cubit.emit(new FormState(FormStatus.submissionInProgress, RequestStatus.newRequest)));
-    expect(AppLoading.current).toMatchObject({ kind: 'loading', status: 'Loading...', maskColor: 'rgba(0, 0, 0, 0.5)', dismissOnTap: false });
+    expect(AppLoading.current).toMatchObject({
+      kind: 'loading',
+      status: 'Loading...',
+      maskColor: 'rgba(0, 0, 0, 0.5)',
+      dismissOnTap: false,
+    });
 
     act(() => cubit.emit(new FormState(FormStatus.submissionFailure, RequestStatus.newRequest, undefined, 'Balance exceeded')));
     expect(AppLoading.current).toMatchObject({ kind: 'error', status: 'Balance exceeded' });
@@ -69,7 +74,8 @@ describe('RequestFormListener', () => {
 
   it('shows the error toast again for every edit while the form stays failed, and the success page once', async () => {
     const { cubit, harness } = renderForm();
-    const failed = (comment: string) => new FormState(FormStatus.submissionFailure, RequestStatus.newRequest, undefined, 'No internet Connection', comment);
+    const failed = (comment: string) =>
+      new FormState(FormStatus.submissionFailure, RequestStatus.newRequest, undefined, 'No internet Connection', comment);
     act(() => cubit.emit(failed('')));
     expect(AppLoading.current).toMatchObject({ kind: 'error', status: 'No internet Connection' });
     await act(() => AppLoading.dismiss());

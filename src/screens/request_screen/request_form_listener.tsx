@@ -5,7 +5,14 @@ import type { RequestService } from '../../constants/request_services';
 import { BlocListener, type BlocBase } from '../../platform/bloc';
 import { emitRequestDecided } from '../../platform/events';
 import { FormStatus } from '../../platform/forms';
-import { materialPageRoute, nativeBackButton, NavigationService, routePredicates, useNavigator, type NavigatorState } from '../../platform/navigation';
+import {
+  materialPageRoute,
+  nativeBackButton,
+  NavigationService,
+  routePredicates,
+  useNavigator,
+  type NavigatorState,
+} from '../../platform/navigation';
 import { AppLoading } from '../../platform/overlay';
 import { SuccessScreen } from '../../widgets/success/success_request_widget';
 import { HandOverView } from '../splash_screen/hand_over_view';
@@ -28,7 +35,10 @@ export function leaveDecidedForm(navigator: NavigatorState): void {
     device.exitApp();
     return;
   }
-  void navigator.pushAndRemoveUntil(materialPageRoute(() => <HandOverView />), routePredicates.none);
+  void navigator.pushAndRemoveUntil(
+    materialPageRoute(() => <HandOverView />),
+    routePredicates.none,
+  );
 }
 
 /** What the toast says when a new request was stored without its attachment. */
@@ -43,7 +53,12 @@ export interface RequestReactionTexts {
 }
 
 /** What the listener does for one published form state. */
-export function reactToRequestState(state: RequestFormFields, navigator: NavigatorState, service: RequestService, texts: RequestReactionTexts = {}): void {
+export function reactToRequestState(
+  state: RequestFormFields,
+  navigator: NavigatorState,
+  service: RequestService,
+  texts: RequestReactionTexts = {},
+): void {
   switch (state.status) {
     case FormStatus.submissionInProgress:
       showRequestLoading(texts.inProgress);
@@ -51,7 +66,13 @@ export function reactToRequestState(state: RequestFormFields, navigator: Navigat
     case FormStatus.submissionSuccess:
       void AppLoading.dismiss();
       if (state.requestStatus === RequestStatus.newRequest) {
-        const page = <SuccessScreen requestNumber={state.successMessage ?? ERROR_NUMBER} routeName={service.routeName} requestName={service.requestName} />;
+        const page = (
+          <SuccessScreen
+            requestNumber={state.successMessage ?? ERROR_NUMBER}
+            routeName={service.routeName}
+            requestName={service.requestName}
+          />
+        );
         void navigator.pushReplacement(materialPageRoute(() => page));
         if (state.fileFailed === true) void AppLoading.showError(FILE_FAILED);
         return;
@@ -91,7 +112,12 @@ export function reactsTo(previous: RequestFormFields, current: RequestFormFields
  * success page for a new request, the success toast and leaving for a decision, the error
  * toast for a failure (`reactsTo` says when).
  */
-export function RequestFormListener<S extends RequestFormFields>({ cubit, service, children, texts }: RequestFormListenerProps<S>): JSX.Element {
+export function RequestFormListener<S extends RequestFormFields>({
+  cubit,
+  service,
+  children,
+  texts,
+}: RequestFormListenerProps<S>): JSX.Element {
   const navigator = useNavigator();
   const inProgress = texts?.inProgress;
   const failureFallback = texts?.failureFallback;

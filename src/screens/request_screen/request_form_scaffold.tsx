@@ -1,6 +1,14 @@
 import { Box } from '@mui/material';
 import type { JSX, ReactNode } from 'react';
-import { isStoredRole, RequestRole, requestRoleOf, showsValidationErrors, type RequestDate, type RequestFormCubit, type RequestFormState } from '../../bloc/request_form';
+import {
+  isStoredRole,
+  RequestRole,
+  requestRoleOf,
+  showsValidationErrors,
+  type RequestDate,
+  type RequestFormCubit,
+  type RequestFormState,
+} from '../../bloc/request_form';
 import { ActionValueStatus } from '../../constants/enums';
 import type { RequestService } from '../../constants/request_services';
 import { useStateOf } from '../../platform/bloc';
@@ -40,7 +48,17 @@ export interface RequestFormScaffoldProps<S extends FormState<S>> {
  * bar with the status icon, the approver's requester card, the request date and the buttons of
  * the role. Back removes the loading overlay first.
  */
-export function RequestFormScaffold<S extends FormState<S>>({ cubit, service, requestNo, testId, newTitle, storedTitle, onSubmit, children, texts }: RequestFormScaffoldProps<S>): JSX.Element {
+export function RequestFormScaffold<S extends FormState<S>>({
+  cubit,
+  service,
+  requestNo,
+  testId,
+  newTitle,
+  storedTitle,
+  onSubmit,
+  children,
+  texts,
+}: RequestFormScaffoldProps<S>): JSX.Element {
   const state = useStateOf(cubit);
   useDismissLoadingOnPop();
   const role = requestRoleOf(state);
@@ -52,7 +70,11 @@ export function RequestFormScaffold<S extends FormState<S>>({ cubit, service, re
           <CustomTheme
             child={
               <Box data-testid={testId}>
-                <RequestAppBar title={stored ? `${storedTitle} #${requestNo}` : newTitle} stored={stored} statusAction={state.statusAction} />
+                <RequestAppBar
+                  title={stored ? `${storedTitle} #${requestNo}` : newTitle}
+                  stored={stored}
+                  statusAction={state.statusAction}
+                />
                 {/* Room under the last field for the floating buttons: an approver has two, stacked. */}
                 <Box sx={{ px: '10px', pt: '10px', pb: '140px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
                   {role === RequestRole.approverView ? (

@@ -21,10 +21,19 @@ export interface RequestOpeningKeys {
  * under `dateKey`), else the stored request of that number and requester; a requester given as
  * "null" counts as none.
  */
-export function useRequestOpening(cubit: OpensRequest, args: RequestMap, keys: RequestOpeningKeys['dateKey'] | RequestOpeningKeys = {}): void {
+export function useRequestOpening(
+  cubit: OpensRequest,
+  args: RequestMap,
+  keys: RequestOpeningKeys['dateKey'] | RequestOpeningKeys = {},
+): void {
   const { dateKey, hrCodeKey = 'requester-HRCode' } = typeof keys === 'string' ? { dateKey: keys } : keys;
   useEffect(() => {
-    if (isNewRequest(args)) void cubit.getRequestData(RequestStatus.newRequest, { date: dateKey === undefined ? undefined : args[dateKey] });
-    else void cubit.getRequestData(RequestStatus.oldRequest, { requestNo: args['request-No'], requesterHRCode: requesterCodeOf(args, hrCodeKey) });
+    if (isNewRequest(args))
+      void cubit.getRequestData(RequestStatus.newRequest, { date: dateKey === undefined ? undefined : args[dateKey] });
+    else
+      void cubit.getRequestData(RequestStatus.oldRequest, {
+        requestNo: args['request-No'],
+        requesterHRCode: requesterCodeOf(args, hrCodeKey),
+      });
   }, [cubit, args, dateKey, hrCodeKey]);
 }

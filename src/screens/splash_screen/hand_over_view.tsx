@@ -21,9 +21,5 @@ export function HandOverView(): JSX.Element {
     FirebaseProvider.getInstance().startPresence(state.userData, AppLifecycleStatus.online);
   }, [signedIn, state]);
 
-  return signedIn ? (
-    <HomeGridViewScreen />
-  ) : (
-    <AuthScreen />
-  );
+  return signedIn ? <HomeGridViewScreen /> : <AuthScreen />;
 }

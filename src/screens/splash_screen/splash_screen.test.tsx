@@ -113,7 +113,13 @@ describe('SplashScreen', () => {
     await advance(2300);
     expect(login()).toBeInTheDocument();
 
-    act(() => void app.navigator.pushAndRemoveUntil(materialPageRoute(() => <SplashScreen />), routePredicates.none));
+    act(
+      () =>
+        void app.navigator.pushAndRemoveUntil(
+          materialPageRoute(() => <SplashScreen />),
+          routePredicates.none,
+        ),
+    );
     expect(splash()).toBeInTheDocument();
     expect(welcome()).toBeInTheDocument();
     expect(prompt()).toBeNull();
@@ -144,7 +150,13 @@ describe('SplashScreen', () => {
     const app = renderSplashApp();
     await app.manifest.answer(same);
     await advance(1000);
-    act(() => void app.navigator.pushAndRemoveUntil(materialPageRoute(() => <p>elsewhere</p>), routePredicates.none));
+    act(
+      () =>
+        void app.navigator.pushAndRemoveUntil(
+          materialPageRoute(() => <p>elsewhere</p>),
+          routePredicates.none,
+        ),
+    );
     await advance(5000);
     expect(screen.getByText('elsewhere')).toBeInTheDocument();
     expect(login()).toBeNull();

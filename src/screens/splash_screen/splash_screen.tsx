@@ -99,7 +99,10 @@ export function SplashScreen(): JSX.Element {
       listenWhen={(previous, current) => previous.status !== AppUpgrader.needUpdate && current.status === AppUpgrader.needUpdate}
       listener={() => void showUpdatePrompt(navigator)}
     >
-      <Box data-testid="splash-screen" sx={{ position: 'relative', minHeight: '100dvh', height: '100dvh', bgcolor: 'app.splashBackground' }}>
+      <Box
+        data-testid="splash-screen"
+        sx={{ position: 'relative', minHeight: '100dvh', height: '100dvh', bgcolor: 'app.splashBackground' }}
+      >
         {final && <WelcomeAnimation />}
       </Box>
     </BlocListener>

@@ -11,6 +11,13 @@ export function showUpdatePrompt(navigator: NavigatorState): Promise<unknown> {
     navigator,
     builder: () => <UpdatePrompt.View />,
     barrierDismissible: false,
-    dialogProps: { slotProps: { paper: { 'data-testid': 'update-prompt', sx: appInfo().platform() === 'ios' ? { borderRadius: 3.5, width: 270 } : undefined } as object } },
+    dialogProps: {
+      slotProps: {
+        paper: {
+          'data-testid': 'update-prompt',
+          sx: appInfo().platform() === 'ios' ? { borderRadius: 3.5, width: 270 } : undefined,
+        } as object,
+      },
+    },
   });
 }

@@ -31,9 +31,13 @@ export function UpdatePrompt(): JSX.Element {
 
   return (
     <>
-      <DialogTitle sx={ios ? { textAlign: 'center', fontSize: 17, fontWeight: 600, pb: 0.5 } : undefined}>{UPDATE_PROMPT_TITLE}</DialogTitle>
+      <DialogTitle sx={ios ? { textAlign: 'center', fontSize: 17, fontWeight: 600, pb: 0.5 } : undefined}>
+        {UPDATE_PROMPT_TITLE}
+      </DialogTitle>
       <DialogContent>
-        <Typography sx={ios ? { textAlign: 'center', fontSize: 13 } : undefined}>{entry?.message ?? UPDATE_PROMPT_DEFAULT_MESSAGE}</Typography>
+        <Typography sx={ios ? { textAlign: 'center', fontSize: 13 } : undefined}>
+          {entry?.message ?? UPDATE_PROMPT_DEFAULT_MESSAGE}
+        </Typography>
       </DialogContent>
       {ios && <Divider />}
       <DialogActions sx={ios ? { justifyContent: 'space-around', p: 0 } : undefined}>

@@ -25,13 +25,22 @@ describe('usePushRoutes', () => {
     expect(pushed).toEqual([]);
 
     act(() => activate(true));
-    await waitFor(() => expect(pushed.map((p) => [p.name, p.arguments])).toEqual([['vacation-page', { 'request-No': '1203', 'requester-HRCode': '1001' }]]));
+    await waitFor(() =>
+      expect(pushed.map((p) => [p.name, p.arguments])).toEqual([['vacation-page', { 'request-No': '1203', 'requester-HRCode': '1001' }]]),
+    );
   });
 
   it("gives a requester's form the signed-in employee's own HR code, and opens news without arguments", async () => {
     const { pushed } = renderRequestScreen(() => <SignedInApp />, { userData: mona, overPage: false });
     act(() => activate(true));
-    act(() => emitPushOpened({ kind: 'request', routeName: '/business-account-screen', requestMap: { 'request-No': '12' }, ownHrCodeKey: 'request-HrCode' }));
+    act(() =>
+      emitPushOpened({
+        kind: 'request',
+        routeName: '/business-account-screen',
+        requestMap: { 'request-No': '12' },
+        ownHrCodeKey: 'request-HrCode',
+      }),
+    );
     act(() => emitPushOpened({ kind: 'screen', routeName: 'news-screen' }));
     expect(pushed).toEqual([]);
     await waitFor(() =>

@@ -52,7 +52,18 @@ export function AttendanceRing({ attended, total, color, label }: AttendanceRing
       </svg>
       <Typography
         component="span"
-        sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'pre-line', textAlign: 'center', color: 'dashboard.greyText', fontSize: 15, lineHeight: 1.2 }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+          color: 'dashboard.greyText',
+          fontSize: 15,
+          lineHeight: 1.2,
+        }}
       >
         {`${percent}%\n${Math.round(attended)}`}
       </Typography>

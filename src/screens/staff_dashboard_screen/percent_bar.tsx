@@ -33,10 +33,18 @@ export function PercentBar({ percent, color, showText = true, fill, label }: Per
       >
         <Box
           data-testid="percent-bar-fill"
-          sx={{ width: `${share * 100}%`, height: '100%', bgcolor: color, transformOrigin: 'left', animation: `${grow} 2000ms ease-out both` }}
+          sx={{
+            width: `${share * 100}%`,
+            height: '100%',
+            bgcolor: color,
+            transformOrigin: 'left',
+            animation: `${grow} 2000ms ease-out both`,
+          }}
         />
       </Box>
-      {showText ? <Typography sx={{ color: 'app.text', fontSize: 12, minWidth: 36, textAlign: 'right' }}>{`${percent}%`}</Typography> : null}
+      {showText ? (
+        <Typography sx={{ color: 'app.text', fontSize: 12, minWidth: 36, textAlign: 'right' }}>{`${percent}%`}</Typography>
+      ) : null}
     </Box>
   );
 }

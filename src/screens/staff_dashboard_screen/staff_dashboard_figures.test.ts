@@ -6,13 +6,25 @@ import { companyCardFigures, fillOf, holdingFigures, percentOf, roundHalfAway } 
 describe('holding figures', () => {
   it('add up A and B of the example', () => {
     const figures = holdingFigures([companyA, companyB]);
-    expect(figures).toEqual({ attendance: 31, absents: 4, contractors: 2, manPower: 35, totalStaff: 30, staffAttend: 28, totalLabor: 5, laborAttend: 3 });
+    expect(figures).toEqual({
+      attendance: 31,
+      absents: 4,
+      contractors: 2,
+      manPower: 35,
+      totalStaff: 30,
+      staffAttend: 28,
+      totalLabor: 5,
+      laborAttend: 3,
+    });
     expect(percentOf(figures.staffAttend, figures.totalStaff)).toBe(93);
     expect(percentOf(figures.laborAttend, figures.totalLabor)).toBe(60);
   });
 
   it('count a missing value as 0 and round once, at the end', () => {
-    const halves = [new CompanyStaffDashBoard({ staffCount: 0.25, staffAttend: 0.25 }), new CompanyStaffDashBoard({ staffCount: 0.25, laborCount: 2 })];
+    const halves = [
+      new CompanyStaffDashBoard({ staffCount: 0.25, staffAttend: 0.25 }),
+      new CompanyStaffDashBoard({ staffCount: 0.25, laborCount: 2 }),
+    ];
     const figures = holdingFigures(halves);
     expect(figures.totalStaff).toBe(1);
     expect(figures.manPower).toBe(3);
@@ -25,7 +37,13 @@ describe('company card figures', () => {
   it.each([
     ['A', companyA, { attended: 11, total: 15, absent: 4, contractors: 2, staff: 10, labor: 5 }, 73, 27],
     ['B', companyB, { attended: 20, total: 20, absent: 0, contractors: 0, staff: 20, labor: 0 }, 100, 0],
-    ['one without counts', new CompanyStaffDashBoard({ id: 42 }), { attended: 0, total: 0, absent: 0, contractors: 0, staff: 0, labor: 0 }, 0, 0],
+    [
+      'one without counts',
+      new CompanyStaffDashBoard({ id: 42 }),
+      { attended: 0, total: 0, absent: 0, contractors: 0, staff: 0, labor: 0 },
+      0,
+      0,
+    ],
   ])('%s', (_, company, expected, attendPercent, absentPercent) => {
     const card = companyCardFigures(company);
     expect(card).toEqual(expected);

@@ -1,11 +1,7 @@
 import FilterListIcon from '@mui/icons-material/FilterList';
 import { Box, Button, CircularProgress, IconButton } from '@mui/material';
 import { useEffect, type JSX } from 'react';
-import {
-  JOB_KINDS,
-  JobStaffDashBoardEnumStates as Status,
-  StaffDashboardJobCubit,
-} from '../../bloc/staff_dashboard_bloc';
+import { JOB_KINDS, JobStaffDashBoardEnumStates as Status, StaffDashboardJobCubit } from '../../bloc/staff_dashboard_bloc';
 import type { RouteArgs } from '../../config/route_names';
 import { Assets } from '../../gen/assets';
 import { useBloc, useStateOf } from '../../platform/bloc';
@@ -58,9 +54,7 @@ export function StaffDashboardJobScreen({ arguments: args }: { arguments: StaffD
 
   const showJobsFilter = (): void =>
     void showModalBottomSheet({
-      builder: () => (
-        <CustomTheme child={<JobKindSheet cubit={cubit} />} />
-      ),
+      builder: () => <CustomTheme child={<JobKindSheet cubit={cubit} />} />,
       drawerProps: { slotProps: { paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: 'app.sheet' } } } },
     });
 

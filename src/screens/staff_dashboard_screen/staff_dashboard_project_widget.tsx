@@ -60,7 +60,10 @@ function ProjectCard({ project, day }: { project: ProjectStaffDashboardModel; da
     >
       {getHeader(project)}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, py: 1.5 }}>
-        {getLinearProgress(`Total Employees: ${n(project.totalSignin)} From ${n(project.cEmployees) + n(project.cLabors)}`, n(project.totalPerc))}
+        {getLinearProgress(
+          `Total Employees: ${n(project.totalSignin)} From ${n(project.cEmployees) + n(project.cLabors)}`,
+          n(project.totalPerc),
+        )}
         {getLinearProgress(`Total Staff: ${n(project.employees)} From ${n(project.cEmployees)}`, n(project.percEmp))}
         {getLinearProgress(`Total Labor: ${n(project.labors)} From ${n(project.cLabors)}`, n(project.percLabor))}
         <Typography sx={{ color: 'app.text', fontSize: 14, textAlign: 'right' }}>{`${n(project.subContractor)} SubContractors`}</Typography>

@@ -86,7 +86,14 @@ function ManpowerPanel({ figures }: { figures: HoldingFigures | null }): JSX.Ele
   );
 }
 
-function KindColumn(props: { picture: ReactNode; label: string; testId: string; total: number | null; attended: number; color: keyof DashboardColors }): JSX.Element {
+function KindColumn(props: {
+  picture: ReactNode;
+  label: string;
+  testId: string;
+  total: number | null;
+  attended: number;
+  color: keyof DashboardColors;
+}): JSX.Element {
   const { picture, label, testId, total, attended, color } = props;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
@@ -185,7 +192,10 @@ export function StaffDashBoardScreen(): JSX.Element {
               const figures = success ? holdingFigures(built.companyStaffDashBoardList) : null;
               return (
                 <>
-                  <DashboardAppBar title={`Dashboard ${success ? built.date : ''}`} action={noAccess ? null : <DateButton onPressed={pickDay} />} />
+                  <DashboardAppBar
+                    title={`Dashboard ${success ? built.date : ''}`}
+                    action={noAccess ? null : <DateButton onPressed={pickDay} />}
+                  />
                   <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>{Assets.images.logo.image({ height: 100 })}</Box>
                   <HoldingBox figures={figures} />
                   <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', mt: 2, minHeight: 0 }}>

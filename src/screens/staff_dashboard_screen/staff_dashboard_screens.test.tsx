@@ -85,7 +85,9 @@ describe('StaffDashBoardDetailScreen', () => {
   const earlier = new CompanyStaffDashBoard({ id: 5, staffCount: 1, staffAttend: 1 });
 
   it("shows the list it was given until today's load succeeds, then today's cards", async () => {
-    const harness = renderDashboard(() => <StaffDashBoardDetailScreen arguments={{ [companyListKey]: [earlier, earlier], '/date': '2026-03-10' }} />);
+    const harness = renderDashboard(() => (
+      <StaffDashBoardDetailScreen arguments={{ [companyListKey]: [earlier, earlier], '/date': '2026-03-10' }} />
+    ));
     await flush();
     expect(harness.companies.argsSeen).toEqual([['1003', dashboardDay()]]);
     expect(screen.getAllByTestId('company-card')).toHaveLength(2);
@@ -97,7 +99,9 @@ describe('StaffDashBoardDetailScreen', () => {
   });
 
   it('keeps the cards and shows "error" when the load fails', async () => {
-    const harness = renderDashboard(() => <StaffDashBoardDetailScreen arguments={{ [companyListKey]: [companyA, companyB], '/date': '2026-03-10' }} />);
+    const harness = renderDashboard(() => (
+      <StaffDashBoardDetailScreen arguments={{ [companyListKey]: [companyA, companyB], '/date': '2026-03-10' }} />
+    ));
     await flush();
     harness.companies.fail(0);
     await flush();
@@ -138,7 +142,11 @@ describe('StaffDashBoardDetailScreen', () => {
 
 describe('StaffDashBoardProjectScreen', () => {
   const args = { '/company-id': '5', '/project': '0', '/director': '0', '/date': '2026-03-18' };
-  const list = [project(501, 'MARINA TOWER', 'AHMED  FATHY'), project(503, 'Ring Road Bridge', undefined), project(504, undefined, undefined)];
+  const list = [
+    project(501, 'MARINA TOWER', 'AHMED  FATHY'),
+    project(503, 'Ring Road Bridge', undefined),
+    project(504, undefined, undefined),
+  ];
 
   it('loads its arguments with the filters cleared, and searches, clears and opens a project', async () => {
     const harness = renderDashboard(() => <div />);
@@ -164,7 +172,10 @@ describe('StaffDashBoardProjectScreen', () => {
 
     fireEvent.click(screen.getAllByTestId('project-card')[2]);
     expect(harness.pushed.map((s) => [s.name, s.arguments])).toEqual([
-      ['/staff-dashboard-job-screen', { '/project-code': '504', '/director': '0', '/job-title': '0', '/from-day': '2026-03-18', '/to-day': '2026-03-18' }],
+      [
+        '/staff-dashboard-job-screen',
+        { '/project-code': '504', '/director': '0', '/job-title': '0', '/from-day': '2026-03-18', '/to-day': '2026-03-18' },
+      ],
     ]);
   });
 

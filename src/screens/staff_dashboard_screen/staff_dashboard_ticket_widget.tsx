@@ -10,7 +10,17 @@ import { companyCardFigures, percentOf } from './staff_dashboard_figures';
 /** Every card's contractors bar stands at a fifth, whatever the count. */
 const CONTRACTORS_FILL = 0.2;
 
-function CardRow({ label, value, valueColor, children }: { label: string; value: number; valueColor: string; children: JSX.Element }): JSX.Element {
+function CardRow({
+  label,
+  value,
+  valueColor,
+  children,
+}: {
+  label: string;
+  value: number;
+  valueColor: string;
+  children: JSX.Element;
+}): JSX.Element {
   return (
     <Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -31,7 +41,20 @@ function Strip({ staff, labor }: { staff: number; labor: number }): JSX.Element 
     </Typography>
   );
   return (
-    <Box sx={{ position: 'absolute', top: -20, right: 16, height: 40, px: 1.5, borderRadius: '15px', bgcolor: 'dashboard.companyStrip', display: 'flex', alignItems: 'center', gap: 1 }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        top: -20,
+        right: 16,
+        height: 40,
+        px: 1.5,
+        borderRadius: '15px',
+        bgcolor: 'dashboard.companyStrip',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+      }}
+    >
       {count(staff, 'company-staff')}
       {Assets.images.staffdashboard.dashboardsub4.image({ width: 40, height: 40 })}
       {count(labor, 'company-labor')}

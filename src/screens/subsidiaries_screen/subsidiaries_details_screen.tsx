@@ -12,7 +12,15 @@ import { NetworkImage } from '../../widgets/images/network_image';
 /** "subsidiaries-details-screen": one company's picture, name and description. */
 export function SubsidiariesDetailsScreen({ company }: { company: SubsidiariesData }): JSX.Element {
   const name = company.subName ?? '';
-  const logo = <NetworkImage src={subsidiariesIconLink(company.subIcone)} alt={name} fit="contain" fallback={null} sx={{ width: '100%', height: '100%' }} />;
+  const logo = (
+    <NetworkImage
+      src={subsidiariesIconLink(company.subIcone)}
+      alt={name}
+      fit="contain"
+      fallback={null}
+      sx={{ width: '100%', height: '100%' }}
+    />
+  );
   return (
     <CustomBackground
       child={

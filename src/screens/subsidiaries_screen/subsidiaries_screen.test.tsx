@@ -92,7 +92,8 @@ describe('SubsidiariesDetailsScreen', () => {
       subName: 'Orvanta Construction',
       subIcone: 'logo.svg',
       image1: 'main.svg',
-      subDesc: '<p>We build <strong>towers</strong>. <a href="https://www.orvanta.example/">More</a></p><script>window.hacked = true</script><img src="x" onerror="window.hacked = true">',
+      subDesc:
+        '<p>We build <strong>towers</strong>. <a href="https://www.orvanta.example/">More</a></p><script>window.hacked = true</script><img src="x" onerror="window.hacked = true">',
     });
     renderRequestScreen(() => <SubsidiariesDetailsScreen company={company} />);
     expect(screen.getByRole('heading', { name: 'Orvanta Construction' })).toBeInTheDocument();
@@ -105,7 +106,9 @@ describe('SubsidiariesDetailsScreen', () => {
   });
 
   it('falls back from the main picture to the company logo', () => {
-    renderRequestScreen(() => <SubsidiariesDetailsScreen company={new SubsidiariesData({ subName: 'A', subIcone: 'logo.svg', image1: 'main.svg' })} />);
+    renderRequestScreen(() => (
+      <SubsidiariesDetailsScreen company={new SubsidiariesData({ subName: 'A', subIcone: 'logo.svg', image1: 'main.svg' })} />
+    ));
     const picture = screen.getByTestId('subsidiary-picture');
     fireEvent.error(picture.querySelector('img[src$="main.svg"]') as HTMLImageElement);
     expect(picture.querySelector('img[src$="logo.svg"]')).not.toBeNull();

@@ -28,7 +28,13 @@ function SubsidiaryTile({ company }: { company: SubsidiariesData }): JSX.Element
       onClick={() => void navigator.pushNamed('subsidiaries-details-screen', company)}
       sx={{ display: 'block', height: 120, borderRadius: 3, bgcolor: 'common.white', overflow: 'hidden' }}
     >
-      <NetworkImage src={subsidiariesIconLink(company.subIcone)} alt={company.subName ?? 'Subsidiary logo'} fit="contain" fallback={null} sx={{ height: '100%', m: 1 }} />
+      <NetworkImage
+        src={subsidiariesIconLink(company.subIcone)}
+        alt={company.subName ?? 'Subsidiary logo'}
+        fit="contain"
+        fallback={null}
+        sx={{ height: '100%', m: 1 }}
+      />
     </ButtonBase>
   );
 }
@@ -60,7 +66,11 @@ export function SubsidiariesScreen(): JSX.Element {
       child={
         <Box data-testid="subsidiaries-screen" sx={{ minHeight: '100%' }}>
           <TransparentAppBar title="Subsidiaries" />
-          <BlocListener bloc={cubit} listenWhen={(_, current) => current instanceof SubsidiariesErrorState} listener={() => showErrorSnackBar()}>
+          <BlocListener
+            bloc={cubit}
+            listenWhen={(_, current) => current instanceof SubsidiariesErrorState}
+            listener={() => showErrorSnackBar()}
+          >
             <BlocBuilder
               bloc={cubit}
               buildWhen={(_, current) => current instanceof SubsidiariesSuccessState && current.subsidiaries.length > 0}

@@ -6,6 +6,11 @@ import { ValueScreen } from './value_screen';
 describe('ValueScreen', () => {
   it('shows the four values in order', () => {
     renderRequestScreen(() => <ValueScreen />);
-    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['QUALITY', 'INTEGRITY', 'RELIABILITY', 'INNOVATION']);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'QUALITY',
+      'INTEGRITY',
+      'RELIABILITY',
+      'INNOVATION',
+    ]);
   });
 });

@@ -12,12 +12,25 @@ export function ValueScreen(): JSX.Element {
       child={
         <Box data-testid="value-screen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
           <TransparentAppBar title="Values" />
-          <Box sx={{ flex: 1, overflowY: 'auto', m: '15px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, textAlign: 'center' }}>
+          <Box
+            sx={{
+              flex: 1,
+              overflowY: 'auto',
+              m: '15px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 1.5,
+              textAlign: 'center',
+            }}
+          >
             {COMPANY_VALUES.map((value, index) => (
               <Fragment key={value.title}>
                 {titleText(value.title)}
                 {paragraphText(value.paragraph)}
-                {index < COMPANY_VALUES.length - 1 ? <Divider sx={{ borderColor: 'app.text', borderBottomWidth: 2, alignSelf: 'stretch' }} /> : null}
+                {index < COMPANY_VALUES.length - 1 ? (
+                  <Divider sx={{ borderColor: 'app.text', borderBottomWidth: 2, alignSelf: 'stretch' }} />
+                ) : null}
               </Fragment>
             ))}
           </Box>

@@ -49,7 +49,11 @@ export function VideoListWidget({ videoListData }: { videoListData: VideosIdData
   useVisibilityPlayback(video, name);
 
   return (
-    <Card data-testid="video-card" elevation={0} sx={(theme) => ({ bgcolor: alpha(theme.palette.common.black, 0.38), borderRadius: '20px', m: 1 })}>
+    <Card
+      data-testid="video-card"
+      elevation={0}
+      sx={(theme) => ({ bgcolor: alpha(theme.palette.common.black, 0.38), borderRadius: '20px', m: 1 })}
+    >
       <Typography sx={{ color: 'app.text', fontSize: 20, textAlign: 'center', p: 1, minHeight: 46 }}>{name}</Typography>
       <Box sx={{ position: 'relative', aspectRatio: '5 / 3', borderRadius: '20px', overflow: 'hidden', bgcolor: 'common.black' }}>
         <video

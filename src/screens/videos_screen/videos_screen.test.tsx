@@ -111,7 +111,7 @@ describe('VideosScreen', () => {
     expect(play).toHaveBeenCalledTimes(3);
   });
 
-  it("shows a message in the card when a video cannot be played", async () => {
+  it('shows a message in the card when a video cannot be played', async () => {
     const { cubit, answer } = renderVideos();
     act(() => cubit.getVideos());
     await answer(envelope([{ id: 1, videoName: 'missing.webm' }]));

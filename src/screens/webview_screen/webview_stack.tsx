@@ -28,7 +28,12 @@ export function WebViewStack({ address, progress, frame, onLoad }: WebViewStackP
         sx={{ border: 0, width: '100%', height: '100%', display: 'block', bgcolor: 'app.pageBehind' }}
       />
       {progress < 100 ? (
-        <LinearProgress data-testid="web-view-progress" variant="determinate" value={progress} sx={{ position: 'absolute', top: 0, left: 0, right: 0 }} />
+        <LinearProgress
+          data-testid="web-view-progress"
+          variant="determinate"
+          value={progress}
+          sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+        />
       ) : null}
     </Box>
   );

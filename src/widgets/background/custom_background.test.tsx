@@ -36,9 +36,6 @@ describe('CustomBackground', () => {
 
   it('draws the skyline picture under the page', () => {
     render(page());
-    expect(screen.getByTestId('custom-background').querySelector('img')).toHaveAttribute(
-      'data-asset',
-      'assets/images/MainBackground.jpg',
-    );
+    expect(screen.getByTestId('custom-background').querySelector('img')).toHaveAttribute('data-asset', 'assets/images/MainBackground.jpg');
   });
 });

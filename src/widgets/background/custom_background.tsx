@@ -2,7 +2,8 @@ import { Box } from '@mui/material';
 import type { JSX, MouseEvent, ReactNode } from 'react';
 import { Assets } from '../../gen/assets';
 
-const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [role="option"], [role="combobox"], [contenteditable="true"]';
+const CONTROLS =
+  'input, textarea, select, button, a[href], label, [role="button"], [role="option"], [role="combobox"], [contenteditable="true"]';
 
 /** Closes the keyboard when a tap lands on no control. */
 function unfocusOnFreeTap(event: MouseEvent<HTMLElement>): void {

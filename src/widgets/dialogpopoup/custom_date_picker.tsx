@@ -28,7 +28,11 @@ interface PopupProps<T> {
 function IosDatePopup({ finish, cancelReturnsNothing }: PopupProps<Date>): JSX.Element {
   const [picked, setPicked] = useState<Date>(() => new Date());
   return (
-    <IosWheelPopup onDone={() => finish(picked)} onCancel={() => finish(cancelReturnsNothing ? null : picked)} onDismiss={() => finish(null)}>
+    <IosWheelPopup
+      onDone={() => finish(picked)}
+      onCancel={() => finish(cancelReturnsNothing ? null : picked)}
+      onDismiss={() => finish(null)}
+    >
       <IosDateWheel value={picked} onChange={setPicked} />
     </IosWheelPopup>
   );
@@ -40,7 +44,11 @@ function IosTimePopup({ finish, cancelReturnsNothing }: PopupProps<TimeOfDay>): 
     return { hour: now.getHours(), minute: now.getMinutes() };
   });
   return (
-    <IosWheelPopup onDone={() => finish(picked)} onCancel={() => finish(cancelReturnsNothing ? null : picked)} onDismiss={() => finish(null)}>
+    <IosWheelPopup
+      onDone={() => finish(picked)}
+      onCancel={() => finish(cancelReturnsNothing ? null : picked)}
+      onDismiss={() => finish(null)}
+    >
       <IosTimeWheel value={picked} onChange={setPicked} />
     </IosWheelPopup>
   );

@@ -24,8 +24,18 @@ describe('what the day sheet says and links to', () => {
   });
 
   it.each<[string, Partial<MyAttendanceModel>, string, Record<string, string>]>([
-    ['a vacation day opens the vacation with the user HR code and no date', { vacation: 1188 }, 'vacation-page', { 'request-No': '1188', 'requester-HRCode': '1001' }],
-    ['a permission and a business mission open the permission', { permission: 1191, businessMission: 1192 }, 'permission-page', { 'request-No': '1191', 'date-Attendance': DATE }],
+    [
+      'a vacation day opens the vacation with the user HR code and no date',
+      { vacation: 1188 },
+      'vacation-page',
+      { 'request-No': '1188', 'requester-HRCode': '1001' },
+    ],
+    [
+      'a permission and a business mission open the permission',
+      { permission: 1191, businessMission: 1192 },
+      'permission-page',
+      { 'request-No': '1191', 'date-Attendance': DATE },
+    ],
     ['a business mission opens it', { businessMission: 1192 }, 'business-mission-page', { 'request-No': '1192', 'date-attendance': DATE }],
   ])('%s', (_, fields, route, args) => {
     const link = viewLinkOf(day(fields), '1001');
@@ -52,7 +62,9 @@ describe('ShowAttendanceBottomSheet', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Vacation' }));
     await act(settle);
-    expect(pushed.map((route) => [route.name, route.arguments])).toEqual([['vacation-page', { 'request-No': '0', 'date-Attendance': DATE }]]);
+    expect(pushed.map((route) => [route.name, route.arguments])).toEqual([
+      ['vacation-page', { 'request-No': '0', 'date-Attendance': DATE }],
+    ]);
     act(() => navigator.pop());
     await act(settle);
     expect(screen.getByTestId('attendance-day-sheet')).toBeInTheDocument();

@@ -70,13 +70,21 @@ export function viewLinkOf(day: MyAttendanceModel, hrCode: string): ViewLink | n
 /** The three new-request cards, each opening its form empty with the day preset. */
 export function createTargetsOf(day: MyAttendanceModel): readonly (SheetTarget & { readonly label: string })[] {
   return [
-    { label: 'Permission', route: RequestServices.permission.routeName, args: { 'request-No': NEW_REQUEST_NUMBER, ...withDay('date-Attendance', day.date) } },
+    {
+      label: 'Permission',
+      route: RequestServices.permission.routeName,
+      args: { 'request-No': NEW_REQUEST_NUMBER, ...withDay('date-Attendance', day.date) },
+    },
     {
       label: 'Business Mission',
       route: RequestServices.businessMission.routeName,
       args: { 'request-No': NEW_REQUEST_NUMBER, ...withDay('date-attendance', day.date) },
     },
-    { label: 'Vacation', route: RequestServices.vacation.routeName, args: { 'request-No': NEW_REQUEST_NUMBER, ...withDay('date-Attendance', day.date) } },
+    {
+      label: 'Vacation',
+      route: RequestServices.vacation.routeName,
+      args: { 'request-No': NEW_REQUEST_NUMBER, ...withDay('date-Attendance', day.date) },
+    },
   ];
 }
 
@@ -122,7 +130,10 @@ export function ShowAttendanceBottomSheet({ record, hrCode }: ShowAttendanceBott
   return (
     <CustomTheme
       child={
-        <Box data-testid="attendance-day-sheet" sx={{ height: '75dvh', bgcolor: 'app.sheet', px: 2, pt: '30px', display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          data-testid="attendance-day-sheet"
+          sx={{ height: '75dvh', bgcolor: 'app.sheet', px: 2, pt: '30px', display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
           <ReadOnlyField label="Requested" value={requestedOf(record)} icon={<InboxIcon sx={{ color: 'app.text' }} />} />
           <ReadOnlyField label="Deduction" value={record.deduction ?? 'No Comment'} icon={<EmailIcon sx={{ color: 'app.text' }} />} />
           {link ? (
@@ -130,7 +141,18 @@ export function ShowAttendanceBottomSheet({ record, hrCode }: ShowAttendanceBott
               onClick={() => open(link)}
               sx={{ height: 40, bgcolor: 'common.white', borderRadius: '8px', justifyContent: 'flex-start', gap: 1.5, px: 1 }}
             >
-              <Box sx={{ width: 30, height: 30, borderRadius: '50%', bgcolor: 'attendance.linkIcon', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'common.white' }}>
+              <Box
+                sx={{
+                  width: 30,
+                  height: 30,
+                  borderRadius: '50%',
+                  bgcolor: 'attendance.linkIcon',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  color: 'common.white',
+                }}
+              >
                 {ICONS[link.icon]}
               </Box>
               <Typography sx={{ color: 'app.ink', fontWeight: 600 }}>{link.title}</Typography>

@@ -51,7 +51,10 @@ function ShareTile({ label, onTap, children }: { label: string; onTap: () => voi
 /** "Ways of Share": copy the item's link, or send it through WhatsApp. Neither closes the sheet. */
 export function DialogCatalogShareItemBottomSheet({ itemLink }: { itemLink: string }): JSX.Element {
   return (
-    <Box data-testid="catalog-share-sheet" sx={{ height: '30vh', display: 'flex', flexDirection: 'column', p: 2, gap: 2, bgcolor: 'common.white' }}>
+    <Box
+      data-testid="catalog-share-sheet"
+      sx={{ height: '30vh', display: 'flex', flexDirection: 'column', p: 2, gap: 2, bgcolor: 'common.white' }}
+    >
       <Typography sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center', color: 'text.primary' }}>Ways of Share</Typography>
       <Box sx={{ display: 'flex', gap: 2, flex: 1, minHeight: 0 }}>
         <ShareTile label="Copy link" onTap={() => void copyItemLink(itemLink)}>

@@ -5,10 +5,7 @@ import { WheelColumn, type WheelItem } from './wheel_column';
 export const WHEEL_FIRST_YEAR = 2020;
 export const WHEEL_LAST_YEAR = 2100;
 
-const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 export interface IosDateWheelProps {
   value: Date;

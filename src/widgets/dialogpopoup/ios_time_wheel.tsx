@@ -15,10 +15,7 @@ const PERIODS: WheelItem[] = [
 
 /** Hour, minute and AM/PM wheels on a 12-hour clock. */
 export function IosTimeWheel({ value, onChange }: IosTimeWheelProps): JSX.Element {
-  const minutes = useMemo<WheelItem[]>(
-    () => Array.from({ length: 60 }, (_, i) => ({ key: i, label: String(i).padStart(2, '0') })),
-    [],
-  );
+  const minutes = useMemo<WheelItem[]>(() => Array.from({ length: 60 }, (_, i) => ({ key: i, label: String(i).padStart(2, '0') })), []);
   const pm = value.hour >= 12;
   const hourIn12 = value.hour % 12;
   return (

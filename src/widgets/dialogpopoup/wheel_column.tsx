@@ -27,9 +27,12 @@ export function WheelColumn({ label, items, selectedIndex, onSelect }: WheelColu
     }
   }, [selectedIndex]);
 
-  useEffect(() => () => {
-    if (settle.current) clearTimeout(settle.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   const onScroll = (): void => {
     if (settle.current) clearTimeout(settle.current);

@@ -3,10 +3,7 @@ import type { NavigatorState } from '../../platform/navigation';
 import { hasCredentials, parsedUrl, urlLauncher } from '../../platform/launcher';
 
 /** What a server link turned out to be. */
-export type LinkAction =
-  | { kind: 'web'; url: string }
-  | { kind: 'route'; name: RouteName }
-  | { kind: 'refused'; reason: string };
+export type LinkAction = { kind: 'web'; url: string } | { kind: 'route'; name: RouteName } | { kind: 'refused'; reason: string };
 
 /**
  * Sorts a link the server sent: an https address (the scheme in any letter case) is opened

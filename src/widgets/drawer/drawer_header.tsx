@@ -22,7 +22,10 @@ export function DrawerHeader({ employeeData }: { employeeData: EmployeeData }): 
   const [failed, setFailed] = useState<string | null>(null);
   const showPicture = picture !== '' && failed !== picture;
   return (
-    <Box data-testid="drawer-header" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 4, pb: 2, px: 2, textAlign: 'center' }}>
+    <Box
+      data-testid="drawer-header"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 4, pb: 2, px: 2, textAlign: 'center' }}
+    >
       <Avatar sx={{ width: 96, height: 96, bgcolor: 'common.white', mb: 1.5 }}>
         {showPicture ? (
           <img
@@ -33,7 +36,12 @@ export function DrawerHeader({ employeeData }: { employeeData: EmployeeData }): 
             onError={() => setFailed(picture)}
           />
         ) : (
-          <img src={Assets.images.logo.url} alt="Orvanta" data-testid="drawer-profile-logo" style={{ width: '80%', height: '80%', objectFit: 'contain' }} />
+          <img
+            src={Assets.images.logo.url}
+            alt="Orvanta"
+            data-testid="drawer-profile-logo"
+            style={{ width: '80%', height: '80%', objectFit: 'contain' }}
+          />
         )}
       </Avatar>
       <Typography sx={{ color: 'app.text', fontWeight: 700, fontSize: 18 }}>{drawerName(employeeData.name)}</Typography>

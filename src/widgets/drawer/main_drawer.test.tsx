@@ -96,11 +96,35 @@ describe('MainDrawer entries', () => {
     const entries = screen.getByTestId('drawer-entries');
     const texts = [...entries.querySelectorAll('.MuiListItemText-root, p.MuiTypography-root')].map((e) => e.textContent);
     expect(texts).toEqual([
-      'Home', 'My Requests', 'My Profile', 'My Attendance', 'My Notification', 'My Payslip', 'My Appraisal', 'Sign Out',
-      'COMPANY', 'Find Our Locations', 'Subsidiaries', 'Values', 'About',
-      'MAIN MENU', 'HR Management', 'Quality ISO', 'Quality ASME', 'HSE Management', 'IT Management', 'Appraisal',
-      'Compliance', 'Code Of Conduct', 'Training Plan',
-      'APPLICATIONS', 'Mail', 'Settings', 'Unknown Screen', 'Sneaky', 'Staff Attendance',
+      'Home',
+      'My Requests',
+      'My Profile',
+      'My Attendance',
+      'My Notification',
+      'My Payslip',
+      'My Appraisal',
+      'Sign Out',
+      'COMPANY',
+      'Find Our Locations',
+      'Subsidiaries',
+      'Values',
+      'About',
+      'MAIN MENU',
+      'HR Management',
+      'Quality ISO',
+      'Quality ASME',
+      'HSE Management',
+      'IT Management',
+      'Appraisal',
+      'Compliance',
+      'Code Of Conduct',
+      'Training Plan',
+      'APPLICATIONS',
+      'Mail',
+      'Settings',
+      'Unknown Screen',
+      'Sneaky',
+      'Staff Attendance',
     ]);
     expect(entries.querySelectorAll('hr')).toHaveLength(3);
   });
@@ -162,7 +186,11 @@ describe('MainDrawer applications', () => {
     await screen.findByText('Mail');
     act(() => shell.appsCubit.updateApps('staff'));
     const section = screen.getByTestId('drawer-applications');
-    expect(within(section).getAllByRole('button').map((b) => b.textContent)).toEqual(['Staff Attendance']);
+    expect(
+      within(section)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Staff Attendance']);
 
     act(() => shell.appsCubit.emit(new AppsErrorState()));
     expect(screen.getByText('You Have No Application To Be Shown')).toBeInTheDocument();
@@ -204,12 +232,7 @@ describe('MainDrawer on the back stack', () => {
   });
 });
 
-type Target =
-  | { route: string; args?: Record<string, string> }
-  | { page: string }
-  | { web: string }
-  | 'closes the drawer'
-  | 'signs out';
+type Target = { route: string; args?: Record<string, string> } | { page: string } | { web: string } | 'closes the drawer' | 'signs out';
 
 /**
  * Every entry of the drawer, top to bottom, with what it opens: its own entries, the company
@@ -273,7 +296,8 @@ describe('the drawer targets', () => {
     if (target === 'closes the drawer') expect(opened).toEqual({ ...nothing, open: false });
     else if (target === 'signs out') expect(opened).toEqual({ ...nothing, open: true, signedOut: true });
     else if ('route' in target) expect(opened).toEqual({ ...nothing, open: false, pushed: [[target.route, target.args]] });
-    else if ('page' in target) expect(opened).toEqual({ ...nothing, open: true, launched: [[`${env.portalHost}${target.page}`, 'externalApplication']] });
+    else if ('page' in target)
+      expect(opened).toEqual({ ...nothing, open: true, launched: [[`${env.portalHost}${target.page}`, 'externalApplication']] });
     else expect(opened).toEqual({ ...nothing, open: true, launched: [[target.web, 'externalApplication']] });
   });
 });

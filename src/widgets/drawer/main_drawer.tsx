@@ -55,9 +55,7 @@ function Entry({ label, icon, onClick, trailing }: EntryProps): JSX.Element {
 }
 
 function Heading({ text }: { text: string }): JSX.Element {
-  return (
-    <Typography sx={{ color: DRAWER_BLUE, fontWeight: 700, textAlign: 'left', px: 2, pt: 1.5, pb: 0.5 }}>{text}</Typography>
-  );
+  return <Typography sx={{ color: DRAWER_BLUE, fontWeight: 700, textAlign: 'left', px: 2, pt: 1.5, pb: 0.5 }}>{text}</Typography>;
 }
 
 function BlueDivider(): JSX.Element {

@@ -1,13 +1,5 @@
 import CancelIcon from '@mui/icons-material/Cancel';
-import {
-  Box,
-  Button,
-  Checkbox,
-  Chip,
-  Drawer,
-  FormControlLabel,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Checkbox, Chip, Drawer, FormControlLabel, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type JSX, type PointerEvent } from 'react';
 import { useCloseOnBack } from '../../platform/navigation';
 
@@ -66,7 +58,12 @@ export function MultiSelectionChipsFilters({ items, label, initialValue, onConfi
 
   return (
     <Box data-testid="multi-selection-chips-filters">
-      <Button fullWidth variant="outlined" onClick={openSheet} sx={{ justifyContent: 'flex-start', textTransform: 'none', color: 'app.text', borderColor: 'app.text', borderRadius: '20px' }}>
+      <Button
+        fullWidth
+        variant="outlined"
+        onClick={openSheet}
+        sx={{ justifyContent: 'flex-start', textTransform: 'none', color: 'app.text', borderColor: 'app.text', borderRadius: '20px' }}
+      >
         {`Filter by ${label.toLowerCase()}...`}
       </Button>
       {chosen.length > 0 && (
@@ -113,7 +110,13 @@ export function MultiSelectionChipsFilters({ items, label, initialValue, onConfi
               <FormControlLabel
                 key={item}
                 sx={{ display: 'flex', color: checked ? CHOSEN : 'app.text' }}
-                control={<Checkbox checked={checked} onChange={() => toggle(item)} sx={{ color: 'app.text', '&.Mui-checked': { color: 'app.text' } }} />}
+                control={
+                  <Checkbox
+                    checked={checked}
+                    onChange={() => toggle(item)}
+                    sx={{ color: 'app.text', '&.Mui-checked': { color: 'app.text' } }}
+                  />
+                }
                 label={item}
               />
             );

@@ -4,10 +4,33 @@ import { assetUrl } from '../images/asset_image';
 
 /** The pictures of our outline icon set, in public/assets/icons/outline/<name>.svg. */
 export const OUTLINE_ICONS: ReadonlySet<string> = new Set([
-  'academic-cap', 'briefcase', 'calendar', 'chart-bar', 'chat', 'clipboard-list', 'clock', 'cog',
-  'desktop-computer', 'document-text', 'folder', 'globe-alt', 'home', 'identification', 'library',
-  'location-marker', 'mail', 'newspaper', 'office-building', 'phone', 'photograph', 'shopping-cart',
-  'star', 'user', 'user-group', 'video-camera', 'view-grid',
+  'academic-cap',
+  'briefcase',
+  'calendar',
+  'chart-bar',
+  'chat',
+  'clipboard-list',
+  'clock',
+  'cog',
+  'desktop-computer',
+  'document-text',
+  'folder',
+  'globe-alt',
+  'home',
+  'identification',
+  'library',
+  'location-marker',
+  'mail',
+  'newspaper',
+  'office-building',
+  'phone',
+  'photograph',
+  'shopping-cart',
+  'star',
+  'user',
+  'user-group',
+  'video-camera',
+  'view-grid',
 ]);
 
 export const DEFAULT_OUTLINE_ICON = 'view-grid';

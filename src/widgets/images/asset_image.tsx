@@ -56,11 +56,7 @@ export function AssetImage({ path, alignment = 'center', color, fit, height, sca
   return (
     <Box component="span" sx={{ position: 'relative', display: 'inline-block', lineHeight: 0 }}>
       {img}
-      <Box
-        component="span"
-        data-testid="asset-tint"
-        sx={{ position: 'absolute', inset: 0, bgcolor: color, mask, WebkitMask: mask }}
-      />
+      <Box component="span" data-testid="asset-tint" sx={{ position: 'absolute', inset: 0, bgcolor: color, mask, WebkitMask: mask }} />
     </Box>
   );
 }

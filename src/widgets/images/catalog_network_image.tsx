@@ -14,15 +14,32 @@ export interface CatalogNetworkImageProps {
 }
 
 /** A catalogue picture: the fallback stands in while it loads, and centred when it cannot be loaded. */
-export function CatalogNetworkImage({ src, alt = '', size, height, radius = 0, fallback = Assets.images.loginImageLogo }: CatalogNetworkImageProps): JSX.Element {
+export function CatalogNetworkImage({
+  src,
+  alt = '',
+  size,
+  height,
+  radius = 0,
+  fallback = Assets.images.loginImageLogo,
+}: CatalogNetworkImageProps): JSX.Element {
   const [shown, setShown] = useState<{ src: string; state: 'loading' | 'loaded' | 'failed' }>({ src, state: 'loading' });
   const state = shown.src === src ? shown.state : 'loading';
   const box = { width: size ?? '100%', height: size ?? height ?? '100%', borderRadius: radius, overflow: 'hidden', flexShrink: 0 };
   return (
-    <Box data-testid="catalog-image" data-state={state} sx={{ ...box, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      data-testid="catalog-image"
+      data-state={state}
+      sx={{ ...box, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       {state !== 'loaded' ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '8%' }}>
-          <Box component="img" src={fallback.url} alt="" data-asset={fallback.path} sx={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <Box
+            component="img"
+            src={fallback.url}
+            alt=""
+            data-asset={fallback.path}
+            sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         </Box>
       ) : null}
       {state !== 'failed' ? (

@@ -22,7 +22,9 @@ function Picture({ src, alt, fit = 'cover', placeholder, fallback, fadeMs = 300,
   const [status, setStatus] = useState<NetworkImageStatus>('loading');
   return (
     <Box data-testid={testId} data-status={status} sx={{ position: 'relative', overflow: 'hidden', ...sx }}>
-      {status === 'loading' && placeholder ? <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{placeholder}</Box> : null}
+      {status === 'loading' && placeholder ? (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{placeholder}</Box>
+      ) : null}
       {status === 'failed' ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{fallback}</Box>
       ) : (

@@ -19,11 +19,24 @@ export function ProfilePicture({ url: given, size, alt = 'Profile picture' }: Pr
   const ready = usable && loaded === url;
   const white = useTheme().palette.common.white;
   // Plain style, not a styled box: a list draws many of these, and none needs a class of its own.
-  const frame: CSSProperties = { position: 'relative', width: size, height: size, flexShrink: 0, borderRadius: '50%', overflow: 'hidden', backgroundColor: white };
+  const frame: CSSProperties = {
+    position: 'relative',
+    width: size,
+    height: size,
+    flexShrink: 0,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    backgroundColor: white,
+  };
   return (
     <div style={frame}>
       {!ready && (
-        <img src={Assets.images.logo.url} alt={usable ? '' : alt} data-testid="profile-picture-logo" style={{ position: 'absolute', inset: '10%', width: '80%', height: '80%', objectFit: 'contain' }} />
+        <img
+          src={Assets.images.logo.url}
+          alt={usable ? '' : alt}
+          data-testid="profile-picture-logo"
+          style={{ position: 'absolute', inset: '10%', width: '80%', height: '80%', objectFit: 'contain' }}
+        />
       )}
       {usable && (
         <img

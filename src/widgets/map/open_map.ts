@@ -6,9 +6,7 @@ export const COULD_NOT_OPEN_MAP = 'Could not open the map.';
 
 /** The directions link for this platform: Apple Maps on iOS, Google Maps elsewhere. */
 export function mapDirectionsLink(latitude: number, longitude: number, platform: string = Capacitor.getPlatform()): string {
-  return platform === 'ios'
-    ? appleMapsDirectionsLink(latitude, longitude)
-    : googleMapsDirectionsLink(latitude, longitude);
+  return platform === 'ios' ? appleMapsDirectionsLink(latitude, longitude) : googleMapsDirectionsLink(latitude, longitude);
 }
 
 /** Opens driving directions to the point; rejects with "Could not open the map." when it cannot. */

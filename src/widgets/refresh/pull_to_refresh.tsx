@@ -72,8 +72,18 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps): JSX.
       onMouseLeave={end}
       sx={{ userSelect: pull > 0 ? 'none' : undefined }}
     >
-      <Box data-testid="pull-indicator" sx={{ height: pull, overflow: 'hidden', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        {pull > 0 ? <CircularProgress variant="determinate" size={28} value={Math.min(100, (pull / PULL_THRESHOLD) * 100)} sx={{ color: 'app.text' }} /> : null}
+      <Box
+        data-testid="pull-indicator"
+        sx={{ height: pull, overflow: 'hidden', display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+      >
+        {pull > 0 ? (
+          <CircularProgress
+            variant="determinate"
+            size={28}
+            value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
+            sx={{ color: 'app.text' }}
+          />
+        ) : null}
       </Box>
       {children}
     </Box>

@@ -23,7 +23,18 @@ const THEMED = { bgcolor: 'app.button', color: 'app.text', '&:hover': { bgcolor:
 export function RequestActionButtons({ role, onSubmit, onAccept, onReject }: RequestActionButtonsProps): JSX.Element | null {
   if (role !== RequestRole.newRequest && role !== RequestRole.approverView) return null;
   return (
-    <Box sx={{ position: 'fixed', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1.5, zIndex: 2 }}>
+    <Box
+      sx={{
+        position: 'fixed',
+        right: 16,
+        bottom: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: 1.5,
+        zIndex: 2,
+      }}
+    >
       {role === RequestRole.newRequest ? (
         <Fab variant="extended" onClick={onSubmit} sx={{ ...EXTENDED, ...THEMED }}>
           <SendIcon />
@@ -35,7 +46,11 @@ export function RequestActionButtons({ role, onSubmit, onAccept, onReject }: Req
             <VerifiedIcon />
             Accept
           </Fab>
-          <Fab variant="extended" onClick={onReject} sx={{ ...EXTENDED, bgcolor: 'common.white', color: 'app.button', '&:hover': { bgcolor: 'grey.100' } }}>
+          <Fab
+            variant="extended"
+            onClick={onReject}
+            sx={{ ...EXTENDED, bgcolor: 'common.white', color: 'app.button', '&:hover': { bgcolor: 'grey.100' } }}
+          >
             <DangerousIcon />
             Reject
           </Fab>

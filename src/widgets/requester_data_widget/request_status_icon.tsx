@@ -12,7 +12,12 @@ export function RequestStatusIcon({ statusAction }: { statusAction: StatusAction
   else if (statusAction === 'Rejected') icon = <CancelIcon sx={{ color: 'error.main' }} />;
   else icon = <PendingActionsIcon sx={{ color: 'warning.light' }} />;
   return (
-    <Box data-testid="request-status-icon" data-status={statusAction ?? 'Pending'} aria-label={statusAction ?? 'Pending'} sx={{ width: 60, display: 'flex', justifyContent: 'center' }}>
+    <Box
+      data-testid="request-status-icon"
+      data-status={statusAction ?? 'Pending'}
+      aria-label={statusAction ?? 'Pending'}
+      sx={{ width: 60, display: 'flex', justifyContent: 'center' }}
+    >
       {icon}
     </Box>
   );

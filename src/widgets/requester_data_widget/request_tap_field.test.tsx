@@ -9,7 +9,14 @@ function renderField(value: string, enabled = true) {
   const onTap = vi.fn();
   render(
     <Themed>
-      <RequestTapField label="Vacation From Date" value={value} icon={<EventIcon data-testid="field-icon" />} enabled={enabled} testId="from-field" onTap={onTap} />
+      <RequestTapField
+        label="Vacation From Date"
+        value={value}
+        icon={<EventIcon data-testid="field-icon" />}
+        enabled={enabled}
+        testId="from-field"
+        onTap={onTap}
+      />
     </Themed>,
   );
   return onTap;

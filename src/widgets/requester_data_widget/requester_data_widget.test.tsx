@@ -18,7 +18,9 @@ beforeEach(() => {
 describe('RequesterDataWidget', () => {
   it('shows the requester title-cased with title and HR code, the logo for a missing picture, and the comment field', () => {
     const comments: string[] = [];
-    renderRequestScreen(() => <RequesterDataWidget requesterData={omar} actionComment={<ActionCommentWidget onChanged={(t) => comments.push(t)} />} />);
+    renderRequestScreen(() => (
+      <RequesterDataWidget requesterData={omar} actionComment={<ActionCommentWidget onChanged={(t) => comments.push(t)} />} />
+    ));
 
     expect(screen.getByText('Requester Data')).toBeInTheDocument();
     expect(screen.getByText('Omar Farouk Abdel Rahman')).toBeInTheDocument();
@@ -32,7 +34,9 @@ describe('RequesterDataWidget', () => {
   });
 
   it('keeps the logo until the picture has loaded, and after it fails', () => {
-    renderRequestScreen(() => <RequesterDataWidget requesterData={new EmployeeData({ userHrCode: '1005', imgProfile: '1005.svg' })} actionComment={null} />);
+    renderRequestScreen(() => (
+      <RequesterDataWidget requesterData={new EmployeeData({ userHrCode: '1005', imgProfile: '1005.svg' })} actionComment={null} />
+    ));
     const picture = screen.getByTestId('requester-picture');
     expect(picture).toHaveAttribute('src', expect.stringMatching(/\/Apps\/images\/Profile\/1005\.svg$/));
     expect(screen.getByAltText('Orvanta')).toBeInTheDocument();
@@ -42,13 +46,15 @@ describe('RequesterDataWidget', () => {
   });
 
   it('opens the colleague profile for every form but the equipment request', () => {
-    const harness = renderRequestScreen(() => <RequesterDataWidget requesterData={omar} actionComment={null} formId={RequestServices.vacation.serviceCode} />);
+    const harness = renderRequestScreen(() => (
+      <RequesterDataWidget requesterData={omar} actionComment={null} formId={RequestServices.vacation.serviceCode} />
+    ));
     fireEvent.click(screen.getByTestId('requester-row'));
     expect(harness.pushed).toEqual([{ name: '/direct-manager-profile-screen', arguments: { managerHrCode: '1005' } }]);
     expect(launcher.launched).toEqual([]);
   });
 
-  it('opens the portal\'s public profile outside the app for the equipment request', () => {
+  it("opens the portal's public profile outside the app for the equipment request", () => {
     const harness = renderRequestScreen(() => <RequesterDataWidget requesterData={omar} actionComment={null} formId="OVS-IT-FRM-03" />);
     fireEvent.click(screen.getByTestId('requester-row'));
     expect(harness.pushed).toEqual([]);

@@ -85,7 +85,21 @@ function Entries<T>({ items, itemText, searchHint, testId, onPick }: EntriesProp
  * label, or in a menu beneath it; either may carry a search box. Back closes them first.
  */
 export function DropDownField<T>(props: DropDownFieldProps<T>): JSX.Element {
-  const { label, items, itemText, selected, onChanged, shownText, enabled = true, icon, errorText, searchHint, presentation = 'sheet', testId, onOpened } = props;
+  const {
+    label,
+    items,
+    itemText,
+    selected,
+    onChanged,
+    shownText,
+    enabled = true,
+    icon,
+    errorText,
+    searchHint,
+    presentation = 'sheet',
+    testId,
+    onOpened,
+  } = props;
   const navigator = useNavigator();
   const anchor = useRef<HTMLDivElement>(null);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -108,7 +122,10 @@ export function DropDownField<T>(props: DropDownFieldProps<T>): JSX.Element {
       builder: () => (
         <CustomTheme
           child={
-            <Box data-testid={`${testId}-sheet`} sx={{ maxHeight: '75dvh', display: 'flex', flexDirection: 'column', pb: 1, bgcolor: 'background.paper' }}>
+            <Box
+              data-testid={`${testId}-sheet`}
+              sx={{ maxHeight: '75dvh', display: 'flex', flexDirection: 'column', pb: 1, bgcolor: 'background.paper' }}
+            >
               <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, pt: 1.5, color: 'text.primary' }}>
                 {label}
               </Typography>
@@ -150,7 +167,11 @@ export function DropDownField<T>(props: DropDownFieldProps<T>): JSX.Element {
         anchorEl={anchor.current}
         onClose={() => setMenuOpen(false)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        slotProps={{ paper: { sx: { width: anchor.current?.clientWidth, maxHeight: 350, borderRadius: '20px', display: 'flex', flexDirection: 'column' } } }}
+        slotProps={{
+          paper: {
+            sx: { width: anchor.current?.clientWidth, maxHeight: 350, borderRadius: '20px', display: 'flex', flexDirection: 'column' },
+          },
+        }}
       >
         <Box data-testid={`${testId}-menu`} sx={{ display: 'flex', flexDirection: 'column', maxHeight: 350 }}>
           <Entries items={items} itemText={itemText} searchHint={searchHint} testId={testId} onPick={pick} />

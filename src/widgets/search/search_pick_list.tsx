@@ -19,7 +19,17 @@ export interface SearchPickListProps<T> {
 }
 
 /** A picker sheet's content: a search field beside a close button, over the entries to pick from. */
-export function SearchPickList<T>({ entries, primaryOf, secondaryOf, onSearch, onPick, onClose, searchTestId, listTestId, rounded = false }: SearchPickListProps<T>): JSX.Element {
+export function SearchPickList<T>({
+  entries,
+  primaryOf,
+  secondaryOf,
+  onSearch,
+  onPick,
+  onClose,
+  searchTestId,
+  listTestId,
+  rounded = false,
+}: SearchPickListProps<T>): JSX.Element {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5 }}>

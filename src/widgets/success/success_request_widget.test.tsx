@@ -18,7 +18,9 @@ describe('SuccessScreen', () => {
   });
 
   it('offers only "Close" for a catalogue item, and "Close" leaves the page', () => {
-    const harness = renderRequestScreen(() => <SuccessScreen requestNumber="Error Number" routeName="/new-catalog-request-screen" requestName="Catalog item" />);
+    const harness = renderRequestScreen(() => (
+      <SuccessScreen requestNumber="Error Number" routeName="/new-catalog-request-screen" requestName="Catalog item" />
+    ));
 
     expect(screen.getByText('Request Number is Error Number')).toBeInTheDocument();
     expect(screen.queryByText('Create another request')).toBeNull();

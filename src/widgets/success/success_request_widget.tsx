@@ -39,7 +39,11 @@ export function SuccessScreen({ requestNumber, routeName, requestName }: Success
   return (
     <CustomTheme
       child={
-        <Box data-testid="success-screen" onClick={blurFocus} sx={{ minHeight: '100dvh', bgcolor: 'app.button', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          data-testid="success-screen"
+          onClick={blurFocus}
+          sx={{ minHeight: '100dvh', bgcolor: 'app.button', display: 'flex', flexDirection: 'column' }}
+        >
           <AppBar position="static">
             <Toolbar sx={{ justifyContent: 'flex-start' }}>
               {navigator.canPop() ? (
@@ -49,8 +53,29 @@ export function SuccessScreen({ requestNumber, routeName, requestName }: Success
               ) : null}
             </Toolbar>
           </AppBar>
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3, textAlign: 'center' }}>
-            <Box sx={{ width: 96, height: 96, borderRadius: '50%', bgcolor: 'common.white', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+              px: 3,
+              textAlign: 'center',
+            }}
+          >
+            <Box
+              sx={{
+                width: 96,
+                height: 96,
+                borderRadius: '50%',
+                bgcolor: 'common.white',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <CheckIcon sx={{ fontSize: 64, color: 'app.button' }} />
             </Box>
             <Typography variant="h4" sx={{ color: 'text.primary', fontWeight: 700 }}>
@@ -59,7 +84,11 @@ export function SuccessScreen({ requestNumber, routeName, requestName }: Success
             <Typography sx={{ color: 'text.primary', fontSize: 18 }}>{`${requestName} Request Done Successfully`}</Typography>
             <Typography sx={{ color: 'text.primary', fontSize: 18 }}>{`Request Number is ${requestNumber}`}</Typography>
             {addAnotherRequest(requestName, another)}
-            <Button variant="outlined" onClick={close} sx={{ minWidth: 240, color: 'text.primary', borderColor: 'text.primary', borderRadius: 5 }}>
+            <Button
+              variant="outlined"
+              onClick={close}
+              sx={{ minWidth: 240, color: 'text.primary', borderColor: 'text.primary', borderRadius: 5 }}
+            >
               Close
             </Button>
           </Box>

@@ -1,5 +1,16 @@
 import { Box, Fade, Typography } from '@mui/material';
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type JSX, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type JSX,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { createPortal } from 'react-dom';
 
 /** One step of a tour: the view it points at and what it says. */
@@ -86,10 +97,18 @@ function TourOverlay({ step, durationMs, onTap }: { step: TourStep | null; durat
   const spot = shown.current?.spot ?? null;
   const content = shown.current?.step ?? null;
   const below = spot ? spot.y + spot.radius + ARROW + 160 < window.innerHeight : true;
-  const left = spot ? Math.min(Math.max(spot.x - LABEL_WIDTH / 2, MARGIN), Math.max(window.innerWidth - LABEL_WIDTH - MARGIN, MARGIN)) : MARGIN;
+  const left = spot
+    ? Math.min(Math.max(spot.x - LABEL_WIDTH / 2, MARGIN), Math.max(window.innerWidth - LABEL_WIDTH - MARGIN, MARGIN))
+    : MARGIN;
   return createPortal(
     <Fade in={step !== null && current !== null} timeout={durationMs} unmountOnExit>
-      <Box data-testid="feature-tour" role="dialog" aria-label={content?.title} onClick={onTap} sx={{ position: 'fixed', inset: 0, zIndex: 1500 }}>
+      <Box
+        data-testid="feature-tour"
+        role="dialog"
+        aria-label={content?.title}
+        onClick={onTap}
+        sx={{ position: 'fixed', inset: 0, zIndex: 1500 }}
+      >
         {spot && (
           <Box
             data-testid="feature-tour-opening"

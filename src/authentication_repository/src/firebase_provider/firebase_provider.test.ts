@@ -154,13 +154,21 @@ describe('FirebaseProvider', () => {
       expect(cloud.writes).toEqual([]);
     });
 
-    it('sends decisions to the requester and equipment steps in the requester\'s name', async () => {
+    it("sends decisions to the requester and equipment steps in the requester's name", async () => {
       provider.userData = new MainUserData(karim.user, karim.employeeData.copyWith({ email: undefined }));
       await provider.addTakeActionFirebaseNotification('req.one@x.y', '9', 'Permission', 'Reject');
       await provider.addEquipmentTakeActionFirebaseNotification('next.approver@x.y', '', '10', 'Equipment Request');
       expect(cloud.writes).toEqual([
-        { op: 'push', path: 'Notifications/req,one@x,y', values: { from: null, requestType: 'Permission', requestNo: '9', type: 'Reject' } },
-        { op: 'push', path: 'Notifications/next,approver@x,y', values: { from: '', requestType: 'Equipment Request', requestNo: '10', type: 'Submit' } },
+        {
+          op: 'push',
+          path: 'Notifications/req,one@x,y',
+          values: { from: null, requestType: 'Permission', requestNo: '9', type: 'Reject' },
+        },
+        {
+          op: 'push',
+          path: 'Notifications/next,approver@x,y',
+          values: { from: '', requestType: 'Equipment Request', requestNo: '10', type: 'Submit' },
+        },
       ]);
     });
   });

@@ -136,7 +136,12 @@ export class FirebaseProvider {
   }
 
   /** A "Submit" notice to the next approver of an equipment request, in the requester's name. */
-  async addEquipmentTakeActionFirebaseNotification(toEmail: string, fromEmail: string, requestNo: string, requestType: string): Promise<void> {
+  async addEquipmentTakeActionFirebaseNotification(
+    toEmail: string,
+    fromEmail: string,
+    requestNo: string,
+    requestType: string,
+  ): Promise<void> {
     if (toEmail === '') return;
     await this.pushNotice(toEmail, encodeEmail(fromEmail), requestNo, requestType, 'Submit');
   }
@@ -146,7 +151,13 @@ export class FirebaseProvider {
     return email === undefined ? null : encodeEmail(email);
   }
 
-  private async pushNotice(recipientEmail: string, from: string | null, requestNo: string, requestType: string, type: string): Promise<void> {
+  private async pushNotice(
+    recipientEmail: string,
+    from: string | null,
+    requestNo: string,
+    requestType: string,
+    type: string,
+  ): Promise<void> {
     await this.database.push(`${NOTIFICATIONS_NODE}/${databaseKey(recipientEmail)}`, { from, requestType, requestNo, type });
   }
 }

@@ -39,18 +39,68 @@ describe('EmployeeData', () => {
 
   it('reads and writes the server keys in exactly this order', () => {
     const keys = [
-      'userHrCode', 'applications', 'fingerPrintGroup', 'departmentId', 'locationId', 'mainDepartmentID', 'mainDepartment',
-      'mainFunction', 'projectName', 'titleName', 'grade_Name', 'companyName', 'name', 'arabicName', 'stName', 'middleName',
-      'lastName', 'managerCode', 'managerEmail', 'managerName', 'titleId', 'email', 'deskPhone', 'phone', 'mobile', 'mobile1',
-      'hireDate', 'projectId', 'status', 'linkedIn', 'skype', 'imgProfile', 'birthdate', 'cv', 'nationalId', 'address',
-      'country', 'city', 'area', 'street', 'isActive', 'interviewId', 'inDate', 'inUser', 'isTopManagement', 'isCEO',
+      'userHrCode',
+      'applications',
+      'fingerPrintGroup',
+      'departmentId',
+      'locationId',
+      'mainDepartmentID',
+      'mainDepartment',
+      'mainFunction',
+      'projectName',
+      'titleName',
+      'grade_Name',
+      'companyName',
+      'name',
+      'arabicName',
+      'stName',
+      'middleName',
+      'lastName',
+      'managerCode',
+      'managerEmail',
+      'managerName',
+      'titleId',
+      'email',
+      'deskPhone',
+      'phone',
+      'mobile',
+      'mobile1',
+      'hireDate',
+      'projectId',
+      'status',
+      'linkedIn',
+      'skype',
+      'imgProfile',
+      'birthdate',
+      'cv',
+      'nationalId',
+      'address',
+      'country',
+      'city',
+      'area',
+      'street',
+      'isActive',
+      'interviewId',
+      'inDate',
+      'inUser',
+      'isTopManagement',
+      'isCEO',
       'isLessonLearned',
     ];
     expect(keys).toHaveLength(47);
     expect(Object.keys(EmployeeData.empty.toJson())).toEqual(keys);
     // Each key is read from its own place: a value under every key comes back under the same key.
     const texts = Object.fromEntries(keys.map((key) => [key, key]));
-    const typed = { ...texts, fingerPrintGroup: 3, mainDepartmentID: 4, interviewId: 5, isActive: true, isTopManagement: false, isCEO: true, isLessonLearned: false };
+    const typed = {
+      ...texts,
+      fingerPrintGroup: 3,
+      mainDepartmentID: 4,
+      interviewId: 5,
+      isActive: true,
+      isTopManagement: false,
+      isCEO: true,
+      isLessonLearned: false,
+    };
     expect(EmployeeData.fromJson(typed).toJson()).toEqual(typed);
   });
 

@@ -75,13 +75,25 @@ describe('BusinessCardCubit', () => {
     cubit.nameCard('Karim Abdel Aziz');
     cubit.employeeMobile('0100');
     await cubit.getSubmitBusinessCard(karim);
-    expect(requests.posted[0]).toMatchObject({ date: '2027-01-10T09:30:05', cardName: 'Karim Abdel Aziz', mobileNo: '0100', extNo: '', faxNo: '', comments: '', requestHrCode: '1001' });
+    expect(requests.posted[0]).toMatchObject({
+      date: '2027-01-10T09:30:05',
+      cardName: 'Karim Abdel Aziz',
+      mobileNo: '0100',
+      extNo: '',
+      faxNo: '',
+      comments: '',
+      requestHrCode: '1001',
+    });
     expect(cubit.state).toMatchObject({ status: FormStatus.submissionSuccess, successMessage: '1302' });
   });
 
   it.each([
     ['offline', () => void (connectivity.current = 'none'), 'No internet Connection'],
-    ['refused, whose reason is not shown', () => void (requests.answer = new RequestResponse({ id: 0, result: 'Not now' })), 'An error occurred'],
+    [
+      'refused, whose reason is not shown',
+      () => void (requests.answer = new RequestResponse({ id: 0, result: 'Not now' })),
+      'An error occurred',
+    ],
   ])('fails %s', async (_, arrange, message) => {
     arrange();
     const cubit = await opened();
@@ -92,8 +104,14 @@ describe('BusinessCardCubit', () => {
   });
 
   it('fills a stored request and shows "No Data found" for one it cannot read', async () => {
-    requests.stored = async () => new BusinessCardFormModel({ requestHrCode: '1001', cardName: 'Karim', mobileNo: '0100', date: '2027-01-05T00:00:00' });
-    const cubit = new BusinessCardCubit({ requests, userData: karim, connectivity, employees: { getEmployeeData: async () => new EmployeeData({ userHrCode: '1001' }) } });
+    requests.stored = async () =>
+      new BusinessCardFormModel({ requestHrCode: '1001', cardName: 'Karim', mobileNo: '0100', date: '2027-01-05T00:00:00' });
+    const cubit = new BusinessCardCubit({
+      requests,
+      userData: karim,
+      connectivity,
+      employees: { getEmployeeData: async () => new EmployeeData({ userHrCode: '1001' }) },
+    });
     await cubit.getRequestData(RequestStatus.oldRequest, { requestNo: '1302' });
     expect(cubit.state).toMatchObject({ requestStatus: RequestStatus.oldRequest, statusAction: 'Pending', employeeExt: '' });
     expect(cubit.state.employeeNameCard.value).toBe('Karim');

@@ -64,7 +64,6 @@ export class BusinessCardCubit extends RequestFormCubit<BusinessCardInitial, Bus
     this.showNoDataFoundFor('business card', error);
   }
 
-
   /** `changes`, with the status worked out from the name and the mobile. */
   private withStatus(changes: Partial<BusinessCardFields>): BusinessCardInitial {
     const next = this.state.copyWith(changes);
@@ -99,7 +98,12 @@ export class BusinessCardCubit extends RequestFormCubit<BusinessCardInitial, Bus
   async getSubmitBusinessCard(userData: MainUserData): Promise<void> {
     if (!this.editable) return;
     const { employeeNameCard, employeeMobile } = this.state;
-    this.emit(this.withStatus({ employeeNameCard: RequestDate.dirty(employeeNameCard.value), employeeMobile: RequestDate.dirty(employeeMobile.value) }));
+    this.emit(
+      this.withStatus({
+        employeeNameCard: RequestDate.dirty(employeeNameCard.value),
+        employeeMobile: RequestDate.dirty(employeeMobile.value),
+      }),
+    );
     if (this.state.status !== FormStatus.valid) return;
     if (!(await this.submittingOnline())) return;
     const state = this.state;

@@ -38,14 +38,7 @@ export class BusinessCardInitial extends RequestFormStateBase<BusinessCardInitia
   }
 
   protected get formProps(): readonly unknown[] {
-    return [
-      this.requestDate,
-      this.employeeNameCard,
-      this.employeeMobile,
-      this.employeeExt,
-      this.employeeFaxNO,
-      this.comment,
-    ];
+    return [this.requestDate, this.employeeNameCard, this.employeeMobile, this.employeeExt, this.employeeFaxNO, this.comment];
   }
 
   protected get sharedEquality(): SharedEquality {

@@ -28,7 +28,12 @@ let requests: FakeLetters;
 let connectivity: ManualConnectivity;
 
 function build(): EmbassyLetterCubit {
-  return new EmbassyLetterCubit({ requests, userData: signedInUser(), connectivity, employees: { getEmployeeData: async () => new EmployeeData({ userHrCode: '1001' }) } });
+  return new EmbassyLetterCubit({
+    requests,
+    userData: signedInUser(),
+    connectivity,
+    employees: { getEmployeeData: async () => new EmployeeData({ userHrCode: '1001' }) },
+  });
 }
 
 async function opened(): Promise<EmbassyLetterCubit> {
@@ -73,7 +78,15 @@ describe('EmbassyLetterCubit', () => {
     cubit.selectDate('to', new Date(2027, 0, 10));
     cubit.passportNo('A1234567');
     await cubit.submitEmbassyLetter();
-    expect(requests.posted[0]).toMatchObject({ purpose: 'Tourism', embassyId: '1', addSalary: 'Yes', comments: '', dateFrom: '2027-01-20T00:00:00', dateTo: '2027-01-10T00:00:00', passportNo: 'A1234567' });
+    expect(requests.posted[0]).toMatchObject({
+      purpose: 'Tourism',
+      embassyId: '1',
+      addSalary: 'Yes',
+      comments: '',
+      dateFrom: '2027-01-20T00:00:00',
+      dateTo: '2027-01-10T00:00:00',
+      passportNo: 'A1234567',
+    });
     expect(cubit.state).toMatchObject({ status: FormStatus.submissionSuccess, successMessage: '1303' });
   });
 
@@ -98,7 +111,9 @@ describe('EmbassyLetterCubit', () => {
   it('shows every error and sends nothing when untouched', async () => {
     const cubit = await opened();
     await cubit.submitEmbassyLetter();
-    expect([cubit.state.dateFrom.displayError, cubit.state.dateTo.displayError, cubit.state.passportNumber.displayError]).not.toContain(null);
+    expect([cubit.state.dateFrom.displayError, cubit.state.dateTo.displayError, cubit.state.passportNumber.displayError]).not.toContain(
+      null,
+    );
     expect(requests.posted).toEqual([]);
   });
 

@@ -27,7 +27,6 @@ export type EmbassyLetterCubitOptions = ConnectedRequestFormOptions<EmbassyLette
  * approver. The embassy travels as its country's position in the list counted from 1.
  */
 export class EmbassyLetterCubit extends RequestFormCubit<EmbassyLetterInitial, EmbassyLetterRequests> {
-
   constructor(options: EmbassyLetterCubitOptions) {
     super(new EmbassyLetterInitial(), RequestServices.embassyLetter, options);
   }
@@ -42,7 +41,13 @@ export class EmbassyLetterCubit extends RequestFormCubit<EmbassyLetterInitial, E
     if (requestStatus === RequestStatus.newRequest) {
       const requestDate = RequestDate.dirty(toViewedDate(new Date()));
       const { dateFrom, dateTo } = this.state;
-      this.emit(this.state.copyWith({ requestDate, status: FormInputs.validate([requestDate, dateTo, dateFrom]), requestStatus: RequestStatus.newRequest }));
+      this.emit(
+        this.state.copyWith({
+          requestDate,
+          status: FormInputs.validate([requestDate, dateTo, dateFrom]),
+          requestStatus: RequestStatus.newRequest,
+        }),
+      );
       return;
     }
     await this.openStoredRequest(
@@ -65,7 +70,6 @@ export class EmbassyLetterCubit extends RequestFormCubit<EmbassyLetterInitial, E
   protected override storedLoadFailed(error: unknown): void {
     this.showNoDataFoundFor('embassy letter', error);
   }
-
 
   /** `changes`, with the status worked out from the two days and the passport number. */
   private withStatus(changes: Partial<EmbassyLetterFields>): EmbassyLetterInitial {

@@ -63,16 +63,7 @@ export class EmbassyLetterInitial extends RequestFormStateBase<EmbassyLetterInit
   }
 
   protected get formProps(): readonly unknown[] {
-    return [
-      this.requestDate,
-      this.purpose,
-      this.embassy,
-      this.dateFrom,
-      this.dateTo,
-      this.passportNumber,
-      this.salary,
-      this.comments,
-    ];
+    return [this.requestDate, this.purpose, this.embassy, this.dateFrom, this.dateTo, this.passportNumber, this.salary, this.comments];
   }
 
   protected get sharedEquality(): SharedEquality {

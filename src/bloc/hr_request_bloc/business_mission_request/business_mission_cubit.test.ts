@@ -36,7 +36,13 @@ class FakeMissions implements BusinessMissionRequests {
   }
 }
 
-const GIZA = { projectId: 12, projectName: 'Giza Plateau Visitor Centre', departmentName: 'MEP Works', latitude: 29.9792, longitude: 31.1342 };
+const GIZA = {
+  projectId: 12,
+  projectName: 'Giza Plateau Visitor Centre',
+  departmentName: 'MEP Works',
+  latitude: 29.9792,
+  longitude: 31.1342,
+};
 const JUNE_5 = new Date(2023, 5, 5);
 const JUNE_6 = new Date(2023, 5, 6);
 const JUSTIFICATION = 'Inspection of the east tower slabs';
@@ -231,10 +237,14 @@ describe('a stored business mission', () => {
     await withLocationsLoaded();
     missions.stored = async () => stored(fields);
     await cubit.getRequestData(RequestStatus.oldRequest, { requestNo: '1234' });
-    expect([cubit.state.missionLocation.value.projectName, cubit.state.missionType, cubit.state.comment.value]).toEqual([location, type, comment]);
+    expect([cubit.state.missionLocation.value.projectName, cubit.state.missionType, cubit.state.comment.value]).toEqual([
+      location,
+      type,
+      comment,
+    ]);
   });
 
-  it('sends a rejection without a comment, and the approver\'s comment untrimmed', async () => {
+  it("sends a rejection without a comment, and the approver's comment untrimmed", async () => {
     missions.stored = async () => stored();
     await cubit.getRequestData(RequestStatus.oldRequest, { requestNo: '1234' });
     await cubit.submitAction(ActionValueStatus.reject, '1234');

@@ -88,11 +88,24 @@ export class BusinessMissionCubit extends RequestFormCubit<BusinessMissionInitia
     const { dateTo, timeFrom } = this.state;
     if (preset === null) {
       const { dateFrom } = this.state;
-      this.emit(this.state.copyWith({ requestDate, status: FormInputs.validate([requestDate, timeFrom, dateFrom]), requestStatus: RequestStatus.newRequest }));
+      this.emit(
+        this.state.copyWith({
+          requestDate,
+          status: FormInputs.validate([requestDate, timeFrom, dateFrom]),
+          requestStatus: RequestStatus.newRequest,
+        }),
+      );
       return;
     }
     const dateFrom = DateFrom.dirty(preset);
-    this.emit(this.state.copyWith({ requestDate, dateFrom, status: FormInputs.validate([requestDate, dateFrom, dateTo]), requestStatus: RequestStatus.newRequest }));
+    this.emit(
+      this.state.copyWith({
+        requestDate,
+        dateFrom,
+        status: FormInputs.validate([requestDate, dateFrom, dateTo]),
+        requestStatus: RequestStatus.newRequest,
+      }),
+    );
   }
 
   private filledWith(record: BusinessMissionRequestData): BusinessMissionInitial {
@@ -130,7 +143,10 @@ export class BusinessMissionCubit extends RequestFormCubit<BusinessMissionInitia
   /** Edits count only on a new request, and not while it is being sent. */
 
   /** `next` with its status computed from the request date, the first day, the start time and `more`. */
-  private validated(next: BusinessMissionInitial, more: (state: BusinessMissionInitial) => Parameters<typeof FormInputs.validate>[0] = () => []): BusinessMissionInitial {
+  private validated(
+    next: BusinessMissionInitial,
+    more: (state: BusinessMissionInitial) => Parameters<typeof FormInputs.validate>[0] = () => [],
+  ): BusinessMissionInitial {
     return next.copyWith({ status: FormInputs.validate([next.requestDate, next.dateFrom, next.timeFrom, ...more(next)]) });
   }
 
@@ -142,7 +158,9 @@ export class BusinessMissionCubit extends RequestFormCubit<BusinessMissionInitia
     const day = pickedOrKept(picked, this.state.dateFrom.value, () => new Date());
     if (!this.editable || day === null) return;
     const first = toViewedDate(day);
-    this.emit(this.validated(this.state.copyWith({ dateFrom: DateFrom.dirty(first), dateTo: DateTo.dirty(this.state.dateTo.value, first) })));
+    this.emit(
+      this.validated(this.state.copyWith({ dateFrom: DateFrom.dirty(first), dateTo: DateTo.dirty(this.state.dateTo.value, first) })),
+    );
   }
 
   /** The last day picked (a cancelled picker counts as today on an empty field and keeps a filled one). */

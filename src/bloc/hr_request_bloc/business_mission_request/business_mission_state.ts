@@ -38,7 +38,10 @@ export interface BusinessMissionFields extends RequestFormFields {
 }
 
 /** The business-mission form's state. Messages, role and status name take no part in equality. */
-export class BusinessMissionInitial extends RequestFormStateBase<BusinessMissionInitial, BusinessMissionFields> implements BusinessMissionFields {
+export class BusinessMissionInitial
+  extends RequestFormStateBase<BusinessMissionInitial, BusinessMissionFields>
+  implements BusinessMissionFields
+{
   readonly requestDate: RequestDate;
   readonly dateFrom: DateFrom;
   readonly dateTo: DateTo;

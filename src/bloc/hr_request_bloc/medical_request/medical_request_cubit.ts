@@ -91,11 +91,24 @@ export class MedicalRequestCubit extends Cubit<MedicalRequestInitial> {
     if (this.isBusy) return;
     const [patient, lab, service, day] = this.state.inputs.map((input) => RequestDate.dirty(input.value));
     const status = FormInputs.validate([patient, lab, service, day]);
-    this.emit(this.state.copyWith(status, { patientNameMedicalRequest: patient, selectedValueLab: lab, selectedValueService: service, requestDate: day }));
+    this.emit(
+      this.state.copyWith(status, {
+        patientNameMedicalRequest: patient,
+        selectedValueLab: lab,
+        selectedValueService: service,
+        requestDate: day,
+      }),
+    );
     if (status !== FormStatus.valid) return;
     this.emit(this.state.copyWith(FormStatus.submissionInProgress));
     try {
-      const request = new RequestMedicalBenefit(hrCode, patient.value, viewedToServerDate(day.value), labCodeOf(lab.value), serviceCodeOf(service.value));
+      const request = new RequestMedicalBenefit(
+        hrCode,
+        patient.value,
+        viewedToServerDate(day.value),
+        labCodeOf(lab.value),
+        serviceCodeOf(service.value),
+      );
       if (!isWifiOrMobile(await this.network.checkConnectivity())) {
         this.finished({ errorMessage: NO_INTERNET_CONNECTION }, FormStatus.submissionFailure);
         return;

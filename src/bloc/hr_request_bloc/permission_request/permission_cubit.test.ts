@@ -94,7 +94,10 @@ describe('a new permission', () => {
     await cubit.getRequestData(RequestStatus.newRequest);
     await cubit.submitPermissionRequest();
     expect(cubit.state.status).toBe(FormStatus.invalid);
-    expect([cubit.state.permissionDate.displayError, cubit.state.permissionTime.displayError]).toEqual([PermissionDateError.empty, PermissionTimeError.empty]);
+    expect([cubit.state.permissionDate.displayError, cubit.state.permissionTime.displayError]).toEqual([
+      PermissionDateError.empty,
+      PermissionTimeError.empty,
+    ]);
     expect(permissions.submitted).toEqual([]);
   });
 
@@ -159,7 +162,12 @@ describe('a stored permission', () => {
     await cubit.getRequestData(RequestStatus.oldRequest, { requestNo: '1234', requesterHRCode: '1005' });
     const state = cubit.state;
     expect(permissions.fetched).toEqual([['1234', '1005']]);
-    expect(state).toMatchObject({ requestStatus: RequestStatus.oldRequest, takeActionStatus: TakeActionStatus.takeAction, statusAction: 'Rejected', permissionType: 1 });
+    expect(state).toMatchObject({
+      requestStatus: RequestStatus.oldRequest,
+      takeActionStatus: TakeActionStatus.takeAction,
+      statusAction: 'Rejected',
+      permissionType: 1,
+    });
     expect([state.permissionDate.value, state.permissionTime.value, state.comment]).toEqual(['Monday 05-06-2023', '09 AM', 'No Comment']);
     expect(state.requesterData).toBe(requester);
   });
@@ -171,7 +179,12 @@ describe('a stored permission', () => {
     expect(permissions.decisions).toEqual([]);
     cubit.commentRequesterChanged(' Busy day ');
     await cubit.submitAction(ActionValueStatus.reject, '1234');
-    expect(permissions.decisions[0]).toMatchObject({ comment: 'Busy day', serviceCode: 'OVT-HR-FRM-05', noticeType: 'Permission', requesterHrCode: '1005' });
+    expect(permissions.decisions[0]).toMatchObject({
+      comment: 'Busy day',
+      serviceCode: 'OVT-HR-FRM-05',
+      noticeType: 'Permission',
+      requesterHrCode: '1005',
+    });
     expect(cubit.state.successMessage).toBe('#1234 \n Request has been Rejected');
   });
 });

@@ -64,7 +64,13 @@ export class PermissionCubit extends RequestFormCubit<PermissionInitial, Permiss
     const preset = presetViewedDate(date);
     const { permissionTime } = this.state;
     if (preset === null) {
-      this.emit(this.state.copyWith({ requestDate, status: FormInputs.validate([requestDate, permissionTime]), requestStatus: RequestStatus.newRequest }));
+      this.emit(
+        this.state.copyWith({
+          requestDate,
+          status: FormInputs.validate([requestDate, permissionTime]),
+          requestStatus: RequestStatus.newRequest,
+        }),
+      );
       return;
     }
     const permissionDate = PermissionDate.dirty(preset);
@@ -90,7 +96,9 @@ export class PermissionCubit extends RequestFormCubit<PermissionInitial, Permiss
 
   /** Edits count only on a new request, and not while it is being sent. */
 
-  private validated(changes: Partial<Pick<PermissionInitial, 'permissionDate' | 'permissionTime' | 'permissionType' | 'comment'>>): PermissionInitial {
+  private validated(
+    changes: Partial<Pick<PermissionInitial, 'permissionDate' | 'permissionTime' | 'permissionType' | 'comment'>>,
+  ): PermissionInitial {
     const next = this.state.copyWith(changes);
     return next.copyWith({ status: FormInputs.validate([next.requestDate, next.permissionDate, next.permissionTime]) });
   }

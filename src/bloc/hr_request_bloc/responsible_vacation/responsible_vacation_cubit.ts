@@ -17,7 +17,9 @@ export class ResponsibleVacationCubit extends Cubit<ResponsibleVacationInitial> 
 
   /** Loads the directory; nothing is published before the answer. */
   async fetchList(): Promise<void> {
-    const outcome = await this.loads(async () => listOf(await this.contacts.getContactListData(), ContactsDataFromApi.fromJson, { what: 'directory' }));
+    const outcome = await this.loads(async () =>
+      listOf(await this.contacts.getContactListData(), ContactsDataFromApi.fromJson, { what: 'directory' }),
+    );
     if (outcome === null) return;
     if (outcome.ok) this.emit(new ResponsibleVacationInitial(ResponsibleListStatus.success, outcome.value, []));
     else this.emit(new ResponsibleVacationInitial(ResponsibleListStatus.failure, [], []));

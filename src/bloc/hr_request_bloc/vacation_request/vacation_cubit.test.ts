@@ -97,7 +97,12 @@ describe('a new vacation', () => {
     expect(state.requestStatus).toBe(RequestStatus.newRequest);
     expect(state.requestDate.value).toBe(toViewedDate(new Date()));
     expect(state.vacationType).toBe(1);
-    expect([state.vacationFromDate.value, state.vacationToDate.value, state.vacationDuration, state.responsiblePerson.name]).toEqual(['', '', '', '']);
+    expect([state.vacationFromDate.value, state.vacationToDate.value, state.vacationDuration, state.responsiblePerson.name]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
     expect(state.vacationToDate.displayError).toBeNull();
   });
 
@@ -288,9 +293,23 @@ describe('a stored vacation', () => {
     const state = cubit.state;
     expect(vacations.fetched).toEqual([['1234', '1005']]);
     expect(employees.getEmployeeData).toHaveBeenCalledWith('1005', 'token-1001');
-    expect(state).toMatchObject({ status: FormStatus.valid, requestStatus: RequestStatus.oldRequest, takeActionStatus: TakeActionStatus.takeAction, statusAction: 'Pending' });
-    expect([state.requestDate.value, state.vacationFromDate.value, state.vacationToDate.value]).toEqual(['Monday 01-05-2023', 'Sunday 14-05-2023', 'Thursday 18-05-2023']);
-    expect([state.vacationType, state.vacationDuration, state.comment, state.responsiblePerson.name]).toEqual([2, '3', 'Trip', 'KARIM ABDEL AZIZ']);
+    expect(state).toMatchObject({
+      status: FormStatus.valid,
+      requestStatus: RequestStatus.oldRequest,
+      takeActionStatus: TakeActionStatus.takeAction,
+      statusAction: 'Pending',
+    });
+    expect([state.requestDate.value, state.vacationFromDate.value, state.vacationToDate.value]).toEqual([
+      'Monday 01-05-2023',
+      'Sunday 14-05-2023',
+      'Thursday 18-05-2023',
+    ]);
+    expect([state.vacationType, state.vacationDuration, state.comment, state.responsiblePerson.name]).toEqual([
+      2,
+      '3',
+      'Trip',
+      'KARIM ABDEL AZIZ',
+    ]);
     expect(state.requesterData).toBe(requester);
     expect(vacations.durationCalls).toEqual([]);
   });
@@ -351,7 +370,13 @@ describe('a stored vacation', () => {
 describe('submitAction', () => {
   beforeEach(async () => {
     vacations.stored = async () =>
-      new VacationRequestData({ requestNo: 1234, requestHrCode: '1005', date: '2023-05-01T00:00:00', dateFrom: '2023-05-14T00:00:00', dateTo: '2023-05-14T00:00:00' });
+      new VacationRequestData({
+        requestNo: 1234,
+        requestHrCode: '1005',
+        date: '2023-05-01T00:00:00',
+        dateFrom: '2023-05-14T00:00:00',
+        dateTo: '2023-05-14T00:00:00',
+      });
     await cubit.getRequestData(RequestStatus.oldRequest, { requestNo: '1234', requesterHRCode: '1005' });
   });
 

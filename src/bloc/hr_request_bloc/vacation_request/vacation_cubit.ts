@@ -123,7 +123,9 @@ export class VacationCubit extends RequestFormCubit<VacationInitial, VacationReq
     const day = pickedOrKept(picked, this.state.vacationFromDate.value, () => new Date());
     if (!this.editable || day === null) return;
     const first = toViewedDate(day);
-    this.emit(this.withDates({ vacationFromDate: DateFrom.dirty(first), vacationToDate: DateTo.dirty(this.state.vacationToDate.value, first) }));
+    this.emit(
+      this.withDates({ vacationFromDate: DateFrom.dirty(first), vacationToDate: DateTo.dirty(this.state.vacationToDate.value, first) }),
+    );
     await this.getVacationDuration();
   }
 
@@ -161,7 +163,9 @@ export class VacationCubit extends RequestFormCubit<VacationInitial, VacationReq
     if (first.isNotValid || DateTo.dirty(last.value, first.value).isNotValid) return;
     const key = this.durationKey();
     this.durationPending = true;
-    const outcome = await this.durations(() => this.requests.getDurationVacation(vacationType, queryDay(first.value), queryDay(last.value)));
+    const outcome = await this.durations(() =>
+      this.requests.getDurationVacation(vacationType, queryDay(first.value), queryDay(last.value)),
+    );
     if (outcome === null) return;
     this.durationPending = false;
     const days = outcome.ok ? outcome.value.days : undefined;

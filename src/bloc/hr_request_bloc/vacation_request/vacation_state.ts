@@ -1,5 +1,13 @@
 import { ContactsDataFromApi } from '../../../data/models/contacts/contacts_data_from_api';
-import { DateFrom, DateTo, RequestDate, RequestFormStateBase, WITH_REQUESTER, type RequestFormFields, type SharedEquality } from '../../request_form';
+import {
+  DateFrom,
+  DateTo,
+  RequestDate,
+  RequestFormStateBase,
+  WITH_REQUESTER,
+  type RequestFormFields,
+  type SharedEquality,
+} from '../../request_form';
 
 /** The five vacation types, by number. */
 export const VACATION_TYPES: readonly { readonly value: number; readonly label: string }[] = [
@@ -53,7 +61,15 @@ export class VacationInitial extends RequestFormStateBase<VacationInitial, Vacat
   }
 
   protected get formProps(): readonly unknown[] {
-    return [this.requestDate, this.vacationFromDate, this.vacationToDate, this.vacationType, this.comment, this.responsiblePerson, this.vacationDuration];
+    return [
+      this.requestDate,
+      this.vacationFromDate,
+      this.vacationToDate,
+      this.vacationType,
+      this.comment,
+      this.responsiblePerson,
+      this.vacationDuration,
+    ];
   }
 
   protected get sharedEquality(): SharedEquality {

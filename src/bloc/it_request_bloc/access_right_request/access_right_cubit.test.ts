@@ -90,7 +90,13 @@ describe('AccessRightCubit: the form', () => {
   it('sets only the flags of the chosen items, and empties the field again with none', async () => {
     const cubit = await filled();
     expect(cubit.state.requestItems.value).toBe('[VPN Account, IP Phone]');
-    expect([cubit.state.usbException, cubit.state.vpnAccount, cubit.state.ipPhone, cubit.state.localAdmin, cubit.state.printing]).toEqual([false, true, true, false, false]);
+    expect([cubit.state.usbException, cubit.state.vpnAccount, cubit.state.ipPhone, cubit.state.localAdmin, cubit.state.printing]).toEqual([
+      false,
+      true,
+      true,
+      false,
+      false,
+    ]);
     cubit.getRequestValue(itemsText([]));
     cubit.chosenItemsOptions([]);
     expect(cubit.state.requestItems.isPure).toBe(true);
@@ -155,8 +161,15 @@ describe('AccessRightCubit: submitting', () => {
     await cubit.setChosenFileName();
     await cubit.getSubmitAccessRight();
     expect(requests.posted[0]).toMatchObject({
-      reqType: 1, vpnAccount: true, ipPhone: true, usbException: false, isPermanent: false,
-      startDate: '2027-01-10T00:00:00', endDate: '2027-03-10T00:00:00', filePdf: '', comments: '',
+      reqType: 1,
+      vpnAccount: true,
+      ipPhone: true,
+      usbException: false,
+      isPermanent: false,
+      startDate: '2027-01-10T00:00:00',
+      endDate: '2027-03-10T00:00:00',
+      filePdf: '',
+      comments: '',
     });
     expect(requests.posted[0].date).toMatch(/T00:00:00$/);
     expect(requests.uploads).toEqual([[picked, '1300', 'PDF']]);
@@ -210,8 +223,16 @@ describe('AccessRightCubit: a stored request', () => {
   it('fills the form, lists the chosen items in order and opens it for an approver', async () => {
     requests.stored = async () =>
       new AccessRightModel({
-        requestHrCode: '1001', status: 3, reqType: 2, printing: true, usbException: true, isPermanent: true,
-        date: '2027-01-05T00:00:00', startDate: '2027-01-10T00:00:00', endDate: '2027-03-10T00:00:00', filePdf: '1300.pdf',
+        requestHrCode: '1001',
+        status: 3,
+        reqType: 2,
+        printing: true,
+        usbException: true,
+        isPermanent: true,
+        date: '2027-01-05T00:00:00',
+        startDate: '2027-01-10T00:00:00',
+        endDate: '2027-03-10T00:00:00',
+        filePdf: '1300.pdf',
       });
     const cubit = build();
     await cubit.getRequestData(RequestStatus.oldRequest, { requestNo: '1300', requesterHRCode: '1001' });

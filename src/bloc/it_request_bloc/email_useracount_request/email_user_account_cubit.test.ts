@@ -12,7 +12,14 @@ import { AppLoading } from '../../../platform/overlay';
 import { signedInUser } from '../../../test_support/request_fakes';
 import { EmailUserAccountCubit } from './email_user_account_cubit';
 
-const OMAR = new EmployeeData({ userHrCode: '1005', name: 'OMAR FAROUK', titleName: 'Quantity Surveyor', projectName: 'North Coast Towers', email: 'omar@x', mobile: '0100' });
+const OMAR = new EmployeeData({
+  userHrCode: '1005',
+  name: 'OMAR FAROUK',
+  titleName: 'Quantity Surveyor',
+  projectName: 'North Coast Towers',
+  email: 'omar@x',
+  mobile: '0100',
+});
 
 class FakeAccounts implements EmailUserAccountRequests {
   readonly posted: EmailUserFormModel[] = [];
@@ -36,7 +43,12 @@ let requests: FakeAccounts;
 let connectivity: ManualConnectivity;
 
 async function opened(user = signedInUser()): Promise<EmailUserAccountCubit> {
-  const cubit = new EmailUserAccountCubit({ requests, userData: user, connectivity, employees: { getEmployeeData: async () => new EmployeeData({ userHrCode: '1001' }) } });
+  const cubit = new EmailUserAccountCubit({
+    requests,
+    userData: user,
+    connectivity,
+    employees: { getEmployeeData: async () => new EmployeeData({ userHrCode: '1001' }) },
+  });
   await cubit.getRequestData(RequestStatus.newRequest);
   return cubit;
 }
@@ -56,7 +68,15 @@ describe('EmailUserAccountCubit: the owner', () => {
   it('fills the owner from a lookup and shows the looked-up mobile', async () => {
     const cubit = await opened();
     await cubit.hrCodeSubmittedGetData('1005');
-    expect(cubit.state).toMatchObject({ fullName: 'OMAR FAROUK', userTitle: 'Quantity Surveyor', userLocation: 'North Coast Towers', email: 'omar@x', hrcodeUpdated: false, mobileKey: false, status: FormStatus.valid });
+    expect(cubit.state).toMatchObject({
+      fullName: 'OMAR FAROUK',
+      userTitle: 'Quantity Surveyor',
+      userLocation: 'North Coast Towers',
+      email: 'omar@x',
+      hrcodeUpdated: false,
+      mobileKey: false,
+      status: FormStatus.valid,
+    });
     expect(cubit.state.userMobile.value).toBe('0100');
     expect(cubit.state.hrCodeUser.value).toBe('1005');
   });
@@ -69,7 +89,12 @@ describe('EmailUserAccountCubit: the owner', () => {
     await cubit.hrCodeSubmittedGetData('9999');
     await cubit.hrCodeSubmittedGetData('9999');
     expect(states).toHaveLength(1);
-    expect(cubit.state).toMatchObject({ errorMessage: 'Invalid hr code', status: FormStatus.submissionFailure, hrcodeUpdated: true, fullName: '' });
+    expect(cubit.state).toMatchObject({
+      errorMessage: 'Invalid hr code',
+      status: FormStatus.submissionFailure,
+      hrcodeUpdated: true,
+      fullName: '',
+    });
   });
 
   it.each([
@@ -113,14 +138,22 @@ describe('EmailUserAccountCubit: the owner', () => {
 describe('EmailUserAccountCubit: submitting', () => {
   it.each([
     ['before any lookup', async () => undefined, 'User data not submitted'],
-    ['for one\'s own HR code', async (cubit: EmailUserAccountCubit) => {
-      requests.lookup = async () => new EmployeeData({ userHrCode: '1001', mobile: '0100' });
-      await cubit.hrCodeSubmittedGetData('1001');
-    }, 'Invalid same hr code'],
-    ['after the HR code was edited', async (cubit: EmailUserAccountCubit) => {
-      await cubit.hrCodeSubmittedGetData('1005');
-      cubit.clearStateHRCode();
-    }, 'User data not submitted'],
+    [
+      "for one's own HR code",
+      async (cubit: EmailUserAccountCubit) => {
+        requests.lookup = async () => new EmployeeData({ userHrCode: '1001', mobile: '0100' });
+        await cubit.hrCodeSubmittedGetData('1001');
+      },
+      'Invalid same hr code',
+    ],
+    [
+      'after the HR code was edited',
+      async (cubit: EmailUserAccountCubit) => {
+        await cubit.hrCodeSubmittedGetData('1005');
+        cubit.clearStateHRCode();
+      },
+      'User data not submitted',
+    ],
   ])('refuses %s', async (_, arrange, message) => {
     const cubit = await opened();
     await arrange(cubit);
@@ -153,7 +186,15 @@ describe('EmailUserAccountCubit: submitting', () => {
     cubit.accessRightChanged(2);
     cubit.getEmailValue(true);
     await cubit.submitEmailAccount();
-    expect(requests.posted[0]).toMatchObject({ reqType: 2, emailAccount: true, ownerHrCode: '1005', ownerFullName: 'OMAR FAROUK', ownerMobile: '0100', email: 'omar@x', comments: '' });
+    expect(requests.posted[0]).toMatchObject({
+      reqType: 2,
+      emailAccount: true,
+      ownerHrCode: '1005',
+      ownerFullName: 'OMAR FAROUK',
+      ownerMobile: '0100',
+      email: 'omar@x',
+      comments: '',
+    });
     expect(requests.posted[0].date).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00$/);
     expect(cubit.state).toMatchObject({ status: FormStatus.submissionSuccess, successMessage: '1301' });
   });
@@ -162,10 +203,31 @@ describe('EmailUserAccountCubit: submitting', () => {
 describe('EmailUserAccountCubit: a stored request', () => {
   it('fills every field and knows its requester', async () => {
     requests.stored = async () =>
-      new EmailUserFormModel({ requestHrCode: '1001', status: 2, date: '2027-01-05T00:00:00', reqType: 2, ownerMobile: '0100', ownerHrCode: '1005', ownerFullName: 'OMAR', emailAccount: true });
-    const cubit = new EmailUserAccountCubit({ requests, userData: signedInUser(), connectivity, employees: { getEmployeeData: async () => new EmployeeData({ userHrCode: '1001' }) } });
+      new EmailUserFormModel({
+        requestHrCode: '1001',
+        status: 2,
+        date: '2027-01-05T00:00:00',
+        reqType: 2,
+        ownerMobile: '0100',
+        ownerHrCode: '1005',
+        ownerFullName: 'OMAR',
+        emailAccount: true,
+      });
+    const cubit = new EmailUserAccountCubit({
+      requests,
+      userData: signedInUser(),
+      connectivity,
+      employees: { getEmployeeData: async () => new EmployeeData({ userHrCode: '1001' }) },
+    });
     await cubit.getRequestData(RequestStatus.oldRequest, { requestNo: '1301' });
-    expect(cubit.state).toMatchObject({ takeActionStatus: TakeActionStatus.view, statusAction: 'Rejected', requestType: 2, accountType: true, fullName: 'OMAR', comments: 'No Comment' });
+    expect(cubit.state).toMatchObject({
+      takeActionStatus: TakeActionStatus.view,
+      statusAction: 'Rejected',
+      requestType: 2,
+      accountType: true,
+      fullName: 'OMAR',
+      comments: 'No Comment',
+    });
     expect(cubit.state.hrCodeUser.value).toBe('1005');
   });
 });

@@ -27,7 +27,13 @@ export const USER_DATA_NOT_SUBMITTED = 'User data not submitted';
 export type EmailUserAccountCubitOptions = ConnectedRequestFormOptions<EmailUserAccountRequests>;
 
 /** The owner fields as a failed lookup or an edited HR code leaves them; the mobile stays. */
-const NO_OWNER: Partial<EmailUserAccountFields> = { fullName: '', userTitle: '', userLocation: '', email: '', hrCodeUser: RequestDate.dirty('') };
+const NO_OWNER: Partial<EmailUserAccountFields> = {
+  fullName: '',
+  userTitle: '',
+  userLocation: '',
+  email: '',
+  hrCodeUser: RequestDate.dirty(''),
+};
 
 /**
  * The e-mail and user-account form: a colleague (the owner) looked up by HR code, the kind of
@@ -74,7 +80,6 @@ export class EmailUserAccountCubit extends RequestFormCubit<EmailUserAccountInit
     this.showNoDataFoundFor('user account request', error);
   }
 
-
   /** `changes`, with the status worked out from the mobile and the owner's HR code. */
   private withStatus(changes: Partial<EmailUserAccountFields>): EmailUserAccountInitial {
     const next = this.state.copyWith(changes);
@@ -96,7 +101,9 @@ export class EmailUserAccountCubit extends RequestFormCubit<EmailUserAccountInit
     }
     const owner = outcome.value;
     if (owner === null) {
-      this.emit(this.state.copyWith({ ...NO_OWNER, errorMessage: INVALID_HR_CODE, hrcodeUpdated: true, status: FormStatus.submissionFailure }));
+      this.emit(
+        this.state.copyWith({ ...NO_OWNER, errorMessage: INVALID_HR_CODE, hrcodeUpdated: true, status: FormStatus.submissionFailure }),
+      );
       return;
     }
     const userMobile = RequestDate.dirty(owner.mobile ?? '');

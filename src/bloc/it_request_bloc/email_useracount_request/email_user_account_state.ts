@@ -27,7 +27,10 @@ export interface EmailUserAccountFields extends RequestFormFields {
  * role, the status name and the messages; whether the form is new or stored is inside, so its
  * first state is published.
  */
-export class EmailUserAccountInitial extends RequestFormStateBase<EmailUserAccountInitial, EmailUserAccountFields> implements EmailUserAccountFields {
+export class EmailUserAccountInitial
+  extends RequestFormStateBase<EmailUserAccountInitial, EmailUserAccountFields>
+  implements EmailUserAccountFields
+{
   readonly requestDate: RequestDate;
   readonly requestType: number;
   readonly hrCodeUser: RequestDate;

@@ -10,4 +10,8 @@ export {
 } from './equipments_cubit/equipments_cubit';
 export { EquipmentsCubitStates, EquipmentsEnumState, type EquipmentsFields } from './equipments_cubit/equipments_cubit_states';
 export { EquipmentsItemsCubit } from './equipments_items_cubit/equipments_items_cubit';
-export { EquipmentsItemsInitial, EquipmentsItemsEnumState, type EquipmentsItemsFields } from './equipments_items_cubit/equipments_items_state';
+export {
+  EquipmentsItemsInitial,
+  EquipmentsItemsEnumState,
+  type EquipmentsItemsFields,
+} from './equipments_items_cubit/equipments_items_state';

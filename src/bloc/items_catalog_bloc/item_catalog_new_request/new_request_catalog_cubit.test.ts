@@ -52,7 +52,11 @@ describe('NewRequestCatalogCubit', () => {
   it('on an untouched form shows the three errors and sends nothing', async () => {
     const { cubit, posts } = setup();
     await cubit.submitCatalogNewRequest('1001');
-    expect([cubit.state.itemName, cubit.state.itemDescription, cubit.state.selectedCategory].map((input) => input.displayError)).toEqual(['empty', 'empty', 'empty']);
+    expect([cubit.state.itemName, cubit.state.itemDescription, cubit.state.selectedCategory].map((input) => input.displayError)).toEqual([
+      'empty',
+      'empty',
+      'empty',
+    ]);
     expect(cubit.state.status).toBe(FormStatus.invalid);
     expect(posts.calls).toEqual([]);
   });
@@ -66,7 +70,8 @@ describe('NewRequestCatalogCubit', () => {
     ctx.posts.answers(answer({ error: false, data: [{ requestID: 9 }] }));
     await ctx.cubit.submitCatalogNewRequest('1001');
     expect(ctx.posts.calls.length > 0).toBe(sent);
-    if (!sent) expect([ctx.cubit.state.newRequestCatalogEnumState, ctx.cubit.state.errorMessage]).toEqual([P.failed, 'Maximum item name 40 letter']);
+    if (!sent)
+      expect([ctx.cubit.state.newRequestCatalogEnumState, ctx.cubit.state.errorMessage]).toEqual([P.failed, 'Maximum item name 40 letter']);
   });
 
   it('keeps one main picture, newest first, and uploads them in that order under the new number', async () => {
@@ -85,13 +90,24 @@ describe('NewRequestCatalogCubit', () => {
     ctx.posts.answers(answer({ error: false, data: [{ requestID: 77 }] }));
     ctx.uploads.answers(new ItemsCatalogCategory(), new ItemsCatalogCategory(), new ItemsCatalogCategory());
     await ctx.cubit.submitCatalogNewRequest('1001');
-    expect(ctx.posts.calls[0][0].toPostJson()).toEqual({ cat_ID: 1, item_Name: 'USB-C Hub', item_Desc: 'Seven ports', in_User: '1001', brand_Enabled: false, quality_Enabled: true });
+    expect(ctx.posts.calls[0][0].toPostJson()).toEqual({
+      cat_ID: 1,
+      item_Name: 'USB-C Hub',
+      item_Desc: 'Seven ports',
+      in_User: '1001',
+      brand_Enabled: false,
+      quality_Enabled: true,
+    });
     expect(ctx.uploads.calls.map(([p, hr, id]) => [p.fileResult.name, p.isMain, hr, id])).toEqual([
       ['C', true, '1001', 77],
       ['B', false, '1001', 77],
       ['A', false, '1001', 77],
     ]);
-    expect([ctx.cubit.state.newRequestCatalogEnumState, ctx.cubit.state.errorMessage, ctx.cubit.state.status]).toEqual([P.success, '77', FormStatus.submissionSuccess]);
+    expect([ctx.cubit.state.newRequestCatalogEnumState, ctx.cubit.state.errorMessage, ctx.cubit.state.status]).toEqual([
+      P.success,
+      '77',
+      FormStatus.submissionSuccess,
+    ]);
   });
 
   it('shows the number even when a picture upload fails, and says the pictures did not all arrive', async () => {
@@ -126,7 +142,11 @@ describe('NewRequestCatalogCubit', () => {
     const ctx = filled(setup());
     ctx.posts.answers(scripted as NewRequestCatalogModelResponse);
     await ctx.cubit.submitCatalogNewRequest('1001');
-    expect([ctx.cubit.state.newRequestCatalogEnumState, ctx.cubit.state.errorMessage, ctx.cubit.state.status]).toEqual([P.failed, message, FormStatus.submissionFailure]);
+    expect([ctx.cubit.state.newRequestCatalogEnumState, ctx.cubit.state.errorMessage, ctx.cubit.state.status]).toEqual([
+      P.failed,
+      message,
+      FormStatus.submissionFailure,
+    ]);
   });
 
   it('sends nothing for a second SUBMIT while one runs, and nothing offline', async () => {

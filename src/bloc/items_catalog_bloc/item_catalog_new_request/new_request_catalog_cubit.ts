@@ -57,7 +57,13 @@ export class NewRequestCatalogCubit extends Cubit<NewRequestCatalogInitial> {
       picked = await this.picker.pickFile('image/*');
     } catch (error) {
       logFailure('Picking a picture', error);
-      this.emit(this.state.copyWith({ errorMessage: 'Something went wrong', status: FormStatus.submissionFailure, newRequestCatalogEnumState: Progress.failed }));
+      this.emit(
+        this.state.copyWith({
+          errorMessage: 'Something went wrong',
+          status: FormStatus.submissionFailure,
+          newRequestCatalogEnumState: Progress.failed,
+        }),
+      );
       return;
     }
     if (!picked || this.isClosed) return;
@@ -77,7 +83,9 @@ export class NewRequestCatalogCubit extends Cubit<NewRequestCatalogInitial> {
     const itemDescription = RequestDate.dirty(this.state.itemDescription.value);
     const selectedCategory = RequestDate.dirty(this.state.selectedCategory.value);
     if ([...itemName.value].length > MAX_ITEM_NAME) {
-      this.emit(this.state.copyWith({ itemName, errorMessage: 'Maximum item name 40 letter', newRequestCatalogEnumState: Progress.failed }));
+      this.emit(
+        this.state.copyWith({ itemName, errorMessage: 'Maximum item name 40 letter', newRequestCatalogEnumState: Progress.failed }),
+      );
       return;
     }
     const status = FormInputs.validate([itemName, itemDescription, selectedCategory]);
@@ -119,7 +127,9 @@ export class NewRequestCatalogCubit extends Cubit<NewRequestCatalogInitial> {
 
   private fail(message: string): void {
     if (this.isClosed) return;
-    this.emit(this.state.copyWith({ status: FormStatus.submissionFailure, errorMessage: message, newRequestCatalogEnumState: Progress.failed }));
+    this.emit(
+      this.state.copyWith({ status: FormStatus.submissionFailure, errorMessage: message, newRequestCatalogEnumState: Progress.failed }),
+    );
   }
 
   /** Uploads the pictures one after the other, newest first. A failed upload does not undo the request. */

@@ -46,7 +46,9 @@ export class CatalogRequestsHistoryCubit extends PersistedCubit<CatalogRequestsH
   }
 
   toJson(state: CatalogRequestsHistoryInitial): Record<string, unknown> | null {
-    return state.catalogRequestsHistoryEnumStates === Status.success && state.getCatalogRequestsHistoryList.length > 0 ? state.toMap() : null;
+    return state.catalogRequestsHistoryEnumStates === Status.success && state.getCatalogRequestsHistoryList.length > 0
+      ? state.toMap()
+      : null;
   }
 
   fromJson(json: Record<string, unknown>): CatalogRequestsHistoryInitial | null {
@@ -85,7 +87,8 @@ export class CatalogRequestsHistoryCubit extends PersistedCubit<CatalogRequestsH
       refused = await this.repository.cancelRequestRepository(request);
     } catch (error) {
       logFailure('Cancelling a request', error);
-      if (!this.isClosed) this.emit(this.state.copyWith({ catalogRequestsHistoryEnumStates: Status.failed, message: listFailureText(error) }));
+      if (!this.isClosed)
+        this.emit(this.state.copyWith({ catalogRequestsHistoryEnumStates: Status.failed, message: listFailureText(error) }));
       return;
     }
     if (this.isClosed) return;

@@ -32,7 +32,10 @@ export class CatalogRespondRequestsHistoryCubit extends PersistedCubit<CatalogRe
   private shown: Shown | null = null;
 
   constructor(
-    private readonly repository: Pick<CatalogRequestsRepository, 'getCatalogGetDataHr' | 'getCatalogRespondRequestsItems' | 'getCatalogWorkFlow'>,
+    private readonly repository: Pick<
+      CatalogRequestsRepository,
+      'getCatalogGetDataHr' | 'getCatalogRespondRequestsItems' | 'getCatalogWorkFlow'
+    >,
     private readonly network: Connectivity = connectivity(),
   ) {
     super(new CatalogRespondRequestsHistoryInitial());
@@ -53,7 +56,9 @@ export class CatalogRespondRequestsHistoryCubit extends PersistedCubit<CatalogRe
   }
 
   toJson(state: CatalogRespondRequestsHistoryInitial): Record<string, unknown> | null {
-    return state.catalogRespondRequestsHistoryEnumStates === Status.success && state.getCatalogRespondRequestsHistoryList.length > 0 ? state.toMap() : null;
+    return state.catalogRespondRequestsHistoryEnumStates === Status.success && state.getCatalogRespondRequestsHistoryList.length > 0
+      ? state.toMap()
+      : null;
   }
 
   fromJson(json: Record<string, unknown>): CatalogRespondRequestsHistoryInitial | null {
@@ -116,9 +121,19 @@ export class CatalogRespondRequestsHistoryCubit extends PersistedCubit<CatalogRe
     const matches = rows.filter((row) => String(row.requestNo ?? 'null').includes(text));
     const found = [new ItemCatalogRespondRequests({ data: matches })];
     if (matches.length > 0) {
-      this.change({ catalogRespondRequestsHistoryEnumStates: Status.success, getCatalogWorkFlowSearchList: found, filter: true, message: '' });
+      this.change({
+        catalogRespondRequestsHistoryEnumStates: Status.success,
+        getCatalogWorkFlowSearchList: found,
+        filter: true,
+        message: '',
+      });
     } else {
-      this.change({ catalogRespondRequestsHistoryEnumStates: Status.failed, getCatalogWorkFlowSearchList: found, filter: true, message: REQUEST_NOT_FOUND });
+      this.change({
+        catalogRespondRequestsHistoryEnumStates: Status.failed,
+        getCatalogWorkFlowSearchList: found,
+        filter: true,
+        message: REQUEST_NOT_FOUND,
+      });
     }
   }
 

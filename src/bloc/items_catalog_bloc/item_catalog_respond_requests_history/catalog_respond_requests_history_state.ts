@@ -75,7 +75,9 @@ export class CatalogRespondRequestsHistoryInitial implements CatalogRespondReque
     if (Object.keys(map).length === 0) return new CatalogRespondRequestsHistoryInitial();
     return new CatalogRespondRequestsHistoryInitial({
       catalogRespondRequestsHistoryEnumStates: statusAt(map.catalogRespondRequestsHistoryEnumStates),
-      getCatalogRespondRequestsHistoryList: storedList(map, 'getCatalogRespondRequestsHistoryList', (json) => ItemCatalogRespondRequests.fromJson(json)),
+      getCatalogRespondRequestsHistoryList: storedList(map, 'getCatalogRespondRequestsHistoryList', (json) =>
+        ItemCatalogRespondRequests.fromJson(json),
+      ),
       getCatalogWorkFlowList: storedList(map, 'getCatalogWorkFlowList', (json) => CatalogRequestWorkFlow.fromJson(json)),
       getCatalogWorkFlowSearchList: storedList(map, 'getCatalogWorkFlowSearchList', (json) => ItemCatalogRespondRequests.fromJson(json)),
     });

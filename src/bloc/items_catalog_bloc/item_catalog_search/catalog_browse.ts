@@ -132,10 +132,20 @@ export class CatalogBrowse {
     this.itemsCategoryId = id;
     if (!(await host.online())) {
       this.itemLoads.reset();
-      host.change({ itemCatalogSearchEnumStates: Status.noConnection, itemsGetAllTree: [], itemsGetItemsCategory: [], itemsLoadFailed: false });
+      host.change({
+        itemCatalogSearchEnumStates: Status.noConnection,
+        itemsGetAllTree: [],
+        itemsGetItemsCategory: [],
+        itemsLoadFailed: false,
+      });
       return;
     }
-    host.change({ itemCatalogSearchEnumStates: Status.loadingTreeData, itemCategoryShow: true, itemsGetItemsCategory: [], itemsLoadFailed: false });
+    host.change({
+      itemCatalogSearchEnumStates: Status.loadingTreeData,
+      itemCategoryShow: true,
+      itemsGetItemsCategory: [],
+      itemsLoadFailed: false,
+    });
     const outcome = await this.itemLoads(() =>
       id === undefined ? Promise.reject(new Error('The category has no id')) : this.repository.getItemsCatalogListData(id),
     );
@@ -145,7 +155,12 @@ export class CatalogBrowse {
     if (rows) {
       host.change({ itemCatalogSearchEnumStates: Status.success, itemsGetItemsCategory: rows, itemsGetAllTree: [] });
     } else {
-      host.change({ itemCatalogSearchEnumStates: outcome.ok ? Status.noDataFound : Status.failed, itemsGetItemsCategory: [], itemsGetAllTree: [], itemsLoadFailed: !outcome.ok });
+      host.change({
+        itemCatalogSearchEnumStates: outcome.ok ? Status.noDataFound : Status.failed,
+        itemsGetItemsCategory: [],
+        itemsGetAllTree: [],
+        itemsLoadFailed: !outcome.ok,
+      });
     }
   }
 

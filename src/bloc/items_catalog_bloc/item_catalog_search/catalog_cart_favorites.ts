@@ -91,19 +91,29 @@ export class CatalogCartFavorites {
 
   /** Removes one cart row; true when the server took it. */
   deleteFromCart(hrCode: string, cartRowId: number): Promise<boolean> {
-    return this.sendChange('Removing from the cart', () => this.endpoints.removeItemCatalogCart(cartRowId), () => this.getCartItems(hrCode));
+    return this.sendChange(
+      'Removing from the cart',
+      () => this.endpoints.removeItemCatalogCart(cartRowId),
+      () => this.getCartItems(hrCode),
+    );
   }
 
   /** Marks the item as a favourite; true when the server took it. */
   setFavorite(hrCode: string, itemId: number): Promise<boolean> {
-    return this.sendChange('Marking a favourite', () => this.endpoints.postItemCatalogFavorite(favoriteBody(hrCode, itemId)), () =>
-      this.getFavoriteItems(hrCode),
+    return this.sendChange(
+      'Marking a favourite',
+      () => this.endpoints.postItemCatalogFavorite(favoriteBody(hrCode, itemId)),
+      () => this.getFavoriteItems(hrCode),
     );
   }
 
   /** Unmarks the item for the user the client holds; `hrCode` serves the reload. */
   deleteFavorite(hrCode: string, itemId: number): Promise<boolean> {
-    return this.sendChange('Removing a favourite', () => this.endpoints.removeItemCatalogFavorite(itemId), () => this.getFavoriteItems(hrCode));
+    return this.sendChange(
+      'Removing a favourite',
+      () => this.endpoints.removeItemCatalogFavorite(itemId),
+      () => this.getFavoriteItems(hrCode),
+    );
   }
 
   /** Removes all favourites of the user the client holds, then loads the list again for `hrCode`. */

@@ -7,7 +7,14 @@ import { MemoryPersistedStorage } from '../../../platform/bloc/testing';
 import { BrowserFileService, setFileService } from '../../../platform/files';
 import { ManualConnectivity } from '../../../platform/connectivity/testing';
 import { AppLoading, clearSnackBars, toastController } from '../../../platform/overlay';
-import { answer, FakeCatalogEndpoints, FakeCatalogRepository, itemsAnswer, picturesAnswer, treeAnswer } from '../../../test_support/items_catalog_fakes';
+import {
+  answer,
+  FakeCatalogEndpoints,
+  FakeCatalogRepository,
+  itemsAnswer,
+  picturesAnswer,
+  treeAnswer,
+} from '../../../test_support/items_catalog_fakes';
 import { settle } from '../../../test_support/settle';
 import { blobBytes, readXlsx } from '../../../test_support/xlsx_reader';
 import { ItemCatalogSearchCubit } from './item_catalog_search_cubit';
@@ -206,7 +213,11 @@ describe('walking the tree', () => {
 
   it('with two siblings of one name goes on into the last before the target and stops at the first on it', async () => {
     const { cubit, repository } = setup();
-    const twin = (id: number, child: string) => ({ id, text: 'Twin', items: [{ id: id * 10, text: child, items: [{ id: id * 100, text: `${child} leaf` }] }] });
+    const twin = (id: number, child: string) => ({
+      id,
+      text: 'Twin',
+      items: [{ id: id * 10, text: child, items: [{ id: id * 100, text: `${child} leaf` }] }],
+    });
     repository.tree.answers(treeAnswer([twin(1, 'First'), twin(2, 'Second')]));
     repository.pictures.answers(picturesAnswer([]));
     await cubit.getAllItemsCatalog();
@@ -326,7 +337,16 @@ describe('cart and favourites', () => {
   it.each<[string, unknown, number]>([
     ['without data', answer({ code: 1 }), 0],
     ['without data and another 2xx status', answer({ message: 'empty' }, 204), 0],
-    ['with rows', answer({ data: [{ id: 1, item_Code: 7 }, { id: 2, item_Code: 8 }] }), 2],
+    [
+      'with rows',
+      answer({
+        data: [
+          { id: 1, item_Code: 7 },
+          { id: 2, item_Code: 8 },
+        ],
+      }),
+      2,
+    ],
   ])('loads the cart %s', async (_, scripted, count) => {
     const { cubit, endpoints, statuses } = setup();
     endpoints.cart.answers(scripted as never);
@@ -369,8 +389,16 @@ describe('cart and favourites', () => {
     expect(await cubit.addToCart('1001', 7, 3)).toBe('added');
     vi.useRealTimers();
     expect(endpoints.addCart.calls[0][0]).toEqual({
-      id: 0, orderID: 0, hrCode: '1001', item_Code: 7, item_Qty: 3, isClosed: true,
-      in_User: '1001', in_Date: '2025-03-04 09:05:07.045', up_User: '', up_Date: '2025-03-04 09:05:07.045',
+      id: 0,
+      orderID: 0,
+      hrCode: '1001',
+      item_Code: 7,
+      item_Qty: 3,
+      isClosed: true,
+      in_User: '1001',
+      in_Date: '2025-03-04 09:05:07.045',
+      up_User: '',
+      up_Date: '2025-03-04 09:05:07.045',
     });
     expect(AppLoading.current).toMatchObject({ kind: 'success', status: 'Order Added' });
     await settle();
@@ -396,7 +424,15 @@ describe('cart and favourites', () => {
     const { cubit, endpoints } = setup();
     endpoints.addFavorite.answers(answer({ code: 1 }));
     expect(await cubit.setFavorite('1001', 7)).toBe(true);
-    expect(Object.keys(endpoints.addFavorite.calls[0][0])).toEqual(['id', 'hrCode', 'item_Code', 'in_User', 'in_Date', 'up_User', 'up_Date']);
+    expect(Object.keys(endpoints.addFavorite.calls[0][0])).toEqual([
+      'id',
+      'hrCode',
+      'item_Code',
+      'in_User',
+      'in_Date',
+      'up_User',
+      'up_Date',
+    ]);
     expect(endpoints.addFavorite.calls[0][0]).toMatchObject({ id: 0, hrCode: '1001', item_Code: 7, in_User: '1001', up_User: '' });
     expect(AppLoading.current).toBeNull();
     await settle();
@@ -405,7 +441,13 @@ describe('cart and favourites', () => {
 
   it.each<[string, (c: ItemCatalogSearchCubit) => Promise<boolean>, keyof FakeCatalogEndpoints, unknown, string]>([
     ['a cart deletion', (c) => c.deleteFromCart('1001', 4), 'removeCart', new Error('Network Error'), 'Something went wrong'],
-    ['a favourite removal', (c) => c.deleteFavorite('1001', 7), 'removeFavorite', new RequestFailureApi(), RequestFailureApi.defaultMessage],
+    [
+      'a favourite removal',
+      (c) => c.deleteFavorite('1001', 7),
+      'removeFavorite',
+      new RequestFailureApi(),
+      RequestFailureApi.defaultMessage,
+    ],
   ])('a failed %s takes the overlay away and shows the error', async (_, act, endpoint, error, text) => {
     const { cubit, endpoints } = setup();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -483,7 +525,15 @@ describe('placing the order', () => {
       answer({ message: 'no such item' }),
       answer({ data: [{ itemCode: 'STN-5001', item_Name: 'Pens', item_Qty: 300 }] }),
     );
-    endpoints.putOrder.answers(answer({ data: [{ id: 31, orderID: 512 }, { id: 32, orderID: 512 }, { id: 33, orderID: 512 }] }));
+    endpoints.putOrder.answers(
+      answer({
+        data: [
+          { id: 31, orderID: 512 },
+          { id: 32, orderID: 512 },
+          { id: 33, orderID: 512 },
+        ],
+      }),
+    );
     await cubit.placeOrder('1001');
 
     expect(endpoints.itemById.calls).toEqual([[5], [7], [9]]);
@@ -536,10 +586,13 @@ describe('placing the order', () => {
 
   it.each<[string, (e: FakeCatalogEndpoints) => void]>([
     ['a failed item lookup sends nothing', (e) => e.itemById.answers(answer({ data: [] }), new Error('Network Error'))],
-    ['a failed order', (e) => {
-      e.itemById.answers(answer({ data: [] }), answer({ data: [] }), answer({ data: [] }));
-      e.putOrder.answers(new Error('Request failed with status code 500'));
-    }],
+    [
+      'a failed order',
+      (e) => {
+        e.itemById.answers(answer({ data: [] }), answer({ data: [] }), answer({ data: [] }));
+        e.putOrder.answers(new Error('Request failed with status code 500'));
+      },
+    ],
   ])('%s ends in failure with the cart kept', async (name, script) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { cubit, endpoints } = await withCart();

@@ -22,7 +22,14 @@ afterEach(() => {
 describe('OrderHistoryCubit', () => {
   it('lists the orders in the server’s order', async () => {
     const { cubit, endpoints, seen } = setup();
-    endpoints.orderHistory.answers(answer({ data: [{ id: 9, itemCount: 2, orderDate: '2025-03-01T10:00:00' }, { id: 4, itemCount: 1 }] }));
+    endpoints.orderHistory.answers(
+      answer({
+        data: [
+          { id: 9, itemCount: 2, orderDate: '2025-03-01T10:00:00' },
+          { id: 4, itemCount: 1 },
+        ],
+      }),
+    );
     await cubit.getOrderHistoryList('1001');
     expect(endpoints.orderHistory.calls).toEqual([['1001']]);
     expect(seen.map((s) => s.orderHistoryEnumStates)).toEqual([S.loadingTreeData, S.success]);
@@ -66,7 +73,18 @@ describe('OrderHistoryCubit', () => {
       [5, 1, '1001', '1001'],
       [7, 1, '1001', '1001'],
     ]);
-    expect(Object.keys(endpoints.addCart.calls[0][0])).toEqual(['id', 'orderID', 'hrCode', 'item_Code', 'item_Qty', 'isClosed', 'in_User', 'in_Date', 'up_User', 'up_Date']);
+    expect(Object.keys(endpoints.addCart.calls[0][0])).toEqual([
+      'id',
+      'orderID',
+      'hrCode',
+      'item_Code',
+      'item_Qty',
+      'isClosed',
+      'in_User',
+      'in_Date',
+      'up_User',
+      'up_Date',
+    ]);
     expect(cubit.state.orderHistoryEnumStates).toBe(S.success);
     expect(AppLoading.current).toMatchObject({ kind: 'success', status: 'order added' });
   });

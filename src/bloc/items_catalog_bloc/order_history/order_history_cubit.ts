@@ -49,7 +49,9 @@ export class OrderHistoryCubit extends Cubit<OrderHistoryState> {
     if (!(await this.online())) return false;
     this.emit(this.state.copyWith(Status.loadingTreeData));
     const outcome = await this.orderLoads(async () =>
-      envelopeDataOf(await this.endpoints.getOrderData(hrCode, orderId), (json) => ItemCategorygetAllData.fromJson(json), { what: 'order items' }),
+      envelopeDataOf(await this.endpoints.getOrderData(hrCode, orderId), (json) => ItemCategorygetAllData.fromJson(json), {
+        what: 'order items',
+      }),
     );
     if (outcome === null) return false;
     if (!outcome.ok) logFailure('The order items', outcome.error);

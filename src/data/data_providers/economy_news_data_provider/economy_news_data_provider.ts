@@ -13,7 +13,11 @@ export class EconomyNewsDataProvider {
 
   /** The request's address; it carries the key, so it is never logged or shown. */
   get link(): string {
-    const query = [['country', this.country], ['category', this.category], ['apiKey', this.apiKey]]
+    const query = [
+      ['country', this.country],
+      ['category', this.category],
+      ['apiKey', this.apiKey],
+    ]
       .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
       .join('&');
     return `${this.host}/v2/top-headlines?${query}`;

@@ -10,7 +10,9 @@ afterEach(() => {
 
 describe('benefitsEndpoints', () => {
   it('asks for Portal/GetBenefits with the bearer token of the signed-in user', async () => {
-    const dio = GeneralDio.of(new MainUserData(new User({ email: 'karim@orvanta.example', token: 'tok', userHRCode: '1001' }), new EmployeeData({})));
+    const dio = GeneralDio.of(
+      new MainUserData(new User({ email: 'karim@orvanta.example', token: 'tok', userHRCode: '1001' }), new EmployeeData({})),
+    );
     const get = vi.spyOn(dio, 'getRequest').mockResolvedValue({ status: 200, data: [], headers: {} });
     await benefitsEndpoints(dio).getBenefitsData();
     expect(get).toHaveBeenCalledWith('Portal/GetBenefits');

@@ -11,7 +11,9 @@ describe('contactsEndpoints.getContactListData', () => {
       seen.push(request);
       return { status: 200, body: '[{"userHrCode":"1"}]', headers: { 'content-type': 'application/json' } };
     });
-    const dio = GeneralDio.of(new MainUserData(new User({ userHRCode: '1001', email: 'a@orvanta.example', token: 'tok' }), EmployeeData.empty));
+    const dio = GeneralDio.of(
+      new MainUserData(new User({ userHRCode: '1001', email: 'a@orvanta.example', token: 'tok' }), EmployeeData.empty),
+    );
 
     const response = await contactsEndpoints(dio).getContactListData();
 

@@ -12,7 +12,10 @@ const timedOut = vi.fn();
 beforeEach(() => listenTokenExpired(timedOut));
 
 const userWith = (token: string | undefined): MainUserData =>
-  new MainUserData(new User({ email: `${token ?? 'none'}@orvanta.example`, token }), new EmployeeData({ email: `${token ?? 'none'}@orvanta.example` }));
+  new MainUserData(
+    new User({ email: `${token ?? 'none'}@orvanta.example`, token }),
+    new EmployeeData({ email: `${token ?? 'none'}@orvanta.example` }),
+  );
 
 interface Pending {
   request: TransportRequest;
@@ -82,7 +85,11 @@ describe.each([
 });
 
 describe('the same GET asked again', () => {
-  const jsonAnswer = (body: unknown): TransportResponse => ({ status: 200, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  const jsonAnswer = (body: unknown): TransportResponse => ({
+    status: 200,
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
 
   it('waits for the one under way, and is sent anew once that has answered', async () => {
     const pending = heldTransport();
@@ -103,7 +110,10 @@ describe('the same GET asked again', () => {
   it.each([
     ['another query', () => GeneralDio.shared.getRequest('Things/Get', { query: { id: '2' } })],
     ['another user', () => GeneralDio.of(userWith('other')).getRequest('Things/Get', { query: { id: '1' } })],
-    ['a call that can be stopped', () => GeneralDio.shared.getRequest('Things/Get', { query: { id: '1' }, signal: new AbortController().signal })],
+    [
+      'a call that can be stopped',
+      () => GeneralDio.shared.getRequest('Things/Get', { query: { id: '1' }, signal: new AbortController().signal }),
+    ],
     ['the other client', () => AlbumDio.of(userWith('t')).getRequest('Things/Get', { query: { id: '1' } })],
   ])('goes alone for %s', async (_, ask) => {
     const pending = heldTransport();

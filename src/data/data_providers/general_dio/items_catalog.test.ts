@@ -19,7 +19,9 @@ afterEach(() => setConfiguredHttpTransport(null));
 
 const path = (request: TransportRequest) => request.url.replace(/^.*\/api\/InformationTechnology-ItemCatalog\//, '');
 const header = (request: TransportRequest, name: string) =>
-  Object.entries(request.headers).filter(([key]) => key.toLowerCase() === name).map(([, value]) => value);
+  Object.entries(request.headers)
+    .filter(([key]) => key.toLowerCase() === name)
+    .map(([, value]) => value);
 
 describe('itemsCatalogEndpoints', () => {
   it.each<[string, (e: ReturnType<typeof itemsCatalogEndpoints>) => Promise<unknown>, string, string]>([

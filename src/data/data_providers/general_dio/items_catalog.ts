@@ -35,7 +35,8 @@ export function itemsCatalogEndpoints(dio: GeneralDio): ItemsCatalogEndpoints {
     removeItemCatalogCart: (id) => dio.deleteRequest(path('ItmCat_Users_Cart/DeleteItemCart'), { query: { ID: id } }),
     getItemCatalogFavorite: (hrCode) => dio.getRequest(path('ItmCat_Users_Favorites/GetAll'), { query: { hrCode } }),
     postItemCatalogFavorite: (body) => dio.postRequest(path('ItmCat_Users_Favorites/Post'), body, { jsonPatch: true }),
-    removeItemCatalogFavorite: (itemId) => dio.deleteRequest(path('ItmCat_Users_Favorites/RemoveItem'), { query: { hrCode: heldHrCode(), itemID: itemId } }),
+    removeItemCatalogFavorite: (itemId) =>
+      dio.deleteRequest(path('ItmCat_Users_Favorites/RemoveItem'), { query: { hrCode: heldHrCode(), itemID: itemId } }),
     removeAllFavorite: () => dio.deleteRequest(path('ItmCat_Users_Favorites/RemoveAll'), { query: { hrCode: heldHrCode() } }),
     getItemCatalogById: (id) => dio.getRequest(path('ItmCat_Items/GetByID'), { query: { ID: id }, jsonPatch: true }),
     putCartOrder: (rows) => dio.putRequest(path('ItmCat_Users_Cart/UpdateOrderID'), rows, { jsonPatch: true }),

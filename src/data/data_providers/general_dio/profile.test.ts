@@ -11,7 +11,9 @@ describe('profileEndpoints.uploadUserImage', () => {
       seen.push(request);
       return { status: 200, body: '{"fileName":"1001.png"}', headers: { 'content-type': 'application/json' } };
     });
-    const dio = GeneralDio.of(new MainUserData(new User({ userHRCode: '1001', email: 'k@orvanta.example', token: 'tok' }), EmployeeData.empty));
+    const dio = GeneralDio.of(
+      new MainUserData(new User({ userHRCode: '1001', email: 'k@orvanta.example', token: 'tok' }), EmployeeData.empty),
+    );
 
     const answer = await profileEndpoints(dio).uploadUserImage(new Blob(['png']), '1001', 'png');
 

@@ -15,6 +15,7 @@ export interface AccessRightDataProviders {
 export function accessRightDataProviders(providers: RequestDataProviders): AccessRightDataProviders {
   return {
     getAccessRightRequestData: (headers, hrCode, requestNo) => providers.get(getAccessRightLink(hrCode, requestNo), headers),
-    postAccessAccountAccessRequest: (headers, body) => providers.post(RequestDataProviders.url('SelfService/AddITAccessRight'), headers, body),
+    postAccessAccountAccessRequest: (headers, body) =>
+      providers.post(RequestDataProviders.url('SelfService/AddITAccessRight'), headers, body),
   };
 }

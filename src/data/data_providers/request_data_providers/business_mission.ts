@@ -13,6 +13,7 @@ export function businessMissionDataProviders(providers: RequestDataProviders): B
   return {
     getBusinessMissionRequestData: (headers, hrCode, requestNo) =>
       providers.get(storedRequestLink('SelfService/GetBusinessMission', hrCode, requestNo), headers),
-    postBusinessMissionRequest: (headers, body) => providers.post(RequestDataProviders.url('SelfService/AddBusinessMission'), headers, body),
+    postBusinessMissionRequest: (headers, body) =>
+      providers.post(RequestDataProviders.url('SelfService/AddBusinessMission'), headers, body),
   };
 }

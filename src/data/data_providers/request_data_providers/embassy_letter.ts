@@ -10,7 +10,8 @@ export interface EmbassyLetterDataProviders {
 
 export function embassyLetterDataProviders(providers: RequestDataProviders): EmbassyLetterDataProviders {
   return {
-    getEmbassyLetterRequestData: (headers, hrCode, requestNo) => providers.get(storedRequestLink('SelfService/GetEmbassy', hrCode, requestNo), headers),
+    getEmbassyLetterRequestData: (headers, hrCode, requestNo) =>
+      providers.get(storedRequestLink('SelfService/GetEmbassy', hrCode, requestNo), headers),
     postEmbassyLetterRequest: (headers, body) => providers.post(RequestDataProviders.url('SelfService/AddEmbassyLetter'), headers, body),
   };
 }

@@ -11,7 +11,8 @@ export interface PermissionDataProviders {
 
 export function permissionDataProviders(providers: RequestDataProviders): PermissionDataProviders {
   return {
-    getPermissionRequestData: (headers, hrCode, requestNo) => providers.get(storedRequestLink('SelfService/GetPermission', hrCode, requestNo), headers),
+    getPermissionRequestData: (headers, hrCode, requestNo) =>
+      providers.get(storedRequestLink('SelfService/GetPermission', hrCode, requestNo), headers),
     postPermissionRequest: (headers, body) => providers.post(RequestDataProviders.url('SelfService/AddPermission'), headers, body),
   };
 }

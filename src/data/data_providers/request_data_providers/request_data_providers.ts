@@ -1,4 +1,13 @@
-import { apiUrl, forgetReadsUnderWay, plainHttp, readKey, sharedRead, type PlainHttpClient, type PlainResponse, type QueryValues } from '../../../platform/http';
+import {
+  apiUrl,
+  forgetReadsUnderWay,
+  plainHttp,
+  readKey,
+  sharedRead,
+  type PlainHttpClient,
+  type PlainResponse,
+  type QueryValues,
+} from '../../../platform/http';
 import { RequestFailureApi } from '../request_failure_api';
 
 /** How long every request call waits for its answer. */
@@ -26,7 +35,9 @@ export class RequestDataProviders {
 
   get(url: string, headers: RequestHeaders): Promise<PlainResponse> {
     const http = this.http();
-    return sharedRead(readKey(url, headers), async () => this.checked(await http.get(url, { headers: { ...headers }, timeoutMs: REQUEST_TIME_LIMIT_MS })));
+    return sharedRead(readKey(url, headers), async () =>
+      this.checked(await http.get(url, { headers: { ...headers }, timeoutMs: REQUEST_TIME_LIMIT_MS })),
+    );
   }
 
   /** Sends `body` as JSON text. */

@@ -10,7 +10,11 @@ export function getVacationRequestLink(hrCode: string, requestNo: string): strin
 
 /** `SelfService/GetVacationDuration?VacationType=<n>&FromDate=<MM/dd/yyyy>&ToDate=<MM/dd/yyyy>`. */
 export function getVacationDurationLink(vacationType: number, fromDate: string, toDate: string): string {
-  return RequestDataProviders.url('SelfService/GetVacationDuration', { VacationType: String(vacationType), FromDate: fromDate, ToDate: toDate });
+  return RequestDataProviders.url('SelfService/GetVacationDuration', {
+    VacationType: String(vacationType),
+    FromDate: fromDate,
+    ToDate: toDate,
+  });
 }
 
 /** The vacation endpoints of the request HTTP layer. */

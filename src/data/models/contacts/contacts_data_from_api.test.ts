@@ -26,8 +26,22 @@ describe('ContactsDataFromApi', () => {
   it('writes all sixteen keys in the stored order, missing values as null', () => {
     const json = ContactsDataFromApi.fromJson({ userHrCode: '7', zoom_phone: true }).toJson();
     expect(Object.keys(json)).toEqual([
-      'userHrCode', 'name', 'email', 'projectName', 'mainDepartment', 'mainFunction', 'titleName', 'companyName',
-      'imgProfile', 'extenstion', 'phoneNumber', 'managerCode', 'zoom_voice', 'zoom_conference', 'zoom_phone', 'zoom_Video',
+      'userHrCode',
+      'name',
+      'email',
+      'projectName',
+      'mainDepartment',
+      'mainFunction',
+      'titleName',
+      'companyName',
+      'imgProfile',
+      'extenstion',
+      'phoneNumber',
+      'managerCode',
+      'zoom_voice',
+      'zoom_conference',
+      'zoom_phone',
+      'zoom_Video',
     ]);
     expect(json).toMatchObject({ userHrCode: '7', name: null, extenstion: null, zoom_phone: true, zoom_voice: null });
   });

@@ -12,12 +12,36 @@ import { SelectedEquipmentsModel } from './selected_equipments_model';
 describe('equipment records', () => {
   it('read every key by its kind and write every key in order, unset ones as null', () => {
     const unit = BusinessUnitModel.fromJson({ departmentId: '40', departmentName: 'IT', department_Index: 3, extra: 1 });
-    expect(unit.toJson()).toEqual({ departmentId: '40', departmentName: 'IT', department_Director: null, shortcut: null, isproject: null, department_Index: 3 });
-    expect(Object.keys(unit.toJson())).toEqual(['departmentId', 'departmentName', 'department_Director', 'shortcut', 'isproject', 'department_Index']);
-    expect(DepartmentsModel.fromJson({ id: 7, department_Name: 'Planning', isSupportive: true, in_User: null }).toJson()).toEqual({
-      id: 7, department_Name: 'Planning', isSupportive: true, in_User: null, in_Date: null,
+    expect(unit.toJson()).toEqual({
+      departmentId: '40',
+      departmentName: 'IT',
+      department_Director: null,
+      shortcut: null,
+      isproject: null,
+      department_Index: 3,
     });
-    const item = EquipmentsItemModel.fromJson({ hardWareItemId: 301, hardWareItemName: 'Laptop', estimatePrice: '1500', requiredEmp: false, isParent: null });
+    expect(Object.keys(unit.toJson())).toEqual([
+      'departmentId',
+      'departmentName',
+      'department_Director',
+      'shortcut',
+      'isproject',
+      'department_Index',
+    ]);
+    expect(DepartmentsModel.fromJson({ id: 7, department_Name: 'Planning', isSupportive: true, in_User: null }).toJson()).toEqual({
+      id: 7,
+      department_Name: 'Planning',
+      isSupportive: true,
+      in_User: null,
+      in_Date: null,
+    });
+    const item = EquipmentsItemModel.fromJson({
+      hardWareItemId: 301,
+      hardWareItemName: 'Laptop',
+      estimatePrice: '1500',
+      requiredEmp: false,
+      isParent: null,
+    });
     expect(Object.keys(item.toJson())).toHaveLength(39);
     expect(item).toMatchObject({ hardWareItemId: 301, hardWareItemName: 'Laptop', estimatePrice: '1500', requiredEmp: false });
     expect(item.isParent).toBeUndefined();
@@ -40,7 +64,13 @@ describe('equipment records', () => {
   });
 
   it('leave a location field of the wrong kind unset and keep the rest of the site', () => {
-    const site = EquipmentsLocationModel.fromJson({ projectId: 10, projectName: 'North Coast Towers', latitude: '30.8', status: 'open', city: 5 });
+    const site = EquipmentsLocationModel.fromJson({
+      projectId: 10,
+      projectName: 'North Coast Towers',
+      latitude: '30.8',
+      status: 'open',
+      city: 5,
+    });
     expect(site).toMatchObject({ projectId: 10, projectName: 'North Coast Towers' });
     expect([site.latitude, site.status, site.city]).toEqual([undefined, undefined, undefined]);
     expect(() => EquipmentsLocationModel.fromJson('site')).toThrow();
@@ -58,7 +88,9 @@ describe('equipment records', () => {
 
   it('find a stored request only with code 200 and a row', () => {
     expect(EquipmentsRequestedModel.fromJson({ code: 404, data: [{}] }).found).toBe(false);
-    expect(EquipmentsRequestedModel.fromJson({ code: 200, data: [{ requestNo: '57' }] }).toJson()).toMatchObject({ data: [expect.objectContaining({ requestNo: '57' })] });
+    expect(EquipmentsRequestedModel.fromJson({ code: 200, data: [{ requestNo: '57' }] }).toJson()).toMatchObject({
+      data: [expect.objectContaining({ requestNo: '57' })],
+    });
   });
 
   it('compare chosen items by all five fields, and the records within them by identity', () => {

@@ -14,7 +14,11 @@ export class NextStepModel {
 
   static fromJson(value: unknown): NextStepModel {
     const json = asJsonMap(value, 'next workflow step');
-    return new NextStepModel({ userHrCode: optString(json, 'user_HR_Code'), name: optString(json, 'name'), titleId: optString(json, 'title_ID') });
+    return new NextStepModel({
+      userHrCode: optString(json, 'user_HR_Code'),
+      name: optString(json, 'name'),
+      titleId: optString(json, 'title_ID'),
+    });
   }
 
   toJson(): JsonMap {

@@ -11,10 +11,34 @@ import { ItemsCatalogTreeModel } from './items_catalog_tree_model';
 import { ItmCatItems } from './itm_cat_items';
 
 const ITEM_KEYS = [
-  'item_ID', 'requestNo', 'systemItemCode', 'itemCode', 'item_Name', 'item_Desc', 'item_Qty', 'item_Price',
-  'item_AppearPrice', 'in_User', 'in_Date', 'up_User', 'up_Date', 'items_Attaches', 'cat_ID', 'category',
-  'item_UOM', 'itmCat_UOM', 'item_MatGroup', 'matrialGroup', 'item_MatType', 'materialType', 'item_Photo',
-  'tags', 'enableBrand', 'enableColor', 'expirationDateFlag', 'arabicDesc',
+  'item_ID',
+  'requestNo',
+  'systemItemCode',
+  'itemCode',
+  'item_Name',
+  'item_Desc',
+  'item_Qty',
+  'item_Price',
+  'item_AppearPrice',
+  'in_User',
+  'in_Date',
+  'up_User',
+  'up_Date',
+  'items_Attaches',
+  'cat_ID',
+  'category',
+  'item_UOM',
+  'itmCat_UOM',
+  'item_MatGroup',
+  'matrialGroup',
+  'item_MatType',
+  'materialType',
+  'item_Photo',
+  'tags',
+  'enableBrand',
+  'enableColor',
+  'expirationDateFlag',
+  'arabicDesc',
 ];
 
 const fullItem = {
@@ -59,9 +83,22 @@ describe('ItemCategorygetAllData', () => {
     const json = item.toJson();
     expect(Object.keys(json)).toEqual(ITEM_KEYS);
     expect(json.category).toEqual({
-      cat_id: 11, parent_ID: null, cat_Name: 'Laptops', cat_Code: null, cat_Desc: null, cat_Photo: null,
-      cat_StartDate: null, cat_EndDate: null, tags: null, isActive: null, allow_Items: null,
-      in_User: null, in_Date: null, up_User: null, up_Date: null, category_Attach: [{ any: 'thing' }, 3],
+      cat_id: 11,
+      parent_ID: null,
+      cat_Name: 'Laptops',
+      cat_Code: null,
+      cat_Desc: null,
+      cat_Photo: null,
+      cat_StartDate: null,
+      cat_EndDate: null,
+      tags: null,
+      isActive: null,
+      allow_Items: null,
+      in_User: null,
+      in_Date: null,
+      up_User: null,
+      up_Date: null,
+      category_Attach: [{ any: 'thing' }, 3],
     });
   });
 
@@ -103,9 +140,28 @@ describe('the item variants accept only their own types', () => {
 
 describe('CartModelData', () => {
   it('keeps a missing item missing and writes its keys in order', () => {
-    const row = CartModelData.fromJson({ id: 1, orderID: 0, hrCode: '1001', item_Code: 7, itmCat_Items: null, item_Qty: 2, isClosed: false });
+    const row = CartModelData.fromJson({
+      id: 1,
+      orderID: 0,
+      hrCode: '1001',
+      item_Code: 7,
+      itmCat_Items: null,
+      item_Qty: 2,
+      isClosed: false,
+    });
     expect(row.itmCat_Items).toBeUndefined();
-    expect(Object.keys(row.toJson())).toEqual(['id', 'orderID', 'hrCode', 'item_Code', 'item_Qty', 'isClosed', 'in_User', 'in_Date', 'up_User', 'up_Date']);
+    expect(Object.keys(row.toJson())).toEqual([
+      'id',
+      'orderID',
+      'hrCode',
+      'item_Code',
+      'item_Qty',
+      'isClosed',
+      'in_User',
+      'in_Date',
+      'up_User',
+      'up_Date',
+    ]);
   });
 
   it('nests the item of the row', () => {
@@ -131,7 +187,15 @@ describe('envelopes and tree nodes', () => {
     expect(node.items?.[0]).toBeInstanceOf(Items);
     expect(node.items?.[0]).not.toBe(child.items?.[0]);
     expect(node.toJson()).toEqual(child.toJson());
-    expect(node.toJson()).toEqual({ id: 2, text: 'Laptops', expanded: null, items: [{ id: 3, text: 'Light', expanded: null, items: [], active: null, allow_Items: null, main_Photo: null }], active: null, allow_Items: null, main_Photo: null });
+    expect(node.toJson()).toEqual({
+      id: 2,
+      text: 'Laptops',
+      expanded: null,
+      items: [{ id: 3, text: 'Light', expanded: null, items: [], active: null, allow_Items: null, main_Photo: null }],
+      active: null,
+      allow_Items: null,
+      main_Photo: null,
+    });
   });
 
   it('reads the tree answer', () => {
@@ -148,9 +212,29 @@ describe('envelopes and tree nodes', () => {
 
 describe('ItemCategorygetAllData.fromSearchHit', () => {
   it('carries the hit’s id, texts and picture, and nothing else', () => {
-    const hit = ItemCatalogSearchData.fromJson({ ...fullItem, item_Qty: '12', item_Price: '30', category: 'x', itmCat_UOM: 'x', matrialGroup: 'x', materialType: 'x', items_Attaches: null });
+    const hit = ItemCatalogSearchData.fromJson({
+      ...fullItem,
+      item_Qty: '12',
+      item_Price: '30',
+      category: 'x',
+      itmCat_UOM: 'x',
+      matrialGroup: 'x',
+      materialType: 'x',
+      items_Attaches: null,
+    });
     const item = ItemCategorygetAllData.fromSearchHit(hit);
-    expect(item.toJson()).toMatchObject({ item_ID: 7, itemCode: 'LAP-14', item_Name: 'Laptop 14"', item_Desc: 'Light laptop', item_Qty: 12, item_Photo: 'laptop.svg', tags: 'laptop,portable', arabicDesc: 'حاسوب', requestNo: null, cat_ID: null });
+    expect(item.toJson()).toMatchObject({
+      item_ID: 7,
+      itemCode: 'LAP-14',
+      item_Name: 'Laptop 14"',
+      item_Desc: 'Light laptop',
+      item_Qty: 12,
+      item_Photo: 'laptop.svg',
+      tags: 'laptop,portable',
+      arabicDesc: 'حاسوب',
+      requestNo: null,
+      cat_ID: null,
+    });
     expect(item.category).toBeUndefined();
   });
 

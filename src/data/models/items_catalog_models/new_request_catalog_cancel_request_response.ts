@@ -3,4 +3,7 @@ import { envelopeFields } from './envelope_fields';
 import { NewRequestCatalogModel } from './new_request_catalog_model';
 
 /** The answer to a cancel. */
-export class NewRequestCatalogCancelRequestResponse extends catalogRecord(envelopeFields(many(() => NewRequestCatalogModel)), 'cancel answer') {}
+export class NewRequestCatalogCancelRequestResponse extends catalogRecord(
+  envelopeFields(many(() => NewRequestCatalogModel)),
+  'cancel answer',
+) {}

@@ -32,8 +32,20 @@ describe('CompanyStaffDashBoard', () => {
 describe('ProjectStaffDashboardModel', () => {
   it('round-trips the fourteen keys in order', () => {
     const json = {
-      id: 501, projectName: 'Marina Tower', projects_Director: '2001', name: 'AHMED  FATHY', shortcut: 'MRT',
-      cEmployees: 40, employees: 30, percEmp: 75, cLabors: 120, labors: 90, percLabor: 75, totalSignin: 120, totalPerc: 75, subContractor: 3,
+      id: 501,
+      projectName: 'Marina Tower',
+      projects_Director: '2001',
+      name: 'AHMED  FATHY',
+      shortcut: 'MRT',
+      cEmployees: 40,
+      employees: 30,
+      percEmp: 75,
+      cLabors: 120,
+      labors: 90,
+      percLabor: 75,
+      totalSignin: 120,
+      totalPerc: 75,
+      subContractor: 3,
     };
     expect(ProjectStaffDashboardModel.fromJson(json).toJson()).toEqual(json);
     expect(Object.keys(new ProjectStaffDashboardModel().toJson())).toEqual(Object.keys(json));

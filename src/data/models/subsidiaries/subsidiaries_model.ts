@@ -13,7 +13,12 @@ export class SubsidiariesModel {
 
   static fromJson(value: unknown): SubsidiariesModel {
     const json = asJsonMap(value, 'subsidiaries answer');
-    return new SubsidiariesModel(optInt(json, 'code'), optBool(json, 'error'), optString(json, 'message'), optList(json, 'data', SubsidiariesData.fromJson));
+    return new SubsidiariesModel(
+      optInt(json, 'code'),
+      optBool(json, 'error'),
+      optString(json, 'message'),
+      optList(json, 'data', SubsidiariesData.fromJson),
+    );
   }
 
   toJson(): JsonMap {

@@ -8,7 +8,9 @@ describe('Upgrader', () => {
       android: { version: '1.2.3', link: 'https://play.example/x', force: true, message: 'Please update' },
       ios: { version: '1.2.4', link: null },
     });
-    expect(upgrader.android).toEqual(new Android({ version: '1.2.3', link: 'https://play.example/x', force: true, message: 'Please update' }));
+    expect(upgrader.android).toEqual(
+      new Android({ version: '1.2.3', link: 'https://play.example/x', force: true, message: 'Please update' }),
+    );
     expect(upgrader.ios).toEqual(new Android({ version: '1.2.4' }));
   });
 

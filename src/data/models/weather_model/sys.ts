@@ -3,7 +3,13 @@ import { asJsonMap, optInt, optString, type JsonMap } from '../../../platform/js
 /** Country and the day's sunrise and sunset. */
 export class Sys {
   constructor(
-    readonly fields: { readonly type?: number; readonly id?: number; readonly country?: string; readonly sunrise?: number; readonly sunset?: number } = {},
+    readonly fields: {
+      readonly type?: number;
+      readonly id?: number;
+      readonly country?: string;
+      readonly sunrise?: number;
+      readonly sunset?: number;
+    } = {},
   ) {}
 
   static fromJson(value: unknown): Sys {

@@ -4,7 +4,8 @@ import { setPlainHttp, type PlainHttpClient, type PlainRequestOptions } from '..
 import { RequestFailureApi } from '../../data_providers/request_failure_api';
 import { ItemsCatalogGetAllRepository } from './items_catalog_getall_repository';
 
-const userWith = (token: string) => new MainUserData(new User({ email: `${token}@orvanta.example`, token, userHRCode: '1001' }), EmployeeData.empty);
+const userWith = (token: string) =>
+  new MainUserData(new User({ email: `${token}@orvanta.example`, token, userHRCode: '1001' }), EmployeeData.empty);
 
 interface Call {
   url: string;

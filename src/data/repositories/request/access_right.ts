@@ -38,17 +38,26 @@ export function accessRightBody(request: AccessRightModel, requestHrCode: string
   };
 }
 
-export function accessRightRequests(repository: RequestRepository, endpoints: AccessRightEndpoints = accessRightEndpoints(GeneralDio.shared)): AccessRightRequests {
+export function accessRightRequests(
+  repository: RequestRepository,
+  endpoints: AccessRightEndpoints = accessRightEndpoints(GeneralDio.shared),
+): AccessRightRequests {
   const providers = accessRightDataProviders(repository.providers);
   return {
     postTakeActionRequest: (input) => repository.postTakeActionRequest(input),
 
     getAccessRight: (requestNo, hrCode) =>
-      repository.fetchStored((headers, code) => providers.getAccessRightRequestData(headers, code, requestNo), hrCode, AccessRightModel.fromJson, 'stored access right'),
+      repository.fetchStored(
+        (headers, code) => providers.getAccessRightRequestData(headers, code, requestNo),
+        hrCode,
+        AccessRightModel.fromJson,
+        'stored access right',
+      ),
 
     postAccessRightRequest: (request) =>
       repository.submit(
-        (headers) => providers.postAccessAccountAccessRequest(headers, accessRightBody(request, repository.userData?.employeeData.userHrCode ?? null)),
+        (headers) =>
+          providers.postAccessAccountAccessRequest(headers, accessRightBody(request, repository.userData?.employeeData.userHrCode ?? null)),
         RequestServices.accessRight.noticeType,
       ),
 

@@ -45,11 +45,33 @@ describe('submissions', () => {
       notice: 'Access Right IT',
       send: () =>
         accessRightRequests(repository()).postAccessRightRequest(
-          new AccessRightModel({ reqType: 2, date: DAY, startDate: DAY, endDate: DAY, isPermanent: true, vpnAccount: true, ipPhone: true, comments: '', filePdf: '' }),
+          new AccessRightModel({
+            reqType: 2,
+            date: DAY,
+            startDate: DAY,
+            endDate: DAY,
+            isPermanent: true,
+            vpnAccount: true,
+            ipPhone: true,
+            comments: '',
+            filePdf: '',
+          }),
         ),
       body: {
-        serviceId: 'OVT-IT-FRM-07', requestHrCode: '1001', date: DAY, filePdf: '', comments: '', reqType: 2, startDate: DAY, endDate: DAY,
-        isPermanent: true, usbException: false, vpnAccount: true, ipPhone: true, localAdmin: false, printing: false,
+        serviceId: 'OVT-IT-FRM-07',
+        requestHrCode: '1001',
+        date: DAY,
+        filePdf: '',
+        comments: '',
+        reqType: 2,
+        startDate: DAY,
+        endDate: DAY,
+        isPermanent: true,
+        usbException: false,
+        vpnAccount: true,
+        ipPhone: true,
+        localAdmin: false,
+        printing: false,
       },
     },
     {
@@ -58,19 +80,54 @@ describe('submissions', () => {
       notice: 'EmailAccount',
       send: () =>
         emailUserAccountRequests(repository()).postEmailUserAccount(
-          new EmailUserFormModel({ date: DAY, reqType: 1, ownerMobile: '0100', emailAccount: true, ownerHrCode: '1005', ownerFullName: 'OMAR', ownerTitle: 'QS', ownerLocation: 'Site', email: 'omar@x' }),
+          new EmailUserFormModel({
+            date: DAY,
+            reqType: 1,
+            ownerMobile: '0100',
+            emailAccount: true,
+            ownerHrCode: '1005',
+            ownerFullName: 'OMAR',
+            ownerTitle: 'QS',
+            ownerLocation: 'Site',
+            email: 'omar@x',
+          }),
         ),
       body: {
-        ServiceId: 'OVT-IT-FRM-04', RequestHrCode: '1001', Date: DAY, OwnerHrCode: '1005', OwnerFullName: 'OMAR', OwnerTitle: 'QS', OwnerLocation: 'Site',
-        OwnerMobile: '0100', OwnerEmailDisabled: 'omar@x', Status: 0, ReRequestCode: 0, ReqType: 1, AnswerEmail: 'string', EmailAccount: true,
+        ServiceId: 'OVT-IT-FRM-04',
+        RequestHrCode: '1001',
+        Date: DAY,
+        OwnerHrCode: '1005',
+        OwnerFullName: 'OMAR',
+        OwnerTitle: 'QS',
+        OwnerLocation: 'Site',
+        OwnerMobile: '0100',
+        OwnerEmailDisabled: 'omar@x',
+        Status: 0,
+        ReRequestCode: 0,
+        ReqType: 1,
+        AnswerEmail: 'string',
+        EmailAccount: true,
       },
     },
     {
       name: 'a business card',
       path: 'SelfService/AddBusinessCard',
       notice: 'Business Card',
-      send: () => businessCardRequests(repository()).postBusinessCard(new BusinessCardFormModel({ date: DAY, cardName: 'Karim', mobileNo: '0100', comments: 'x' })),
-      body: { serviceId: 'OVT-HR-FRM-06', requestHrCode: '1001', ownerHrCode: '1001', date: DAY, comments: 'x', cardName: 'Karim', faxNo: '', extNo: '', mobileNo: '0100' },
+      send: () =>
+        businessCardRequests(repository()).postBusinessCard(
+          new BusinessCardFormModel({ date: DAY, cardName: 'Karim', mobileNo: '0100', comments: 'x' }),
+        ),
+      body: {
+        serviceId: 'OVT-HR-FRM-06',
+        requestHrCode: '1001',
+        ownerHrCode: '1001',
+        date: DAY,
+        comments: 'x',
+        cardName: 'Karim',
+        faxNo: '',
+        extNo: '',
+        mobileNo: '0100',
+      },
     },
     {
       name: 'an embassy letter',
@@ -78,11 +135,29 @@ describe('submissions', () => {
       notice: 'Embassy',
       send: () =>
         embassyLetterRequests(repository()).postEmbassyLetter(
-          new EmbassyLetterFormModel({ date: DAY, purpose: 'Tourism', embassyId: '138', dateFrom: DAY, dateTo: DAY, passportNo: 'A123', addSalary: 'No', comments: '' }),
+          new EmbassyLetterFormModel({
+            date: DAY,
+            purpose: 'Tourism',
+            embassyId: '138',
+            dateFrom: DAY,
+            dateTo: DAY,
+            passportNo: 'A123',
+            addSalary: 'No',
+            comments: '',
+          }),
         ),
       body: {
-        ServiceId: 'OVT-HR-FRM-07', RequestHrCode: '1001', OwnerHrCode: '1001', date: DAY, comments: '', dateFrom: DAY, dateTo: DAY,
-        purpose: 'Tourism', embassyId: '138', passportNo: 'A123', addSalary: 'No',
+        ServiceId: 'OVT-HR-FRM-07',
+        RequestHrCode: '1001',
+        OwnerHrCode: '1001',
+        date: DAY,
+        comments: '',
+        dateFrom: DAY,
+        dateTo: DAY,
+        purpose: 'Tourism',
+        embassyId: '138',
+        passportNo: 'A123',
+        addSalary: 'No',
       },
     },
   ];
@@ -125,7 +200,7 @@ describe('stored requests', () => {
     expect(http.sent[0].url).toMatch(new RegExp(`/api/${path}\\?HRCode=1005&requestno=1300$`));
   });
 
-  it('asks for the signed-in user\'s request without a requester, and fails on an empty answer', async () => {
+  it("asks for the signed-in user's request without a requester, and fails on an empty answer", async () => {
     http.answer(okJson([]));
     await expect(embassyLetterRequests(repository()).getEmbassyLetter('1300', '')).rejects.toBeInstanceOf(RequestFailureApi);
     expect(http.sent[0].url).toContain('HRCode=1001&');

@@ -33,11 +33,17 @@ export function businessCardRequests(repository: RequestRepository): BusinessCar
     postTakeActionRequest: (input) => repository.postTakeActionRequest(input),
 
     getBusinessCard: (requestNo, hrCode) =>
-      repository.fetchStored((headers, code) => providers.getBusinessCardRequestData(headers, code, requestNo), hrCode, BusinessCardFormModel.fromJson, 'stored business card'),
+      repository.fetchStored(
+        (headers, code) => providers.getBusinessCardRequestData(headers, code, requestNo),
+        hrCode,
+        BusinessCardFormModel.fromJson,
+        'stored business card',
+      ),
 
     postBusinessCard: (request) =>
       repository.submit(
-        (headers) => providers.postBusinessCardRequest(headers, businessCardBody(request, repository.userData?.employeeData.userHrCode ?? null)),
+        (headers) =>
+          providers.postBusinessCardRequest(headers, businessCardBody(request, repository.userData?.employeeData.userHrCode ?? null)),
         RequestServices.businessCard.noticeType,
       ),
   };

@@ -31,7 +31,6 @@ beforeEach(() => {
   RequestRepository.resetInstance();
 });
 
-
 async function posted(mission: NewBusinessMission): Promise<Record<string, unknown>> {
   http.answer(okJson({ id: 0, result: 'No' }));
   await businessMissionRequests(RequestRepository.of(signedInUser())).postBusinessMission(mission);
@@ -42,8 +41,28 @@ describe('businessMissionRequests', () => {
   it('posts the body keys in the server order, the project id as text', async () => {
     const body = await posted(MISSION);
     expect(http.sent[0].url).toMatch(/\/api\/SelfService\/AddBusinessMission$/);
-    expect(Object.keys(body)).toEqual(['serviceId', 'requestHrCode', 'date', 'comments', 'dateFrom', 'dateTo', 'dateFromAmpm', 'dateToAmpm', 'hourFrom', 'hourTo', 'missionLocation', 'projectId']);
-    expect(body).toMatchObject({ serviceId: 'OVT-HR-FRM-03', requestHrCode: '1001', hourFrom: '09', hourTo: '05', missionLocation: '2', projectId: '12' });
+    expect(Object.keys(body)).toEqual([
+      'serviceId',
+      'requestHrCode',
+      'date',
+      'comments',
+      'dateFrom',
+      'dateTo',
+      'dateFromAmpm',
+      'dateToAmpm',
+      'hourFrom',
+      'hourTo',
+      'missionLocation',
+      'projectId',
+    ]);
+    expect(body).toMatchObject({
+      serviceId: 'OVT-HR-FRM-03',
+      requestHrCode: '1001',
+      hourFrom: '09',
+      hourTo: '05',
+      missionLocation: '2',
+      projectId: '12',
+    });
   });
 
   it.each([

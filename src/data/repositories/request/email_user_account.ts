@@ -59,7 +59,12 @@ export function emailUserAccountRequests(repository: RequestRepository): EmailUs
     },
 
     getEmailAccount: (requestNo, hrCode) =>
-      repository.fetchStored((headers, code) => providers.getEmailAccountRequestData(headers, code, requestNo), hrCode, EmailUserFormModel.fromJson, 'stored user account request'),
+      repository.fetchStored(
+        (headers, code) => providers.getEmailAccountRequestData(headers, code, requestNo),
+        hrCode,
+        EmailUserFormModel.fromJson,
+        'stored user account request',
+      ),
 
     postEmailUserAccount: (request) =>
       repository.submit(

@@ -35,11 +35,17 @@ export function embassyLetterRequests(repository: RequestRepository): EmbassyLet
     postTakeActionRequest: (input) => repository.postTakeActionRequest(input),
 
     getEmbassyLetter: (requestNo, hrCode) =>
-      repository.fetchStored((headers, code) => providers.getEmbassyLetterRequestData(headers, code, requestNo), hrCode, EmbassyLetterFormModel.fromJson, 'stored embassy letter'),
+      repository.fetchStored(
+        (headers, code) => providers.getEmbassyLetterRequestData(headers, code, requestNo),
+        hrCode,
+        EmbassyLetterFormModel.fromJson,
+        'stored embassy letter',
+      ),
 
     postEmbassyLetter: (request) =>
       repository.submit(
-        (headers) => providers.postEmbassyLetterRequest(headers, embassyLetterBody(request, repository.userData?.employeeData.userHrCode ?? null)),
+        (headers) =>
+          providers.postEmbassyLetterRequest(headers, embassyLetterBody(request, repository.userData?.employeeData.userHrCode ?? null)),
         RequestServices.embassyLetter.noticeType,
       ),
   };

@@ -54,7 +54,12 @@ class NextStepEndpoints implements EquipmentsRequestEndpoints {
   readonly details: Record<string, unknown>[] = [];
   readonly uploads: { file: PickedFile; requestNo: string; extension: string }[] = [];
   answer: ConfiguredResponse | Error = answered(APPROVERS);
-  masterAnswer: ConfiguredResponse | Error = answered({ id: 1, result: 'Request Added Successfully', serviceID: 'OVS-IT-FRM-03', requestNo: '57' });
+  masterAnswer: ConfiguredResponse | Error = answered({
+    id: 1,
+    result: 'Request Added Successfully',
+    serviceID: 'OVS-IT-FRM-03',
+    requestNo: '57',
+  });
   uploadAnswer: ConfiguredResponse | Error = answered('');
   detailFailsAt = -1;
 
@@ -130,7 +135,7 @@ afterEach(async () => {
 });
 
 describe('postEquipmentTakeActionRequest', () => {
-  it('accepts with the next approvers as received, tells each of them in the requester\'s name, then the requester', async () => {
+  it("accepts with the next approvers as received, tells each of them in the requester's name, then the requester", async () => {
     http.answer(okJson({ id: 1, requestNo: 1195, result: 'True', serviceID: 'OVS-IT-FRM-03' }));
     const nextApprover = vi.spyOn(FirebaseProvider.prototype, 'addEquipmentTakeActionFirebaseNotification');
     const requester = vi.spyOn(FirebaseProvider.prototype, 'addTakeActionFirebaseNotification');
@@ -142,15 +147,37 @@ describe('postEquipmentTakeActionRequest', () => {
     expect(post.url).toMatch(/\/api\/SelfService\/TakeActionEquipment$/);
     expect(post.headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer mona-token' });
     expect(post.timeoutMs).toBe(10_000);
-    expect(Object.keys(post.body as object)).toEqual(['serviceId', 'reqno', 'Approve', 'requesterhrcode', 'mangerHrCode', 'comment', 'nextStep']);
-    expect(post.body).toEqual({ serviceId: 'OVS-IT-FRM-03', reqno: 1195, Approve: 1, requesterhrcode: '1001', mangerHrCode: '1002', comment: 'fine', nextStep: APPROVERS });
-    expect(employees.asked).toEqual([['1004', 'mona-token'], ['1009', 'mona-token'], ['1003', 'mona-token']]);
+    expect(Object.keys(post.body as object)).toEqual([
+      'serviceId',
+      'reqno',
+      'Approve',
+      'requesterhrcode',
+      'mangerHrCode',
+      'comment',
+      'nextStep',
+    ]);
+    expect(post.body).toEqual({
+      serviceId: 'OVS-IT-FRM-03',
+      reqno: 1195,
+      Approve: 1,
+      requesterhrcode: '1001',
+      mangerHrCode: '1002',
+      comment: 'fine',
+      nextStep: APPROVERS,
+    });
+    expect(employees.asked).toEqual([
+      ['1004', 'mona-token'],
+      ['1009', 'mona-token'],
+      ['1003', 'mona-token'],
+    ]);
 
     const submit = { from: KARIM_KEY, requestType: 'Equipment Request', requestNo: '1195', type: 'Submit' };
     const written = notices();
     expect(written['rania,saleh@orvanta,example']).toEqual([submit]);
     expect(written['hassan,sherif@orvanta,example']).toEqual([submit]);
-    expect(written[KARIM_KEY]).toEqual([{ from: 'mona,ragab@orvanta,example', requestType: 'Equipment Request', requestNo: '1195', type: 'Accept' }]);
+    expect(written[KARIM_KEY]).toEqual([
+      { from: 'mona,ragab@orvanta,example', requestType: 'Equipment Request', requestNo: '1195', type: 'Accept' },
+    ]);
     // The next approvers first, the requester last.
     expect(Math.max(...nextApprover.mock.invocationCallOrder)).toBeLessThan(requester.mock.invocationCallOrder[0]);
     // The approver without an e-mail is told nothing; nobody else is.
@@ -162,7 +189,9 @@ describe('postEquipmentTakeActionRequest', () => {
     await decisions().postEquipmentTakeActionRequest(input({ decision: ActionValueStatus.reject, comment: 'no budget' }));
     expect(steps.calls).toEqual([]);
     expect(http.sent[0].body).toMatchObject({ Approve: 2, comment: 'no budget', nextStep: [] });
-    expect(notices()).toEqual({ [KARIM_KEY]: [{ from: 'mona,ragab@orvanta,example', requestType: 'Equipment Request', requestNo: '1195', type: 'Reject' }] });
+    expect(notices()).toEqual({
+      [KARIM_KEY]: [{ from: 'mona,ragab@orvanta,example', requestType: 'Equipment Request', requestNo: '1195', type: 'Reject' }],
+    });
   });
 
   it('sends an empty next step when the acceptance is the last step', async () => {
@@ -203,13 +232,17 @@ describe('postEquipmentTakeActionRequest', () => {
 
   it('shows "Something went wrong" when the post gets no answer, and only then', async () => {
     http.answer(new HttpTimeoutError('TakeActionEquipment'));
-    await expect(decisions().postEquipmentTakeActionRequest(input({ decision: ActionValueStatus.reject }))).rejects.toBeInstanceOf(HttpTimeoutError);
+    await expect(decisions().postEquipmentTakeActionRequest(input({ decision: ActionValueStatus.reject }))).rejects.toBeInstanceOf(
+      HttpTimeoutError,
+    );
     expect(AppLoading.current).toMatchObject({ kind: 'error', status: 'Something went wrong' });
 
     await AppLoading.dismiss();
     http = new ScriptedHttp().answer({ status: 500, body: '' });
     setPlainHttp(http);
-    await expect(decisions().postEquipmentTakeActionRequest(input({ decision: ActionValueStatus.reject }))).rejects.toBeInstanceOf(RequestFailureApi);
+    await expect(decisions().postEquipmentTakeActionRequest(input({ decision: ActionValueStatus.reject }))).rejects.toBeInstanceOf(
+      RequestFailureApi,
+    );
     expect(AppLoading.current).toBeNull();
   });
 
@@ -220,14 +253,16 @@ describe('postEquipmentTakeActionRequest', () => {
   });
 
   it('sends "0" as the approver\'s code when the signed-in user has none, and nothing while signed out', async () => {
-    await expect(equipmentsRequests(RequestRepository.of(MainUserData.empty), steps, employees).postEquipmentTakeActionRequest(input())).rejects.toBeInstanceOf(
-      RequestFailureApi,
-    );
+    await expect(
+      equipmentsRequests(RequestRepository.of(MainUserData.empty), steps, employees).postEquipmentTakeActionRequest(input()),
+    ).rejects.toBeInstanceOf(RequestFailureApi);
     expect(steps.calls).toEqual([]);
     http.answer(okJson({ result: 'true' }));
-    await equipmentsRequests(RequestRepository.of(signedInUser({ hrCode: '', token: 't' })), steps, employees).postEquipmentTakeActionRequest(
-      input({ decision: ActionValueStatus.reject }),
-    );
+    await equipmentsRequests(
+      RequestRepository.of(signedInUser({ hrCode: '', token: 't' })),
+      steps,
+      employees,
+    ).postEquipmentTakeActionRequest(input({ decision: ActionValueStatus.reject }));
     expect(http.sent[0].body).toMatchObject({ mangerHrCode: '0' });
   });
 });
@@ -253,7 +288,8 @@ describe('postEquipmentRequest', () => {
     ...overrides,
   });
 
-  const submit = (overrides: Partial<NewEquipmentsRequest> = {}) => equipmentsRequests(RequestRepository.of(karim), steps, employees).postEquipmentRequest(request(overrides));
+  const submit = (overrides: Partial<NewEquipmentsRequest> = {}) =>
+    equipmentsRequests(RequestRepository.of(karim), steps, employees).postEquipmentRequest(request(overrides));
   const managerNotices = () => notices()['mona,ragab@orvanta,example'] ?? [];
 
   it('posts the header, uploads the one file under the new number, tells the manager, then posts each item in order', async () => {
@@ -263,19 +299,61 @@ describe('postEquipmentRequest', () => {
     expect(steps.order).toEqual(['master', 'upload 57.pdf', 'detail', 'detail']);
     const [master] = steps.masters;
     expect(Object.keys(master)).toEqual([
-      'requestNo', 'serviceId', 'departmentId', 'projectId', 'locationId', 'requestHrCode', 'date', 'comments',
-      'newComer', 'approvalPathId', 'status', 'nplusEmail', 'closedDate', 'reRequestCode',
+      'requestNo',
+      'serviceId',
+      'departmentId',
+      'projectId',
+      'locationId',
+      'requestHrCode',
+      'date',
+      'comments',
+      'newComer',
+      'approvalPathId',
+      'status',
+      'nplusEmail',
+      'closedDate',
+      'reRequestCode',
     ]);
     expect(master).toMatchObject({
-      requestNo: 0, serviceId: 'OVS-IT-FRM-03', departmentId: '40', projectId: '', locationId: '10', requestHrCode: '1001',
-      comments: '  For the site office ', newComer: true, approvalPathId: 0, status: 0, nplusEmail: '', reRequestCode: 0,
+      requestNo: 0,
+      serviceId: 'OVS-IT-FRM-03',
+      departmentId: '40',
+      projectId: '',
+      locationId: '10',
+      requestHrCode: '1001',
+      comments: '  For the site office ',
+      newComer: true,
+      approvalPathId: 0,
+      status: 0,
+      nplusEmail: '',
+      reRequestCode: 0,
     });
     expect(master.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(master.closedDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(steps.uploads[0].file).toBe(pdf);
     expect(steps.details).toEqual([
-      { requestNo: 57, hardWareItemId: '301', ownerHrCode: '1005', type: 3, qty: 2, chk: true, estimatePrice: 0, approved: true, rejectedHrCode: '' },
-      { requestNo: 57, hardWareItemId: '512', ownerHrCode: '1005', type: 5, qty: 1, chk: true, estimatePrice: 0, approved: true, rejectedHrCode: '' },
+      {
+        requestNo: 57,
+        hardWareItemId: '301',
+        ownerHrCode: '1005',
+        type: 3,
+        qty: 2,
+        chk: true,
+        estimatePrice: 0,
+        approved: true,
+        rejectedHrCode: '',
+      },
+      {
+        requestNo: 57,
+        hardWareItemId: '512',
+        ownerHrCode: '1005',
+        type: 5,
+        qty: 1,
+        chk: true,
+        estimatePrice: 0,
+        approved: true,
+        rejectedHrCode: '',
+      },
     ]);
     expect(managerNotices()).toEqual([{ from: KARIM_KEY, requestType: 'Equipment Request', requestNo: '57', type: 'Submit' }]);
     expect(AppLoading.current).toMatchObject({ kind: 'success', status: 'File uploaded successfully' });
@@ -356,7 +434,9 @@ describe('postEquipmentRequest', () => {
   });
 
   it('sends nothing while signed out', async () => {
-    await expect(equipmentsRequests(RequestRepository.of(MainUserData.empty), steps, employees).postEquipmentRequest(request())).rejects.toBeInstanceOf(RequestFailureApi);
+    await expect(
+      equipmentsRequests(RequestRepository.of(MainUserData.empty), steps, employees).postEquipmentRequest(request()),
+    ).rejects.toBeInstanceOf(RequestFailureApi);
     expect(steps.order).toEqual([]);
   });
 });
@@ -365,7 +445,14 @@ describe('getEquipmentData', () => {
   const stored = (hrCode: string) => equipmentsRequests(RequestRepository.of(mona), steps, employees).getEquipmentData('1195', hrCode);
 
   it('asks for the request of the requester with the bearer token and reads its rows', async () => {
-    http.answer(okJson({ code: 200, error: false, message: 'ok', data: [{ request_HR_Code: '1001', hardWareItem_Name: 'Laptop 14 inch', qty: 1, max: 2 }] }));
+    http.answer(
+      okJson({
+        code: 200,
+        error: false,
+        message: 'ok',
+        data: [{ request_HR_Code: '1001', hardWareItem_Name: 'Laptop 14 inch', qty: 1, max: 2 }],
+      }),
+    );
     const answer = await stored('1001');
     expect(http.sent[0].url).toMatch(/\/api\/Portal\/Self_Service\/IT\/GetEquipments\?HRCode=1001&requestno=1195$/);
     expect(http.sent[0].headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer mona-token' });
@@ -374,7 +461,7 @@ describe('getEquipmentData', () => {
     expect(answer.first).toMatchObject({ request_HR_Code: '1001', hardWareItem_Name: 'Laptop 14 inch', qty: 1, max: 2 });
   });
 
-  it('asks for the signed-in user\'s request when no HR code is given', async () => {
+  it("asks for the signed-in user's request when no HR code is given", async () => {
     http.answer(okJson({ code: 200 }));
     const answer = await stored('');
     expect(http.sent[0].url).toContain('HRCode=1002&');

@@ -71,7 +71,10 @@ function masterAnswerOf(response: ConfiguredResponse): RequestResponse {
   const { data } = response;
   const text = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
   if (text.trim() === '') return RequestResponse.empty;
-  const answer = oneOf({ status: response.status, body: text }, RequestResponse.fromJson, { anyStatus: true, what: 'equipment submission answer' });
+  const answer = oneOf({ status: response.status, body: text }, RequestResponse.fromJson, {
+    anyStatus: true,
+    what: 'equipment submission answer',
+  });
   return answer.requestNo === undefined || answer.requestNo === '' ? RequestResponse.empty : answer;
 }
 
@@ -106,7 +109,9 @@ export function equipmentsRequests(
   const tellNextApprover = (approver: NextStepModel, input: EquipmentTakeActionInput): Promise<void> =>
     repository.notify('Submit', async () => {
       const record = await employees.getEmployeeData(approver.userHrCode ?? '', repository.userData?.user.token ?? '');
-      await repository.writer().addEquipmentTakeActionFirebaseNotification(record.email ?? '', input.requesterEmail, input.requestNo, input.noticeType);
+      await repository
+        .writer()
+        .addEquipmentTakeActionFirebaseNotification(record.email ?? '', input.requesterEmail, input.requestNo, input.noticeType);
     });
 
   const tellRequester = (input: EquipmentTakeActionInput): Promise<void> => {

@@ -32,7 +32,9 @@ describe('setNewUserMobileNumber', () => {
     const stop = tokenExpired.listen(() => (expired += 1));
     http.answer({ status: 500, body: '' }, { status: 419, body: '' });
     const requests = mobileNumberRequests(RequestRepository.of(signedInUser()));
-    await expect(requests.setNewUserMobileNumber('0111', '1001')).rejects.toEqual(new RequestFailureApi('An Error has happened please try again'));
+    await expect(requests.setNewUserMobileNumber('0111', '1001')).rejects.toEqual(
+      new RequestFailureApi('An Error has happened please try again'),
+    );
     await expect(requests.setNewUserMobileNumber('0111', '1001')).rejects.toEqual(new RequestFailureApi('Token has expired'));
     expect(expired).toBe(1);
     stop();

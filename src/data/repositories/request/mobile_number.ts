@@ -12,6 +12,10 @@ export function mobileNumberRequests(repository: RequestRepository): MobileNumbe
   const endpoints = mobileNumberDataProviders(repository.providers);
   return {
     setNewUserMobileNumber: (mobile, hrCode) =>
-      repository.readOne((headers) => endpoints.getNewMobileNumberData(headers, { hrCode, mobile }), RequestResponse.fromJson, 'phone update answer'),
+      repository.readOne(
+        (headers) => endpoints.getNewMobileNumberData(headers, { hrCode, mobile }),
+        RequestResponse.fromJson,
+        'phone update answer',
+      ),
   };
 }

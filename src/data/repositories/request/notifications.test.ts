@@ -82,7 +82,9 @@ describe('getMyNotificationData', () => {
   });
 
   it('calls nothing while signed out', async () => {
-    await expect(notificationRequests(RequestRepository.of(MainUserData.empty)).getMyNotificationData()).rejects.toBeInstanceOf(RequestFailureApi);
+    await expect(notificationRequests(RequestRepository.of(MainUserData.empty)).getMyNotificationData()).rejects.toBeInstanceOf(
+      RequestFailureApi,
+    );
     expect(http.sent).toEqual([]);
   });
 });

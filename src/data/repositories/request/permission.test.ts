@@ -30,7 +30,6 @@ beforeEach(() => {
   RequestRepository.resetInstance();
 });
 
-
 describe('permissionRequests', () => {
   it('posts the body keys in the server order and tells the manager of an accepted permission', async () => {
     http.answer(okJson({ id: 1, result: 'ok', serviceID: 'OVT-HR-FRM-05', requestNo: '1300' }));

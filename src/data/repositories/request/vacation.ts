@@ -52,7 +52,12 @@ export function vacationRequests(repository: RequestRepository): VacationRequest
     postTakeActionRequest: (input) => repository.postTakeActionRequest(input),
 
     getVacationRequestData: (requestNo, hrCode) =>
-      repository.fetchStored((headers, code) => endpoints.getVacationRequestData(headers, code, requestNo), hrCode, VacationRequestData.fromJson, 'stored vacation'),
+      repository.fetchStored(
+        (headers, code) => endpoints.getVacationRequestData(headers, code, requestNo),
+        hrCode,
+        VacationRequestData.fromJson,
+        'stored vacation',
+      ),
 
     postVacationRequest: (vacation) =>
       repository.submit(
@@ -61,6 +66,10 @@ export function vacationRequests(repository: RequestRepository): VacationRequest
       ),
 
     getDurationVacation: (vacationType, fromDate, toDate) =>
-      repository.readOne((headers) => endpoints.getDurationVacation(headers, vacationType, fromDate, toDate), DurationResponse.fromJson, 'vacation duration'),
+      repository.readOne(
+        (headers) => endpoints.getDurationVacation(headers, vacationType, fromDate, toDate),
+        DurationResponse.fromJson,
+        'vacation duration',
+      ),
   };
 }

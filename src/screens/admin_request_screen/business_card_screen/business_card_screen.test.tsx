@@ -17,7 +17,8 @@ beforeEach(() => {
   connectivity = new ManualConnectivity('wifi');
   setConnectivity(connectivity);
   http = new ScriptedHttp().answer((request: SentRequest) => {
-    if (request.url.includes('/SelfService/GetBusinessCard?')) return okJson([{ requestHrCode: '1001', cardName: 'Karim', mobileNo: '0100', extNo: '21', status: 2 }]);
+    if (request.url.includes('/SelfService/GetBusinessCard?'))
+      return okJson([{ requestHrCode: '1001', cardName: 'Karim', mobileNo: '0100', extNo: '21', status: 2 }]);
     if (request.url.includes('/Employee/GetEmployee')) return okJson([{ userHrCode: '1001', name: 'KARIM' }]);
     if (request.url.includes('/SelfService/AddBusinessCard')) return okJson({ id: 1, requestNo: '1302' });
     return { status: 404, body: '' };

@@ -27,7 +27,10 @@ function CardField({ label, value, testId, editable, inputMode, error, onChange 
       error={error !== undefined}
       helperText={error}
       onChange={(event) => onChange(event.target.value)}
-      slotProps={{ inputLabel: { shrink: value !== '' ? true : undefined }, htmlInput: { readOnly: !editable, 'data-testid': testId, inputMode } }}
+      slotProps={{
+        inputLabel: { shrink: value !== '' ? true : undefined },
+        htmlInput: { readOnly: !editable, 'data-testid': testId, inputMode },
+      }}
     />
   );
 }
@@ -54,9 +57,29 @@ function BusinessCardFields({ cubit }: { cubit: BusinessCardCubit }): JSX.Elemen
         error={editable && state.employeeMobile.displayError !== null ? 'invalid Phone Number' : undefined}
         onChange={(text) => cubit.employeeMobile(text)}
       />
-      <CardField label="Ext #" testId="business-card-ext" inputMode="numeric" value={state.employeeExt} editable={editable} onChange={(text) => cubit.employeeExt(text)} />
-      <CardField label="FAX NO" testId="business-card-fax" inputMode="numeric" value={state.employeeFaxNO} editable={editable} onChange={(text) => cubit.employeeFaxNO(text)} />
-      <CardField label="Comments" testId="business-card-comments" value={state.comment} editable={editable} onChange={(text) => cubit.employeeComment(text)} />
+      <CardField
+        label="Ext #"
+        testId="business-card-ext"
+        inputMode="numeric"
+        value={state.employeeExt}
+        editable={editable}
+        onChange={(text) => cubit.employeeExt(text)}
+      />
+      <CardField
+        label="FAX NO"
+        testId="business-card-fax"
+        inputMode="numeric"
+        value={state.employeeFaxNO}
+        editable={editable}
+        onChange={(text) => cubit.employeeFaxNO(text)}
+      />
+      <CardField
+        label="Comments"
+        testId="business-card-comments"
+        value={state.comment}
+        editable={editable}
+        onChange={(text) => cubit.employeeComment(text)}
+      />
     </>
   );
 }

@@ -18,7 +18,18 @@ beforeEach(() => {
   embassyId = '138';
   http = new ScriptedHttp().answer((request: SentRequest) => {
     if (request.url.includes('/SelfService/GetEmbassy?')) {
-      return okJson([{ requestHrCode: '1001', embassyId, purpose: 'Business', dateFrom: '2027-01-10T00:00:00', dateTo: '2027-01-20T00:00:00', passportNo: 'A123', addSalary: 'No', status: 0 }]);
+      return okJson([
+        {
+          requestHrCode: '1001',
+          embassyId,
+          purpose: 'Business',
+          dateFrom: '2027-01-10T00:00:00',
+          dateTo: '2027-01-20T00:00:00',
+          passportNo: 'A123',
+          addSalary: 'No',
+          status: 0,
+        },
+      ]);
     }
     if (request.url.includes('/Employee/GetEmployee')) return okJson([{ userHrCode: '1001', name: 'KARIM' }]);
     return { status: 404, body: '' };

@@ -12,7 +12,11 @@ import { EmbassyLetterView } from './embassy_letter_view';
 /** The form's holder, for the user signed in when the screen opens. */
 function createEmbassyLetterCubit(reader: ProviderReader): EmbassyLetterCubit {
   const userData = reader.read(AppBloc).state.userData;
-  return new EmbassyLetterCubit({ requests: embassyLetterRequests(RequestRepository.of(userData)), userData, connectivity: connectivity() });
+  return new EmbassyLetterCubit({
+    requests: embassyLetterRequests(RequestRepository.of(userData)),
+    userData,
+    connectivity: connectivity(),
+  });
 }
 
 function EmbassyLetterOpening({ args }: { args: RequestMap }): JSX.Element {

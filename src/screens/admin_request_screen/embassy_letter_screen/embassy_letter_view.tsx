@@ -2,7 +2,11 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import FlagIcon from '@mui/icons-material/Flag';
 import { TextField } from '@mui/material';
 import type { JSX } from 'react';
-import { EmbassyLetterCubit, SALARY_CHOICES, type EmbassyLetterInitial } from '../../../bloc/admin_requests_screen_bloc/embassy_letter_request';
+import {
+  EmbassyLetterCubit,
+  SALARY_CHOICES,
+  type EmbassyLetterInitial,
+} from '../../../bloc/admin_requests_screen_bloc/embassy_letter_request';
 import { RequestRole, requestRoleOf } from '../../../bloc/request_form';
 import type { RequestMap } from '../../../config/route_names';
 import { GlobalConstants } from '../../../constants/constants';
@@ -28,7 +32,15 @@ function EmbassyLetterFields({ cubit }: { cubit: EmbassyLetterCubit }): JSX.Elem
   const country = state.country;
   return (
     <>
-      <DropDownField label="Purpose" testId="embassy-purpose" items={PURPOSES} itemText={asText} selected={state.purpose} enabled={editable} onChanged={(purpose) => cubit.addSelectedPurpose(purpose)} />
+      <DropDownField
+        label="Purpose"
+        testId="embassy-purpose"
+        items={PURPOSES}
+        itemText={asText}
+        selected={state.purpose}
+        enabled={editable}
+        onChanged={(purpose) => cubit.addSelectedPurpose(purpose)}
+      />
       <DropDownField
         label="Embassy"
         testId="embassy-country"
@@ -65,9 +77,20 @@ function EmbassyLetterFields({ cubit }: { cubit: EmbassyLetterCubit }): JSX.Elem
         error={editable && state.passportNumber.displayError !== null}
         helperText={editable && state.passportNumber.displayError !== null ? 'invalid Passport NO' : undefined}
         onChange={(event) => cubit.passportNo(event.target.value)}
-        slotProps={{ inputLabel: { shrink: state.passportNumber.value !== '' ? true : undefined }, htmlInput: { readOnly: !editable, inputMode: 'numeric', 'data-testid': 'embassy-passport' } }}
+        slotProps={{
+          inputLabel: { shrink: state.passportNumber.value !== '' ? true : undefined },
+          htmlInput: { readOnly: !editable, inputMode: 'numeric', 'data-testid': 'embassy-passport' },
+        }}
       />
-      <DropDownField label="Add Salary" testId="embassy-salary" items={SALARY_CHOICES} itemText={asText} selected={state.salary} enabled={editable} onChanged={(salary) => cubit.addSelectedSalary(salary)} />
+      <DropDownField
+        label="Add Salary"
+        testId="embassy-salary"
+        items={SALARY_CHOICES}
+        itemText={asText}
+        selected={state.salary}
+        enabled={editable}
+        onChanged={(salary) => cubit.addSelectedSalary(salary)}
+      />
       <TextField
         fullWidth
         label="Comments"

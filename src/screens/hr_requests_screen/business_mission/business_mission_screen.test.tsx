@@ -32,7 +32,10 @@ const STORED = {
 
 let http: ScriptedHttp;
 
-function renderMission(args: Record<string, string>, locationsAnswer: () => Promise<ConfiguredResponse> = async () => ({ status: 200, data: SITES, headers: {} })) {
+function renderMission(
+  args: Record<string, string>,
+  locationsAnswer: () => Promise<ConfiguredResponse> = async () => ({ status: 200, data: SITES, headers: {} }),
+) {
   http.answer((request: SentRequest) => {
     if (request.url.includes('/SelfService/GetBusinessMission?')) return okJson([STORED]);
     if (request.url.includes('/Employee/GetEmployee')) return okJson([{ userHrCode: '1005', name: 'OMAR' }]);
@@ -71,7 +74,7 @@ describe('BusinessMissionScreen', () => {
     await waitFor(() => expect(screen.queryByText('Need to add Location')).toBeNull());
   });
 
-  it('picks a site through the sheet\'s search, and the next opening lists every site again', async () => {
+  it("picks a site through the sheet's search, and the next opening lists every site again", async () => {
     const { locations } = renderMission({});
     fireEvent.click(await screen.findByTestId('mission-location-field'));
     const sheet = await screen.findByTestId('location-sheet');
@@ -104,6 +107,10 @@ describe('BusinessMissionScreen', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
     await waitFor(() => expect(harness.navigator.routes).toHaveLength(1));
-    expect(http.sent.find((r) => r.url.includes('TakeAction'))?.body).toMatchObject({ Approve: 2, comment: '', serviceId: 'OVT-HR-FRM-03' });
+    expect(http.sent.find((r) => r.url.includes('TakeAction'))?.body).toMatchObject({
+      Approve: 2,
+      comment: '',
+      serviceId: 'OVT-HR-FRM-03',
+    });
   });
 });

@@ -48,7 +48,13 @@ function BusinessMissionFields({ cubit }: { cubit: BusinessMissionCubit }): JSX.
             }}
           >
             {MISSION_TYPES.map((type) => (
-              <FormControlLabel key={type.value} value={String(type.value)} control={<Radio />} label={type.label} sx={{ color: 'text.primary' }} />
+              <FormControlLabel
+                key={type.value}
+                value={String(type.value)}
+                control={<Radio />}
+                label={type.label}
+                sx={{ color: 'text.primary' }}
+              />
             ))}
           </RadioGroup>
         }

@@ -52,7 +52,15 @@ function LocationSheet({ locations, form }: LocationSheetProps): JSX.Element {
       child={
         <Box
           data-testid="location-sheet"
-          sx={{ height: '80dvh', maxHeight: '80dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper', borderTopLeftRadius: 16, borderTopRightRadius: 16 }}
+          sx={{
+            height: '80dvh',
+            maxHeight: '80dvh',
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: 'background.paper',
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+          }}
         >
           {body}
         </Box>

@@ -51,7 +51,8 @@ describe('MedicalRequestScreen', () => {
     renderRequestScreen(() => <MedicalRequestScreen />);
     expect(await screen.findByTestId('hr-code-field')).toHaveValue('1001');
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
-    for (const text of ['invalid Name', 'invalid Date', 'select lab', 'select service']) expect(await screen.findByText(text)).toBeInTheDocument();
+    for (const text of ['invalid Name', 'invalid Date', 'select lab', 'select service'])
+      expect(await screen.findByText(text)).toBeInTheDocument();
     expect(http.sent).toEqual([]);
   });
 

@@ -25,7 +25,11 @@ export const BOOKING_LINK_FAILED = 'Could not open the booking link';
 
 /** Opens the booking page outside the app; says so when there is none or it cannot be opened. */
 async function openBookingLink(link: string | null): Promise<void> {
-  const opened = link !== null && (await urlLauncher().launch(link, 'externalApplication').catch(() => false));
+  const opened =
+    link !== null &&
+    (await urlLauncher()
+      .launch(link, 'externalApplication')
+      .catch(() => false));
   if (!opened) showSnackBar(BOOKING_LINK_FAILED);
 }
 
@@ -158,7 +162,11 @@ export function MedicalRequestView(): JSX.Element {
   useDismissLoadingOnPop();
   const listener = useCallback((state: MedicalRequestInitial) => reactToMedicalState(state, cubit), [cubit]);
   return (
-    <BlocListener bloc={cubit} listenWhen={(previous: MedicalRequestInitial, current: MedicalRequestInitial) => previous.status !== current.status} listener={listener}>
+    <BlocListener
+      bloc={cubit}
+      listenWhen={(previous: MedicalRequestInitial, current: MedicalRequestInitial) => previous.status !== current.status}
+      listener={listener}
+    >
       <CustomBackground
         child={
           <CustomTheme

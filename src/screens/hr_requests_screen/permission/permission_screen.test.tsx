@@ -18,7 +18,12 @@ const STORED = {
   comments: 'Dentist',
   status: 1,
 };
-const OMAR = { userHrCode: '1005', email: 'omar.abdelrahman@orvanta.example', name: 'OMAR FAROUK ABDEL RAHMAN', titleName: 'Quantity Surveyor' };
+const OMAR = {
+  userHrCode: '1005',
+  email: 'omar.abdelrahman@orvanta.example',
+  name: 'OMAR FAROUK ABDEL RAHMAN',
+  titleName: 'Quantity Surveyor',
+};
 
 let http: ScriptedHttp;
 

@@ -43,7 +43,13 @@ function PermissionFields({ cubit }: { cubit: PermissionCubit }): JSX.Element {
             }}
           >
             {PERMISSION_TYPES.map((type) => (
-              <FormControlLabel key={type.value} value={String(type.value)} control={<Radio />} label={type.label} sx={{ color: 'text.primary' }} />
+              <FormControlLabel
+                key={type.value}
+                value={String(type.value)}
+                control={<Radio />}
+                label={type.label}
+                sx={{ color: 'text.primary' }}
+              />
             ))}
           </RadioGroup>
         }
@@ -57,7 +63,13 @@ function PermissionFields({ cubit }: { cubit: PermissionCubit }): JSX.Element {
         error={showErrors && state.permissionTime.displayError !== null ? 'invalid permission time' : undefined}
         onTap={() => pickTime(state.permissionTime.value, (picked) => cubit.permissionTimeChanged(picked))}
       />
-      <RequestCommentField filled value={state.comment} enabled={editable} testId="permission-comment-field" onChanged={(text) => cubit.commentChanged(text)} />
+      <RequestCommentField
+        filled
+        value={state.comment}
+        enabled={editable}
+        testId="permission-comment-field"
+        onChanged={(text) => cubit.commentChanged(text)}
+      />
     </>
   );
 }

@@ -47,7 +47,10 @@ function ResponsiblePersonSheet({ picker, form }: ResponsiblePersonSheetProps): 
   return (
     <CustomTheme
       child={
-        <Box data-testid="responsible-person-sheet" sx={{ height: '80dvh', maxHeight: '80dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
+        <Box
+          data-testid="responsible-person-sheet"
+          sx={{ height: '80dvh', maxHeight: '80dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}
+        >
           {body}
         </Box>
       }

@@ -21,7 +21,12 @@ const STORED = {
   responsible: null,
   status: 1,
 };
-const OMAR = { userHrCode: '1005', email: 'omar.abdelrahman@orvanta.example', name: 'OMAR FAROUK ABDEL RAHMAN', titleName: 'Quantity Surveyor' };
+const OMAR = {
+  userHrCode: '1005',
+  email: 'omar.abdelrahman@orvanta.example',
+  name: 'OMAR FAROUK ABDEL RAHMAN',
+  titleName: 'Quantity Surveyor',
+};
 const DIRECTORY = [OMAR, { userHrCode: '1002', name: 'MONA SAMIR FAWZY RAGAB', titleName: 'Project Manager' }];
 
 let http: ScriptedHttp;
@@ -117,10 +122,15 @@ describe('VacationScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(harness.navigator.routes).toHaveLength(1));
     expect(AppLoading.current).toMatchObject({ kind: 'success', status: '#1234 \n Request has been Accepted' });
-    expect(http.sent.find((r) => r.url.includes('TakeAction'))?.body).toMatchObject({ reqno: 1234, Approve: 1, requesterhrcode: '1005', mangerHrCode: '1002' });
+    expect(http.sent.find((r) => r.url.includes('TakeAction'))?.body).toMatchObject({
+      reqno: 1234,
+      Approve: 1,
+      requesterhrcode: '1005',
+      mangerHrCode: '1002',
+    });
   });
 
-  it('picks a colleague through the sheet\'s search', async () => {
+  it("picks a colleague through the sheet's search", async () => {
     const { picker } = renderVacation({});
     await waitFor(() => expect(picker.state.contactList).toHaveLength(2));
     fireEvent.click(screen.getByTestId('responsible-person-field'));
@@ -136,7 +146,12 @@ describe('VacationScreen', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     http.answer({ status: 500, body: '' });
     renderRequestScreen(() => <VacationScreen args={{ 'request-No': '77' }} />, {
-      providers: [blocProvider(ResponsibleVacationCubit, () => new ResponsibleVacationCubit({ getContactListData: async () => ({ status: 200, data: [] }) as ConfiguredResponse }))],
+      providers: [
+        blocProvider(
+          ResponsibleVacationCubit,
+          () => new ResponsibleVacationCubit({ getContactListData: async () => ({ status: 200, data: [] }) as ConfiguredResponse }),
+        ),
+      ],
     });
     await waitFor(() => expect(AppLoading.current).toMatchObject({ kind: 'error', status: 'An Error has happened please try again' }));
     expect(screen.getByText('Vacation')).toBeInTheDocument();

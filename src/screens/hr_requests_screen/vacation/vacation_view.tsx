@@ -38,7 +38,13 @@ function VacationFields({ cubit }: { cubit: VacationCubit }): JSX.Element {
             }}
           >
             {VACATION_TYPES.map((type) => (
-              <FormControlLabel key={type.value} value={String(type.value)} control={<Radio />} label={type.label} sx={{ color: 'text.primary' }} />
+              <FormControlLabel
+                key={type.value}
+                value={String(type.value)}
+                control={<Radio />}
+                label={type.label}
+                sx={{ color: 'text.primary' }}
+              />
             ))}
           </RadioGroup>
         }
@@ -60,7 +66,13 @@ function VacationFields({ cubit }: { cubit: VacationCubit }): JSX.Element {
         error={showErrors ? dateToErrorText(state.vacationToDate.displayError) : undefined}
         onTap={() => pickDay(state.vacationToDate.value, (picked) => cubit.vacationToDateChanged(picked))}
       />
-      <RequestTapField label="Vacation Duration" testId="vacation-duration-field" value={state.vacationDuration} icon={<TimelapseIcon sx={{ color: 'text.primary' }} />} enabled={false} />
+      <RequestTapField
+        label="Vacation Duration"
+        testId="vacation-duration-field"
+        value={state.vacationDuration}
+        icon={<TimelapseIcon sx={{ color: 'text.primary' }} />}
+        enabled={false}
+      />
       <RequestTapField
         label="Responsible Person"
         testId="responsible-person-field"
@@ -69,7 +81,12 @@ function VacationFields({ cubit }: { cubit: VacationCubit }): JSX.Element {
         enabled={editable}
         onTap={() => void openResponsiblePersonSheet(picker, cubit)}
       />
-      <RequestCommentField value={state.comment} enabled={editable} testId="vacation-comment-field" onChanged={(text) => cubit.commentChanged(text)} />
+      <RequestCommentField
+        value={state.comment}
+        enabled={editable}
+        testId="vacation-comment-field"
+        onChanged={(text) => cubit.commentChanged(text)}
+      />
     </>
   );
 }

@@ -12,8 +12,20 @@ import { AccessRightScreen } from './access_right_screen';
 
 const KARIM = { userHrCode: '1001', email: 'karim.abdelaziz@orvanta.example', name: 'KARIM ABDEL AZIZ', titleName: 'Site Engineer' };
 const STORED = {
-  reqType: 1, status: 1, isPermanent: false, usbException: true, vpnAccount: false, ipPhone: true, localAdmin: false, printing: false,
-  date: '2027-01-05T00:00:00', startDate: '2027-01-10T00:00:00', endDate: '2027-03-10T00:00:00', filePdf: '', comments: 'Survey data', requestHrCode: '1001',
+  reqType: 1,
+  status: 1,
+  isPermanent: false,
+  usbException: true,
+  vpnAccount: false,
+  ipPhone: true,
+  localAdmin: false,
+  printing: false,
+  date: '2027-01-05T00:00:00',
+  startDate: '2027-01-10T00:00:00',
+  endDate: '2027-03-10T00:00:00',
+  filePdf: '',
+  comments: 'Survey data',
+  requestHrCode: '1001',
 };
 const mona = signedInUser({ hrCode: '1002', email: 'mona.ragab@orvanta.example' });
 

@@ -73,7 +73,8 @@ function ItemsBox({ cubit, state, editable }: { cubit: AccessRightCubit; state: 
 
 function UsbAgreement({ cubit, state, editable }: { cubit: AccessRightCubit; state: AccessRightInitial; editable: boolean }): JSX.Element {
   const showErrors = showsValidationErrors(requestRoleOf(state));
-  const dateError = (input: AccessRightInitial['fromDate']): string | undefined => (showErrors && input.displayError !== null ? 'invalid Date' : undefined);
+  const dateError = (input: AccessRightInitial['fromDate']): string | undefined =>
+    showErrors && input.displayError !== null ? 'invalid Date' : undefined;
   return (
     <CustomInputDecoratorRequests
       label="Usb Agreement"
@@ -81,7 +82,11 @@ function UsbAgreement({ cubit, state, editable }: { cubit: AccessRightCubit; sta
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 1.5 }}>
           <Typography sx={{ color: 'app.warning' }}>{USB_NOTE}</Typography>
           <Box sx={{ display: 'flex', gap: 1 }}>
-            <Button variant="contained" startIcon={<CloudDownloadIcon />} onClick={() => void urlLauncher().launch(usbUndertakingLink(), 'externalApplication')}>
+            <Button
+              variant="contained"
+              startIcon={<CloudDownloadIcon />}
+              onClick={() => void urlLauncher().launch(usbUndertakingLink(), 'externalApplication')}
+            >
               Download
             </Button>
             {editable ? (
@@ -124,7 +129,9 @@ function UsbAgreement({ cubit, state, editable }: { cubit: AccessRightCubit; sta
               <FormControlLabel
                 label="Permanent"
                 sx={{ color: 'text.primary' }}
-                control={<Checkbox checked={state.permanent} onChange={(event) => editable && cubit.getPermanentValue(event.target.checked)} />}
+                control={
+                  <Checkbox checked={state.permanent} onChange={(event) => editable && cubit.getPermanentValue(event.target.checked)} />
+                }
               />
             }
           />
@@ -150,7 +157,13 @@ function AccessRightFields({ cubit }: { cubit: AccessRightCubit }): JSX.Element 
             }}
           >
             {REQUEST_TYPES.map((type) => (
-              <FormControlLabel key={type.value} value={String(type.value)} control={<Radio />} label={type.label} sx={{ color: 'text.primary' }} />
+              <FormControlLabel
+                key={type.value}
+                value={String(type.value)}
+                control={<Radio />}
+                label={type.label}
+                sx={{ color: 'text.primary' }}
+              />
             ))}
           </RadioGroup>
         }
@@ -163,7 +176,10 @@ function AccessRightFields({ cubit }: { cubit: AccessRightCubit }): JSX.Element 
         label="Justify Your Request"
         value={state.comments}
         onChange={(event) => cubit.commentValueChanged(event.target.value)}
-        slotProps={{ inputLabel: { shrink: state.comments !== '' ? true : undefined }, htmlInput: { readOnly: !editable, 'data-testid': 'access-right-justification' } }}
+        slotProps={{
+          inputLabel: { shrink: state.comments !== '' ? true : undefined },
+          htmlInput: { readOnly: !editable, 'data-testid': 'access-right-justification' },
+        }}
       />
     </>
   );

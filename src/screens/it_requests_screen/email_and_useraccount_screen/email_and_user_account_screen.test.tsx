@@ -10,10 +10,35 @@ import { renderRequestScreen } from '../../../test_support/request_screen_harnes
 import { EmailAndUserAccountScreen } from './email_and_user_account_screen';
 
 const OWNERS: Record<string, object> = {
-  '1005': { userHrCode: '1005', name: 'OMAR FAROUK ABDEL RAHMAN', titleName: 'Quantity Surveyor', projectName: 'North Coast Towers', email: 'omar@x', mobile: '01005' },
-  '1002': { userHrCode: '1002', name: 'MONA SAMIR', titleName: 'Project Manager', projectName: 'Head Office', email: 'mona@x', mobile: '01002' },
+  '1005': {
+    userHrCode: '1005',
+    name: 'OMAR FAROUK ABDEL RAHMAN',
+    titleName: 'Quantity Surveyor',
+    projectName: 'North Coast Towers',
+    email: 'omar@x',
+    mobile: '01005',
+  },
+  '1002': {
+    userHrCode: '1002',
+    name: 'MONA SAMIR',
+    titleName: 'Project Manager',
+    projectName: 'Head Office',
+    email: 'mona@x',
+    mobile: '01002',
+  },
 };
-const STORED = { requestHrCode: '1001', status: 0, date: '2027-01-05T00:00:00', reqType: 2, ownerMobile: '01005', ownerHrCode: '1005', ownerFullName: 'OMAR FAROUK', ownerTitle: 'QS', ownerLocation: 'Site', emailAccount: true };
+const STORED = {
+  requestHrCode: '1001',
+  status: 0,
+  date: '2027-01-05T00:00:00',
+  reqType: 2,
+  ownerMobile: '01005',
+  ownerHrCode: '1005',
+  ownerFullName: 'OMAR FAROUK',
+  ownerTitle: 'QS',
+  ownerLocation: 'Site',
+  emailAccount: true,
+};
 
 let http: ScriptedHttp;
 
@@ -23,7 +48,8 @@ beforeEach(() => {
   http = new ScriptedHttp().answer((request: SentRequest) => {
     if (request.url.includes('/SelfService/GetUserAccount?')) return okJson([STORED]);
     const code = /GetEmployee\?HRCode=(\w*)/.exec(request.url)?.[1] ?? '';
-    if (request.url.includes('/Employee/GetEmployee')) return okJson(OWNERS[code] ? [OWNERS[code]] : code === '1001' ? [{ userHrCode: '1001', name: 'KARIM' }] : []);
+    if (request.url.includes('/Employee/GetEmployee'))
+      return okJson(OWNERS[code] ? [OWNERS[code]] : code === '1001' ? [{ userHrCode: '1001', name: 'KARIM' }] : []);
     return { status: 404, body: '' };
   });
   setPlainHttp(http);
@@ -76,7 +102,7 @@ describe('EmailAndUserAccountScreen', () => {
     await waitFor(() => expect(AppLoading.current).toMatchObject({ kind: 'error', status: 'Invalid hr code' }));
   });
 
-  it('refuses one\'s own HR code', async () => {
+  it("refuses one's own HR code", async () => {
     open({});
     await lookUp('1001');
     await waitFor(() => expect(field('email-full-name')).toHaveValue('Karim'));

@@ -12,7 +12,11 @@ import { EmailAndUserAccountView } from './email_and_user_account_view';
 /** The form's holder, for the user signed in when the screen opens. */
 function createEmailUserAccountCubit(reader: ProviderReader): EmailUserAccountCubit {
   const userData = reader.read(AppBloc).state.userData;
-  return new EmailUserAccountCubit({ requests: emailUserAccountRequests(RequestRepository.of(userData)), userData, connectivity: connectivity() });
+  return new EmailUserAccountCubit({
+    requests: emailUserAccountRequests(RequestRepository.of(userData)),
+    userData,
+    connectivity: connectivity(),
+  });
 }
 
 function EmailUserAccountOpening({ args }: { args: RequestMap }): JSX.Element {

@@ -78,7 +78,9 @@ function ItemSheet({ form, category, quantity }: ItemSheetProps): JSX.Element {
       return;
     }
     try {
-      form.setChosenList(new SelectedEquipmentsModel({ owner, item, quantity: quantityOf(quantity.current), requestFor: reason, icon: category.icon }));
+      form.setChosenList(
+        new SelectedEquipmentsModel({ owner, item, quantity: quantityOf(quantity.current), requestFor: reason, icon: category.icon }),
+      );
     } catch {
       void AppLoading.showError(ALREADY_ADDED, { maskColor: REQUEST_MASK_COLOR });
       return;
@@ -147,7 +149,9 @@ function ItemSheet({ form, category, quantity }: ItemSheetProps): JSX.Element {
           <TextField
             value={String(count)}
             sx={{ width: 72 }}
-            slotProps={{ htmlInput: { readOnly: true, 'data-testid': 'equipment-quantity', style: { textAlign: 'center' }, 'aria-label': 'Quantity' } }}
+            slotProps={{
+              htmlInput: { readOnly: true, 'data-testid': 'equipment-quantity', style: { textAlign: 'center' }, 'aria-label': 'Quantity' },
+            }}
           />
           <IconButton aria-label="More" onClick={() => changeCount(stepQuantity(count, 1))} sx={{ color: 'text.primary' }}>
             <AddIcon />

@@ -18,7 +18,10 @@ export function chosenRowView(entry: SelectedEquipmentsModel): EquipmentRowView 
 }
 
 /** A stored row as it shows: its own icon and reason; no reason line for type 0, the label alone for an unknown one. */
-export function storedRowView(row: EquipmentsRequestedModelData, iconOf: (groupName: string | undefined) => EquipmentIconName): EquipmentRowView {
+export function storedRowView(
+  row: EquipmentsRequestedModelData,
+  iconOf: (groupName: string | undefined) => EquipmentIconName,
+): EquipmentRowView {
   return {
     icon: iconOf(row.group_Name),
     title: row.hardWareItem_Name ?? '',

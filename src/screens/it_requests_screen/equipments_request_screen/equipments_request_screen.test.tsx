@@ -38,7 +38,11 @@ const ROW = {
   type: 3,
 };
 
-const json = (data: unknown): TransportResponse => ({ status: 200, body: JSON.stringify(data), headers: { 'content-type': 'application/json' } });
+const json = (data: unknown): TransportResponse => ({
+  status: 200,
+  body: JSON.stringify(data),
+  headers: { 'content-type': 'application/json' },
+});
 
 let http: ScriptedHttp;
 let client: TransportRequest[];
@@ -54,7 +58,8 @@ function serveClient(): void {
     if (pathname.endsWith('/Lookup/GetLocation')) return json([{ projectId: 10, projectName: 'North Coast Towers' }]);
     if (pathname.endsWith('/Portal/GetDepartments')) return json([{ id: 7, department_Name: 'Site Office' }]);
     if (pathname.endsWith('/Lookup/GetItemsByCategory')) return json(LAPTOPS);
-    if (pathname.endsWith('/SelfService/GetWorkflowhistory')) return json([{ empFrom: 'MONA SAMIR', titleName: 'Project Manager', createdate: '2026-12-14', status: 1, empFromHRCode: '1002' }]);
+    if (pathname.endsWith('/SelfService/GetWorkflowhistory'))
+      return json([{ empFrom: 'MONA SAMIR', titleName: 'Project Manager', createdate: '2026-12-14', status: 1, empFromHRCode: '1002' }]);
     if (pathname.endsWith('/SelfService/AddITEquipment_M')) return json({ id: 1, result: 'Request Added Successfully', requestNo: '57' });
     if (pathname.endsWith('/SelfService/AddITEquipment_D')) return json({ id: 1 });
     if (pathname.endsWith('/SelfService/UploadEquipmentFile')) return { status: 500, body: '' };
@@ -64,7 +69,8 @@ function serveClient(): void {
 
 function servePlain(): void {
   http = new ScriptedHttp().answer((request: SentRequest) => {
-    if (request.url.includes('/Portal/Self_Service/IT/GetEquipments?')) return okJson({ code: 200, error: false, message: '', data: storedRows });
+    if (request.url.includes('/Portal/Self_Service/IT/GetEquipments?'))
+      return okJson({ code: 200, error: false, message: '', data: storedRows });
     if (request.url.includes('/Employee/GetEmployee')) return okJson([KARIM]);
     return { status: 404, body: '' };
   });
@@ -72,7 +78,10 @@ function servePlain(): void {
 }
 
 function directory(): ContactsCubit {
-  const cubit = new ContactsCubit({ getContactListData: async () => ({ status: 200, data: DIRECTORY, headers: {} }) }, new ManualConnectivity());
+  const cubit = new ContactsCubit(
+    { getContactListData: async () => ({ status: 200, data: DIRECTORY, headers: {} }) },
+    new ManualConnectivity(),
+  );
   void cubit.getContacts();
   return cubit;
 }

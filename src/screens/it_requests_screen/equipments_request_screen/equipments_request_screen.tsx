@@ -32,7 +32,10 @@ function EquipmentsOpening({ args }: { args: RequestMap }): JSX.Element {
       cubit.getAll();
       return;
     }
-    void cubit.getRequestData(RequestStatus.oldRequest, { requestNo: args['request-No'], requesterHRCode: requesterCodeOf(args, 'requester-HRCode') });
+    void cubit.getRequestData(RequestStatus.oldRequest, {
+      requestNo: args['request-No'],
+      requesterHRCode: requesterCodeOf(args, 'requester-HRCode'),
+    });
   }, [cubit, args]);
   return <EquipmentsRequestView args={args} />;
 }

@@ -71,14 +71,29 @@ function EquipmentsActions({ role, onSubmit, onAccept, onReject }: ActionsProps)
   const extended = { textTransform: 'none', gap: 1 } as const;
   const themed = { bgcolor: 'app.button', color: 'app.text', '&:hover': { bgcolor: 'app.ink' } } as const;
   return (
-    <Box sx={{ position: 'fixed', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1.5, zIndex: 2 }}>
+    <Box
+      sx={{
+        position: 'fixed',
+        right: 16,
+        bottom: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: 1.5,
+        zIndex: 2,
+      }}
+    >
       {role === RequestRole.approverView ? (
         <>
           <Fab variant="extended" onClick={onAccept} sx={{ ...extended, ...themed }}>
             <VerifiedIcon />
             Accept
           </Fab>
-          <Fab variant="extended" onClick={onReject} sx={{ ...extended, bgcolor: 'common.white', color: 'app.button', '&:hover': { bgcolor: 'grey.100' } }}>
+          <Fab
+            variant="extended"
+            onClick={onReject}
+            sx={{ ...extended, bgcolor: 'common.white', color: 'app.button', '&:hover': { bgcolor: 'grey.100' } }}
+          >
             <DangerousIcon />
             Reject
           </Fab>

@@ -55,7 +55,8 @@ function build(userData = mona): EquipmentsCubit {
 }
 
 const laptop = new EquipmentsItemModel({ hardWareItemName: 'Laptop 14 inch' });
-const chosen = (item: EquipmentsItemModel = laptop, quantity = 1) => new SelectedEquipmentsModel({ item, quantity, requestFor: 'New Hire', icon: 'laptop' });
+const chosen = (item: EquipmentsItemModel = laptop, quantity = 1) =>
+  new SelectedEquipmentsModel({ item, quantity, requestFor: 'New Hire', icon: 'laptop' });
 
 beforeEach(() => {
   requests = new FakeEquipmentsRequests();
@@ -160,7 +161,9 @@ describe('EquipmentsCubit: a new request', () => {
   it('keeps one entry per item name, whatever owner, quantity or category the second one has', () => {
     const cubit = build();
     cubit.setChosenList(chosen());
-    expect(() => cubit.setChosenList(chosen(new EquipmentsItemModel({ hardWareItemName: 'Laptop 14 inch' }), 5))).toThrow('chosen list exception');
+    expect(() => cubit.setChosenList(chosen(new EquipmentsItemModel({ hardWareItemName: 'Laptop 14 inch' }), 5))).toThrow(
+      'chosen list exception',
+    );
     cubit.setChosenList(chosen(new EquipmentsItemModel({ hardWareItemName: 'Toner' })));
     expect(cubit.state.chosenList.map((entry) => entry.item?.hardWareItemName)).toEqual(['Laptop 14 inch', 'Toner']);
 
@@ -209,7 +212,7 @@ describe('EquipmentsCubit: submitting', () => {
     await cubit.postEquipmentsRequest(unit, 'For the site', site, items, '1001');
   }
 
-  it('hands over the form with the state\'s file, and ends in success with the new number', async () => {
+  it("hands over the form with the state's file, and ends in success with the new number", async () => {
     const cubit = build();
     const file: PickedFile = { name: 'quote.pdf', file: new Blob(['x']), path: 'blob:1' };
     picker.next = file;
@@ -218,7 +221,15 @@ describe('EquipmentsCubit: submitting', () => {
     cubit.stream.listen((state) => statuses.push(state.status));
     await submit(cubit);
     expect(requests.submitted).toEqual([
-      { businessUnit: unit, location: site, comment: 'For the site', requesterHrCode: '1001', items: [chosen()], files: [file], extension: 'pdf' },
+      {
+        businessUnit: unit,
+        location: site,
+        comment: 'For the site',
+        requesterHrCode: '1001',
+        items: [chosen()],
+        files: [file],
+        extension: 'pdf',
+      },
     ]);
     expect(statuses).toEqual([FormStatus.submissionInProgress, FormStatus.submissionSuccess]);
     expect(cubit.state).toMatchObject({ successMessage: '57', fileFailed: false });
@@ -254,7 +265,8 @@ describe('EquipmentsCubit: submitting', () => {
 
   it('ignores a second "Submit" while the first runs', async () => {
     let finish!: () => void;
-    requests.submission = () => new Promise((resolve) => (finish = () => resolve({ answer: new RequestResponse({ id: 1, requestNo: '57' }), fileFailed: false })));
+    requests.submission = () =>
+      new Promise((resolve) => (finish = () => resolve({ answer: new RequestResponse({ id: 1, requestNo: '57' }), fileFailed: false })));
     const cubit = build();
     const first = submit(cubit);
     await submit(cubit);
@@ -270,7 +282,8 @@ describe('EquipmentsCubit: a stored request', () => {
     cubit.getRequestData(RequestStatus.oldRequest, { requestNo: '1195', ...options });
 
   it('shows "Loading...", reads the request and its requester, and opens it for an approver with its history in order', async () => {
-    requests.stored = async () => storedEquipments({ request_HR_Code: '1001', status: 0, comments: 'Site office' }, { request_HR_Code: '1001', status: 0 });
+    requests.stored = async () =>
+      storedEquipments({ request_HR_Code: '1001', status: 0, comments: 'Site office' }, { request_HR_Code: '1001', status: 0 });
     lookups.answers.getHistoryWorkFlow = async () =>
       answered([
         { empFrom: 'MONA', createdate: '2026-12-15T10:00:00', status: 1 },
@@ -310,7 +323,7 @@ describe('EquipmentsCubit: a stored request', () => {
     expect(cubit.state.statusAction).toBe(name);
   });
 
-  it('opens the requester\'s own request read only', async () => {
+  it("opens the requester's own request read only", async () => {
     const cubit = build(signedInUser({ hrCode: '1001' }));
     await open(cubit);
     expect(cubit.state.takeActionStatus).toBe(TakeActionStatus.view);
@@ -340,7 +353,7 @@ describe('EquipmentsCubit: a stored request', () => {
     expect(cubit.state.requestStatus).toBeUndefined();
   });
 
-  it('asks for the signed-in user\'s request when no requester is given', async () => {
+  it("asks for the signed-in user's request when no requester is given", async () => {
     const cubit = build();
     await open(cubit, {});
     expect(requests.fetched).toEqual([['1195', '']]);

@@ -133,7 +133,9 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates, Equ
     if (outcome === null) return;
     this.emit(
       this.state.copyWith(
-        outcome.ok ? { locationEnumStates: EquipmentsEnumState.success, listLocation: outcome.value } : { locationEnumStates: EquipmentsEnumState.failed },
+        outcome.ok
+          ? { locationEnumStates: EquipmentsEnumState.success, listLocation: outcome.value }
+          : { locationEnumStates: EquipmentsEnumState.failed },
       ),
     );
   }
@@ -166,7 +168,10 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates, Equ
     if (opened && Number.isSafeInteger(number)) void this.getHistory(number);
   }
 
-  private async storedRequest(requestNo: string, hrCode: string): Promise<StoredRequestFacts & { readonly model: EquipmentsRequestedModel }> {
+  private async storedRequest(
+    requestNo: string,
+    hrCode: string,
+  ): Promise<StoredRequestFacts & { readonly model: EquipmentsRequestedModel }> {
     const model = await this.requests.getEquipmentData(requestNo, hrCode);
     if (!model.found) throw new Error(`No stored equipment request ${requestNo}`);
     return { model, requestHrCode: model.first?.request_HR_Code, status: model.first?.status };
@@ -198,7 +203,15 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates, Equ
     if (this.isBusy) return;
     const { extension, fileResult } = this.state;
     await this.sendNewRequest(() =>
-      this.requests.postEquipmentRequest({ businessUnit, location, comment, requesterHrCode, items: chosenList, files: fileResult, extension }),
+      this.requests.postEquipmentRequest({
+        businessUnit,
+        location,
+        comment,
+        requesterHrCode,
+        items: chosenList,
+        files: fileResult,
+        extension,
+      }),
     );
   }
 

@@ -6,7 +6,13 @@ import type { HistoryWorkFlowModel } from '../../../../data/models/equipments_mo
 import type { SelectedEquipmentsModel } from '../../../../data/models/equipments_model/selected_equipments_model';
 import type { PickedFile } from '../../../../platform/file_picker';
 import { FormStatus } from '../../../../platform/forms';
-import { RequestFormStateBase, WITH_REQUEST_STATUS, type RequestDate, type RequestFormFields, type SharedEquality } from '../../../request_form';
+import {
+  RequestFormStateBase,
+  WITH_REQUEST_STATUS,
+  type RequestDate,
+  type RequestFormFields,
+  type SharedEquality,
+} from '../../../request_form';
 
 /** The load state of one lookup list. */
 export enum EquipmentsEnumState {

@@ -19,7 +19,9 @@ const itemCalls = () => lookups.calls.filter(([name]) => name === 'getEquipments
 describe('EquipmentsItemsCubit', () => {
   it('starts with no items, price "0" and quantity "1", and loads the items of its category', async () => {
     const cubit = new EquipmentsItemsCubit(lookups, connectivity);
-    expect(cubit.state).toEqual(new EquipmentsItemsInitial({ equipmentsItemsEnumState: EquipmentsItemsEnumState.initial, elementPrice: '0', count: '1' }));
+    expect(cubit.state).toEqual(
+      new EquipmentsItemsInitial({ equipmentsItemsEnumState: EquipmentsItemsEnumState.initial, elementPrice: '0', count: '1' }),
+    );
     await cubit.getEquipmentsItems({ id: '2' });
     expect(itemCalls()).toEqual(['2']);
     expect(cubit.state.equipmentsItemsEnumState).toBe(EquipmentsItemsEnumState.success);

@@ -38,7 +38,9 @@ export class EquipmentsItemsCubit extends Cubit<EquipmentsItemsInitial> {
   async getEquipmentsItems({ id = '0' }: { id?: string } = {}): Promise<void> {
     this.category = id;
     this.emit(this.state.copyWith({ equipmentsItemsEnumState: EquipmentsItemsEnumState.initial }));
-    const outcome = await this.loads(async () => listOf(await this.lookups.getEquipmentsItems(id), EquipmentsItemModel.fromJson, { what: 'equipment items' }));
+    const outcome = await this.loads(async () =>
+      listOf(await this.lookups.getEquipmentsItems(id), EquipmentsItemModel.fromJson, { what: 'equipment items' }),
+    );
     if (outcome === null) return;
     this.emit(
       this.state.copyWith(
