@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath, freePort } from './scripts/local_browser';
+import { CHROMIUM_ARGS, chromiumPath, freePort } from './scripts/local_browser';
 
 // Workers load this file again; they inherit the port the main process chose.
 process.env.E2E_PORT ??= String(await freePort());
@@ -25,14 +25,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

@@ -14,7 +14,7 @@ import { OPENINGS, SEEDS, type Opening } from './openings';
 import { parseOptions, type Group } from './options';
 import { OPENING_LIMIT_MS, measureOpenings, type Measured } from './screen_openings';
 import { budgetLine, median, openingBudgets, openingLine, scrollBudget, show, spread, worst, type Budget, type OpeningRuns } from './stats';
-import { chromiumPath, freePort } from '../local_browser';
+import { CHROMIUM_ARGS, chromiumPath, freePort } from '../local_browser';
 
 const REPO = resolve(import.meta.dirname, '../..');
 const KIB = 1024;
@@ -280,14 +280,7 @@ async function main(): Promise<void> {
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     try {
       const appFigures = emptyFigures();
