@@ -5,7 +5,7 @@ import { ItemCategoryAttachData } from '../../../data/models/items_catalog_model
 import { ItemCategorygetAllData } from '../../../data/models/items_catalog_models/item_categoryget_all_data';
 import { ItemsCatalogCategory } from '../../../data/models/items_catalog_models/items_catalog_category';
 import { ItemsCatalogTreeModel } from '../../../data/models/items_catalog_models/items_catalog_tree_model';
-import type { JsonWritable } from '../../../data/models/items_catalog_models/catalog_record';
+import type { JsonWritable } from '../../../platform/json/fields';
 import { definedChanges } from '../../../platform/bloc';
 
 /** The status of the holder's last operation. */

@@ -1,18 +1,18 @@
 import { asJsonMap } from '../../../platform/json';
 import { pickFields, readFields, type FieldsOf } from '../../../platform/json/fields';
 
-const KINDS = {
-  date: 'text',
-  cardName: 'text',
-  mobileNo: 'text',
-  extNo: 'text',
-  faxNo: 'text',
-  comments: 'text',
-  requestHrCode: 'text',
-  status: 'int',
-} as const;
+const FIELDS = [
+  ['date', 'text'],
+  ['cardName', 'text'],
+  ['mobileNo', 'text'],
+  ['extNo', 'text'],
+  ['faxNo', 'text'],
+  ['comments', 'text'],
+  ['requestHrCode', 'text'],
+  ['status', 'int'],
+] as const;
 
-export type BusinessCardFormFields = FieldsOf<typeof KINDS>;
+export type BusinessCardFormFields = Readonly<FieldsOf<typeof FIELDS>>;
 
 /** A business-card request: the name to print, mobile, extension, fax and a comment. A missing status reads 0. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
@@ -22,11 +22,11 @@ export class BusinessCardFormModel {
   declare readonly status: number;
 
   constructor(fields: BusinessCardFormFields = {}) {
-    Object.assign(this, pickFields(fields, KINDS), { status: fields.status ?? 0 });
+    Object.assign(this, pickFields(fields, FIELDS), { status: fields.status ?? 0 });
     Object.freeze(this);
   }
 
   static fromJson(value: unknown): BusinessCardFormModel {
-    return new BusinessCardFormModel(readFields(asJsonMap(value, 'business card request'), KINDS));
+    return new BusinessCardFormModel(readFields(asJsonMap(value, 'business card request'), FIELDS));
   }
 }

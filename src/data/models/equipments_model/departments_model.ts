@@ -1,15 +1,15 @@
 import { asJsonMap, type JsonMap } from '../../../platform/json';
 import { pickFields, readFields, writeFields, type FieldsOf } from '../../../platform/json/fields';
 
-const KINDS = {
-  id: 'int',
-  department_Name: 'text',
-  isSupportive: 'bool',
-  in_User: 'text',
-  in_Date: 'text',
-} as const;
+const FIELDS = [
+  ['id', 'int'],
+  ['department_Name', 'text'],
+  ['isSupportive', 'bool'],
+  ['in_User', 'text'],
+  ['in_Date', 'text'],
+] as const;
 
-export type DepartmentsFields = FieldsOf<typeof KINDS>;
+export type DepartmentsFields = Readonly<FieldsOf<typeof FIELDS>>;
 
 /** One department of `Portal/GetDepartments`. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
@@ -17,15 +17,15 @@ export interface DepartmentsModel extends DepartmentsFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DepartmentsModel {
   constructor(fields: DepartmentsFields = {}) {
-    Object.assign(this, pickFields(fields, KINDS));
+    Object.assign(this, pickFields(fields, FIELDS));
     Object.freeze(this);
   }
 
   static fromJson(value: unknown): DepartmentsModel {
-    return new DepartmentsModel(readFields(asJsonMap(value, 'department'), KINDS));
+    return new DepartmentsModel(readFields(asJsonMap(value, 'department'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return writeFields(this, KINDS);
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,33 +1,33 @@
 import { asJsonMap } from '../../../platform/json';
 import { pickFields, readFields, type FieldsOf } from '../../../platform/json/fields';
 
-const KINDS = {
-  projectId: 'int',
-  unit: 'text',
-  proTypId: 'int',
-  projectName: 'text',
-  city: 'text',
-  departmentName: 'text',
-  projectManager: 'text',
-  projectManagerName: 'text',
-  projectDirector: 'text',
-  projectsDirector: 'text',
-  projectAdmin: 'text',
-  hrCoordinator: 'text',
-  hrSectionHead: 'text',
-  hrAssWages: 'text',
-  subGroupId: 'int',
-  groupPolicyId: 'int',
-  areaId: 'int',
-  workDays: 'text',
-  latitude: 'number',
-  longitude: 'number',
-  status: 'int',
-  startAt: 'text',
-  endAt: 'text',
-} as const;
+const FIELDS = [
+  ['projectId', 'int'],
+  ['unit', 'text'],
+  ['proTypId', 'int'],
+  ['projectName', 'text'],
+  ['city', 'text'],
+  ['departmentName', 'text'],
+  ['projectManager', 'text'],
+  ['projectManagerName', 'text'],
+  ['projectDirector', 'text'],
+  ['projectsDirector', 'text'],
+  ['projectAdmin', 'text'],
+  ['hrCoordinator', 'text'],
+  ['hrSectionHead', 'text'],
+  ['hrAssWages', 'text'],
+  ['subGroupId', 'int'],
+  ['groupPolicyId', 'int'],
+  ['areaId', 'int'],
+  ['workDays', 'text'],
+  ['latitude', 'real'],
+  ['longitude', 'real'],
+  ['status', 'int'],
+  ['startAt', 'text'],
+  ['endAt', 'text'],
+] as const;
 
-export type EquipmentsLocationFields = FieldsOf<typeof KINDS>;
+export type EquipmentsLocationFields = Readonly<FieldsOf<typeof FIELDS>>;
 
 /**
  * One location (a project site) of `Lookup/GetLocation`; its "projectId" is sent, its
@@ -39,11 +39,11 @@ export interface EquipmentsLocationModel extends EquipmentsLocationFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class EquipmentsLocationModel {
   constructor(fields: EquipmentsLocationFields = {}) {
-    Object.assign(this, pickFields(fields, KINDS));
+    Object.assign(this, pickFields(fields, FIELDS));
     Object.freeze(this);
   }
 
   static fromJson(value: unknown): EquipmentsLocationModel {
-    return new EquipmentsLocationModel(readFields(asJsonMap(value, 'location'), KINDS, { lenient: true }));
+    return new EquipmentsLocationModel(readFields(asJsonMap(value, 'location'), FIELDS, { lenient: true }));
   }
 }

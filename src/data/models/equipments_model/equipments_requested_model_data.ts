@@ -1,31 +1,31 @@
 import { asJsonMap, type JsonMap } from '../../../platform/json';
 import { pickFields, readFields, writeFields, type FieldsOf } from '../../../platform/json/fields';
 
-const KINDS = {
-  request_HR_Code: 'text',
-  name: 'text',
-  department_Name: 'text',
-  projectName: 'text',
-  comments: 'text',
-  type: 'int',
-  status: 'int',
-  group_Name: 'text',
-  hardWareItem_Name: 'text',
-  estimatePrice: 'text',
-  owner_HR_Code: 'text',
-  owner_Name: 'text',
-  qty: 'int',
-  max: 'number',
-  approved: 'text',
-  mainDepartmentName: 'text',
-  equipment_File: 'text',
-  date: 'text',
-  closedDate: 'text',
-  mainDepartment: 'text',
-  requestNo: 'text',
-} as const;
+const FIELDS = [
+  ['request_HR_Code', 'text'],
+  ['name', 'text'],
+  ['department_Name', 'text'],
+  ['projectName', 'text'],
+  ['comments', 'text'],
+  ['type', 'int'],
+  ['status', 'int'],
+  ['group_Name', 'text'],
+  ['hardWareItem_Name', 'text'],
+  ['estimatePrice', 'text'],
+  ['owner_HR_Code', 'text'],
+  ['owner_Name', 'text'],
+  ['qty', 'int'],
+  ['max', 'real'],
+  ['approved', 'text'],
+  ['mainDepartmentName', 'text'],
+  ['equipment_File', 'text'],
+  ['date', 'text'],
+  ['closedDate', 'text'],
+  ['mainDepartment', 'text'],
+  ['requestNo', 'text'],
+] as const;
 
-export type EquipmentsRequestedDataFields = FieldsOf<typeof KINDS>;
+export type EquipmentsRequestedDataFields = Readonly<FieldsOf<typeof FIELDS>>;
 
 /**
  * One requested item of a stored equipment request. What belongs to the request as a whole
@@ -36,15 +36,15 @@ export interface EquipmentsRequestedModelData extends EquipmentsRequestedDataFie
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class EquipmentsRequestedModelData {
   constructor(fields: EquipmentsRequestedDataFields = {}) {
-    Object.assign(this, pickFields(fields, KINDS));
+    Object.assign(this, pickFields(fields, FIELDS));
     Object.freeze(this);
   }
 
   static fromJson(value: unknown): EquipmentsRequestedModelData {
-    return new EquipmentsRequestedModelData(readFields(asJsonMap(value, 'requested item'), KINDS));
+    return new EquipmentsRequestedModelData(readFields(asJsonMap(value, 'requested item'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return writeFields(this, KINDS);
+    return writeFields(this, FIELDS);
   }
 }

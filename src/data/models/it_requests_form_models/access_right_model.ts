@@ -1,24 +1,24 @@
 import { asJsonMap } from '../../../platform/json';
 import { pickFields, readFields, type FieldsOf } from '../../../platform/json/fields';
 
-const KINDS = {
-  reqType: 'int',
-  status: 'int',
-  isPermanent: 'bool',
-  usbException: 'bool',
-  vpnAccount: 'bool',
-  ipPhone: 'bool',
-  localAdmin: 'bool',
-  printing: 'bool',
-  date: 'text',
-  startDate: 'text',
-  endDate: 'text',
-  filePdf: 'text',
-  comments: 'text',
-  requestHrCode: 'text',
-} as const;
+const FIELDS = [
+  ['reqType', 'int'],
+  ['status', 'int'],
+  ['isPermanent', 'bool'],
+  ['usbException', 'bool'],
+  ['vpnAccount', 'bool'],
+  ['ipPhone', 'bool'],
+  ['localAdmin', 'bool'],
+  ['printing', 'bool'],
+  ['date', 'text'],
+  ['startDate', 'text'],
+  ['endDate', 'text'],
+  ['filePdf', 'text'],
+  ['comments', 'text'],
+  ['requestHrCode', 'text'],
+] as const;
 
-export type AccessRightFields = FieldsOf<typeof KINDS>;
+export type AccessRightFields = Readonly<FieldsOf<typeof FIELDS>>;
 
 /**
  * A stored access-right request: 1 an access right, 2 a disable; the five item flags; the period
@@ -29,11 +29,11 @@ export interface AccessRightModel extends AccessRightFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AccessRightModel {
   constructor(fields: AccessRightFields = {}) {
-    Object.assign(this, pickFields(fields, KINDS));
+    Object.assign(this, pickFields(fields, FIELDS));
     Object.freeze(this);
   }
 
   static fromJson(value: unknown): AccessRightModel {
-    return new AccessRightModel(readFields(asJsonMap(value, 'access right request'), KINDS));
+    return new AccessRightModel(readFields(asJsonMap(value, 'access right request'), FIELDS));
   }
 }

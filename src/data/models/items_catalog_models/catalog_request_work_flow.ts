@@ -1,4 +1,5 @@
-import { catalogRecord, many } from './catalog_record';
+import { catalogRecord } from './catalog_record';
+import { many } from '../../../platform/json/fields';
 import { DataWF } from './data_wf';
 import { envelopeFields } from './envelope_fields';
 

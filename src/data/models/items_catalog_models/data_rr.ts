@@ -1,4 +1,5 @@
-import { catalogRecord, one } from './catalog_record';
+import { catalogRecord } from './catalog_record';
+import { one } from '../../../platform/json/fields';
 import { Request } from './request';
 
 /** One action row of a request in the administrators' status list. */

@@ -1,4 +1,4 @@
-import type { FieldKind } from './catalog_record';
+import type { FieldKind } from '../../../platform/json/fields';
 
 /** The answer envelope of the catalogue: code, message, error flag and the rows. */
 export function envelopeFields<const D extends FieldKind>(data: D) {

@@ -1,4 +1,5 @@
-import { AUDIT_FIELDS, catalogRecord, one } from './catalog_record';
+import { AUDIT_FIELDS, catalogRecord } from './catalog_record';
+import { one } from '../../../platform/json/fields';
 import { Group } from './group';
 
 /** One group membership of a catalogue administrator. */

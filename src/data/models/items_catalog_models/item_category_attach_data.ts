@@ -1,6 +1,7 @@
 import { CATEGORY_SCALAR_FIELDS } from './category';
 import { CategoryAttach } from './category_attach';
-import { catalogRecord, many } from './catalog_record';
+import { catalogRecord } from './catalog_record';
+import { many } from '../../../platform/json/fields';
 
 /** A category with its picture (`cat_Photo`) and attachments. */
 export class ItemCategoryAttachData extends catalogRecord(

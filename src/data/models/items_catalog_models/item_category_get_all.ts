@@ -1,4 +1,5 @@
-import { catalogRecord, many } from './catalog_record';
+import { catalogRecord } from './catalog_record';
+import { many } from '../../../platform/json/fields';
 import { envelopeFields } from './envelope_fields';
 import { ItemCategorygetAllData } from './item_categoryget_all_data';
 

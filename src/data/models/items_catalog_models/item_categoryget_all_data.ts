@@ -1,5 +1,6 @@
 import { Category } from './category';
-import { catalogRecord, many, one } from './catalog_record';
+import { catalogRecord } from './catalog_record';
+import { many, one } from '../../../platform/json/fields';
 import type { ItemCatalogSearchData } from './item_catalog_search_data';
 import { itemFields } from './item_fields';
 import { ItemsAttaches } from './items_attaches';

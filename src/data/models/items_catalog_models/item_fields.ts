@@ -1,4 +1,5 @@
-import { AUDIT_FIELDS, type FieldKind } from './catalog_record';
+import { AUDIT_FIELDS } from './catalog_record';
+import { type FieldKind } from '../../../platform/json/fields';
 
 /** The keys whose type differs between the item record and its variants. */
 export interface ItemVariantKinds {

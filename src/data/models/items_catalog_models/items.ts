@@ -1,4 +1,5 @@
-import { catalogRecord, many, type JsonReadable, type JsonWritable } from './catalog_record';
+import { catalogRecord } from './catalog_record';
+import { many, type JsonReadable, type JsonWritable } from '../../../platform/json/fields';
 
 /** What every category node holds; its children are nodes of the same shape. */
 export interface TreeNode extends JsonWritable {

@@ -1,4 +1,5 @@
-import { catalogRecord, many } from './catalog_record';
+import { catalogRecord } from './catalog_record';
+import { many } from '../../../platform/json/fields';
 import { envelopeFields } from './envelope_fields';
 import { ItemsCatalogTreeModel } from './items_catalog_tree_model';
 

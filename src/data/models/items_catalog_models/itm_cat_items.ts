@@ -1,4 +1,5 @@
-import { catalogRecord, many } from './catalog_record';
+import { catalogRecord } from './catalog_record';
+import { many } from '../../../platform/json/fields';
 import { itemFields, TEXT_DESCRIPTIONS } from './item_fields';
 import { ItemsAttaches } from './items_attaches';
 

@@ -1,4 +1,5 @@
-import { catalogRecord, many } from './catalog_record';
+import { catalogRecord } from './catalog_record';
+import { many } from '../../../platform/json/fields';
 import { NewRequestItemsAttaches } from './new_request_items_attaches';
 
 /** A new-item request as the server stores it. */
