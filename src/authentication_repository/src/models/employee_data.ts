@@ -1,6 +1,5 @@
-import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../../platform/json';
-
-type FieldKind = 'text' | 'int' | 'bool';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldsOf, type FieldTable } from '../../../platform/json/fields';
 
 /** The record's keys, in the server's order, with their types. */
 const FIELDS = [
@@ -51,39 +50,14 @@ const FIELDS = [
   ['isTopManagement', 'bool'],
   ['isCEO', 'bool'],
   ['isLessonLearned', 'bool'],
-] as const satisfies readonly (readonly [string, FieldKind])[];
+] as const satisfies FieldTable;
 
-type KindType<K extends FieldKind> = K extends 'text' ? string : K extends 'int' ? number : boolean;
 type FieldList = typeof FIELDS;
 export type EmployeeDataKey = FieldList[number][0];
 
-export type EmployeeDataFields = {
-  -readonly [F in FieldList[number] as F[0]]?: KindType<F[1]>;
-};
+export type EmployeeDataFields = FieldsOf<FieldList>;
 
 export const EMPLOYEE_DATA_KEYS: readonly EmployeeDataKey[] = FIELDS.map(([key]) => key);
-
-function readField(json: JsonMap, key: string, kind: FieldKind): string | number | boolean | undefined {
-  switch (kind) {
-    case 'text':
-      return optString(json, key);
-    case 'int':
-      return optInt(json, key);
-    case 'bool':
-      return optBool(json, key);
-  }
-}
-
-function readFields(json: JsonMap, sourceKey: (key: EmployeeDataKey) => string | null): EmployeeDataFields {
-  const fields: Record<string, unknown> = {};
-  for (const [key, kind] of FIELDS) {
-    const from = sourceKey(key);
-    if (from === null) continue;
-    const value = readField(json, from, kind);
-    if (value !== undefined) fields[key] = value;
-  }
-  return fields as EmployeeDataFields;
-}
 
 /** The employee record; equal when e-mail and HR code are. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
@@ -99,25 +73,17 @@ export class EmployeeData {
   }
 
   static fromJson(value: unknown): EmployeeData {
-    return new EmployeeData(readFields(asJsonMap(value, 'employee record'), (key) => key));
+    return new EmployeeData(readFields(asJsonMap(value, 'employee record'), FIELDS));
   }
 
   /** A directory entry spells two keys its own way. */
   static fromContactDataJson(value: unknown): EmployeeData {
     const json = asJsonMap(value, 'contact record');
-    return new EmployeeData(
-      readFields(json, (key) => {
-        if (key === 'deskPhone') return 'extenstion';
-        if (key === 'mobile') return 'phoneNumber';
-        return key;
-      }),
-    );
+    return new EmployeeData(readFields(json, FIELDS, { keys: { deskPhone: 'extenstion', mobile: 'phoneNumber' } }));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of EMPLOYEE_DATA_KEYS) json[key] = this[key] ?? null;
-    return json;
+    return writeFields(this, FIELDS);
   }
 
   copyWith(fields: EmployeeDataFields): EmployeeData {

@@ -1,4 +1,4 @@
-import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, optBool, optInt, optList, optString, type JsonMap } from '../../../platform/json';
 import { DataEmployeeAppraisalModel } from './data_employee_appraisal_model';
 
 /** The appraisal answer: the records of the employee, the first one shown. */
@@ -12,13 +12,11 @@ export class EmployeeAppraisalModel {
 
   static fromJson(value: unknown): EmployeeAppraisalModel {
     const json = asJsonMap(value, 'appraisal answer');
-    const data = json['data'];
-    if (data !== undefined && data !== null && !Array.isArray(data)) throw new TypeError('"data" should be a list');
     return new EmployeeAppraisalModel(
       optInt(json, 'code'),
       optBool(json, 'error'),
       optString(json, 'message'),
-      Array.isArray(data) ? data.map((record) => DataEmployeeAppraisalModel.fromJson(record)) : undefined,
+      optList(json, 'data', DataEmployeeAppraisalModel.fromJson),
     );
   }
 

@@ -1,4 +1,5 @@
 import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
 
 /** The categories of the offers, by their "catId". */
 export enum BenefitsCategory {
@@ -8,7 +9,13 @@ export enum BenefitsCategory {
   other = 5,
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+/** The id is kept as text whatever its type. */
+const FIELDS = [
+  ['benefitsId', 'anyText'],
+  ['benefitsName', 'text'],
+  ['benefitsDescription', 'text'],
+  ['catId', 'int'],
+] as const satisfies FieldTable;
 
 /**
  * One partner offer. Read leniently: a field of another type is left empty rather than losing
@@ -25,24 +32,12 @@ export class BenefitsModel {
   ) {}
 
   static fromJson(value: unknown): BenefitsModel {
-    const json = asJsonMap(value, 'offer');
-    const id = json['benefitsId'];
-    const catId = json['catId'];
-    return new BenefitsModel(
-      id === undefined || id === null ? undefined : typeof id === 'string' ? id : JSON.stringify(id),
-      text(json['benefitsName']),
-      text(json['benefitsDescription']),
-      typeof catId === 'number' && Number.isInteger(catId) ? catId : undefined,
-    );
+    const fields = readFields(asJsonMap(value, 'offer'), FIELDS, { lenient: true });
+    return new BenefitsModel(fields.benefitsId, fields.benefitsName, fields.benefitsDescription, fields.catId);
   }
 
   toJson(): JsonMap {
-    return {
-      benefitsId: this.benefitsId ?? null,
-      benefitsName: this.benefitsName ?? null,
-      benefitsDescription: this.benefitsDescription ?? null,
-      catId: this.catId ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 
   /** The id as the picture and document addresses name it. */

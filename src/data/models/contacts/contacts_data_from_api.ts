@@ -1,31 +1,35 @@
-import { asJsonMap, optBool, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldsOf, type FieldTable } from '../../../platform/json/fields';
 import { markRouteRecord } from '../../../platform/navigation';
 
-/** The text keys of a directory entry; "extenstion" is spelt as the server spells it. */
-const TEXT_KEYS = [
-  'userHrCode',
-  'name',
-  'email',
-  'projectName',
-  'mainDepartment',
-  'mainFunction',
-  'titleName',
-  'companyName',
-  'imgProfile',
-  'extenstion',
-  'phoneNumber',
-  'managerCode',
-] as const;
+/**
+ * The keys of a directory entry, in the order they are written out: the texts ("extenstion" is
+ * spelt as the server spells it), then the Zoom availability flags.
+ */
+const FIELDS = [
+  ['userHrCode', 'text'],
+  ['name', 'text'],
+  ['email', 'text'],
+  ['projectName', 'text'],
+  ['mainDepartment', 'text'],
+  ['mainFunction', 'text'],
+  ['titleName', 'text'],
+  ['companyName', 'text'],
+  ['imgProfile', 'text'],
+  ['extenstion', 'text'],
+  ['phoneNumber', 'text'],
+  ['managerCode', 'text'],
+  ['zoom_voice', 'bool'],
+  ['zoom_conference', 'bool'],
+  ['zoom_phone', 'bool'],
+  ['zoom_Video', 'bool'],
+] as const satisfies FieldTable;
 
-/** The Zoom availability flags, in the order they are written out. */
-const FLAG_KEYS = ['zoom_voice', 'zoom_conference', 'zoom_phone', 'zoom_Video'] as const;
+type Field = (typeof FIELDS)[number];
+export type ContactTextKey = Extract<Field, readonly [string, 'text']>[0];
+export type ContactFlagKey = Extract<Field, readonly [string, 'bool']>[0];
 
-const ALL_KEYS = [...TEXT_KEYS, ...FLAG_KEYS] as const;
-
-export type ContactTextKey = (typeof TEXT_KEYS)[number];
-export type ContactFlagKey = (typeof FLAG_KEYS)[number];
-
-export type ContactsDataFields = { [K in ContactTextKey]?: string } & { [K in ContactFlagKey]?: boolean };
+export type ContactsDataFields = FieldsOf<typeof FIELDS>;
 
 /** A text field as the directory shows and searches it: a missing value reads "null". */
 export function contactText(value: string | undefined): string {
@@ -45,25 +49,18 @@ export class ContactsDataFromApi {
   constructor(fields: ContactsDataFields = {}) {
     // Every field, in one order, so that all entries share one shape: a directory holds thousands.
     const self = this as Record<string, unknown>;
-    for (const key of ALL_KEYS) self[key] = fields[key] ?? undefined;
+    for (const [key] of FIELDS) self[key] = fields[key] ?? undefined;
     Object.freeze(this);
   }
 
   /** Missing or null keys leave their fields empty; a value of the wrong type throws. */
   static fromJson(value: unknown): ContactsDataFromApi {
-    const json = asJsonMap(value, 'directory entry');
-    // Checked in place, then read by the constructor, which takes null for missing.
-    for (const key of TEXT_KEYS) optString(json, key);
-    for (const key of FLAG_KEYS) optBool(json, key);
-    return new ContactsDataFromApi(json as ContactsDataFields);
+    return new ContactsDataFromApi(readFields(asJsonMap(value, 'directory entry'), FIELDS));
   }
 
   /** All sixteen keys, missing values as null. */
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of TEXT_KEYS) json[key] = this[key] ?? null;
-    for (const key of FLAG_KEYS) json[key] = this[key] ?? null;
-    return json;
+    return writeFields(this, FIELDS);
   }
 
   get props(): readonly unknown[] {

@@ -1,60 +1,36 @@
 import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldsOf, type FieldTable } from '../../../platform/json/fields';
 import { markRouteRecord } from '../../../platform/navigation';
 
-/** The fields that hold whole numbers; the coordinates hold any number; the rest hold text. */
-const WHOLE_NUMBERS = ['projectId', 'proTypId', 'subGroupId', 'groupPolicyId', 'areaId', 'status'] as const;
-const COORDINATES = ['latitude', 'longitude'] as const;
-
 /** Every key, in the order the server writes them. */
-const KEYS = [
-  'projectId',
-  'unit',
-  'proTypId',
-  'projectName',
-  'city',
-  'departmentName',
-  'projectManager',
-  'projectManagerName',
-  'projectDirector',
-  'projectsDirector',
-  'projectAdmin',
-  'hrCoordinator',
-  'hrSectionHead',
-  'hrAssWages',
-  'subGroupId',
-  'groupPolicyId',
-  'areaId',
-  'workDays',
-  'latitude',
-  'longitude',
-  'status',
-  'startAt',
-  'endAt',
-] as const;
-
-type LocationKey = (typeof KEYS)[number];
+const FIELDS = [
+  ['projectId', 'safeInt'],
+  ['unit', 'text'],
+  ['proTypId', 'safeInt'],
+  ['projectName', 'text'],
+  ['city', 'text'],
+  ['departmentName', 'text'],
+  ['projectManager', 'text'],
+  ['projectManagerName', 'text'],
+  ['projectDirector', 'text'],
+  ['projectsDirector', 'text'],
+  ['projectAdmin', 'text'],
+  ['hrCoordinator', 'text'],
+  ['hrSectionHead', 'text'],
+  ['hrAssWages', 'text'],
+  ['subGroupId', 'safeInt'],
+  ['groupPolicyId', 'safeInt'],
+  ['areaId', 'safeInt'],
+  ['workDays', 'text'],
+  ['latitude', 'real'],
+  ['longitude', 'real'],
+  ['status', 'safeInt'],
+  ['startAt', 'text'],
+  ['endAt', 'text'],
+] as const satisfies FieldTable;
 
 /** The fields of a location, each optional. */
-export type LocationFields = Partial<Pick<LocationData, LocationKey>>;
-
-type Kind = 'whole' | 'number' | 'text';
-
-function kindOf(key: LocationKey): Kind {
-  if ((WHOLE_NUMBERS as readonly string[]).includes(key)) return 'whole';
-  if ((COORDINATES as readonly string[]).includes(key)) return 'number';
-  return 'text';
-}
-
-function fits(value: unknown, kind: Kind): boolean {
-  switch (kind) {
-    case 'whole':
-      return typeof value === 'number' && Number.isSafeInteger(value);
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'text':
-      return typeof value === 'string';
-  }
-}
+export type LocationFields = Readonly<FieldsOf<typeof FIELDS>>;
 
 /**
  * One company location (a project site). Every field is optional. A value of the wrong kind
@@ -98,19 +74,12 @@ export class LocationData {
 
   /** Reads one location; fields of the wrong kind are left unset (and named in the log). */
   static fromJson(value: unknown): LocationData {
-    const json = asJsonMap(value, 'location');
-    const fields: Record<string, unknown> = {};
     const unreadable: string[] = [];
-    for (const key of KEYS) {
-      const raw = json[key];
-      if (raw === undefined || raw === null) continue;
-      if (fits(raw, kindOf(key))) fields[key] = raw;
-      else unreadable.push(key);
-    }
+    const fields = readFields(asJsonMap(value, 'location'), FIELDS, { lenient: true, skipped: unreadable });
     if (unreadable.length > 0) {
       console.warn(`Location ${String(fields.projectId ?? '?')}: left unset for a value of the wrong kind: ${unreadable.join(', ')}`);
     }
-    return new LocationData(fields as LocationFields);
+    return new LocationData(fields);
   }
 
   /** Both coordinates are numbers: the site can be shown on a map. */
@@ -119,7 +88,7 @@ export class LocationData {
   }
 
   toJson(): JsonMap {
-    return Object.fromEntries(KEYS.map((key) => [key, this[key] ?? null]));
+    return writeFields(this, FIELDS);
   }
 
   get props(): readonly unknown[] {

@@ -1,11 +1,5 @@
-import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { asJsonMap, optRecord, type JsonMap } from '../../../platform/json';
 import { Android } from './android';
-
-function optEntry(json: JsonMap, key: string): Android | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  return Android.fromJson(value);
-}
 
 /** The upgrade manifest: an entry for Android and one for every other platform. */
 export class Upgrader {
@@ -25,7 +19,7 @@ export class Upgrader {
 
   static fromJson(value: unknown): Upgrader {
     const json = asJsonMap(value, 'upgrade manifest');
-    return new Upgrader({ android: optEntry(json, 'android'), ios: optEntry(json, 'ios') });
+    return new Upgrader({ android: optRecord(json, 'android', Android.fromJson), ios: optRecord(json, 'ios', Android.fromJson) });
   }
 
   /** A missing entry is left out. */

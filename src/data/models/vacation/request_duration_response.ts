@@ -1,4 +1,4 @@
-import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, optBool, optInt, optList, optString, type JsonMap } from '../../../platform/json';
 import { DurationResult } from './duration_result';
 
 /** The answer of `SelfService/GetVacationDuration`; only the first result's text is used. */
@@ -20,10 +20,8 @@ export class DurationResponse {
 
   static fromJson(value: unknown): DurationResponse {
     const json = asJsonMap(value, 'duration answer');
-    const list = json.result;
-    if (list !== undefined && list !== null && !Array.isArray(list)) throw new TypeError('"result" is not a list');
     return new DurationResponse({
-      result: Array.isArray(list) ? list.map((element) => DurationResult.fromJson(element)) : undefined,
+      result: optList(json, 'result', DurationResult.fromJson),
       id: optInt(json, 'id'),
       exception: optString(json, 'exception'),
       status: optInt(json, 'status'),
