@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../platform/json';
+import { BusinessMissionRequestData } from './business_mission/business_mission_request_data';
+import { DataEmployeeAppraisalModel } from './appraisal_models/data_employee_appraisal_model';
+import { ProjectStaffDashboardModel } from './staff_dashboard_models/project_staff_dashboard_model';
+import { PermissionRequestData } from './permission/permission_request_data';
+import { VacationRequestData } from './vacation/request_vacation_data_model';
+import { NewsDataModel } from './news_model/news_data_model';
+import { SubsidiariesData } from './subsidiaries/subsidiaries_data';
+
+type Kind = 'int' | 'real' | 'text' | 'bool';
+
+interface FlatRecord {
+  fromJson(value: unknown): { toJson(): JsonMap };
+  name: string;
+}
+
+/** The flat stored records: every key of its kind, in the order they are written back. */
+const RECORDS: [FlatRecord, Record<string, Kind>][] = [
+  [
+    BusinessMissionRequestData,
+    {
+      requestNo: 'int',
+      serviceId: 'text',
+      requestHrCode: 'text',
+      ownerHrCode: 'text',
+      date: 'text',
+      newComer: 'bool',
+      approvalPathId: 'text',
+      status: 'int',
+      comments: 'text',
+      nplusEmail: 'text',
+      closedDate: 'text',
+      missionLocation: 'text',
+      dateFrom: 'text',
+      dateTo: 'text',
+      hourFrom: 'text',
+      hourTo: 'text',
+      dateFromAmpm: 'text',
+      dateToAmpm: 'text',
+      projectId: 'text',
+    },
+  ],
+  [
+    DataEmployeeAppraisalModel,
+    {
+      id: 'int',
+      appID: 'int',
+      hrCode: 'text',
+      status: 'int',
+      companyScore: 'real',
+      departmentScore: 'real',
+      competencescore: 'real',
+      individualScore: 'real',
+      overallscore: 'real',
+      trainingneeds: 'text',
+      acknowledge1: 'bool',
+      acknowledge2: 'bool',
+      inUser: 'text',
+      inDate: 'text',
+    },
+  ],
+  [
+    ProjectStaffDashboardModel,
+    {
+      id: 'int',
+      projectName: 'text',
+      projects_Director: 'text',
+      name: 'text',
+      shortcut: 'text',
+      cEmployees: 'int',
+      employees: 'int',
+      percEmp: 'int',
+      cLabors: 'int',
+      labors: 'int',
+      percLabor: 'int',
+      totalSignin: 'int',
+      totalPerc: 'int',
+      subContractor: 'int',
+    },
+  ],
+  [
+    PermissionRequestData,
+    {
+      requestNo: 'int',
+      serviceId: 'text',
+      requestHrCode: 'text',
+      ownerHrCode: 'text',
+      date: 'text',
+      newComer: 'bool',
+      approvalPathId: 'text',
+      status: 'int',
+      comments: 'text',
+      nplusEmail: 'text',
+      closedDate: 'text',
+      type: 'int',
+      dateFrom: 'text',
+      dateTo: 'text',
+      dateFromAmpm: 'text',
+      dateToAmpm: 'text',
+      permissionDate: 'text',
+      projectId: 'text',
+    },
+  ],
+  [
+    VacationRequestData,
+    {
+      requestNo: 'int',
+      serviceId: 'text',
+      requestHrCode: 'text',
+      ownerHrCode: 'text',
+      responsible: 'text',
+      date: 'text',
+      newComer: 'bool',
+      approvalPathId: 'text',
+      status: 'int',
+      comments: 'text',
+      nplusEmail: 'text',
+      closedDate: 'text',
+      vacationType: 'text',
+      dateFrom: 'text',
+      dateTo: 'text',
+      noOfDays: 'int',
+      replacedWith: 'text',
+      replacedWithTo: 'text',
+      fileName: 'text',
+      projectId: 'text',
+    },
+  ],
+  [
+    NewsDataModel,
+    {
+      newsId: 'int',
+      newsDescription: 'text',
+      newsBody: 'text',
+      newsTitleAr: 'text',
+      newsBodyAr: 'text',
+      newsDate: 'text',
+      newsTitle: 'text',
+      fIndex: 'int',
+      ftype: 'int',
+      active: 'bool',
+      noOfDays: 'int',
+      newsType: 'int',
+    },
+  ],
+  [
+    SubsidiariesData,
+    {
+      subID: 'int',
+      subName: 'text',
+      subIcone: 'text',
+      subDesc: 'text',
+      image1: 'text',
+      image2: 'text',
+      image3: 'text',
+      image4: 'text',
+      inDate: 'text',
+      inUser: 'text',
+    },
+  ],
+];
+
+const GOOD: Record<Kind, unknown> = { int: 3, real: 2.5, text: 'x', bool: true };
+const WRONG: Record<Kind, unknown> = { int: '3', real: '2.5', text: 3, bool: 'true' };
+
+describe.each(RECORDS.map(([model, kinds]) => [model.name, model, kinds] as const))('%s', (_, model, kinds) => {
+  const keys = Object.keys(kinds);
+  const good = Object.fromEntries(keys.map((key) => [key, GOOD[kinds[key]]]));
+
+  it('writes back a good record key for key, in its order', () => {
+    const json = model.fromJson({ ...good, extra: 1 }).toJson();
+    expect(json).toEqual(good);
+    expect(Object.keys(json)).toEqual(keys);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', Object.fromEntries(keys.map((key) => [key, null]))],
+  ])('writes %s keys as null', (_, json) => {
+    expect(model.fromJson(json).toJson()).toEqual(Object.fromEntries(keys.map((key) => [key, null])));
+  });
+
+  it('takes a whole number where a real one is expected', () => {
+    for (const key of keys.filter((k) => kinds[k] === 'real')) expect(model.fromJson({ [key]: 2 }).toJson()[key]).toBe(2);
+  });
+
+  it('refuses a value of another kind under any key, and a record that is no object', () => {
+    for (const key of keys) expect(() => model.fromJson({ ...good, [key]: WRONG[kinds[key]] }), key).toThrow(key);
+    for (const key of keys.filter((k) => kinds[k] === 'int')) expect(() => model.fromJson({ [key]: 1.5 }), key).toThrow(key);
+    expect(() => model.fromJson([])).toThrow();
+  });
+});
