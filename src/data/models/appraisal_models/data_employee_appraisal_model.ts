@@ -1,4 +1,5 @@
-import { asJsonMap, optBool, optInt, optNumber, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
 
 export interface DataEmployeeAppraisalFields {
   id?: number;
@@ -16,6 +17,24 @@ export interface DataEmployeeAppraisalFields {
   inUser?: string;
   inDate?: string;
 }
+
+/** The keys with their kinds, in the order they are written back. */
+const FIELDS = [
+  ['id', 'int'],
+  ['appID', 'int'],
+  ['hrCode', 'text'],
+  ['status', 'int'],
+  ['companyScore', 'real'],
+  ['departmentScore', 'real'],
+  ['competencescore', 'real'],
+  ['individualScore', 'real'],
+  ['overallscore', 'real'],
+  ['trainingneeds', 'text'],
+  ['acknowledge1', 'bool'],
+  ['acknowledge2', 'bool'],
+  ['inUser', 'text'],
+  ['inDate', 'text'],
+] as const satisfies FieldTable;
 
 /** One appraisal record: its workflow stage and its scores in percent. */
 export class DataEmployeeAppraisalModel {
@@ -41,41 +60,10 @@ export class DataEmployeeAppraisalModel {
   }
 
   static fromJson(value: unknown): DataEmployeeAppraisalModel {
-    const json = asJsonMap(value, 'appraisal record');
-    return new DataEmployeeAppraisalModel({
-      id: optInt(json, 'id'),
-      appID: optInt(json, 'appID'),
-      hrCode: optString(json, 'hrCode'),
-      status: optInt(json, 'status'),
-      companyScore: optNumber(json, 'companyScore'),
-      departmentScore: optNumber(json, 'departmentScore'),
-      competencescore: optNumber(json, 'competencescore'),
-      individualScore: optNumber(json, 'individualScore'),
-      overallscore: optNumber(json, 'overallscore'),
-      trainingneeds: optString(json, 'trainingneeds'),
-      acknowledge1: optBool(json, 'acknowledge1'),
-      acknowledge2: optBool(json, 'acknowledge2'),
-      inUser: optString(json, 'inUser'),
-      inDate: optString(json, 'inDate'),
-    });
+    return new DataEmployeeAppraisalModel(readFields(asJsonMap(value, 'appraisal record'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      appID: this.appID ?? null,
-      hrCode: this.hrCode ?? null,
-      status: this.status ?? null,
-      companyScore: this.companyScore ?? null,
-      departmentScore: this.departmentScore ?? null,
-      competencescore: this.competencescore ?? null,
-      individualScore: this.individualScore ?? null,
-      overallscore: this.overallscore ?? null,
-      trainingneeds: this.trainingneeds ?? null,
-      acknowledge1: this.acknowledge1 ?? null,
-      acknowledge2: this.acknowledge2 ?? null,
-      inUser: this.inUser ?? null,
-      inDate: this.inDate ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

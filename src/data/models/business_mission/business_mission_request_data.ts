@@ -1,6 +1,30 @@
-import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
 
 type BusinessMissionFields = Partial<Omit<BusinessMissionRequestData, 'toJson'>>;
+
+/** The keys with their kinds, in the order they are written back. */
+const FIELDS = [
+  ['requestNo', 'int'],
+  ['serviceId', 'text'],
+  ['requestHrCode', 'text'],
+  ['ownerHrCode', 'text'],
+  ['date', 'text'],
+  ['newComer', 'bool'],
+  ['approvalPathId', 'text'],
+  ['status', 'int'],
+  ['comments', 'text'],
+  ['nplusEmail', 'text'],
+  ['closedDate', 'text'],
+  ['missionLocation', 'text'],
+  ['dateFrom', 'text'],
+  ['dateTo', 'text'],
+  ['hourFrom', 'text'],
+  ['hourTo', 'text'],
+  ['dateFromAmpm', 'text'],
+  ['dateToAmpm', 'text'],
+  ['projectId', 'text'],
+] as const satisfies FieldTable;
 
 /** One stored business mission as `SelfService/GetBusinessMission` returns it; dates are server texts. */
 export class BusinessMissionRequestData {
@@ -33,51 +57,10 @@ export class BusinessMissionRequestData {
   }
 
   static fromJson(value: unknown): BusinessMissionRequestData {
-    const json = asJsonMap(value, 'stored business mission');
-    return new BusinessMissionRequestData({
-      requestNo: optInt(json, 'requestNo'),
-      serviceId: optString(json, 'serviceId'),
-      requestHrCode: optString(json, 'requestHrCode'),
-      ownerHrCode: optString(json, 'ownerHrCode'),
-      date: optString(json, 'date'),
-      newComer: optBool(json, 'newComer'),
-      approvalPathId: optString(json, 'approvalPathId'),
-      status: optInt(json, 'status'),
-      comments: optString(json, 'comments'),
-      nplusEmail: optString(json, 'nplusEmail'),
-      closedDate: optString(json, 'closedDate'),
-      missionLocation: optString(json, 'missionLocation'),
-      dateFrom: optString(json, 'dateFrom'),
-      dateTo: optString(json, 'dateTo'),
-      hourFrom: optString(json, 'hourFrom'),
-      hourTo: optString(json, 'hourTo'),
-      dateFromAmpm: optString(json, 'dateFromAmpm'),
-      dateToAmpm: optString(json, 'dateToAmpm'),
-      projectId: optString(json, 'projectId'),
-    });
+    return new BusinessMissionRequestData(readFields(asJsonMap(value, 'stored business mission'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      requestNo: this.requestNo ?? null,
-      serviceId: this.serviceId ?? null,
-      requestHrCode: this.requestHrCode ?? null,
-      ownerHrCode: this.ownerHrCode ?? null,
-      date: this.date ?? null,
-      newComer: this.newComer ?? null,
-      approvalPathId: this.approvalPathId ?? null,
-      status: this.status ?? null,
-      comments: this.comments ?? null,
-      nplusEmail: this.nplusEmail ?? null,
-      closedDate: this.closedDate ?? null,
-      missionLocation: this.missionLocation ?? null,
-      dateFrom: this.dateFrom ?? null,
-      dateTo: this.dateTo ?? null,
-      hourFrom: this.hourFrom ?? null,
-      hourTo: this.hourTo ?? null,
-      dateFromAmpm: this.dateFromAmpm ?? null,
-      dateToAmpm: this.dateToAmpm ?? null,
-      projectId: this.projectId ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,4 +1,5 @@
-import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
 import { markRouteRecord } from '../../../platform/navigation';
 
 export interface NewsDataModelFields {
@@ -15,6 +16,22 @@ export interface NewsDataModelFields {
   noOfDays?: number;
   newsType?: number;
 }
+
+/** The keys with their kinds, in the order they are written back. */
+const FIELDS = [
+  ['newsId', 'int'],
+  ['newsDescription', 'text'],
+  ['newsBody', 'text'],
+  ['newsTitleAr', 'text'],
+  ['newsBodyAr', 'text'],
+  ['newsDate', 'text'],
+  ['newsTitle', 'text'],
+  ['fIndex', 'int'],
+  ['ftype', 'int'],
+  ['active', 'bool'],
+  ['noOfDays', 'int'],
+  ['newsType', 'int'],
+] as const satisfies FieldTable;
 
 /** One item of the company news; `newsType` 1 marks an announcement. */
 export class NewsDataModel {
@@ -57,37 +74,10 @@ export class NewsDataModel {
 
   /** Throws on a value of the wrong JSON type. */
   static fromJson(value: unknown): NewsDataModel {
-    const json = asJsonMap(value, 'news item');
-    return new NewsDataModel({
-      newsId: optInt(json, 'newsId'),
-      newsDescription: optString(json, 'newsDescription'),
-      newsBody: optString(json, 'newsBody'),
-      newsTitleAr: optString(json, 'newsTitleAr'),
-      newsBodyAr: optString(json, 'newsBodyAr'),
-      newsDate: optString(json, 'newsDate'),
-      newsTitle: optString(json, 'newsTitle'),
-      fIndex: optInt(json, 'fIndex'),
-      ftype: optInt(json, 'ftype'),
-      active: optBool(json, 'active'),
-      noOfDays: optInt(json, 'noOfDays'),
-      newsType: optInt(json, 'newsType'),
-    });
+    return new NewsDataModel(readFields(asJsonMap(value, 'news item'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      newsId: this.newsId ?? null,
-      newsDescription: this.newsDescription ?? null,
-      newsBody: this.newsBody ?? null,
-      newsTitleAr: this.newsTitleAr ?? null,
-      newsBodyAr: this.newsBodyAr ?? null,
-      newsDate: this.newsDate ?? null,
-      newsTitle: this.newsTitle ?? null,
-      fIndex: this.fIndex ?? null,
-      ftype: this.ftype ?? null,
-      active: this.active ?? null,
-      noOfDays: this.noOfDays ?? null,
-      newsType: this.newsType ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,6 +1,29 @@
-import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
 
 type PermissionFields = Partial<Omit<PermissionRequestData, 'toJson'>>;
+
+/** The keys with their kinds, in the order they are written back. */
+const FIELDS = [
+  ['requestNo', 'int'],
+  ['serviceId', 'text'],
+  ['requestHrCode', 'text'],
+  ['ownerHrCode', 'text'],
+  ['date', 'text'],
+  ['newComer', 'bool'],
+  ['approvalPathId', 'text'],
+  ['status', 'int'],
+  ['comments', 'text'],
+  ['nplusEmail', 'text'],
+  ['closedDate', 'text'],
+  ['type', 'int'],
+  ['dateFrom', 'text'],
+  ['dateTo', 'text'],
+  ['dateFromAmpm', 'text'],
+  ['dateToAmpm', 'text'],
+  ['permissionDate', 'text'],
+  ['projectId', 'text'],
+] as const satisfies FieldTable;
 
 /** One stored permission as `SelfService/GetPermission` returns it; dates are server texts. */
 export class PermissionRequestData {
@@ -32,49 +55,10 @@ export class PermissionRequestData {
   }
 
   static fromJson(value: unknown): PermissionRequestData {
-    const json = asJsonMap(value, 'stored permission');
-    return new PermissionRequestData({
-      requestNo: optInt(json, 'requestNo'),
-      serviceId: optString(json, 'serviceId'),
-      requestHrCode: optString(json, 'requestHrCode'),
-      ownerHrCode: optString(json, 'ownerHrCode'),
-      date: optString(json, 'date'),
-      newComer: optBool(json, 'newComer'),
-      approvalPathId: optString(json, 'approvalPathId'),
-      status: optInt(json, 'status'),
-      comments: optString(json, 'comments'),
-      nplusEmail: optString(json, 'nplusEmail'),
-      closedDate: optString(json, 'closedDate'),
-      type: optInt(json, 'type'),
-      dateFrom: optString(json, 'dateFrom'),
-      dateTo: optString(json, 'dateTo'),
-      dateFromAmpm: optString(json, 'dateFromAmpm'),
-      dateToAmpm: optString(json, 'dateToAmpm'),
-      permissionDate: optString(json, 'permissionDate'),
-      projectId: optString(json, 'projectId'),
-    });
+    return new PermissionRequestData(readFields(asJsonMap(value, 'stored permission'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      requestNo: this.requestNo ?? null,
-      serviceId: this.serviceId ?? null,
-      requestHrCode: this.requestHrCode ?? null,
-      ownerHrCode: this.ownerHrCode ?? null,
-      date: this.date ?? null,
-      newComer: this.newComer ?? null,
-      approvalPathId: this.approvalPathId ?? null,
-      status: this.status ?? null,
-      comments: this.comments ?? null,
-      nplusEmail: this.nplusEmail ?? null,
-      closedDate: this.closedDate ?? null,
-      type: this.type ?? null,
-      dateFrom: this.dateFrom ?? null,
-      dateTo: this.dateTo ?? null,
-      dateFromAmpm: this.dateFromAmpm ?? null,
-      dateToAmpm: this.dateToAmpm ?? null,
-      permissionDate: this.permissionDate ?? null,
-      projectId: this.projectId ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

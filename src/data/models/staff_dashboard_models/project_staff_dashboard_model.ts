@@ -1,4 +1,5 @@
-import { asJsonMap, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
 
 export interface ProjectStaffDashboardFields {
   id?: number;
@@ -16,6 +17,24 @@ export interface ProjectStaffDashboardFields {
   totalPerc?: number;
   subContractor?: number;
 }
+
+/** The keys with their kinds, in the order they are written back. */
+const FIELDS = [
+  ['id', 'int'],
+  ['projectName', 'text'],
+  ['projects_Director', 'text'],
+  ['name', 'text'],
+  ['shortcut', 'text'],
+  ['cEmployees', 'int'],
+  ['employees', 'int'],
+  ['percEmp', 'int'],
+  ['cLabors', 'int'],
+  ['labors', 'int'],
+  ['percLabor', 'int'],
+  ['totalSignin', 'int'],
+  ['totalPerc', 'int'],
+  ['subContractor', 'int'],
+] as const satisfies FieldTable;
 
 /** One project on one day: staff and labour signed in against the head counts. */
 export class ProjectStaffDashboardModel {
@@ -55,42 +74,11 @@ export class ProjectStaffDashboardModel {
 
   /** Throws on a value of the wrong JSON type; counts and percentages must be whole numbers. */
   static fromJson(value: unknown): ProjectStaffDashboardModel {
-    const json = asJsonMap(value, 'project');
-    return new ProjectStaffDashboardModel({
-      id: optInt(json, 'id'),
-      projectName: optString(json, 'projectName'),
-      projects_Director: optString(json, 'projects_Director'),
-      name: optString(json, 'name'),
-      shortcut: optString(json, 'shortcut'),
-      cEmployees: optInt(json, 'cEmployees'),
-      employees: optInt(json, 'employees'),
-      percEmp: optInt(json, 'percEmp'),
-      cLabors: optInt(json, 'cLabors'),
-      labors: optInt(json, 'labors'),
-      percLabor: optInt(json, 'percLabor'),
-      totalSignin: optInt(json, 'totalSignin'),
-      totalPerc: optInt(json, 'totalPerc'),
-      subContractor: optInt(json, 'subContractor'),
-    });
+    return new ProjectStaffDashboardModel(readFields(asJsonMap(value, 'project'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      projectName: this.projectName ?? null,
-      projects_Director: this.projects_Director ?? null,
-      name: this.name ?? null,
-      shortcut: this.shortcut ?? null,
-      cEmployees: this.cEmployees ?? null,
-      employees: this.employees ?? null,
-      percEmp: this.percEmp ?? null,
-      cLabors: this.cLabors ?? null,
-      labors: this.labors ?? null,
-      percLabor: this.percLabor ?? null,
-      totalSignin: this.totalSignin ?? null,
-      totalPerc: this.totalPerc ?? null,
-      subContractor: this.subContractor ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 
   get props(): readonly unknown[] {

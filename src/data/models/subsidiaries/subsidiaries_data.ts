@@ -1,7 +1,22 @@
-import { asJsonMap, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
 import { markRouteRecord } from '../../../platform/navigation';
 
 type SubsidiariesFields = Partial<Omit<SubsidiariesData, 'toJson'>>;
+
+/** The keys with their kinds, in the order they are written back. */
+const FIELDS = [
+  ['subID', 'int'],
+  ['subName', 'text'],
+  ['subIcone', 'text'],
+  ['subDesc', 'text'],
+  ['image1', 'text'],
+  ['image2', 'text'],
+  ['image3', 'text'],
+  ['image4', 'text'],
+  ['inDate', 'text'],
+  ['inUser', 'text'],
+] as const satisfies FieldTable;
 
 /** One group company. */
 export class SubsidiariesData {
@@ -29,33 +44,10 @@ export class SubsidiariesData {
   }
 
   static fromJson(value: unknown): SubsidiariesData {
-    const json = asJsonMap(value, 'subsidiary');
-    return new SubsidiariesData({
-      subID: optInt(json, 'subID'),
-      subName: optString(json, 'subName'),
-      subIcone: optString(json, 'subIcone'),
-      subDesc: optString(json, 'subDesc'),
-      image1: optString(json, 'image1'),
-      image2: optString(json, 'image2'),
-      image3: optString(json, 'image3'),
-      image4: optString(json, 'image4'),
-      inDate: optString(json, 'inDate'),
-      inUser: optString(json, 'inUser'),
-    });
+    return new SubsidiariesData(readFields(asJsonMap(value, 'subsidiary'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      subID: this.subID ?? null,
-      subName: this.subName ?? null,
-      subIcone: this.subIcone ?? null,
-      subDesc: this.subDesc ?? null,
-      image1: this.image1 ?? null,
-      image2: this.image2 ?? null,
-      image3: this.image3 ?? null,
-      image4: this.image4 ?? null,
-      inDate: this.inDate ?? null,
-      inUser: this.inUser ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,4 +1,29 @@
-import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
+
+/** The keys with their kinds, in the order they are written back. */
+const FIELDS = [
+  ['requestNo', 'int'],
+  ['serviceId', 'text'],
+  ['requestHrCode', 'text'],
+  ['ownerHrCode', 'text'],
+  ['responsible', 'text'],
+  ['date', 'text'],
+  ['newComer', 'bool'],
+  ['approvalPathId', 'text'],
+  ['status', 'int'],
+  ['comments', 'text'],
+  ['nplusEmail', 'text'],
+  ['closedDate', 'text'],
+  ['vacationType', 'text'],
+  ['dateFrom', 'text'],
+  ['dateTo', 'text'],
+  ['noOfDays', 'int'],
+  ['replacedWith', 'text'],
+  ['replacedWithTo', 'text'],
+  ['fileName', 'text'],
+  ['projectId', 'text'],
+] as const satisfies FieldTable;
 
 /** One stored vacation as `SelfService/GetVacation` returns it; dates are server texts. */
 export class VacationRequestData {
@@ -30,53 +55,10 @@ export class VacationRequestData {
   }
 
   static fromJson(value: unknown): VacationRequestData {
-    const json = asJsonMap(value, 'stored vacation');
-    return new VacationRequestData({
-      requestNo: optInt(json, 'requestNo'),
-      serviceId: optString(json, 'serviceId'),
-      requestHrCode: optString(json, 'requestHrCode'),
-      ownerHrCode: optString(json, 'ownerHrCode'),
-      responsible: optString(json, 'responsible'),
-      date: optString(json, 'date'),
-      newComer: optBool(json, 'newComer'),
-      approvalPathId: optString(json, 'approvalPathId'),
-      status: optInt(json, 'status'),
-      comments: optString(json, 'comments'),
-      nplusEmail: optString(json, 'nplusEmail'),
-      closedDate: optString(json, 'closedDate'),
-      vacationType: optString(json, 'vacationType'),
-      dateFrom: optString(json, 'dateFrom'),
-      dateTo: optString(json, 'dateTo'),
-      noOfDays: optInt(json, 'noOfDays'),
-      replacedWith: optString(json, 'replacedWith'),
-      replacedWithTo: optString(json, 'replacedWithTo'),
-      fileName: optString(json, 'fileName'),
-      projectId: optString(json, 'projectId'),
-    });
+    return new VacationRequestData(readFields(asJsonMap(value, 'stored vacation'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      requestNo: this.requestNo ?? null,
-      serviceId: this.serviceId ?? null,
-      requestHrCode: this.requestHrCode ?? null,
-      ownerHrCode: this.ownerHrCode ?? null,
-      responsible: this.responsible ?? null,
-      date: this.date ?? null,
-      newComer: this.newComer ?? null,
-      approvalPathId: this.approvalPathId ?? null,
-      status: this.status ?? null,
-      comments: this.comments ?? null,
-      nplusEmail: this.nplusEmail ?? null,
-      closedDate: this.closedDate ?? null,
-      vacationType: this.vacationType ?? null,
-      dateFrom: this.dateFrom ?? null,
-      dateTo: this.dateTo ?? null,
-      noOfDays: this.noOfDays ?? null,
-      replacedWith: this.replacedWith ?? null,
-      replacedWithTo: this.replacedWithTo ?? null,
-      fileName: this.fileName ?? null,
-      projectId: this.projectId ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }
