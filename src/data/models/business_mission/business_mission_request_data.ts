@@ -1,21 +1,13 @@
 import { asJsonMap, type JsonMap } from '../../../platform/json';
 import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
+import { STORED_REQUEST_PARTIES, STORED_REQUEST_STATE } from '../stored_request_fields';
 
 type BusinessMissionFields = Partial<Omit<BusinessMissionRequestData, 'toJson'>>;
 
 /** The keys with their kinds, in the order they are written back. */
 const FIELDS = [
-  ['requestNo', 'int'],
-  ['serviceId', 'text'],
-  ['requestHrCode', 'text'],
-  ['ownerHrCode', 'text'],
-  ['date', 'text'],
-  ['newComer', 'bool'],
-  ['approvalPathId', 'text'],
-  ['status', 'int'],
-  ['comments', 'text'],
-  ['nplusEmail', 'text'],
-  ['closedDate', 'text'],
+  ...STORED_REQUEST_PARTIES,
+  ...STORED_REQUEST_STATE,
   ['missionLocation', 'text'],
   ['dateFrom', 'text'],
   ['dateTo', 'text'],
