@@ -7,6 +7,16 @@ import { PermissionRequestData } from './permission/permission_request_data';
 import { VacationRequestData } from './vacation/request_vacation_data_model';
 import { NewsDataModel } from './news_model/news_data_model';
 import { SubsidiariesData } from './subsidiaries/subsidiaries_data';
+import { MyRequestsModelData } from './my_requests/my_requests_model_data';
+import { UserNotificationApi } from './notification_model/user_notification_api';
+import { NewsData } from './news_model/news_data';
+import { CompanyStaffDashBoard } from './staff_dashboard_models/companystaffdashboard_model';
+import { MyAttendanceModel } from './myattendance_model/my_attendance_model';
+import { AlbumData } from './photos_model/album_data';
+import { PhotosIdData } from './photos_model/photos_id_data';
+import { VideosIdData } from './videos_model/videos_id_data';
+import { NextStepModel } from './equipments_model/next_step_model';
+import { AppDrawerModel } from './apps_model/apps_drawer_model';
 
 type Kind = 'int' | 'real' | 'text' | 'bool';
 
@@ -15,7 +25,7 @@ interface FlatRecord {
   name: string;
 }
 
-/** The flat stored records: every key of its kind, in the order they are written back. */
+/** The flat records: every JSON key of its kind, in the order they are written back. */
 const RECORDS: [FlatRecord, Record<string, Kind>][] = [
   [
     BusinessMissionRequestData,
@@ -159,6 +169,114 @@ const RECORDS: [FlatRecord, Record<string, Kind>][] = [
       inUser: 'text',
     },
   ],
+  [
+    MyRequestsModelData,
+    {
+      id: 'int',
+      request_No: 'int',
+      service_ID: 'text',
+      service_Name: 'text',
+      title_Name: 'text',
+      imgProfile: 'text',
+      req_Status: 'int',
+      req_Date: 'text',
+      full_Req: 'text',
+      request_HR_Code: 'text',
+      status_Name: 'text',
+      req_Name: 'text',
+      responsbleperson: 'text',
+      rDate: 'text',
+    },
+  ],
+  [
+    UserNotificationApi,
+    {
+      id: 'int',
+      request_No: 'int',
+      user_ID: 'text',
+      name: 'text',
+      service_ID: 'text',
+      service_Name: 'text',
+      createDate: 'text',
+      detail_Approval_ID: 'int',
+      status: 'text',
+      fullReq_No: 'text',
+      request_HR_Code: 'text',
+      req_Date: 'text',
+      req_Status: 'int',
+      req_comment: 'text',
+      req_Name: 'text',
+      projectName: 'text',
+      imgProfile: 'text',
+      requesterEmail: 'text',
+    },
+  ],
+  [
+    NewsData,
+    {
+      news_ID: 'int',
+      news_Description: 'text',
+      news_Body: 'text',
+      news_Title_ar: 'text',
+      news_Body_ar: 'text',
+      news_Date: 'text',
+      news_Title: 'text',
+      fIndex: 'int',
+      ftype: 'int',
+      active: 'bool',
+      noOfDays: 'int',
+      news_type: 'int',
+      news_Img: 'text',
+    },
+  ],
+  [
+    CompanyStaffDashBoard,
+    {
+      id: 'int',
+      department_Name: 'text',
+      department_Image: 'text',
+      staff_Count: 'real',
+      staff_Attend: 'real',
+      labor_Count: 'real',
+      labor_Attend: 'real',
+      subContractor: 'real',
+    },
+  ],
+  [
+    MyAttendanceModel,
+    {
+      id: 'int',
+      date: 'text',
+      holiday: 'bool',
+      monthPeriod: 'int',
+      finger_HRCode: 'text',
+      time_IN: 'text',
+      time_OUT: 'text',
+      vacation: 'int',
+      permission: 'int',
+      businessMission: 'int',
+      forget: 'int',
+      deduction: 'text',
+    },
+  ],
+  [AlbumData, { id: 'int', album_ID: 'int', photo_name: 'text', photo_Desc: 'text', in_user: 'text', in_date: 'text' }],
+  [PhotosIdData, { id: 'int', album_name: 'text', album_Desc: 'text', in_user: 'text', in_date: 'text' }],
+  [
+    VideosIdData,
+    {
+      id: 'int',
+      videoName: 'text',
+      isMain: 'bool',
+      isPortal: 'bool',
+      isSefty: 'bool',
+      isScreen: 'bool',
+      isIT: 'bool',
+      in_User: 'text',
+      in_Date: 'text',
+    },
+  ],
+  [NextStepModel, { user_HR_Code: 'text', name: 'text', title_ID: 'text' }],
+  [AppDrawerModel, { id: 'int', sys_Name: 'text', sys_Icon: 'text', sys_Link: 'text' }],
 ];
 
 const GOOD: Record<Kind, unknown> = { int: 3, real: 2.5, text: 'x', bool: true };
