@@ -116,6 +116,20 @@ describe('writeFields', () => {
   });
 });
 
+describe('a field the record spells its own way', () => {
+  const TABLE = [
+    ['serviceId', 'text', 'service_ID'],
+    ['name', 'text'],
+  ] as const satisfies FieldTable;
+
+  it('is read from and written to its JSON key, not its field name', () => {
+    const fields = readFields({ service_ID: 'S1', serviceId: 'ignored', name: 'n' }, TABLE);
+    expect(fields).toEqual({ serviceId: 'S1', name: 'n' });
+    expect(writeFields(fields, TABLE)).toEqual({ service_ID: 'S1', name: 'n' });
+    expect(() => readFields({ service_ID: 1 }, TABLE)).toThrow('"service_ID"');
+  });
+});
+
 describe('pickFields', () => {
   it('keeps the set fields the table names and drops the rest', () => {
     const table = [

@@ -32,7 +32,8 @@ export interface Many<T extends JsonWritable> {
  */
 type Scalar = 'int' | 'safeInt' | 'real' | 'text' | 'anyText' | 'bool' | 'raw' | 'texts';
 export type FieldKind = Scalar | One<JsonWritable> | Many<JsonWritable>;
-export type FieldTable = readonly (readonly [string, FieldKind])[];
+/** A row names a field and its kind, and the JSON key where the record spells the field another way. */
+export type FieldTable = readonly (readonly [string, FieldKind] | readonly [string, FieldKind, string])[];
 
 type KindType<K> = K extends 'int' | 'safeInt' | 'real'
   ? number
@@ -50,7 +51,7 @@ type KindType<K> = K extends 'int' | 'safeInt' | 'real'
               ? T[]
               : never;
 
-/** The fields of a table, each optional; the field names are the JSON keys. */
+/** The fields of a table, each optional, by their field names. */
 export type FieldsOf<L extends FieldTable> = { -readonly [F in L[number] as F[0]]?: KindType<F[1]> };
 
 /** `type` is a thunk so that a record may nest records declared after it, or itself. */
@@ -124,7 +125,7 @@ export interface ReadFieldsOptions<L extends FieldTable> {
   lenient?: boolean;
   /** Where lenient, the keys left unset for a value of another kind are added here. */
   skipped?: string[];
-  /** The JSON key of a field where the record spells it another way. */
+  /** The JSON key of a field where this record spells it otherwise than the table. */
   keys?: { readonly [F in L[number][0]]?: string };
 }
 
@@ -132,8 +133,8 @@ export interface ReadFieldsOptions<L extends FieldTable> {
 export function readFields<L extends FieldTable>(json: JsonMap, table: L, options: ReadFieldsOptions<L> = {}): FieldsOf<L> {
   const fields: Record<string, unknown> = {};
   const keys: Readonly<Record<string, string | undefined>> = options.keys ?? {};
-  for (const [field, kind] of table) {
-    const key = keys[field] ?? field;
+  for (const [field, kind, jsonKey] of table) {
+    const key = keys[field] ?? jsonKey ?? field;
     try {
       const value = readField(json, key, kind);
       if (value !== undefined) fields[field] = value;
@@ -149,8 +150,9 @@ export function readFields<L extends FieldTable>(json: JsonMap, table: L, option
 export function writeFields<L extends FieldTable>(record: FieldsOf<L>, table: L): JsonMap {
   const json: JsonMap = {};
   const values = record as Record<string, unknown>;
-  for (const [key, kind] of table) {
-    const value = values[key];
+  for (const [field, kind, jsonKey] of table) {
+    const key = jsonKey ?? field;
+    const value = values[field];
     if (value === undefined || value === null) {
       if (!isNested(kind)) json[key] = null;
       continue;

@@ -1,4 +1,13 @@
-import { asJsonMap, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
+
+/** The fields with their kinds and the keys the server spells otherwise, in the order they are written back. */
+const FIELDS = [
+  ['id', 'int'],
+  ['sysName', 'text', 'sys_Name'],
+  ['sysIcon', 'text', 'sys_Icon'],
+  ['sysLink', 'text', 'sys_Link'],
+] as const satisfies FieldTable;
 
 /** One business application of the employee. */
 export class AppDrawerModel {
@@ -17,21 +26,10 @@ export class AppDrawerModel {
 
   /** Throws on a value of the wrong JSON type. */
   static fromJson(value: unknown): AppDrawerModel {
-    const json = asJsonMap(value, 'application');
-    return new AppDrawerModel({
-      id: optInt(json, 'id'),
-      sysName: optString(json, 'sys_Name'),
-      sysIcon: optString(json, 'sys_Icon'),
-      sysLink: optString(json, 'sys_Link'),
-    });
+    return new AppDrawerModel(readFields(asJsonMap(value, 'application'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      sys_Name: this.sysName ?? null,
-      sys_Icon: this.sysIcon ?? null,
-      sys_Link: this.sysLink ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,4 +1,12 @@
-import { asJsonMap, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
+
+/** The fields with their kinds and the keys the server spells otherwise, in the order they are written back. */
+const FIELDS = [
+  ['userHrCode', 'text', 'user_HR_Code'],
+  ['name', 'text'],
+  ['titleId', 'text', 'title_ID'],
+] as const satisfies FieldTable;
 
 /** One approver of an equipment request's next workflow step. */
 export class NextStepModel {
@@ -13,15 +21,10 @@ export class NextStepModel {
   }
 
   static fromJson(value: unknown): NextStepModel {
-    const json = asJsonMap(value, 'next workflow step');
-    return new NextStepModel({
-      userHrCode: optString(json, 'user_HR_Code'),
-      name: optString(json, 'name'),
-      titleId: optString(json, 'title_ID'),
-    });
+    return new NextStepModel(readFields(asJsonMap(value, 'next workflow step'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return { user_HR_Code: this.userHrCode ?? null, name: this.name ?? null, title_ID: this.titleId ?? null };
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,4 +1,23 @@
-import { asJsonMap, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
+
+/** The fields with their kinds and the keys the server spells otherwise, in the order they are written back. */
+const FIELDS = [
+  ['id', 'int'],
+  ['requestNo', 'int', 'request_No'],
+  ['serviceId', 'text', 'service_ID'],
+  ['serviceName', 'text', 'service_Name'],
+  ['titleName', 'text', 'title_Name'],
+  ['imgProfile', 'text'],
+  ['reqStatus', 'int', 'req_Status'],
+  ['reqDate', 'text', 'req_Date'],
+  ['fullReq', 'text', 'full_Req'],
+  ['requestHrCode', 'text', 'request_HR_Code'],
+  ['statusName', 'text', 'status_Name'],
+  ['reqName', 'text', 'req_Name'],
+  ['responsblePerson', 'text', 'responsbleperson'],
+  ['rDate', 'text'],
+] as const satisfies FieldTable;
 
 /** One request the signed-in employee filed, as `SelfService/GetMyRequests` lists it. */
 export class MyRequestsModelData {
@@ -30,41 +49,10 @@ export class MyRequestsModelData {
   }
 
   static fromJson(value: unknown): MyRequestsModelData {
-    const json = asJsonMap(value, 'listed request');
-    return new MyRequestsModelData({
-      id: optInt(json, 'id'),
-      requestNo: optInt(json, 'request_No'),
-      serviceId: optString(json, 'service_ID'),
-      serviceName: optString(json, 'service_Name'),
-      titleName: optString(json, 'title_Name'),
-      imgProfile: optString(json, 'imgProfile'),
-      reqStatus: optInt(json, 'req_Status'),
-      reqDate: optString(json, 'req_Date'),
-      fullReq: optString(json, 'full_Req'),
-      requestHrCode: optString(json, 'request_HR_Code'),
-      statusName: optString(json, 'status_Name'),
-      reqName: optString(json, 'req_Name'),
-      responsblePerson: optString(json, 'responsbleperson'),
-      rDate: optString(json, 'rDate'),
-    });
+    return new MyRequestsModelData(readFields(asJsonMap(value, 'listed request'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      request_No: this.requestNo ?? null,
-      service_ID: this.serviceId ?? null,
-      service_Name: this.serviceName ?? null,
-      title_Name: this.titleName ?? null,
-      imgProfile: this.imgProfile ?? null,
-      req_Status: this.reqStatus ?? null,
-      req_Date: this.reqDate ?? null,
-      full_Req: this.fullReq ?? null,
-      request_HR_Code: this.requestHrCode ?? null,
-      status_Name: this.statusName ?? null,
-      req_Name: this.reqName ?? null,
-      responsbleperson: this.responsblePerson ?? null,
-      rDate: this.rDate ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,4 +1,21 @@
-import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
+
+/** The fields with their kinds and the keys the server spells otherwise, in the order they are written back. */
+const FIELDS = [
+  ['id', 'int'],
+  ['date', 'text'],
+  ['holiday', 'bool'],
+  ['monthPeriod', 'int'],
+  ['fingerHRCode', 'text', 'finger_HRCode'],
+  ['timeIn', 'text', 'time_IN'],
+  ['timeOut', 'text', 'time_OUT'],
+  ['vacation', 'int'],
+  ['permission', 'int'],
+  ['businessMission', 'int'],
+  ['forget', 'int'],
+  ['deduction', 'text'],
+] as const satisfies FieldTable;
 
 /** One day of the employee's attendance, as `SelfService/GetAttendance` sends it. */
 export class MyAttendanceModel {
@@ -41,37 +58,10 @@ export class MyAttendanceModel {
   }
 
   static fromJson(value: unknown): MyAttendanceModel {
-    const json = asJsonMap(value, 'attendance day');
-    return new MyAttendanceModel({
-      id: optInt(json, 'id'),
-      date: optString(json, 'date'),
-      holiday: optBool(json, 'holiday'),
-      monthPeriod: optInt(json, 'monthPeriod'),
-      fingerHRCode: optString(json, 'finger_HRCode'),
-      timeIn: optString(json, 'time_IN'),
-      timeOut: optString(json, 'time_OUT'),
-      vacation: optInt(json, 'vacation'),
-      permission: optInt(json, 'permission'),
-      businessMission: optInt(json, 'businessMission'),
-      forget: optInt(json, 'forget'),
-      deduction: optString(json, 'deduction'),
-    });
+    return new MyAttendanceModel(readFields(asJsonMap(value, 'attendance day'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      date: this.date ?? null,
-      holiday: this.holiday ?? null,
-      monthPeriod: this.monthPeriod ?? null,
-      finger_HRCode: this.fingerHRCode ?? null,
-      time_IN: this.timeIn ?? null,
-      time_OUT: this.timeOut ?? null,
-      vacation: this.vacation ?? null,
-      permission: this.permission ?? null,
-      businessMission: this.businessMission ?? null,
-      forget: this.forget ?? null,
-      deduction: this.deduction ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,4 +1,5 @@
-import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
 
 export interface NewsDataFields {
   newsId?: number;
@@ -15,6 +16,23 @@ export interface NewsDataFields {
   newsType?: number;
   newsImg?: string;
 }
+
+/** The fields with their kinds and the keys the server spells otherwise, in the order they are written back. */
+const FIELDS = [
+  ['newsId', 'int', 'news_ID'],
+  ['newsDescription', 'text', 'news_Description'],
+  ['newsBody', 'text', 'news_Body'],
+  ['newsTitleAr', 'text', 'news_Title_ar'],
+  ['newsBodyAr', 'text', 'news_Body_ar'],
+  ['newsDate', 'text', 'news_Date'],
+  ['newsTitle', 'text', 'news_Title'],
+  ['fIndex', 'int'],
+  ['ftype', 'int'],
+  ['active', 'bool'],
+  ['noOfDays', 'int'],
+  ['newsType', 'int', 'news_type'],
+  ['newsImg', 'text', 'news_Img'],
+] as const satisfies FieldTable;
 
 /** One item of the latest news, under the keys of that answer. */
 export class NewsData {
@@ -50,39 +68,10 @@ export class NewsData {
 
   /** Throws on a value of the wrong JSON type. */
   static fromJson(value: unknown): NewsData {
-    const json = asJsonMap(value, 'latest news item');
-    return new NewsData({
-      newsId: optInt(json, 'news_ID'),
-      newsDescription: optString(json, 'news_Description'),
-      newsBody: optString(json, 'news_Body'),
-      newsTitleAr: optString(json, 'news_Title_ar'),
-      newsBodyAr: optString(json, 'news_Body_ar'),
-      newsDate: optString(json, 'news_Date'),
-      newsTitle: optString(json, 'news_Title'),
-      fIndex: optInt(json, 'fIndex'),
-      ftype: optInt(json, 'ftype'),
-      active: optBool(json, 'active'),
-      noOfDays: optInt(json, 'noOfDays'),
-      newsType: optInt(json, 'news_type'),
-      newsImg: optString(json, 'news_Img'),
-    });
+    return new NewsData(readFields(asJsonMap(value, 'latest news item'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      news_ID: this.newsId ?? null,
-      news_Description: this.newsDescription ?? null,
-      news_Body: this.newsBody ?? null,
-      news_Title_ar: this.newsTitleAr ?? null,
-      news_Body_ar: this.newsBodyAr ?? null,
-      news_Date: this.newsDate ?? null,
-      news_Title: this.newsTitle ?? null,
-      fIndex: this.fIndex ?? null,
-      ftype: this.ftype ?? null,
-      active: this.active ?? null,
-      noOfDays: this.noOfDays ?? null,
-      news_type: this.newsType ?? null,
-      news_Img: this.newsImg ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,4 +1,5 @@
-import { asJsonMap, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
 
 export interface UserNotificationApiFields {
   id?: number;
@@ -29,6 +30,28 @@ export interface UserNotificationApiFields {
   requesterEmail?: string;
 }
 
+/** The fields with their kinds and the keys the server spells otherwise, in the order they are written back. */
+const FIELDS = [
+  ['id', 'int'],
+  ['requestNo', 'int', 'request_No'],
+  ['userId', 'text', 'user_ID'],
+  ['name', 'text'],
+  ['serviceId', 'text', 'service_ID'],
+  ['serviceName', 'text', 'service_Name'],
+  ['createDate', 'text'],
+  ['detailApprovalId', 'int', 'detail_Approval_ID'],
+  ['status', 'text'],
+  ['fullReqNo', 'text', 'fullReq_No'],
+  ['requestHrCode', 'text', 'request_HR_Code'],
+  ['reqDate', 'text', 'req_Date'],
+  ['reqStatus', 'int', 'req_Status'],
+  ['reqComment', 'text', 'req_comment'],
+  ['reqName', 'text', 'req_Name'],
+  ['projectName', 'text'],
+  ['imgProfile', 'text'],
+  ['requesterEmail', 'text'],
+] as const satisfies FieldTable;
+
 /**
  * One entry of the notification inbox. Entries have no value equality: each is equal only to
  * itself, so every successful load publishes a new list.
@@ -58,49 +81,10 @@ export class UserNotificationApi {
   }
 
   static fromJson(value: unknown): UserNotificationApi {
-    const json = asJsonMap(value, 'inbox entry');
-    return new UserNotificationApi({
-      id: optInt(json, 'id'),
-      requestNo: optInt(json, 'request_No'),
-      userId: optString(json, 'user_ID'),
-      name: optString(json, 'name'),
-      serviceId: optString(json, 'service_ID'),
-      serviceName: optString(json, 'service_Name'),
-      createDate: optString(json, 'createDate'),
-      detailApprovalId: optInt(json, 'detail_Approval_ID'),
-      status: optString(json, 'status'),
-      fullReqNo: optString(json, 'fullReq_No'),
-      requestHrCode: optString(json, 'request_HR_Code'),
-      reqDate: optString(json, 'req_Date'),
-      reqStatus: optInt(json, 'req_Status'),
-      reqComment: optString(json, 'req_comment'),
-      reqName: optString(json, 'req_Name'),
-      projectName: optString(json, 'projectName'),
-      imgProfile: optString(json, 'imgProfile'),
-      requesterEmail: optString(json, 'requesterEmail'),
-    });
+    return new UserNotificationApi(readFields(asJsonMap(value, 'inbox entry'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      request_No: this.requestNo ?? null,
-      user_ID: this.userId ?? null,
-      name: this.name ?? null,
-      service_ID: this.serviceId ?? null,
-      service_Name: this.serviceName ?? null,
-      createDate: this.createDate ?? null,
-      detail_Approval_ID: this.detailApprovalId ?? null,
-      status: this.status ?? null,
-      fullReq_No: this.fullReqNo ?? null,
-      request_HR_Code: this.requestHrCode ?? null,
-      req_Date: this.reqDate ?? null,
-      req_Status: this.reqStatus ?? null,
-      req_comment: this.reqComment ?? null,
-      req_Name: this.reqName ?? null,
-      projectName: this.projectName ?? null,
-      imgProfile: this.imgProfile ?? null,
-      requesterEmail: this.requesterEmail ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

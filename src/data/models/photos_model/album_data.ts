@@ -1,4 +1,5 @@
-import { asJsonMap, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
 
 export interface AlbumDataFields {
   id?: number;
@@ -8,6 +9,16 @@ export interface AlbumDataFields {
   inUser?: string;
   inDate?: string;
 }
+
+/** The fields with their kinds and the keys the server spells otherwise, in the order they are written back. */
+const FIELDS = [
+  ['id', 'int'],
+  ['albumId', 'int', 'album_ID'],
+  ['photoName', 'text', 'photo_name'],
+  ['photoDesc', 'text', 'photo_Desc'],
+  ['inUser', 'text', 'in_user'],
+  ['inDate', 'text', 'in_date'],
+] as const satisfies FieldTable;
 
 /** One photo of an album. */
 export class AlbumData {
@@ -30,25 +41,10 @@ export class AlbumData {
 
   /** Throws on a value of the wrong JSON type. */
   static fromJson(value: unknown): AlbumData {
-    const json = asJsonMap(value, 'photo');
-    return new AlbumData({
-      id: optInt(json, 'id'),
-      albumId: optInt(json, 'album_ID'),
-      photoName: optString(json, 'photo_name'),
-      photoDesc: optString(json, 'photo_Desc'),
-      inUser: optString(json, 'in_user'),
-      inDate: optString(json, 'in_date'),
-    });
+    return new AlbumData(readFields(asJsonMap(value, 'photo'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      album_ID: this.albumId ?? null,
-      photo_name: this.photoName ?? null,
-      photo_Desc: this.photoDesc ?? null,
-      in_user: this.inUser ?? null,
-      in_date: this.inDate ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

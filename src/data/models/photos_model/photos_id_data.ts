@@ -1,4 +1,5 @@
-import { asJsonMap, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
 
 export interface PhotosIdDataFields {
   id?: number;
@@ -7,6 +8,15 @@ export interface PhotosIdDataFields {
   inUser?: string;
   inDate?: string;
 }
+
+/** The fields with their kinds and the keys the server spells otherwise, in the order they are written back. */
+const FIELDS = [
+  ['id', 'int'],
+  ['albumName', 'text', 'album_name'],
+  ['albumDesc', 'text', 'album_Desc'],
+  ['inUser', 'text', 'in_user'],
+  ['inDate', 'text', 'in_date'],
+] as const satisfies FieldTable;
 
 /** One photo album. */
 export class PhotosIdData {
@@ -27,23 +37,10 @@ export class PhotosIdData {
 
   /** Throws on a value of the wrong JSON type (an id sent as text, say). */
   static fromJson(value: unknown): PhotosIdData {
-    const json = asJsonMap(value, 'album');
-    return new PhotosIdData({
-      id: optInt(json, 'id'),
-      albumName: optString(json, 'album_name'),
-      albumDesc: optString(json, 'album_Desc'),
-      inUser: optString(json, 'in_user'),
-      inDate: optString(json, 'in_date'),
-    });
+    return new PhotosIdData(readFields(asJsonMap(value, 'album'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      album_name: this.albumName ?? null,
-      album_Desc: this.albumDesc ?? null,
-      in_user: this.inUser ?? null,
-      in_date: this.inDate ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }

@@ -1,4 +1,5 @@
-import { asJsonMap, optInt, optNumber, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
 import { markRouteRecord } from '../../../platform/navigation';
 
 export interface CompanyStaffDashBoardFields {
@@ -11,6 +12,18 @@ export interface CompanyStaffDashBoardFields {
   laborAttend?: number;
   subContractor?: number;
 }
+
+/** The fields with their kinds and the keys the server spells otherwise, in the order they are written back. */
+const FIELDS = [
+  ['id', 'int'],
+  ['departmentName', 'text', 'department_Name'],
+  ['departmentImage', 'text', 'department_Image'],
+  ['staffCount', 'real', 'staff_Count'],
+  ['staffAttend', 'real', 'staff_Attend'],
+  ['laborCount', 'real', 'labor_Count'],
+  ['laborAttend', 'real', 'labor_Attend'],
+  ['subContractor', 'real'],
+] as const satisfies FieldTable;
 
 /** One group company on one day: its staff and labour head counts and who attended. */
 export class CompanyStaffDashBoard {
@@ -42,30 +55,11 @@ export class CompanyStaffDashBoard {
 
   /** Throws on a value of the wrong JSON type; the counts are real numbers, whole ones included. */
   static fromJson(value: unknown): CompanyStaffDashBoard {
-    const json = asJsonMap(value, 'company');
-    return new CompanyStaffDashBoard({
-      id: optInt(json, 'id'),
-      departmentName: optString(json, 'department_Name'),
-      departmentImage: optString(json, 'department_Image'),
-      staffCount: optNumber(json, 'staff_Count'),
-      staffAttend: optNumber(json, 'staff_Attend'),
-      laborCount: optNumber(json, 'labor_Count'),
-      laborAttend: optNumber(json, 'labor_Attend'),
-      subContractor: optNumber(json, 'subContractor'),
-    });
+    return new CompanyStaffDashBoard(readFields(asJsonMap(value, 'company'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      department_Name: this.departmentName ?? null,
-      department_Image: this.departmentImage ?? null,
-      staff_Count: this.staffCount ?? null,
-      staff_Attend: this.staffAttend ?? null,
-      labor_Count: this.laborCount ?? null,
-      labor_Attend: this.laborAttend ?? null,
-      subContractor: this.subContractor ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 
   get props(): readonly unknown[] {

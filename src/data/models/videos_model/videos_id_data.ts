@@ -1,4 +1,5 @@
-import { asJsonMap, optBool, optInt, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, type JsonMap } from '../../../platform/json';
+import { readFields, writeFields, type FieldTable } from '../../../platform/json/fields';
 
 export interface VideosIdDataFields {
   id?: number;
@@ -11,6 +12,19 @@ export interface VideosIdDataFields {
   inUser?: string;
   inDate?: string;
 }
+
+/** The fields with their kinds and the keys the server spells otherwise, in the order they are written back. */
+const FIELDS = [
+  ['id', 'int'],
+  ['videoName', 'text'],
+  ['isMain', 'bool'],
+  ['isPortal', 'bool'],
+  ['isSefty', 'bool'],
+  ['isScreen', 'bool'],
+  ['isIT', 'bool'],
+  ['inUser', 'text', 'in_User'],
+  ['inDate', 'text', 'in_Date'],
+] as const satisfies FieldTable;
 
 /** One company video; all are shown, whatever their flags. */
 export class VideosIdData {
@@ -40,31 +54,10 @@ export class VideosIdData {
 
   /** Throws on a value of the wrong JSON type. */
   static fromJson(value: unknown): VideosIdData {
-    const json = asJsonMap(value, 'video');
-    return new VideosIdData({
-      id: optInt(json, 'id'),
-      videoName: optString(json, 'videoName'),
-      isMain: optBool(json, 'isMain'),
-      isPortal: optBool(json, 'isPortal'),
-      isSefty: optBool(json, 'isSefty'),
-      isScreen: optBool(json, 'isScreen'),
-      isIT: optBool(json, 'isIT'),
-      inUser: optString(json, 'in_User'),
-      inDate: optString(json, 'in_Date'),
-    });
+    return new VideosIdData(readFields(asJsonMap(value, 'video'), FIELDS));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      videoName: this.videoName ?? null,
-      isMain: this.isMain ?? null,
-      isPortal: this.isPortal ?? null,
-      isSefty: this.isSefty ?? null,
-      isScreen: this.isScreen ?? null,
-      isIT: this.isIT ?? null,
-      in_User: this.inUser ?? null,
-      in_Date: this.inDate ?? null,
-    };
+    return writeFields(this, FIELDS);
   }
 }
