@@ -25,22 +25,25 @@ interface FlatRecord {
   name: string;
 }
 
+/** The keys the stored requests share. */
+const REQUEST_PARTIES = { requestNo: 'int', serviceId: 'text', requestHrCode: 'text', ownerHrCode: 'text' } as const;
+const REQUEST_STATE = {
+  date: 'text',
+  newComer: 'bool',
+  approvalPathId: 'text',
+  status: 'int',
+  comments: 'text',
+  nplusEmail: 'text',
+  closedDate: 'text',
+} as const;
+
 /** The flat records: every JSON key of its kind, in the order they are written back. */
 const RECORDS: [FlatRecord, Record<string, Kind>][] = [
   [
     BusinessMissionRequestData,
     {
-      requestNo: 'int',
-      serviceId: 'text',
-      requestHrCode: 'text',
-      ownerHrCode: 'text',
-      date: 'text',
-      newComer: 'bool',
-      approvalPathId: 'text',
-      status: 'int',
-      comments: 'text',
-      nplusEmail: 'text',
-      closedDate: 'text',
+      ...REQUEST_PARTIES,
+      ...REQUEST_STATE,
       missionLocation: 'text',
       dateFrom: 'text',
       dateTo: 'text',
@@ -92,17 +95,8 @@ const RECORDS: [FlatRecord, Record<string, Kind>][] = [
   [
     PermissionRequestData,
     {
-      requestNo: 'int',
-      serviceId: 'text',
-      requestHrCode: 'text',
-      ownerHrCode: 'text',
-      date: 'text',
-      newComer: 'bool',
-      approvalPathId: 'text',
-      status: 'int',
-      comments: 'text',
-      nplusEmail: 'text',
-      closedDate: 'text',
+      ...REQUEST_PARTIES,
+      ...REQUEST_STATE,
       type: 'int',
       dateFrom: 'text',
       dateTo: 'text',
@@ -115,18 +109,9 @@ const RECORDS: [FlatRecord, Record<string, Kind>][] = [
   [
     VacationRequestData,
     {
-      requestNo: 'int',
-      serviceId: 'text',
-      requestHrCode: 'text',
-      ownerHrCode: 'text',
+      ...REQUEST_PARTIES,
       responsible: 'text',
-      date: 'text',
-      newComer: 'bool',
-      approvalPathId: 'text',
-      status: 'int',
-      comments: 'text',
-      nplusEmail: 'text',
-      closedDate: 'text',
+      ...REQUEST_STATE,
       vacationType: 'text',
       dateFrom: 'text',
       dateTo: 'text',
