@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EmployeeData, MainUserData, User } from '../../../authentication_repository';
 import { setConfiguredHttpTransport, type TransportRequest } from '../../../platform/http';
-import { GeneralDio } from './general_dio';
-import { itemsCatalogEndpoints } from './items_catalog';
+import { GeneralDio } from '../general_dio/general_dio';
+import { itemsCatalogEndpoints } from './itemscatalog_getall_dataproviders';
 
 const user = new MainUserData(new User({ email: 'a@orvanta.example', token: 'tok', userHRCode: '1001' }), EmployeeData.empty);
 
