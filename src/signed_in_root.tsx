@@ -32,7 +32,7 @@ import { benefitsEndpoints } from './data/data_providers/general_dio/benefits';
 import { contactsEndpoints } from './data/data_providers/general_dio/contacts';
 import { getDirectionEndpoints } from './data/data_providers/general_dio/get_direction';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';
-import { itemsCatalogEndpoints } from './data/data_providers/general_dio/items_catalog';
+import { itemsCatalogEndpoints } from './data/data_providers/itemscatalog_dataprovider/itemscatalog_getall_dataproviders';
 import { newsEndpoints } from './data/data_providers/general_dio/news';
 import { statisticsEndpoints } from './data/data_providers/general_dio/statistics';
 import { subsidiariesEndpoints } from './data/data_providers/general_dio/subsidiaries';

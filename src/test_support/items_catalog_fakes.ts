@@ -1,6 +1,6 @@
 // Fakes of the catalogue's server side for holder and screen tests: each call waits for an
 // answer the test hands out, or takes the next scripted one.
-import type { ItemsCatalogEndpoints } from '../data/data_providers/general_dio/items_catalog';
+import type { ItemsCatalogEndpoints } from '../data/data_providers/itemscatalog_dataprovider/itemscatalog_getall_dataproviders';
 import { itemCategoryAttachs } from '../data/models/items_catalog_models/item_category_attachs';
 import { ItemCategoryGetAll } from '../data/models/items_catalog_models/item_category_get_all';
 import { ItemsCatalogCategory } from '../data/models/items_catalog_models/items_catalog_category';

@@ -1,6 +1,5 @@
-import type { AppsEndpoints } from '../../data/data_providers/general_dio/apps';
-import { listOf } from '../../data/helpers/response';
-import { AppDrawerModel } from '../../data/models/apps_model/apps_drawer_model';
+import { readApps, type AppsEndpoints } from '../../data/data_providers/general_dio/apps';
+import type { AppDrawerModel } from '../../data/models/apps_model/apps_drawer_model';
 import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
@@ -43,9 +42,7 @@ export class AppsCubit extends Cubit<AppsState> {
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.loads(async () =>
-      listOf(await this.endpoints.appsData(), AppDrawerModel.fromJson, { what: 'applications' }),
-    );
+    const outcome = await this.loads(() => readApps(this.endpoints));
     if (!outcome) return;
     if (!outcome.ok) {
       // Only the message: a client error may carry the request, token included.

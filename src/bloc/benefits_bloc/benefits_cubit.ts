@@ -1,6 +1,5 @@
-import type { BenefitsEndpoints } from '../../data/data_providers/general_dio/benefits';
-import { listOf } from '../../data/helpers/response';
-import { BenefitsModel } from '../../data/models/benefits/benefits_model';
+import { readBenefits, type BenefitsEndpoints } from '../../data/data_providers/general_dio/benefits';
+import type { BenefitsModel } from '../../data/models/benefits/benefits_model';
 import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
@@ -37,9 +36,7 @@ export class BenefitsCubit extends Cubit<BenefitsState> {
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.loads(async () =>
-      listOf(await this.endpoints.getBenefitsData(), BenefitsModel.fromJson, { what: 'benefits' }),
-    );
+    const outcome = await this.loads(() => readBenefits(this.endpoints));
     if (!outcome) return;
     if (!outcome.ok) {
       this.emit(new BenefitsErrorState());

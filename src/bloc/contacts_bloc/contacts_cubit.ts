@@ -1,6 +1,5 @@
-import type { ContactsEndpoints } from '../../data/data_providers/general_dio/contacts';
-import { listOf } from '../../data/helpers/response';
-import { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
+import { readContactList, type ContactsEndpoints } from '../../data/data_providers/general_dio/contacts';
+import type { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { latest, PersistedCubit, type ProviderReader } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity, type ConnectivityResult } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
@@ -42,10 +41,7 @@ export class ContactsCubit extends PersistedCubit<ContactCubitStates> {
   /** Loads the whole directory; the answer arrives as `success` or `failed`. */
   async getContacts(): Promise<void> {
     if (!this.canLoad()) return;
-    const outcome = await this.loads(async () => {
-      const answer = await this.endpoints.getContactListData();
-      return listOf(answer, ContactsDataFromApi.fromJson, { what: 'contact list' });
-    });
+    const outcome = await this.loads(() => readContactList(this.endpoints));
     if (outcome === null) return;
     if (outcome.ok) {
       this.emit(this.state.copyWith(ContactsEnumStates.success, { listContacts: outcome.value }));

@@ -1,5 +1,4 @@
-import type { GetDirectionEndpoints } from '../../data/data_providers/general_dio/get_direction';
-import { listOf } from '../../data/helpers/response';
+import { readLocations, type GetDirectionEndpoints } from '../../data/data_providers/general_dio/get_direction';
 import { LocationData } from '../../data/models/get_direction/location_data';
 import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
@@ -62,9 +61,7 @@ export class GetDirectionCubit extends Cubit<GetDirectionInitial> implements Loc
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.loads(async () =>
-      listOf(await this.endpoints.getGetDirectionData(), LocationData.fromJson, { what: 'locations' }),
-    );
+    const outcome = await this.loads(() => readLocations(this.endpoints));
     if (outcome === null) return;
     if (!outcome.ok) {
       const message = errorMessage(outcome.error);

@@ -1,9 +1,12 @@
-import { ANNOUNCEMENT_TYPE, NEWS_LIST_TYPE, type NewsEndpoints } from '../../data/data_providers/general_dio/news';
-import { RequestFailureApi } from '../../data/data_providers/request_failure_api';
-import { listOf, oneOf } from '../../data/helpers/response';
+import {
+  ANNOUNCEMENT_TYPE,
+  NEWS_LIST_TYPE,
+  readLatestNews,
+  readNews,
+  type NewsEndpoints,
+} from '../../data/data_providers/general_dio/news';
 import type { NewsData } from '../../data/models/news_model/news_data';
-import { NewsDataModel } from '../../data/models/news_model/news_data_model';
-import { ResponseNews } from '../../data/models/news_model/response_news';
+import type { NewsDataModel } from '../../data/models/news_model/news_data_model';
 import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
@@ -86,12 +89,8 @@ export class NewsCubit extends Cubit<NewsState> {
     void this.loadLatestNews();
   }
 
-  private readNews(type: number): Promise<NewsDataModel[]> {
-    return this.dio.newsDataOld(type).then((answer) => listOf(answer, NewsDataModel.fromJson, { what: 'news list' }));
-  }
-
   private async loadNewsList(): Promise<void> {
-    const outcome = await this.newsLoads(() => this.readNews(NEWS_LIST_TYPE));
+    const outcome = await this.newsLoads(() => readNews(this.dio, NEWS_LIST_TYPE));
     if (!outcome) return;
     this.newsListLoading = false;
     if (!outcome.ok) {
@@ -106,7 +105,7 @@ export class NewsCubit extends Cubit<NewsState> {
   }
 
   private async loadAnnouncements(): Promise<void> {
-    const outcome = await this.announcementLoads(() => this.readNews(ANNOUNCEMENT_TYPE));
+    const outcome = await this.announcementLoads(() => readNews(this.dio, ANNOUNCEMENT_TYPE));
     if (!outcome) return;
     if (!outcome.ok) {
       logFailure('The announcements', outcome.error);
@@ -118,15 +117,8 @@ export class NewsCubit extends Cubit<NewsState> {
     this.emit(new AnnouncementsChangedState());
   }
 
-  private async readLatestNews(): Promise<readonly NewsData[]> {
-    const answer = await this.dio.latestNewsData();
-    const data = oneOf(answer, ResponseNews.fromJson, { what: 'latest news' }).data;
-    if (!data) throw RequestFailureApi.fromCode(answer.status);
-    return data;
-  }
-
   private async loadLatestNews(): Promise<void> {
-    const outcome = await this.latestLoads(() => this.readLatestNews());
+    const outcome = await this.latestLoads(() => readLatestNews(this.dio));
     if (!outcome) return;
     if (!outcome.ok) {
       logFailure('The latest news', outcome.error);

@@ -1,10 +1,6 @@
-import type { PhotosEndpoints } from '../../data/data_providers/album_dio/photos';
-import { oneOf } from '../../data/helpers/response';
+import { readAlbumPhotos, readAlbums, type PhotosEndpoints } from '../../data/data_providers/album_dio/photos';
 import type { AlbumData } from '../../data/models/photos_model/album_data';
-import { AlbumModel } from '../../data/models/photos_model/album_model';
 import type { PhotosIdData } from '../../data/models/photos_model/photos_id_data';
-import { PhotosModel } from '../../data/models/photos_model/photos_model';
-import type { ConfiguredResponse } from '../../platform/http';
 import { Cubit, latest } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
@@ -50,8 +46,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
   getPhotos(): void {
     this.reload = () => this.getPhotos();
     this.load(
-      () => this.dio.getPhotosAlbumsId(),
-      (answer) => oneOf(answer, PhotosModel.fromJson, { what: 'album list' }).data,
+      () => readAlbums(this.dio),
       (albums) => {
         this.albums = albums;
         this.emit(new PhotosSuccessState(albums));
@@ -63,8 +58,7 @@ export class PhotosCubit extends Cubit<PhotosState> {
   getAlbum(id: string): void {
     this.reload = () => this.getAlbum(id);
     this.load(
-      () => this.dio.getPhotosAlbums(id),
-      (answer) => oneOf(answer, AlbumModel.fromJson, { what: 'album photos' }).data,
+      () => readAlbumPhotos(this.dio, id),
       (photos) => {
         this.photos = photos;
         this.emit(new AlbumSuccessState(photos));
@@ -73,14 +67,10 @@ export class PhotosCubit extends Cubit<PhotosState> {
   }
 
   /** Loading, then the list; an answer without "data" leaves the holder loading. */
-  private load<T>(
-    call: () => Promise<ConfiguredResponse>,
-    read: (answer: ConfiguredResponse) => readonly T[] | undefined,
-    done: (list: readonly T[]) => void,
-  ): void {
+  private load<T>(read: () => Promise<readonly T[] | undefined>, done: (list: readonly T[]) => void): void {
     if (!this.signedIn()) return;
     this.emit(new PhotosLoadingState());
-    void this.loads(() => call().then(read)).then((outcome) => {
+    void this.loads(read).then((outcome) => {
       if (!outcome) return;
       if (!outcome.ok) {
         console.warn('Photos could not be loaded:', errorMessage(outcome.error));

@@ -1,6 +1,4 @@
-import type { StatisticsEndpoints } from '../../data/data_providers/general_dio/statistics';
-import { listOf } from '../../data/helpers/response';
-import { Statistics } from '../../data/models/statistics_model/statistics_model';
+import { readStatistics, type StatisticsEndpoints } from '../../data/data_providers/general_dio/statistics';
 import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import { connectivity as sharedConnectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
@@ -39,9 +37,7 @@ export class StatisticsCubit extends Cubit<StatisticsInitial> {
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.loads(async () =>
-      listOf(await this.endpoints.getStatistics(), Statistics.fromJson, { what: 'leave balances' }),
-    );
+    const outcome = await this.loads(() => readStatistics(this.endpoints));
     if (outcome === null) return;
     if (!outcome.ok) {
       const error = outcome.error;

@@ -1,7 +1,5 @@
-import type { SubsidiariesEndpoints } from '../../data/data_providers/general_dio/subsidiaries';
-import { oneOf } from '../../data/helpers/response';
+import { readSubsidiaries, type SubsidiariesEndpoints } from '../../data/data_providers/general_dio/subsidiaries';
 import type { SubsidiariesData } from '../../data/models/subsidiaries/subsidiaries_data';
-import { SubsidiariesModel } from '../../data/models/subsidiaries/subsidiaries_model';
 import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
@@ -56,9 +54,7 @@ export class SubsidiariesCubit extends Cubit<SubsidiariesState> {
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.loads(async () =>
-      oneOf(await this.endpoints.subsidiariesData(), SubsidiariesModel.fromJson, { what: 'subsidiaries' }),
-    );
+    const outcome = await this.loads(() => readSubsidiaries(this.endpoints));
     if (outcome === null) return;
     if (!outcome.ok) {
       console.warn('Subsidiaries could not be loaded:', errorMessage(outcome.error));

@@ -1,6 +1,6 @@
 import type { MainUserData } from '../../authentication_repository';
 import { getUserProfilePicture } from '../../constants/url_links';
-import type { ProfileEndpoints } from '../../data/data_providers/general_dio/profile';
+import { storeUserImage, type ProfileEndpoints } from '../../data/data_providers/general_dio/profile';
 import { RequestFailureApi } from '../../data/data_providers/request_failure_api';
 import type { MobileNumberRequests } from '../../data/repositories/request/mobile_number';
 import { Cubit } from '../../platform/bloc';
@@ -104,11 +104,7 @@ export class UserProfileEditCubit extends Cubit<UserProfileEditState> {
     await this.exclusively(async () => {
       void AppLoading.show({ status: 'Loading', maskColor: PROFILE_MASK_COLOR });
       try {
-        const answer = await this.profile.uploadUserImage(picked.file, this.hrCode, extensionOf(picked.name));
-        if (answer.status !== 200 || answer.data === '' || answer.data === null || answer.data === undefined) {
-          void AppLoading.showError(SOMETHING_WENT_WRONG);
-          return;
-        }
+        await storeUserImage(this.profile, picked.file, this.hrCode, extensionOf(picked.name));
         this.images.emptyCache();
         this.images.evict(getUserProfilePicture(this.userData.employeeData.imgProfile ?? ''));
         void AppLoading.showSuccess(IMAGE_UPLOADED);

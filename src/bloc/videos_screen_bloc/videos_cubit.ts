@@ -1,8 +1,5 @@
-import type { VideosEndpoints } from '../../data/data_providers/album_dio/videos';
-import { RequestFailureApi } from '../../data/data_providers/request_failure_api';
-import { oneOf } from '../../data/helpers/response';
+import { readVideos, type VideosEndpoints } from '../../data/data_providers/album_dio/videos';
 import type { VideosIdData } from '../../data/models/videos_model/videos_id_data';
-import { VideosIdModel } from '../../data/models/videos_model/videos_id_model';
 import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';
 import type { Subscription } from '../../platform/stream';
@@ -43,15 +40,8 @@ export class VideosCubit extends Cubit<VideosState> {
     void this.load();
   }
 
-  private async readVideos(): Promise<readonly VideosIdData[]> {
-    const answer = await this.dio.getVideos();
-    const data = oneOf(answer, VideosIdModel.fromJson, { what: 'video list' }).data;
-    if (!data) throw RequestFailureApi.fromCode(answer.status);
-    return data;
-  }
-
   private async load(): Promise<void> {
-    const outcome = await this.loads(() => this.readVideos());
+    const outcome = await this.loads(() => readVideos(this.dio));
     if (!outcome) return;
     if (!outcome.ok) {
       console.warn('Videos could not be loaded:', errorMessage(outcome.error));

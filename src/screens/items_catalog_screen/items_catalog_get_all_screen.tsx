@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import { ItemCatalogSearchCubit } from '../../bloc/items_catalog_bloc';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
-import { itemsCatalogEndpoints } from '../../data/data_providers/general_dio/items_catalog';
+import { itemsCatalogEndpoints } from '../../data/data_providers/itemscatalog_dataprovider/itemscatalog_getall_dataproviders';
 import { ItemsCatalogGetAllRepository } from '../../data/repositories/items_catalog_repositories/items_catalog_getall_repository';
 import { BlocProvider } from '../../platform/bloc';
 import { ItemsCatalogGetAllView } from './items_catalog_get_all_view';

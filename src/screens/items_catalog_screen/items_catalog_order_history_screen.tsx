@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import { OrderHistoryCubit } from '../../bloc/items_catalog_bloc';
 import { GeneralDio } from '../../data/data_providers/general_dio/general_dio';
-import { itemsCatalogEndpoints } from '../../data/data_providers/general_dio/items_catalog';
+import { itemsCatalogEndpoints } from '../../data/data_providers/itemscatalog_dataprovider/itemscatalog_getall_dataproviders';
 import { BlocProvider } from '../../platform/bloc';
 import { ItemCatalogOrderHistoryView } from './items_catalog_order_history_view';
 import { useCatalogUser } from './use_catalog_user';

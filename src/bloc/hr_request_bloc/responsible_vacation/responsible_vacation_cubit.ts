@@ -1,6 +1,4 @@
-import type { ContactsEndpoints } from '../../../data/data_providers/general_dio/contacts';
-import { listOf } from '../../../data/helpers/response';
-import { ContactsDataFromApi } from '../../../data/models/contacts/contacts_data_from_api';
+import { readContactList, type ContactsEndpoints } from '../../../data/data_providers/general_dio/contacts';
 import { Cubit, latest } from '../../../platform/bloc';
 import { ResponsibleListStatus, ResponsibleVacationInitial } from './responsible_vacation_state';
 
@@ -17,9 +15,7 @@ export class ResponsibleVacationCubit extends Cubit<ResponsibleVacationInitial> 
 
   /** Loads the directory; nothing is published before the answer. */
   async fetchList(): Promise<void> {
-    const outcome = await this.loads(async () =>
-      listOf(await this.contacts.getContactListData(), ContactsDataFromApi.fromJson, { what: 'directory' }),
-    );
+    const outcome = await this.loads(() => readContactList(this.contacts, 'directory'));
     if (outcome === null) return;
     if (outcome.ok) this.emit(new ResponsibleVacationInitial(ResponsibleListStatus.success, outcome.value, []));
     else this.emit(new ResponsibleVacationInitial(ResponsibleListStatus.failure, [], []));

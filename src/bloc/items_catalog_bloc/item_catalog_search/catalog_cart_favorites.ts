@@ -1,9 +1,10 @@
-import type { ItemsCatalogEndpoints } from '../../../data/data_providers/general_dio/items_catalog';
+import {
+  readItemCatalogCart,
+  readItemCatalogFavorite,
+  type ItemsCatalogEndpoints,
+} from '../../../data/data_providers/itemscatalog_dataprovider/itemscatalog_getall_dataproviders';
 import { RequestFailureApi } from '../../../data/data_providers/request_failure_api';
 import { SOMETHING_WENT_WRONG } from '../../../data/helpers/assist_function';
-import { envelopeDataOf } from '../../../data/helpers/envelope_data';
-import { CartModelData } from '../../../data/models/items_catalog_models/cart_model_data';
-import { ItemCatalogFavoriteData } from '../../../data/models/items_catalog_models/item_catalog_favorite_data';
 import { latest, type LatestGuard } from '../../../platform/bloc';
 import { AppLoading } from '../../../platform/overlay';
 import { cartBody, favoriteBody, logFailure } from '../catalog_bodies';
@@ -36,14 +37,14 @@ export class CatalogCartFavorites {
 
   getCartItems(hrCode: string): Promise<ListLoad> {
     return this.loadList(this.cartLoads, 'The cart', async () => {
-      const rows = envelopeDataOf(await this.endpoints.getItemCatalogCart(hrCode), (json) => CartModelData.fromJson(json));
+      const rows = await readItemCatalogCart(this.endpoints, hrCode);
       return { cartResult: rows ?? [] };
     });
   }
 
   getFavoriteItems(hrCode: string): Promise<ListLoad> {
     return this.loadList(this.favoriteLoads, 'The favourites', async () => {
-      const rows = envelopeDataOf(await this.endpoints.getItemCatalogFavorite(hrCode), (json) => ItemCatalogFavoriteData.fromJson(json));
+      const rows = await readItemCatalogFavorite(this.endpoints, hrCode);
       return { favoriteResult: rows ?? [] };
     });
   }

@@ -1,6 +1,7 @@
-import type { ItemsCatalogEndpoints } from '../../../data/data_providers/general_dio/items_catalog';
-import { envelopeDataOf } from '../../../data/helpers/envelope_data';
-import { ItemCatalogSearchData } from '../../../data/models/items_catalog_models/item_catalog_search_data';
+import {
+  readItemCatalogSearch,
+  type ItemsCatalogEndpoints,
+} from '../../../data/data_providers/itemscatalog_dataprovider/itemscatalog_getall_dataproviders';
 import { latest } from '../../../platform/bloc';
 import { logFailure } from '../catalog_bodies';
 import type { ItemCatalogSearchHost } from './item_catalog_search_host';
@@ -32,9 +33,7 @@ export class CatalogItemSearch {
     }
     host.change({ itemCatalogSearchEnumStates: Status.loadingTreeData });
     const text = host.state.searchString;
-    const outcome = await this.searches(async () =>
-      envelopeDataOf(await this.endpoints.getItemCatalogSearch(text), (json) => ItemCatalogSearchData.fromJson(json)),
-    );
+    const outcome = await this.searches(() => readItemCatalogSearch(this.endpoints, text));
     if (outcome === null) return;
     if (!outcome.ok) {
       logFailure('The item search', outcome.error);

@@ -1,8 +1,10 @@
-import type { ItemsCatalogEndpoints } from '../../../data/data_providers/general_dio/items_catalog';
-import { envelopeDataOf } from '../../../data/helpers/envelope_data';
+import {
+  placeCartOrder,
+  readItemCatalogById,
+  type ItemsCatalogEndpoints,
+} from '../../../data/data_providers/itemscatalog_dataprovider/itemscatalog_getall_dataproviders';
 import { importDataCart, type OrderedItem } from '../../../data/helpers/export_excel';
 import { CartModelData } from '../../../data/models/items_catalog_models/cart_model_data';
-import { ItemCategorygetAllData } from '../../../data/models/items_catalog_models/item_categoryget_all_data';
 import { AppLoading, hideCurrentSnackBar, showSnackBar } from '../../../platform/overlay';
 import { logFailure } from '../catalog_bodies';
 import type { ItemCatalogSearchHost } from './item_catalog_search_host';
@@ -50,8 +52,7 @@ export class CatalogOrder {
     if (items === null) return;
     let placed: CartModelData[] | null;
     try {
-      const answer = await this.endpoints.putCartOrder(cart.map(orderedRow));
-      placed = envelopeDataOf(answer, (json) => CartModelData.fromJson(json), { what: 'order answer', anyStatus: true });
+      placed = await placeCartOrder(this.endpoints, cart.map(orderedRow));
     } catch (error) {
       logFailure('Placing the order', error);
       host.change({ itemCatalogSearchEnumStates: Status.failed });
@@ -78,8 +79,7 @@ export class CatalogOrder {
     const items: OrderedItem[] = [];
     for (const row of cart) {
       try {
-        const answer = await this.endpoints.getItemCatalogById(row.item_Code ?? 0);
-        const records = envelopeDataOf(answer, (json) => ItemCategorygetAllData.fromJson(json), { what: 'item', anyStatus: true }) ?? [];
+        const records = (await readItemCatalogById(this.endpoints, row.item_Code ?? 0)) ?? [];
         items.push(...records.map((item) => ({ item, quantity: row.item_Qty ?? 0 })));
       } catch (error) {
         logFailure('Looking up an ordered item', error);

@@ -1,4 +1,4 @@
-import type { ItemsCatalogEndpoints } from '../../../data/data_providers/general_dio/items_catalog';
+import type { ItemsCatalogEndpoints } from '../../../data/data_providers/itemscatalog_dataprovider/itemscatalog_getall_dataproviders';
 import type { ItemCategoryAttachData } from '../../../data/models/items_catalog_models/item_category_attach_data';
 import { ItemsCatalogCategory } from '../../../data/models/items_catalog_models/items_catalog_category';
 import type { TreeNode } from '../../../data/models/items_catalog_models/items';

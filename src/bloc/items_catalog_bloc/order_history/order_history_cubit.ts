@@ -1,7 +1,8 @@
-import type { OrderHistoryEndpoints } from '../../../data/data_providers/general_dio/items_catalog';
-import { envelopeDataOf } from '../../../data/helpers/envelope_data';
-import { ItemCategorygetAllData } from '../../../data/models/items_catalog_models/item_categoryget_all_data';
-import { OrderHistoryData } from '../../../data/models/items_catalog_models/order_history_data';
+import {
+  readOrderData,
+  readOrderHistory,
+  type OrderHistoryEndpoints,
+} from '../../../data/data_providers/itemscatalog_dataprovider/itemscatalog_getall_dataproviders';
 import { Cubit, latest } from '../../../platform/bloc';
 import { connectivity, isOnline, type Connectivity } from '../../../platform/connectivity';
 import { AppLoading } from '../../../platform/overlay';
@@ -29,9 +30,7 @@ export class OrderHistoryCubit extends Cubit<OrderHistoryState> {
   async getOrderHistoryList(hrCode: string): Promise<void> {
     if (!(await this.online())) return;
     this.emit(this.state.copyWith(Status.loadingTreeData));
-    const outcome = await this.historyLoads(async () =>
-      envelopeDataOf(await this.endpoints.getOrderHistory(hrCode), (json) => OrderHistoryData.fromJson(json), { what: 'order history' }),
-    );
+    const outcome = await this.historyLoads(() => readOrderHistory(this.endpoints, hrCode));
     if (outcome === null) return;
     if (!outcome.ok) {
       logFailure('The order history', outcome.error);
@@ -48,11 +47,7 @@ export class OrderHistoryCubit extends Cubit<OrderHistoryState> {
   async getOrderData(hrCode: string, orderId: number): Promise<boolean> {
     if (!(await this.online())) return false;
     this.emit(this.state.copyWith(Status.loadingTreeData));
-    const outcome = await this.orderLoads(async () =>
-      envelopeDataOf(await this.endpoints.getOrderData(hrCode, orderId), (json) => ItemCategorygetAllData.fromJson(json), {
-        what: 'order items',
-      }),
-    );
+    const outcome = await this.orderLoads(() => readOrderData(this.endpoints, hrCode, orderId));
     if (outcome === null) return false;
     if (!outcome.ok) logFailure('The order items', outcome.error);
     if (!outcome.ok || outcome.value === null) {

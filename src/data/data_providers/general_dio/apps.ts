@@ -1,5 +1,7 @@
 import type { ConfiguredResponse } from '../../../platform/http';
 import type { GeneralDio } from './general_dio';
+import { listOf } from '../../helpers/response';
+import { AppDrawerModel } from '../../models/apps_model/apps_drawer_model';
 
 /** How long the applications list may take. */
 const APPS_TIME_LIMIT_MS = 300_000;
@@ -22,4 +24,9 @@ export function appsEndpoints(dio: GeneralDio): AppsEndpoints {
       });
     },
   };
+}
+
+/** The applications as models; a failed or unreadable answer throws `RequestFailureApi`. */
+export async function readApps(endpoints: AppsEndpoints): Promise<AppDrawerModel[]> {
+  return listOf(await endpoints.appsData(), AppDrawerModel.fromJson, { what: 'applications' });
 }

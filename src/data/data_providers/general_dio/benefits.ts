@@ -2,6 +2,8 @@ import { isSignedOut } from '../../../authentication_repository';
 import type { ConfiguredResponse } from '../../../platform/http';
 import { RequestFailureApi } from '../request_failure_api';
 import type { GeneralDio } from './general_dio';
+import { listOf } from '../../helpers/response';
+import { BenefitsModel } from '../../models/benefits/benefits_model';
 
 /** The benefits endpoint of the shared client. */
 export interface BenefitsEndpoints {
@@ -16,4 +18,9 @@ export function benefitsEndpoints(dio: GeneralDio): BenefitsEndpoints {
       return dio.getRequest('Portal/GetBenefits');
     },
   };
+}
+
+/** The offers as models; a failed or unreadable answer throws `RequestFailureApi`. */
+export async function readBenefits(endpoints: BenefitsEndpoints): Promise<BenefitsModel[]> {
+  return listOf(await endpoints.getBenefitsData(), BenefitsModel.fromJson, { what: 'benefits' });
 }

@@ -1,5 +1,7 @@
 import type { ConfiguredResponse } from '../../../platform/http';
 import type { GeneralDio } from './general_dio';
+import { listOf } from '../../helpers/response';
+import { ContactsDataFromApi } from '../../models/contacts/contacts_data_from_api';
 
 /** The employee directory's endpoint of the shared client. */
 export interface ContactsEndpoints {
@@ -11,4 +13,9 @@ export function contactsEndpoints(dio: GeneralDio): ContactsEndpoints {
   return {
     getContactListData: () => dio.getRequest('portal/UserData/GetContactList'),
   };
+}
+
+/** The directory as models; a failed or unreadable answer throws `RequestFailureApi`. */
+export async function readContactList(endpoints: ContactsEndpoints, what = 'contact list'): Promise<ContactsDataFromApi[]> {
+  return listOf(await endpoints.getContactListData(), ContactsDataFromApi.fromJson, { what });
 }

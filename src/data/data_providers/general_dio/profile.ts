@@ -1,4 +1,5 @@
 import type { ConfiguredResponse } from '../../../platform/http';
+import { bodyOf } from '../../helpers/response';
 import type { GeneralDio } from './general_dio';
 
 /** The own profile's endpoint of the shared client. */
@@ -15,4 +16,9 @@ export function profileEndpoints(dio: GeneralDio): ProfileEndpoints {
       return dio.uploadRequest('Images/UploadImage', form);
     },
   };
+}
+
+/** Uploads the picture; an answer other than 200 with a body throws `RequestFailureApi`. */
+export async function storeUserImage(endpoints: ProfileEndpoints, file: Blob, hrCode: string, extension: string): Promise<void> {
+  bodyOf(await endpoints.uploadUserImage(file, hrCode, extension), { what: 'picture upload answer' });
 }

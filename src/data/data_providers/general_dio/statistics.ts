@@ -1,5 +1,7 @@
 import type { ConfiguredResponse } from '../../../platform/http';
 import type { GeneralDio } from './general_dio';
+import { listOf } from '../../helpers/response';
+import { Statistics } from '../../models/statistics_model/statistics_model';
 
 /** The leave-balance endpoint of the shared client. */
 export interface StatisticsEndpoints {
@@ -15,4 +17,9 @@ export function statisticsEndpoints(dio: GeneralDio): StatisticsEndpoints {
       return dio.getRequest('SelfService/GetStatistics', { query: { HRCode: hrCode } });
     },
   };
+}
+
+/** The leave balances as models; a failed or unreadable answer throws `RequestFailureApi`. */
+export async function readStatistics(endpoints: StatisticsEndpoints): Promise<Statistics[]> {
+  return listOf(await endpoints.getStatistics(), Statistics.fromJson, { what: 'leave balances' });
 }

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EmployeeData, MainUserData, User } from '../../../authentication_repository';
-import { setPlainHttp, type PlainHttpClient, type PlainRequestOptions } from '../../../platform/http';
+import {
+  setConfiguredHttpTransport,
+  setPlainHttp,
+  type PlainHttpClient,
+  type PlainRequestOptions,
+  type TransportRequest,
+} from '../../../platform/http';
+import { GeneralDio } from '../../data_providers/general_dio/general_dio';
+import { ItemImageCatalogModel } from '../../models/items_catalog_models/item_image_catalog_model';
 import { RequestFailureApi } from '../../data_providers/request_failure_api';
 import { ItemsCatalogGetAllRepository } from './items_catalog_getall_repository';
 
@@ -25,7 +33,11 @@ function serve(status: number, body: string): Call[] {
   return calls;
 }
 
-afterEach(() => setPlainHttp(null));
+afterEach(() => {
+  setPlainHttp(null);
+  setConfiguredHttpTransport(null);
+  GeneralDio.of(MainUserData.empty);
+});
 
 describe('ItemsCatalogGetAllRepository', () => {
   it('is one instance that speaks for the user of its latest construction', async () => {
@@ -37,7 +49,31 @@ describe('ItemsCatalogGetAllRepository', () => {
     await first.getItemsCatalogTreeRepository();
     expect(calls[0].url).toMatch(/\/api\/InformationTechnology-ItemCatalog\/ItmCat_Category\/Get-catgeory-tree$/);
     expect(calls[0].headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer second' });
-    expect(ItemsCatalogGetAllRepository.uploadClient.defaultHeaders.Authorization).toBe('Bearer second');
+  });
+
+  it('uploads a picture with the token of the latest user, on the shared client', async () => {
+    const sent: TransportRequest[] = [];
+    setConfiguredHttpTransport(async (request) => {
+      sent.push(request);
+      return { status: 200, body: '{"code":200,"data":[]}', headers: { 'content-type': 'application/json' } };
+    });
+    ItemsCatalogGetAllRepository.of(userWith('first'));
+    GeneralDio.of(userWith('second'));
+    const repository = ItemsCatalogGetAllRepository.of(userWith('second'));
+    const picture = new ItemImageCatalogModel(true, { name: 'desk.png', file: new Blob(['png']), path: 'blob:desk' });
+
+    const answer = await repository.postNewRequestImageCatalog(picture, '1001', 77);
+
+    expect(answer.code).toBe(200);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe('POST');
+    expect(sent[0].url).toMatch(
+      /\/api\/InformationTechnology-ItemCatalog\/ItmCat_Item_Request\/UploadAttach\?HRCode=1001&Req_ID=77&isMain=true$/,
+    );
+    const authorization = Object.entries(sent[0].headers).filter(([name]) => name.toLowerCase() === 'authorization');
+    expect(authorization.map(([, value]) => value)).toEqual(['Bearer second']);
+    const file = (sent[0].body as FormData).get('file') as File;
+    expect(file.name).toBe('desk.png');
   });
 
   it('asks for the pictures and for the items of a category by id', async () => {

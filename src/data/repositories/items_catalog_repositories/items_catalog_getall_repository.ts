@@ -1,5 +1,5 @@
 import { MainUserData } from '../../../authentication_repository';
-import { apiUrl, createConfiguredClient, jsonHeaders, type ConfiguredClient } from '../../../platform/http';
+import { jsonHeaders } from '../../../platform/http';
 import { ItemsCatalogGetAllDataProvider } from '../../data_providers/itemscatalog_dataprovider/itemscatalog_getall_dataproviders';
 import { oneOf } from '../../helpers/response';
 import { itemCategoryAttachs } from '../../models/items_catalog_models/item_category_attachs';
@@ -12,7 +12,6 @@ import { ItemCatalogUserInfo } from '../../models/items_catalog_models/item_cata
 import { NewRequestCatalogCancelRequestResponse } from '../../models/items_catalog_models/new_request_catalog_cancel_request_response';
 import type { NewRequestCatalogModel } from '../../models/items_catalog_models/new_request_catalog_model';
 import { NewRequestCatalogModelResponse } from '../../models/items_catalog_models/new_request_catalog_model_response';
-import { CATALOG_PATH } from '../../data_providers/itemscatalog_dataprovider/itemscatalog_getall_dataproviders';
 
 /** What browsing needs of the catalogue repository. */
 export interface CatalogBrowseRepository {
@@ -34,9 +33,6 @@ export interface CatalogRequestsRepository {
   readonly userData: MainUserData;
 }
 
-/** The picture-upload client, rebuilt with every construction of the repository. */
-let uploadClient: ConfiguredClient = createConfiguredClient({ baseUrl: apiUrl(''), headers: jsonHeaders(null) });
-
 /**
  * The one catalogue repository of the process, speaking for the user of its latest
  * construction. Its calls read the answer whatever the status; the body must be an envelope.
@@ -48,9 +44,8 @@ export class ItemsCatalogGetAllRepository implements CatalogBrowseRepository, Ca
 
   private constructor(readonly provider: ItemsCatalogGetAllDataProvider) {}
 
-  /** The instance, now speaking for `userData`; the upload client is rebuilt with its token. */
+  /** The instance, now speaking for `userData`. */
   static of(userData: MainUserData): ItemsCatalogGetAllRepository {
-    uploadClient = createConfiguredClient({ baseUrl: apiUrl(''), headers: jsonHeaders(userData?.user?.token) });
     const repository = ItemsCatalogGetAllRepository.shared;
     repository.userData = userData;
     return repository;
@@ -60,11 +55,6 @@ export class ItemsCatalogGetAllRepository implements CatalogBrowseRepository, Ca
   static get shared(): ItemsCatalogGetAllRepository {
     ItemsCatalogGetAllRepository.instance ??= new ItemsCatalogGetAllRepository(new ItemsCatalogGetAllDataProvider());
     return ItemsCatalogGetAllRepository.instance;
-  }
-
-  /** The client that uploads pictures. */
-  static get uploadClient(): ConfiguredClient {
-    return uploadClient;
   }
 
   /** The headers of a call starting now, for the user stored now. */
@@ -118,13 +108,14 @@ export class ItemsCatalogGetAllRepository implements CatalogBrowseRepository, Ca
     return oneOf(answer, (json) => NewRequestCatalogModelResponse.fromJson(json), { what: 'request answer' });
   }
 
-  /** Uploads one picture of a request under its number; no time limit. */
+  /** Uploads one picture of a request under its number, on the shared client of the signed-in user; no time limit. */
   async postNewRequestImageCatalog(image: ItemImageCatalogModel, hrCode: string, requestId: number): Promise<ItemsCatalogCategory> {
     const form = new FormData();
     form.append('file', image.fileResult.file, image.fileResult.name);
-    const answer = await uploadClient.upload(`${CATALOG_PATH}ItmCat_Item_Request/UploadAttach`, form, {
-      query: { HRCode: hrCode, Req_ID: requestId, isMain: image.isMain ? 'true' : 'false' },
-      headers: { Authorization: `Bearer ${this.userData?.user?.token ?? 'null'}` },
+    const answer = await this.provider.uploadRequestAttach(form, {
+      HRCode: hrCode,
+      Req_ID: requestId,
+      isMain: image.isMain ? 'true' : 'false',
     });
     return oneOf(answer, (json) => ItemsCatalogCategory.fromJson(json), { anyStatus: true, what: 'upload answer' });
   }

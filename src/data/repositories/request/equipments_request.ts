@@ -6,8 +6,11 @@ import type { PickedFile } from '../../../platform/file_picker';
 import type { ConfiguredResponse } from '../../../platform/http';
 import { AppLoading } from '../../../platform/overlay';
 import { GeneralDio } from '../../data_providers/general_dio/general_dio';
-import { equipmentsRequestEndpoints, type EquipmentsRequestEndpoints } from '../../data_providers/general_dio/equipments_request';
-import { equipmentsRequestDataProviders } from '../../data_providers/request_data_providers/equipments_request';
+import {
+  equipmentsRequestDataProviders,
+  equipmentsRequestEndpoints,
+  type EquipmentsRequestEndpoints,
+} from '../../data_providers/general_dio/equipments_request';
 import { bodyOf, listOf, oneOf } from '../../helpers/response';
 import { EquipmentsRequestedModel } from '../../models/equipments_model/equipments_requested_model';
 import { NextStepModel } from '../../models/equipments_model/next_step_model';

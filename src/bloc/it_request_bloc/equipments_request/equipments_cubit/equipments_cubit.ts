@@ -1,14 +1,18 @@
 import { iconOfGroupName, type EquipmentIconName } from '../../../../constants/equipment_categories';
 import { ActionValueStatus, RequestStatus } from '../../../../constants/enums';
 import { RequestServices } from '../../../../constants/request_services';
-import type { EquipmentsLookupEndpoints } from '../../../../data/data_providers/general_dio/equipments_request';
+import {
+  readBusinessUnits,
+  readDepartments,
+  readEquipmentsLocations,
+  readHistoryWorkFlow,
+  type EquipmentsLookupEndpoints,
+} from '../../../../data/data_providers/general_dio/equipments_request';
 import { SOMETHING_WENT_WRONG } from '../../../../data/helpers/assist_function';
-import { listOf, type ClientAnswer } from '../../../../data/helpers/response';
-import { BusinessUnitModel } from '../../../../data/models/equipments_model/business_unit_model';
-import { DepartmentsModel } from '../../../../data/models/equipments_model/departments_model';
-import { EquipmentsLocationModel } from '../../../../data/models/equipments_model/equipments_location_model';
+import type { BusinessUnitModel } from '../../../../data/models/equipments_model/business_unit_model';
+import type { EquipmentsLocationModel } from '../../../../data/models/equipments_model/equipments_location_model';
 import type { EquipmentsRequestedModel } from '../../../../data/models/equipments_model/equipments_requested_model';
-import { HistoryWorkFlowModel } from '../../../../data/models/equipments_model/history_work_flow_model';
+import type { HistoryWorkFlowModel } from '../../../../data/models/equipments_model/history_work_flow_model';
 import type { SelectedEquipmentsModel } from '../../../../data/models/equipments_model/selected_equipments_model';
 import type { EquipmentsRequests } from '../../../../data/repositories/request/equipments_request';
 import { latest, type ProviderReader } from '../../../../platform/bloc';
@@ -53,11 +57,6 @@ export interface EquipmentsValidation {
 export function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot <= 0 || dot === name.length - 1 ? '' : name.slice(dot + 1);
-}
-
-/** Loads one lookup list: the answer's records, or a failure for any other answer. */
-async function readList<T>(call: () => Promise<ClientAnswer>, fromJson: (json: unknown) => T, what: string): Promise<T[]> {
-  return listOf(await call(), fromJson, { what });
 }
 
 /** The history in order of "createdate", compared as text; a step without one makes it unreadable. */
@@ -116,7 +115,7 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates, Equ
 
   async getBusinessUnit(): Promise<void> {
     this.emit(this.state.copyWith({ businessUnitEnumStates: EquipmentsEnumState.initial }));
-    const outcome = await this.businessUnits(readList(() => this.lookups.businessUnit(), BusinessUnitModel.fromJson, 'business units'));
+    const outcome = await this.businessUnits(readBusinessUnits(this.lookups));
     if (outcome === null) return;
     this.emit(
       this.state.copyWith(
@@ -129,7 +128,7 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates, Equ
 
   async getLocation(): Promise<void> {
     this.emit(this.state.copyWith({ locationEnumStates: EquipmentsEnumState.initial }));
-    const outcome = await this.locations(readList(() => this.lookups.equipmentsLocation(), EquipmentsLocationModel.fromJson, 'locations'));
+    const outcome = await this.locations(readEquipmentsLocations(this.lookups));
     if (outcome === null) return;
     this.emit(
       this.state.copyWith(
@@ -142,7 +141,7 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates, Equ
 
   async getDepartment(): Promise<void> {
     this.emit(this.state.copyWith({ departmentEnumStates: EquipmentsEnumState.initial }));
-    const outcome = await this.departments(readList(() => this.lookups.equipmentsDepartment(), DepartmentsModel.fromJson, 'departments'));
+    const outcome = await this.departments(readDepartments(this.lookups));
     if (outcome === null) return;
     this.emit(
       this.state.copyWith(
@@ -184,9 +183,7 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates, Equ
 
   /** The workflow steps of the stored request, oldest first; a failure leaves them as they were. */
   async getHistory(requestNo: number): Promise<void> {
-    const outcome = await this.histories(async () =>
-      orderedHistory(listOf(await this.lookups.getHistoryWorkFlow(requestNo), HistoryWorkFlowModel.fromJson, { what: 'workflow history' })),
-    );
+    const outcome = await this.histories(async () => orderedHistory(await readHistoryWorkFlow(this.lookups, requestNo)));
     if (outcome === null) return;
     if (outcome.ok) this.emit(this.state.copyWith({ historyWorkFlow: outcome.value }));
     else console.warn('The workflow history could not be read:', errorMessage(outcome.error));

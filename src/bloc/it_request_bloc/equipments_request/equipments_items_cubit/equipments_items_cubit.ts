@@ -1,6 +1,4 @@
-import type { EquipmentsLookupEndpoints } from '../../../../data/data_providers/general_dio/equipments_request';
-import { listOf } from '../../../../data/helpers/response';
-import { EquipmentsItemModel } from '../../../../data/models/equipments_model/equipments_item_model';
+import { readEquipmentsItems, type EquipmentsLookupEndpoints } from '../../../../data/data_providers/general_dio/equipments_request';
 import { Cubit, latest, type ProviderReader } from '../../../../platform/bloc';
 import { isWifiOrMobile, type Connectivity } from '../../../../platform/connectivity';
 import type { Subscription } from '../../../../platform/stream';
@@ -38,9 +36,7 @@ export class EquipmentsItemsCubit extends Cubit<EquipmentsItemsInitial> {
   async getEquipmentsItems({ id = '0' }: { id?: string } = {}): Promise<void> {
     this.category = id;
     this.emit(this.state.copyWith({ equipmentsItemsEnumState: EquipmentsItemsEnumState.initial }));
-    const outcome = await this.loads(async () =>
-      listOf(await this.lookups.getEquipmentsItems(id), EquipmentsItemModel.fromJson, { what: 'equipment items' }),
-    );
+    const outcome = await this.loads(() => readEquipmentsItems(this.lookups, id));
     if (outcome === null) return;
     this.emit(
       this.state.copyWith(

@@ -1,8 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeData, MainUserData, User } from '../../../authentication_repository';
-import { setConfiguredHttpTransport, type TransportRequest } from '../../../platform/http';
-import { GeneralDio } from './general_dio';
-import { itemsCatalogEndpoints } from './items_catalog';
+import { setConfiguredHttpTransport, type ConfiguredResponse, type TransportRequest } from '../../../platform/http';
+import { GeneralDio } from '../general_dio/general_dio';
+import { FakeCatalogEndpoints } from '../../../test_support/items_catalog_fakes';
+import { RequestFailureApi } from '../request_failure_api';
+import {
+  itemsCatalogEndpoints,
+  placeCartOrder,
+  readItemCatalogById,
+  readItemCatalogCart,
+  readItemCatalogFavorite,
+  readItemCatalogSearch,
+  readOrderData,
+  readOrderHistory,
+} from './itemscatalog_getall_dataproviders';
 
 const user = new MainUserData(new User({ email: 'a@orvanta.example', token: 'tok', userHRCode: '1001' }), EmployeeData.empty);
 
@@ -15,7 +26,10 @@ function record(): TransportRequest[] {
   return seen;
 }
 
-afterEach(() => setConfiguredHttpTransport(null));
+afterEach(() => {
+  setConfiguredHttpTransport(null);
+  vi.restoreAllMocks();
+});
 
 const path = (request: TransportRequest) => request.url.replace(/^.*\/api\/InformationTechnology-ItemCatalog\//, '');
 const header = (request: TransportRequest, name: string) =>
@@ -62,5 +76,44 @@ describe('itemsCatalogEndpoints', () => {
     expect(path(seen[0])).toBe('ItmCat_Users_Cart/UpdateOrderID');
     expect(header(seen[0], 'content-type')).toEqual(['application/json-patch+json']);
     expect(JSON.parse(seen[0].body as string)).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+});
+
+describe('the catalogue answers as rows', () => {
+  type Read = (endpoints: FakeCatalogEndpoints) => Promise<unknown[] | null>;
+  type Answers = (e: FakeCatalogEndpoints) => { answers(...answers: ConfiguredResponse[]): unknown };
+  const answer = (status: number, data: unknown) => ({ status, data, headers: {} });
+
+  // [what, reader, the fake call it answers, whether any status is read]
+  const readers: [string, Read, Answers, boolean][] = [
+    ['search', (e) => readItemCatalogSearch(e, 'desk'), (e) => e.search, false],
+    ['cart', (e) => readItemCatalogCart(e, '1001'), (e) => e.cart, false],
+    ['favourites', (e) => readItemCatalogFavorite(e, '1001'), (e) => e.favorites, false],
+    ['order history', (e) => readOrderHistory(e, '1001'), (e) => e.orderHistory, false],
+    ['order items', (e) => readOrderData(e, '1001', 4), (e) => e.orderData, false],
+    ['item by id', (e) => readItemCatalogById(e, 5), (e) => e.itemById, true],
+    ['placed order', (e) => placeCartOrder(e, [{ id: 1 }]), (e) => e.putOrder, true],
+  ];
+
+  it.each(readers)('%s: the rows of a 200 envelope, null for one without "data"', async (_, read, call) => {
+    const endpoints = new FakeCatalogEndpoints();
+    call(endpoints).answers(answer(200, { code: 200, data: [{}, {}] }), answer(200, { code: 200, message: 'none' }));
+    expect(await read(endpoints)).toHaveLength(2);
+    expect(await read(endpoints)).toBeNull();
+  });
+
+  it.each(readers)('%s: rows under another status', async (_, read, call, anyStatus) => {
+    const endpoints = new FakeCatalogEndpoints();
+    call(endpoints).answers(answer(201, { code: 201, data: [{}] }));
+    if (anyStatus) expect(await read(endpoints)).toHaveLength(1);
+    else await expect(read(endpoints)).rejects.toEqual(new RequestFailureApi('An Error has happened please try again'));
+  });
+
+  it.each(readers)('%s: fails on a row that is no record, or a body that is no envelope', async (_, read, call) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const endpoints = new FakeCatalogEndpoints();
+    call(endpoints).answers(answer(200, { code: 200, data: ['row'] }), answer(200, [{ data: [] }]));
+    await expect(read(endpoints)).rejects.toBeInstanceOf(RequestFailureApi);
+    await expect(read(endpoints)).rejects.toBeInstanceOf(RequestFailureApi);
   });
 });
