@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { appPalettes } from './config/app_theme';
 
 const SRC = resolve(__dirname);
 const THEME = 'config/app_theme.ts';
@@ -38,6 +39,20 @@ function isColour(node: ts.Node, text: string): boolean {
   if (THEME_KEY.test(text) || !NAMED.test(text)) return false;
   const name = propertyName(node);
   return name !== null && COLOUR_PROPERTY.test(name);
+}
+
+/** Every string of one file's code, with its line. */
+function stringsOf(fileName: string, code: string): ColourLiteral[] {
+  const source = ts.createSourceFile(fileName, code, ts.ScriptTarget.Latest, true);
+  const found: ColourLiteral[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
+      found.push({ line: source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1, text: node.text });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
 }
 
 /** The colour literals of one file's code: strings and template pieces, not comments nor types. */
@@ -112,5 +127,19 @@ describe('one palette', () => {
       .filter((file) => asKey(file) !== THEME)
       .flatMap((file) => colourLiterals(file, readFileSync(file, 'utf8')).map(({ line, text }) => `${asKey(file)}:${line}: ${text}`));
     expect(outside).toEqual([]);
+  });
+});
+
+describe('the palette keys the views name', () => {
+  it('all stand in the theme', () => {
+    const groups = appPalettes as Record<string, Record<string, string>>;
+    const keyed = new RegExp(`^(${Object.keys(groups).join('|')})\\.(\\w+)$`);
+    const unknown = sourceFiles(SRC).flatMap((file) =>
+      stringsOf(file, readFileSync(file, 'utf8')).flatMap(({ line, text }) => {
+        const [, group, key] = keyed.exec(text) ?? [];
+        return group !== undefined && !(key in groups[group]) ? [`${asKey(file)}:${line}: ${text}`] : [];
+      }),
+    );
+    expect(unknown).toEqual([]);
   });
 });

@@ -3,43 +3,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
-import {
-  SEED_COLOR,
-  SEED_SCHEME,
-  appColors,
-  appDarkTheme,
-  appTheme,
-  appraisalColors,
-  attendanceColors,
-  catalogColors,
-  dashboardColors,
-  directoryColors,
-  loginColors,
-  mediaColors,
-  overlayColors,
-  profileColors,
-  wheelColors,
-  type SchemeColor,
-} from './app_theme';
+import { SEED_COLOR, SEED_SCHEME, appColors, appDarkTheme, appPalettes, appTheme, type SchemeColor } from './app_theme';
 
 describe('the palette', () => {
   it.each([
     ['light', appTheme()],
     ['dark', appDarkTheme()],
   ])('the %s theme carries every group of the palette and the button colour', (_, theme) => {
-    expect(theme.palette).toMatchObject({
-      app: appColors,
-      catalog: catalogColors,
-      dashboard: dashboardColors,
-      attendance: attendanceColors,
-      directory: directoryColors,
-      profile: profileColors,
-      media: mediaColors,
-      login: loginColors,
-      overlay: overlayColors,
-      wheel: wheelColors,
-      appraisal: appraisalColors,
-    });
+    expect(theme.palette).toMatchObject(appPalettes);
     expect(theme.components?.MuiButton?.styleOverrides?.contained).toMatchObject({
       backgroundColor: appColors.button,
       color: appColors.text,

@@ -420,6 +420,21 @@ export const SEED_SCHEME: Readonly<Record<SchemeColor, string>> = {
   onSurface: '#191C20',
 };
 
+/** Every group of the app's own colours, as both themes carry them. */
+export const appPalettes = {
+  app: appColors,
+  catalog: catalogColors,
+  directory: directoryColors,
+  dashboard: dashboardColors,
+  attendance: attendanceColors,
+  profile: profileColors,
+  media: mediaColors,
+  login: loginColors,
+  overlay: overlayColors,
+  wheel: wheelColors,
+  appraisal: appraisalColors,
+} as const;
+
 const buttonOverrides = {
   MuiCssBaseline: {
     styleOverrides: { html: { backgroundColor: appColors.pageBehind }, body: { backgroundColor: appColors.pageBehind } },
@@ -442,17 +457,7 @@ export function appTheme(): Theme {
       error: { main: scheme.error },
       background: { default: scheme.surface, paper: scheme.surface },
       text: { primary: scheme.onSurface },
-      app: appColors,
-      catalog: catalogColors,
-      directory: directoryColors,
-      dashboard: dashboardColors,
-      attendance: attendanceColors,
-      profile: profileColors,
-      media: mediaColors,
-      login: loginColors,
-      overlay: overlayColors,
-      wheel: wheelColors,
-      appraisal: appraisalColors,
+      ...appPalettes,
     },
     components: buttonOverrides,
   });
@@ -461,19 +466,7 @@ export function appTheme(): Theme {
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
   return createTheme({
-    palette: {
-      app: appColors,
-      catalog: catalogColors,
-      directory: directoryColors,
-      dashboard: dashboardColors,
-      profile: profileColors,
-      attendance: attendanceColors,
-      media: mediaColors,
-      login: loginColors,
-      overlay: overlayColors,
-      wheel: wheelColors,
-      appraisal: appraisalColors,
-    },
+    palette: appPalettes,
     components: buttonOverrides,
   });
 }
