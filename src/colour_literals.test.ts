@@ -132,7 +132,7 @@ describe('one palette', () => {
 
 describe('the palette keys the views name', () => {
   it('all stand in the theme', () => {
-    const groups = appPalettes as Record<string, Record<string, string>>;
+    const groups: Readonly<Record<string, object>> = appPalettes;
     const keyed = new RegExp(`^(${Object.keys(groups).join('|')})\\.(\\w+)$`);
     const unknown = sourceFiles(SRC).flatMap((file) =>
       stringsOf(file, readFileSync(file, 'utf8')).flatMap(({ line, text }) => {
