@@ -59,7 +59,7 @@ export interface AppColors {
   /** The inner app bar's gradient, left to right. */
   readonly appBarStart: string;
   readonly appBarEnd: string;
-  /** The arrow of a home grid pop-over, white as its card. */
+  /** The arrow of a home grid pop-over. */
   readonly popoverArrow: string;
   /** The drawer's headings and dividers. */
   readonly drawerAccent: string;
