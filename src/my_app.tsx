@@ -24,8 +24,6 @@ import './widgets/theme/fonts';
 import { usePrefersDarkScheme } from './widgets/theme/prefers_dark_scheme';
 import { preloadRequestPickers } from './widgets/requester_data_widget/request_pickers';
 
-export const APP_TITLE = 'Orvanta Portal';
-
 /**
  * What the root list's `perUser` entries follow: the app status nearest above each. Reading it
  * also makes that app status, whose start hands the cached user to the shared clients.

@@ -3,14 +3,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
-import { SEED_COLOR, SEED_SCHEME, appColors, appDarkTheme, appTheme, type SchemeColor } from './app_theme';
+import { SEED_COLOR, SEED_SCHEME, appColors, appDarkTheme, appPalettes, appTheme, type SchemeColor } from './app_theme';
 
 describe('the palette', () => {
   it.each([
     ['light', appTheme()],
     ['dark', appDarkTheme()],
-  ])('the %s theme carries the app colours and the button colour', (_, theme) => {
-    expect(theme.palette.app).toEqual(appColors);
+  ])('the %s theme carries every group of the palette and the button colour', (_, theme) => {
+    expect(theme.palette).toMatchObject(appPalettes);
     expect(theme.components?.MuiButton?.styleOverrides?.contained).toMatchObject({
       backgroundColor: appColors.button,
       color: appColors.text,

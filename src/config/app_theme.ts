@@ -28,6 +28,51 @@ export interface AppColors {
   readonly link: string;
   /** Warnings in a form, and actions that remove, on the dark backgrounds. */
   readonly warning: string;
+  /** Nothing drawn: a see-through ground, border or tap highlight. */
+  readonly clear: 'transparent';
+  /** Dark texts on white and amber grounds. */
+  readonly onLight: string;
+  /** A white button pressed or hovered: the login's and the forced log-out's. */
+  readonly loginButtonHover: string;
+  readonly lightButtonHover: string;
+  /** White dimmed on the dark backgrounds: row dividers, an idle icon, a sheet's handle. */
+  readonly dim: string;
+  /** A read-only field's fill on the dark backgrounds. */
+  readonly fieldFill: string;
+  /** A loading placeholder's bars on the dark backgrounds. */
+  readonly placeholder: string;
+  /** A tappable tile on the dark backgrounds. */
+  readonly tile: string;
+  /** A benefit offer's card, and a project's facts panel. */
+  readonly offerCard: string;
+  readonly factsBox: string;
+  /** The lines between the rows of a contact card. */
+  readonly rowLine: string;
+  /** The band over a group of apps. */
+  readonly groupBand: string;
+  /** A link that opens an offer's details. */
+  readonly detailsLink: string;
+  /** The caption bar over a map. */
+  readonly mapCaption: string;
+  /** The page background's gradient runs from `pageBehind` down to this, under the skyline. */
+  readonly backgroundFoot: string;
+  /** The inner app bar's gradient, left to right. */
+  readonly appBarStart: string;
+  readonly appBarEnd: string;
+  /** The arrow of a home grid pop-over. */
+  readonly popoverArrow: string;
+  /** The drawer's headings and dividers. */
+  readonly drawerAccent: string;
+  /** The forced log-out's title. */
+  readonly alert: string;
+  /** A chosen filter chip, and the mark that removes it. */
+  readonly chosenChip: string;
+  readonly chipRemove: string;
+  /** The bright and the dim end of the login's shimmering text. */
+  readonly loginShimmerDim: string;
+  /** A QR code's modules and its ground; the code is read by the palette object, outside `sx`. */
+  readonly qrModules: string;
+  readonly qrGround: string;
 }
 
 export const appColors: AppColors = {
@@ -43,7 +88,133 @@ export const appColors: AppColors = {
   boxOpen: '#455A64',
   link: '#90CAF9',
   warning: '#FF8A80',
+  clear: 'transparent',
+  onLight: '#000000',
+  loginButtonHover: '#F2F2F2',
+  lightButtonHover: '#F5F5F5',
+  dim: 'rgba(255, 255, 255, 0.5)',
+  fieldFill: 'rgba(255, 255, 255, 0.15)',
+  placeholder: 'rgba(255, 255, 255, 0.2)',
+  tile: 'rgba(255, 255, 255, 0.2)',
+  offerCard: 'rgba(255, 255, 255, 0.1)',
+  factsBox: 'rgba(255, 255, 255, 0.15)',
+  rowLine: 'rgba(255, 255, 255, 0.15)',
+  groupBand: '#FFC107',
+  detailsLink: '#2196F3',
+  mapCaption: 'rgba(0, 0, 0, 0.55)',
+  backgroundFoot: '#0C3B59',
+  appBarStart: '#3772A6',
+  appBarEnd: '#1A4C78',
+  popoverArrow: '#FFFFFF',
+  drawerAccent: '#64B5F6',
+  alert: '#FF5252',
+  chosenChip: '#5DC98F',
+  chipRemove: 'red',
+  loginShimmerDim: 'rgba(255, 255, 255, 0.5)',
+  qrModules: '#000000',
+  qrGround: '#FFFFFF',
 };
+
+/** The login fields' colours: `login.<key>` in `sx`. */
+export interface LoginColors {
+  readonly label: string;
+  /** The line under a field, and the same line hovered. */
+  readonly line: string;
+  readonly hoverLine: string;
+}
+
+export const loginColors: LoginColors = {
+  label: 'rgba(255, 255, 255, 0.7)',
+  line: 'rgba(255, 255, 255, 0.3)',
+  hoverLine: 'rgba(255, 255, 255, 0.5)',
+};
+
+/**
+ * The loading overlay's, the toasts' and the masks' colours. The overlay and the holders that show
+ * it read the `overlayColors` object; views read `overlay.<key>` in `sx`.
+ */
+export interface OverlayColors {
+  /** The dim layer under a loading view, and behind a menu pop-over. */
+  readonly mask: string;
+  /** The loading box in its dark and in its light style, and its texts. */
+  readonly darkBox: string;
+  readonly darkBoxText: string;
+  readonly lightBox: string;
+  readonly lightBoxText: string;
+  /** A success and a failure toast; an information toast and a snack bar share the neutral bar. */
+  readonly success: string;
+  readonly failure: string;
+  readonly bar: string;
+  readonly barText: string;
+  /** The shade around a tour's spotlight. */
+  readonly tourShade: string;
+  /** The photo viewer's ground, laid at the viewer's own opacity. */
+  readonly photoGround: string;
+}
+
+export const overlayColors: OverlayColors = {
+  mask: 'rgba(0, 0, 0, 0.5)',
+  darkBox: 'rgba(0, 0, 0, 0.9)',
+  darkBoxText: '#ffffff',
+  lightBox: '#ffffff',
+  lightBoxText: '#000000',
+  success: '#2e7d32',
+  failure: '#d32f2f',
+  bar: '#323232',
+  barText: '#ffffff',
+  tourShade: 'rgba(0, 0, 0, 0.4)',
+  photoGround: '#000000',
+};
+
+/** The iOS wheel's colours: `wheel.<key>` in `sx`. */
+export interface WheelColors {
+  /** The band behind the chosen row. */
+  readonly band: string;
+  /** The rows not chosen (the chosen one is `app.onLight`). */
+  readonly option: string;
+  readonly divider: string;
+}
+
+export const wheelColors: WheelColors = {
+  band: 'rgba(118, 118, 128, 0.12)',
+  option: 'rgba(0, 0, 0, 0.4)',
+  divider: 'rgba(0, 0, 0, 0.38)',
+};
+
+/** The appraisal's colours: `appraisal.<key>` in `sx`. */
+export interface AppraisalColors {
+  /** The score ring and its track. */
+  readonly ring: string;
+  readonly ringTrack: string;
+  /** The progress bar and its track. */
+  readonly bar: string;
+  readonly barTrack: string;
+  /** A step not reached yet. */
+  readonly unreached: string;
+}
+
+export const appraisalColors: AppraisalColors = {
+  ring: '#30C7EC',
+  ringTrack: '#D5F7FF',
+  bar: '#3AC47D',
+  barTrack: '#EAFFF4',
+  unreached: 'rgba(255, 255, 255, 0.7)',
+};
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    login: LoginColors;
+    overlay: OverlayColors;
+    wheel: WheelColors;
+    appraisal: AppraisalColors;
+  }
+  interface PaletteOptions {
+    login?: LoginColors;
+    overlay?: OverlayColors;
+    wheel?: WheelColors;
+    appraisal?: AppraisalColors;
+  }
+}
 
 /** The items catalogue's own colours: read them as `catalog.<key>` in `sx`. */
 export interface CatalogColors {
@@ -249,6 +420,21 @@ export const SEED_SCHEME: Readonly<Record<SchemeColor, string>> = {
   onSurface: '#191C20',
 };
 
+/** Every group of the app's own colours, as both themes carry them. */
+export const appPalettes = {
+  app: appColors,
+  catalog: catalogColors,
+  directory: directoryColors,
+  dashboard: dashboardColors,
+  attendance: attendanceColors,
+  profile: profileColors,
+  media: mediaColors,
+  login: loginColors,
+  overlay: overlayColors,
+  wheel: wheelColors,
+  appraisal: appraisalColors,
+} as const;
+
 const buttonOverrides = {
   MuiCssBaseline: {
     styleOverrides: { html: { backgroundColor: appColors.pageBehind }, body: { backgroundColor: appColors.pageBehind } },
@@ -271,13 +457,7 @@ export function appTheme(): Theme {
       error: { main: scheme.error },
       background: { default: scheme.surface, paper: scheme.surface },
       text: { primary: scheme.onSurface },
-      app: appColors,
-      catalog: catalogColors,
-      directory: directoryColors,
-      dashboard: dashboardColors,
-      attendance: attendanceColors,
-      profile: profileColors,
-      media: mediaColors,
+      ...appPalettes,
     },
     components: buttonOverrides,
   });
@@ -286,15 +466,7 @@ export function appTheme(): Theme {
 /** In the system's dark mode: the plain default theme with the same buttons. */
 export function appDarkTheme(): Theme {
   return createTheme({
-    palette: {
-      app: appColors,
-      catalog: catalogColors,
-      directory: directoryColors,
-      dashboard: dashboardColors,
-      profile: profileColors,
-      attendance: attendanceColors,
-      media: mediaColors,
-    },
+    palette: appPalettes,
     components: buttonOverrides,
   });
 }

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { RequestServices, requestServiceOfCode, requestServiceOfNotice, storedRequestArguments } from './request_services';
+import { RequestServices, requestServiceOfCode, storedRequestArguments } from './request_services';
 
 describe('the service-code table', () => {
-  it('finds a type by its service code and by its notice type', () => {
+  it('finds a type by its service code', () => {
     expect(requestServiceOfCode('OVT-HR-FRM-04')).toBe(RequestServices.vacation);
-    expect(requestServiceOfNotice('Access Right IT')).toBe(RequestServices.accessRight);
     expect(requestServiceOfCode('OVT-HR-FRM-99')).toBeUndefined();
-    expect(requestServiceOfNotice(undefined)).toBeUndefined();
   });
 
   it('gives every type its own code, notice type and route', () => {

@@ -110,11 +110,6 @@ export function requestServiceNameOfCode(serviceCode: string | undefined): Reque
   return REQUEST_SERVICE_NAMES.find((name) => RequestServices[name].serviceCode === serviceCode);
 }
 
-/** The request type of a notice type (as pushes carry it under "requestType"). */
-export function requestServiceOfNotice(noticeType: string | undefined): RequestService | undefined {
-  return ALL.find((service) => service.noticeType === noticeType);
-}
-
 /**
  * The argument map that opens a stored request of `service` on its form, with the requester's
  * HR code under the key that form reads ("requester-HRCode" or "request-HrCode").

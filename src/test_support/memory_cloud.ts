@@ -12,8 +12,8 @@ import {
   type RemoteMessage,
 } from '../platform/cloud';
 import { pathSegments } from '../platform/cloud/database_path';
-import { setAt, storedValue, type Tree } from '../platform/cloud/database_tree';
-import { PushIdGenerator } from '../platform/cloud/push_id';
+import { setAt, storedValue, type Tree } from './database_tree';
+import { PushIdGenerator } from './push_id';
 import { deliver } from '../platform/cloud/remote_message';
 
 export interface MemoryCloudAccount {

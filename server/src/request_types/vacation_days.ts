@@ -6,8 +6,6 @@ const WEEKEND = new Set([5, 6]);
 /** Annual, casual and holiday-replacement days skip the weekend; maternity and haj count every day. */
 const COUNTS_WEEKEND: Record<number, boolean> = { 1: false, 2: false, 3: false, 4: true, 5: true };
 
-export const VACATION_TYPES = [1, 2, 3, 4, 5] as const;
-
 /** How many days each type allows in all. */
 export const VACATION_ALLOWANCE: Record<number, number> = { 1: 21, 2: 7, 3: 10, 4: 90, 5: 30 };
 

@@ -28,8 +28,6 @@ function logFailure(what: string): (error: unknown) => void {
  * same way.
  */
 export class SetupFirebaseMessaging {
-  /** The local-notification service, taken when the first foreground message is handled. */
-  private notifications: LocalNotificationService | null = null;
   private readonly subscriptions: (() => void)[] = [];
 
   constructor(
@@ -65,7 +63,6 @@ export class SetupFirebaseMessaging {
   showForegroundNotification(message: RemoteMessage): void {
     emitInboxRefreshRequested();
     const service = this.notificationService();
-    this.notifications = service;
     setupNotificationChannel(service).catch(logFailure('The push channel set-up'));
     const part = message.notification;
     if (part) {

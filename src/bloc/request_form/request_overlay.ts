@@ -1,7 +1,8 @@
+import { overlayColors } from '../../config/app_theme';
 import { AppLoading } from '../../platform/overlay';
 
 /** The half-opaque black mask the request screens ask for. */
-export const REQUEST_MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
+export const REQUEST_MASK_COLOR = overlayColors.mask;
 
 /** What a stored request that cannot be opened shows in place of the overlay. */
 export const NO_DATA_FOUND = 'No Data found';

@@ -8,7 +8,6 @@ import { STAFF_DASHBOARD_JOB_STORAGE_NAME } from './storage_names';
 
 /** The kinds the job sheet offers. */
 export const JOB_KINDS = ['All', 'Staff', 'Labor'] as const;
-export type JobKind = (typeof JOB_KINDS)[number];
 
 /** The job titles dashboard: one project's job titles over a range of days. */
 export class StaffDashboardJobCubit extends PersistedCubit<StaffDashboardJobState> {

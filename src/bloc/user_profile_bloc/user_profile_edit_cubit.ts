@@ -1,4 +1,5 @@
 import type { MainUserData } from '../../authentication_repository';
+import { overlayColors } from '../../config/app_theme';
 import { getUserProfilePicture } from '../../constants/url_links';
 import { storeUserImage, type ProfileEndpoints } from '../../data/data_providers/general_dio/profile';
 import { RequestFailureApi } from '../../data/data_providers/request_failure_api';
@@ -20,7 +21,7 @@ export const MOBILE_NOT_CHANGED = 'An error occurred';
 export const IMAGE_UPLOADED = 'Image Uploaded Successfully';
 
 /** The half-opaque black mask of the profile's overlays. */
-export const PROFILE_MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
+export const PROFILE_MASK_COLOR = overlayColors.mask;
 
 /** "png" of "me.png"; the whole name when it has no dot. */
 export function extensionOf(fileName: string): string {

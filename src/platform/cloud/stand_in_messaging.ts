@@ -73,7 +73,6 @@ export class StandInMessaging implements CloudMessaging {
   private readonly tokenListeners = new Set<(token: string) => void>();
   private readonly messageListeners = new Set<(message: RemoteMessage) => void>();
   private readonly openedListeners = new Set<(message: RemoteMessage) => void>();
-  private backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
 
   constructor(
     private readonly http: StandInHttp,
@@ -156,9 +155,8 @@ export class StandInMessaging implements CloudMessaging {
     return this.listen(this.openedListeners, listener);
   }
 
-  setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void {
-    // Kept for the native shells; the page never runs in the background.
-    this.backgroundHandler = handler;
+  setBackgroundMessageHandler(): void {
+    // Nothing to keep: the page never runs in the background.
   }
 
   /** Stops the stream and its retries. */

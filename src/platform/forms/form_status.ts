@@ -8,22 +8,6 @@ export enum FormStatus {
   submissionFailure = 'submissionFailure',
 }
 
-/** Status of a submission alone, for forms that keep validity apart. */
-export enum FormSubmissionStatus {
-  initial = 'initial',
-  inProgress = 'inProgress',
-  success = 'success',
-  failure = 'failure',
-}
-
 export function isSubmissionInProgress(status: FormStatus): boolean {
   return status === FormStatus.submissionInProgress;
-}
-
-export function isSubmissionFailure(status: FormStatus): boolean {
-  return status === FormStatus.submissionFailure;
-}
-
-export function isSubmissionSuccess(status: FormStatus): boolean {
-  return status === FormStatus.submissionSuccess;
 }

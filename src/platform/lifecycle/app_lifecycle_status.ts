@@ -3,8 +3,3 @@ export enum AppLifecycleStatus {
   online = 'online',
   offline = 'offline',
 }
-
-/** "AppLifecycleStatus.online" / "AppLifecycleStatus.offline". */
-export function lifecycleStatusText(status: AppLifecycleStatus): string {
-  return `AppLifecycleStatus.${status}`;
-}

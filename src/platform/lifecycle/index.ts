@@ -21,4 +21,4 @@ export function onAppLifecycleChange(listener: LifecycleListener): () => void {
   };
 }
 
-export { AppLifecycleStatus, lifecycleStatusText } from './app_lifecycle_status';
+export { AppLifecycleStatus } from './app_lifecycle_status';

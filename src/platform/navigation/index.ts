@@ -1,7 +1,5 @@
 export {
   materialPageRoute,
-  slideUpPageRoute,
-  noTransitionPageRoute,
   isDismissible,
   type AppRoute,
   type RouteFactory,

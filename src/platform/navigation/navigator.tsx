@@ -44,17 +44,10 @@ const platformEnter = keyframes`
   to { opacity: 1; transform: none; }
 `;
 
-const slideUpEnter = keyframes`
-  from { transform: translateY(100%); }
-  to { transform: none; }
-`;
-
 function enterAnimation(transition: RouteTransition | undefined): string | undefined {
   switch (transition ?? 'platform') {
     case 'platform':
       return `${platformEnter} 300ms cubic-bezier(0.2, 0, 0, 1)`;
-    case 'slideUp':
-      return `${slideUpEnter} 400ms cubic-bezier(0.2, 0, 0, 1)`;
     case 'none':
       return undefined;
   }

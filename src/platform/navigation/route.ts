@@ -9,7 +9,7 @@ export interface RouteSettings {
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
-export type RouteTransition = 'platform' | 'slideUp' | 'none';
+export type RouteTransition = 'platform' | 'none';
 
 /** Props passed through to the MUI Dialog of a dialog route (open and close are the navigator's). */
 export type RouteDialogProps = Omit<DialogProps, 'open' | 'onClose' | 'children'>;
@@ -46,16 +46,6 @@ export interface AppRoute<T = unknown> {
 /** A plain full-page route with the platform's page transition. */
 export function materialPageRoute(build: () => ReactNode): AppRoute {
   return { kind: 'page', build, transition: 'platform' };
-}
-
-/** A full page that slides up from the bottom edge. */
-export function slideUpPageRoute(build: () => ReactNode): AppRoute {
-  return { kind: 'page', build, transition: 'slideUp' };
-}
-
-/** A full page shown without any transition. */
-export function noTransitionPageRoute(build: () => ReactNode): AppRoute {
-  return { kind: 'page', build, transition: 'none' };
 }
 
 export type RouteFactory = (settings: RouteSettings) => AppRoute | null;

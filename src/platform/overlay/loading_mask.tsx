@@ -3,6 +3,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Fade, Typography } from '@mui/material';
 import { useEffect, useRef, type JSX, type ReactNode } from 'react';
+import { appColors, overlayColors } from '../../config/app_theme';
 import { AppLoading, useLoadingView, type LoadingView } from './app_loading';
 import { FadingCircleIndicator } from './fading_circle_indicator';
 
@@ -20,8 +21,8 @@ export function LoadingMask({ onShown }: { onShown: () => void }): JSX.Element {
   const shown = view ?? last.current;
   const config = AppLoading.config;
 
-  const foreground = config.style === 'dark' ? '#ffffff' : '#000000';
-  const background = config.style === 'dark' ? 'rgba(0, 0, 0, 0.9)' : '#ffffff';
+  const foreground = config.style === 'dark' ? overlayColors.darkBoxText : overlayColors.lightBoxText;
+  const background = config.style === 'dark' ? overlayColors.darkBox : overlayColors.lightBox;
   const catchesTaps = view !== null && (view.dismissOnTap || !config.userInteractions);
 
   return (
@@ -36,7 +37,7 @@ export function LoadingMask({ onShown }: { onShown: () => void }): JSX.Element {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: shown?.maskColor ?? 'transparent',
+          bgcolor: shown?.maskColor ?? appColors.clear,
           pointerEvents: catchesTaps ? 'auto' : 'none',
         }}
       >

@@ -1,14 +1,15 @@
 import { Box, Snackbar, SnackbarContent } from '@mui/material';
 import { useEffect, useRef, type JSX } from 'react';
+import { overlayColors } from '../../config/app_theme';
 import { useToastSnapshot, type SnackBarMessage, type ToastMessage, type ToastSeverity } from './toast_controller';
 
 const TOAST_COLORS: Record<ToastSeverity, string> = {
-  success: '#2e7d32',
-  error: '#d32f2f',
-  info: '#323232',
+  success: overlayColors.success,
+  error: overlayColors.failure,
+  info: overlayColors.bar,
 };
 
-const SNACK_BAR_COLOR = '#323232';
+const SNACK_BAR_COLOR = overlayColors.bar;
 /** Above routes and dialogs, below the loading overlay. */
 const TOAST_Z_INDEX = 1900;
 
@@ -35,7 +36,7 @@ export function ToastBars({ onShown }: { onShown: () => void }): JSX.Element {
         <SnackbarContent
           data-testid="snackbar"
           message={shownSnackBar?.message ?? ''}
-          sx={{ bgcolor: shownSnackBar?.backgroundColor ?? SNACK_BAR_COLOR, color: '#ffffff', width: '100%' }}
+          sx={{ bgcolor: shownSnackBar?.backgroundColor ?? SNACK_BAR_COLOR, color: overlayColors.barText, width: '100%' }}
         />
       </Snackbar>
       <Snackbar
@@ -49,7 +50,7 @@ export function ToastBars({ onShown }: { onShown: () => void }): JSX.Element {
           role="status"
           sx={{
             bgcolor: TOAST_COLORS[shownToast?.severity ?? 'info'],
-            color: '#ffffff',
+            color: overlayColors.barText,
             borderRadius: '20px',
             px: 2.5,
             py: 1.25,

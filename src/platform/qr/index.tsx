@@ -1,6 +1,7 @@
 // QR codes drawn as SVG.
 import { QRCodeSVG } from 'qrcode.react';
 import type { JSX } from 'react';
+import { appColors } from '../../config/app_theme';
 
 export interface QrCodeViewProps {
   /** The text the code encodes. */
@@ -18,8 +19,8 @@ export function QrCodeView({ value, size, label }: QrCodeViewProps): JSX.Element
       size={size}
       level="M"
       marginSize={4}
-      bgColor="#FFFFFF"
-      fgColor="#000000"
+      bgColor={appColors.qrGround}
+      fgColor={appColors.qrModules}
       title={label}
       role="img"
       aria-label={label}

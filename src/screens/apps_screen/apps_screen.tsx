@@ -80,7 +80,7 @@ function AppBox({ app }: { app: AppDrawerModel }): JSX.Element {
         gap: 1,
         p: 1,
         borderRadius: 3,
-        bgcolor: 'rgba(255, 255, 255, 0.12)',
+        bgcolor: 'app.box',
         aspectRatio: '1 / 1',
         minWidth: 0,
       }}
@@ -99,8 +99,8 @@ export function buildSeperatedGridApps(apps: readonly AppDrawerModel[], userApps
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pb: 3 }}>
       {groupApps(apps).map((group) => (
         <Box key={group.name} component="section" aria-label={group.name} data-testid="apps-group">
-          <Box sx={{ bgcolor: '#FFC107', borderRadius: 1, px: 1.5, py: 0.5, mb: 1 }}>
-            <Typography sx={{ fontWeight: 700, color: '#000000' }}>{group.name}</Typography>
+          <Box sx={{ bgcolor: 'app.groupBand', borderRadius: 1, px: 1.5, py: 0.5, mb: 1 }}>
+            <Typography sx={{ fontWeight: 700, color: 'app.onLight' }}>{group.name}</Typography>
           </Box>
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
             {group.apps.map((app, index) => (

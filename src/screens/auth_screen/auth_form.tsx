@@ -132,12 +132,12 @@ function LoginButton(): JSX.Element {
       onClick={() => signIn(cubit)}
       sx={{
         backgroundColor: 'common.white',
-        color: '#000000',
+        color: 'app.onLight',
         fontFamily: 'Inter, sans-serif',
         fontSize: 20,
         fontWeight: 400,
         textTransform: 'none',
-        '&:hover': { backgroundColor: '#F2F2F2' },
+        '&:hover': { backgroundColor: 'app.loginButtonHover' },
       }}
     >
       Sign in

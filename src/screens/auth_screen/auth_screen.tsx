@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { type FocusEvent, type JSX, type PointerEvent } from 'react';
 import { Assets } from '../../gen/assets';
+import { appColors } from '../../config/app_theme';
 import { AuthForm } from './auth_form';
 import { LOGIN_FIELD_BOX } from './login_field';
 import { useStillWhilePressed } from './use_still_while_pressed';
@@ -85,8 +86,8 @@ export function AuthScreen(): JSX.Element {
           textAlign: 'center',
           fontSize: 12,
           whiteSpace: 'nowrap',
-          color: 'transparent',
-          backgroundImage: 'linear-gradient(90deg, rgba(255,255,255,0.5) 40%, #FFFFFF 50%, rgba(255,255,255,0.5) 60%)',
+          color: 'app.clear',
+          backgroundImage: `linear-gradient(90deg, ${appColors.loginShimmerDim} 40%, ${appColors.text} 50%, ${appColors.loginShimmerDim} 60%)`,
           backgroundSize: '200% 100%',
           backgroundClip: 'text',
           WebkitBackgroundClip: 'text',

@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { appColors } from '../../config/app_theme';
+import { appColors, loginColors } from '../../config/app_theme';
 
 /** The attributes the form puts on a field's input element (test ids among them). */
 export type LoginInputAttributes = InputHTMLAttributes<HTMLInputElement> & { 'data-testid': string };
@@ -34,10 +34,10 @@ export interface LoginFieldProps {
 /** What a tap on the field's own area (not its input or adornment) may be told apart by. */
 export const LOGIN_FIELD_BOX = 'login-field-box';
 
-const ERROR = '#FF8A80';
-const LABEL = 'rgba(255, 255, 255, 0.7)';
-const LINE = 'rgba(255, 255, 255, 0.3)';
-const HOVER_LINE = 'rgba(255, 255, 255, 0.5)';
+const ERROR = appColors.warning;
+const LABEL = loginColors.label;
+const LINE = loginColors.line;
+const HOVER_LINE = loginColors.hoverLine;
 
 const shrunk = { transform: 'translate(0, -1.5px) scale(0.75)', maxWidth: '133%' } as const;
 
@@ -104,7 +104,7 @@ const fieldSx: SxProps<Theme> = (theme) => {
       background: 'none',
       height: '1.4375em',
       margin: 0,
-      WebkitTapHighlightColor: 'transparent',
+      WebkitTapHighlightColor: appColors.clear,
       display: 'block',
       minWidth: 0,
       width: '100%',

@@ -99,7 +99,7 @@ function Logo({ offer }: { offer: BenefitsModel }): JSX.Element {
 
 function OfferCard({ offer, open, onToggle }: { offer: BenefitsModel; open: boolean; onToggle: () => void }): JSX.Element {
   return (
-    <Box data-testid="benefit-card" sx={{ bgcolor: 'rgba(255, 255, 255, 0.1)', borderRadius: 2, overflow: 'hidden' }}>
+    <Box data-testid="benefit-card" sx={{ bgcolor: 'app.offerCard', borderRadius: 2, overflow: 'hidden' }}>
       <ButtonBase
         onClick={onToggle}
         aria-expanded={open}
@@ -115,7 +115,7 @@ function OfferCard({ offer, open, onToggle }: { offer: BenefitsModel; open: bool
             component="button"
             noWrap
             onClick={() => openDetails(offer)}
-            sx={{ color: '#2196F3', textDecoration: 'underline', alignSelf: 'flex-start' }}
+            sx={{ color: 'app.detailsLink', textDecoration: 'underline', alignSelf: 'flex-start' }}
           >
             Click Here for more details
           </Link>

@@ -7,6 +7,7 @@ import VideocamIcon from '@mui/icons-material/Videocam';
 import { memo, type JSX, type ReactElement } from 'react';
 import { toTitleCase } from '../../authentication_repository';
 import { getUserProfilePicture } from '../../constants/url_links';
+import { appColors } from '../../config/app_theme';
 import { contactText, type ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { ProfilePicture } from '../../widgets/images/profile_picture';
 
@@ -20,7 +21,7 @@ const lines = (count: number) => ({
 
 // The cards' looks as class names, written once for the list: a card draws no styles of its own.
 const cardStyles = (theme: Theme) => ({
-  '.contact-row': { padding: theme.spacing(0.75, 2), borderTop: '1px solid rgba(255, 255, 255, 0.15)' },
+  '.contact-row': { padding: theme.spacing(0.75, 2), borderTop: `1px solid ${appColors.rowLine}` },
   '.contact-row--first': { borderTop: 'none' },
   // Above the button's own reset, whatever the order of the two.
   'button.contact-card': {

@@ -121,7 +121,7 @@ export function ContactsScreenHome({ focusNodesList }: ContactsScreenHomeProps):
     <CustomBackground
       child={
         <Box data-testid="contacts-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: 'common.white' }}>
+          <AppBar position="static" elevation={0} sx={{ bgcolor: 'app.clear', color: 'common.white' }}>
             <Toolbar>
               {navigator.canPop() && (
                 <IconButton edge="start" aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: 'common.white' }}>

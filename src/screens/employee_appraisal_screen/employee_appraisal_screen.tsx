@@ -24,9 +24,9 @@ import { CustomTheme } from '../../widgets/background/custom_theme';
 import { NetworkImage } from '../../widgets/images/network_image';
 import { EmployeeAppraisalTicketWidget, filledShare } from './employee_appraisal_ticket_widget';
 
-const BAR = '#3AC47D';
-const BAR_TRACK = '#EAFFF4';
-const UNREACHED = 'rgba(255, 255, 255, 0.7)';
+const BAR = 'appraisal.bar';
+const BAR_TRACK = 'appraisal.barTrack';
+const UNREACHED = 'appraisal.unreached';
 
 const STAGES = [
   'Start Appraisal',

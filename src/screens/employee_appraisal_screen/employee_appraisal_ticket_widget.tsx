@@ -3,8 +3,8 @@ import type { JSX } from 'react';
 import { doubleToString } from '../../constants/url_links';
 import type { ObjectAppraisalModel } from '../../data/models/appraisal_models/object_appraisal_model';
 
-const RING = '#30C7EC';
-const RING_TRACK = '#D5F7FF';
+const RING = 'appraisal.ring';
+const RING_TRACK = 'appraisal.ringTrack';
 const SIZE = 140;
 /** A line 13 wide on a ring of radius 70, in the indicator's 44-unit box. */
 const THICKNESS = (13 * 44) / SIZE;

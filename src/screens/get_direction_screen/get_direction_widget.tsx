@@ -50,7 +50,7 @@ function LocationTile({ location }: { location: LocationData }): JSX.Element {
           gap: 1,
           px: 1.5,
           py: 0.5,
-          bgcolor: 'rgba(0, 0, 0, 0.55)',
+          bgcolor: 'app.mapCaption',
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>

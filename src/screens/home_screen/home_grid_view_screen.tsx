@@ -9,6 +9,7 @@ import { AppsCubit } from '../../bloc/apps_screen_bloc';
 import { UserNotificationApiCubit } from '../../bloc/user_notification_bloc';
 import type { AppsState } from '../../bloc/apps_screen_bloc';
 import { companyListKey, type RouteArgs, type RouteName } from '../../config/route_names';
+import { appColors } from '../../config/app_theme';
 import { GlobalConstants } from '../../constants/constants';
 import { newsLetterPages } from '../../constants/url_links';
 import { Assets } from '../../gen/assets';
@@ -139,7 +140,7 @@ function HomeAppBar(): JSX.Element {
   const navigator = useNavigator();
   const logo = useLogoShift();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', boxShadow: 'none' }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: 'app.clear', boxShadow: 'none' }}>
       <Toolbar sx={{ justifyContent: 'space-between' }}>
         <IconButton aria-label="Open menu" ref={logo} data-testid="home-logo" onClick={openDrawer}>
           <img src={Assets.images.logo.url} alt="Orvanta" style={{ height: 36, width: 'auto' }} />
@@ -173,9 +174,9 @@ function RightsNotice(): JSX.Element {
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
-        color: 'transparent',
+        color: 'app.clear',
         // The band's dim part stays light enough to read over the skyline.
-        background: 'linear-gradient(90deg, #BDBDBD 40%, #FFFFFF 50%, #BDBDBD 60%)',
+        background: `linear-gradient(90deg, ${appColors.shimmerDim} 40%, ${appColors.text} 50%, ${appColors.shimmerDim} 60%)`,
         backgroundSize: '200% 100%',
         backgroundClip: 'text',
         WebkitBackgroundClip: 'text',

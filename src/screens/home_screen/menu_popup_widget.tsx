@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Divider, Grow, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useRef, type JSX } from 'react';
 import type { AssetGenImage } from '../../gen/assets';
+import { appColors } from '../../config/app_theme';
 import { useNavigator, type AppRoute, type NavigatorState } from '../../platform/navigation';
 
 /** One entry of a tile's sub-menu. */
@@ -68,7 +69,7 @@ export function menuPopupRoute(items: readonly MenuItem[], label: string, placem
       slots: { transition: Grow },
       transitionDuration: 150,
       slotProps: {
-        backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.5)' } },
+        backdrop: { sx: { bgcolor: 'overlay.mask' } },
         paper: {
           'data-testid': 'menu-popup',
           sx: {
@@ -85,9 +86,9 @@ export function menuPopupRoute(items: readonly MenuItem[], label: string, placem
               position: 'absolute',
               left: placement.arrowLeft,
               ...arrowSide,
-              borderLeft: `${ARROW}px solid transparent`,
-              borderRight: `${ARROW}px solid transparent`,
-              [placement.arrow === 'down' ? 'borderTop' : 'borderBottom']: `${ARROW}px solid #FFFFFF`,
+              borderLeft: `${ARROW}px solid ${appColors.clear}`,
+              borderRight: `${ARROW}px solid ${appColors.clear}`,
+              [placement.arrow === 'down' ? 'borderTop' : 'borderBottom']: `${ARROW}px solid ${appColors.popoverArrow}`,
             },
           },
         } as object,

@@ -1,3 +1,4 @@
+import { overlayColors } from '../../config/app_theme';
 import { locationService, type LocationService } from '../../platform/location';
 import { AppLoading, showToast } from '../../platform/overlay';
 import { errorMessage } from '../../platform/errors';
@@ -6,7 +7,7 @@ export const PERMISSION_DENIED = 'Location permissions are denied';
 export const PERMISSION_DENIED_FOREVER = 'Location permissions are permanently denied, we cannot request permissions.';
 export const POSITION_FAILED = 'unfortunately, failed to get location';
 export const ALERT_NOT_SENT = 'No alert was sent: emergency alerts are not set up yet.';
-export const SOS_MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
+export const SOS_MASK_COLOR = overlayColors.mask;
 
 /** The position's permission, asked for once when it may still be; null when there is none to be had. */
 async function permitted(location: LocationService): Promise<boolean> {

@@ -33,7 +33,7 @@ function StatisticsButton(): JSX.Element | null {
 function MyRequestsAppBar({ state, cubit }: { state: MyRequestsState; cubit: MyRequestsCubit }): JSX.Element {
   const navigator = useNavigator();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', boxShadow: 'none', color: 'app.text' }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: 'app.clear', boxShadow: 'none', color: 'app.text' }}>
       <Toolbar sx={{ gap: 1 }}>
         <Box sx={{ width: 40, flex: 'none' }}>
           {navigator.canPop() ? (

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { memo, type JSX } from 'react';
+import { appColors } from '../../config/app_theme';
 import type { MyAttendanceModel } from '../../data/models/myattendance_model/my_attendance_model';
 import { showAttendanceBottomSheet } from '../../widgets/dialogpopoup/dialog_popup_attendance';
 import { attendanceTileOf, dayLabelOf, type TileColour } from './attendance_tile_rules';
@@ -23,10 +24,10 @@ const DAY_GRID_SX = {
     p: 0,
     m: 0,
     border: 0,
-    bgcolor: 'transparent',
+    bgcolor: 'app.clear',
     font: 'inherit',
     cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
+    WebkitTapHighlightColor: appColors.clear,
   },
   '& [data-day]': { color: 'app.text', fontSize: 12, textAlign: 'center', height: 20, lineHeight: '20px' },
   '& [data-colour]': { display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'attendance.boxText', fontSize: 11 },

@@ -36,7 +36,7 @@ export function PayslipResetPasswordScreen(): JSX.Element {
                 value={user?.email ?? ''}
                 slotProps={{
                   htmlInput: { readOnly: true, 'aria-label': 'Email', 'data-testid': 'payslip-reset-email' },
-                  input: { sx: { color: 'common.white', bgcolor: 'rgba(255,255,255,0.15)' } },
+                  input: { sx: { color: 'common.white', bgcolor: 'app.fieldFill' } },
                 }}
               />
               <Button

@@ -48,9 +48,9 @@ function shortMonth(entry: string): string {
 function Placeholder(): JSX.Element {
   return (
     <Box data-testid="payslip-placeholder" sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 3, pt: 2 }} aria-busy="true">
-      <Skeleton animation="wave" variant="text" sx={{ alignSelf: 'flex-end', width: 180, bgcolor: 'rgba(255,255,255,0.2)' }} />
-      <Skeleton animation="wave" variant="rounded" height={56} sx={{ bgcolor: 'rgba(255,255,255,0.2)' }} />
-      <Skeleton animation="wave" variant="rounded" height={40} sx={{ bgcolor: 'rgba(255,255,255,0.2)' }} />
+      <Skeleton animation="wave" variant="text" sx={{ alignSelf: 'flex-end', width: 180, bgcolor: 'app.placeholder' }} />
+      <Skeleton animation="wave" variant="rounded" height={56} sx={{ bgcolor: 'app.placeholder' }} />
+      <Skeleton animation="wave" variant="rounded" height={40} sx={{ bgcolor: 'app.placeholder' }} />
     </Box>
   );
 }
@@ -71,7 +71,7 @@ function MonthsTable({ months, onDownload }: MonthsTableProps): JSX.Element {
       </Box>
       {months.map((month, index) => (
         <Box key={`${index}-${month}`}>
-          <Divider sx={{ borderColor: 'rgba(255,255,255,0.5)' }} />
+          <Divider sx={{ borderColor: 'app.dim' }} />
           <Box data-testid="payslip-month-row" sx={{ display: 'flex', alignItems: 'center', py: 0.5 }}>
             <Typography sx={cell}>{month}</Typography>
             <Typography sx={cell}>{shortMonth(month)}</Typography>
@@ -188,7 +188,7 @@ export function PayslipScreen(): JSX.Element {
                         sx: { color: 'common.white', '& fieldset': { borderColor: 'common.white' } },
                         startAdornment: (
                           <InputAdornment position="start">
-                            <KeyIcon sx={{ color: focused ? 'common.white' : 'rgba(255,255,255,0.5)' }} />
+                            <KeyIcon sx={{ color: focused ? 'common.white' : 'app.dim' }} />
                           </InputAdornment>
                         ),
                         endAdornment: (

@@ -1,5 +1,7 @@
 import { Box } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState, type JSX, type PointerEvent } from 'react';
+import { overlayColors } from '../../config/app_theme';
 import { showDialog, useNavigator, type NavigatorState } from '../../platform/navigation';
 
 /** How far, in pixels, a released vertical drag must have gone to close the viewer. */
@@ -60,7 +62,12 @@ export function PhotoViewer({ src, alt, from }: PhotoViewerProps): JSX.Element {
   return (
     <Box
       data-testid="photo-viewer"
-      sx={{ position: 'fixed', inset: 0, bgcolor: `rgba(0, 0, 0, ${Math.max(0.3, 1 - Math.abs(dragY) / 400)})`, touchAction: 'none' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        bgcolor: alpha(overlayColors.photoGround, Math.max(0.3, 1 - Math.abs(dragY) / 400)),
+        touchAction: 'none',
+      }}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
@@ -93,8 +100,8 @@ export function openPhotoViewer(props: PhotoViewerProps, navigator: NavigatorSta
     dialogProps: {
       fullScreen: true,
       slotProps: {
-        paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } },
-        backdrop: { sx: { bgcolor: 'transparent' } },
+        paper: { sx: { bgcolor: 'app.clear', boxShadow: 'none' } },
+        backdrop: { sx: { bgcolor: 'app.clear' } },
       },
     },
   });

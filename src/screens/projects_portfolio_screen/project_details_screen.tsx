@@ -91,7 +91,7 @@ export function ProjectDetailsScreen({ location }: { location: LocationData }): 
                     sx={{ height: '100%' }}
                   />
                 </Box>
-                <Box data-testid="project-facts" sx={{ borderRadius: 3, p: 2, bgcolor: 'rgba(255, 255, 255, 0.15)' }}>
+                <Box data-testid="project-facts" sx={{ borderRadius: 3, p: 2, bgcolor: 'app.factsBox' }}>
                   {facts(location).map(([label, value]) => (
                     <Box key={label}>
                       {textHead(label)}

@@ -19,7 +19,7 @@ function ProjectTile({ location }: { location: LocationData }): JSX.Element {
     <ButtonBase
       data-testid="project-tile"
       onClick={() => void navigator.pushNamed('projects-portfolio-details-screen', location)}
-      sx={{ display: 'block', width: '100%', textAlign: 'center', borderRadius: 3, p: 2, bgcolor: 'rgba(255, 255, 255, 0.2)' }}
+      sx={{ display: 'block', width: '100%', textAlign: 'center', borderRadius: 3, p: 2, bgcolor: 'app.tile' }}
     >
       <Typography sx={{ color: 'app.text', fontSize: 18, fontWeight: 600 }}>{location.projectName ?? 'Not Defined'}</Typography>
       <Divider sx={{ borderColor: 'app.text', my: 1 }} />

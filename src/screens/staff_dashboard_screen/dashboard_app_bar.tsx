@@ -16,7 +16,7 @@ export interface DashboardAppBarProps {
 export function DashboardAppBar({ title, background, action }: DashboardAppBarProps): JSX.Element {
   const navigator = useNavigator();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: background ?? 'transparent', boxShadow: 'none', color: 'app.text' }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: background ?? 'app.clear', boxShadow: 'none', color: 'app.text' }}>
       <Toolbar sx={{ justifyContent: 'space-between' }}>
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
           <ArrowBackIcon />

@@ -1,8 +1,9 @@
 // What the dashboard screens show for a new state: the loading overlay, the "error" snack bar
 // and the no-access toast.
 import { AppLoading, hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';
+import { overlayColors } from '../../config/app_theme';
 
-const HALF_BLACK = 'rgba(0, 0, 0, 0.5)';
+const HALF_BLACK = overlayColors.mask;
 
 export function showDashboardLoading(): void {
   void AppLoading.show({ status: 'loading...', maskColor: HALF_BLACK, dismissOnTap: false });

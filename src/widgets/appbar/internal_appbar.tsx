@@ -1,5 +1,6 @@
 import { AppBar, Toolbar, Typography } from '@mui/material';
 import type { JSX } from 'react';
+import { appColors } from '../../config/app_theme';
 
 /** The add-request menu's bar: a blue gradient over the primary colour, title centred. */
 export function InternalAppBar(): JSX.Element {
@@ -10,7 +11,7 @@ export function InternalAppBar(): JSX.Element {
       data-testid="internal-appbar"
       sx={{
         bgcolor: 'primary.main',
-        backgroundImage: 'linear-gradient(to right, #3772A6, #3772A6, #1A4C78)',
+        backgroundImage: `linear-gradient(to right, ${appColors.appBarStart}, ${appColors.appBarStart}, ${appColors.appBarEnd})`,
         color: 'app.text',
       }}
     >

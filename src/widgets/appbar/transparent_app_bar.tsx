@@ -14,7 +14,7 @@ export interface TransparentAppBarProps {
 export function TransparentAppBar({ title, action }: TransparentAppBarProps): JSX.Element {
   const navigator = useNavigator();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', boxShadow: 'none', color: 'app.text' }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: 'app.clear', boxShadow: 'none', color: 'app.text' }}>
       <Toolbar sx={{ gap: 1 }}>
         <Box sx={{ width: 40, flex: 'none' }}>
           {navigator.canPop() ? (

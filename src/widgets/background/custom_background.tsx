@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { JSX, MouseEvent, ReactNode } from 'react';
+import { appColors } from '../../config/app_theme';
 import { Assets } from '../../gen/assets';
 
 const CONTROLS =
@@ -25,8 +26,8 @@ export function CustomBackground({ child }: CustomBackgroundProps): JSX.Element 
       onClick={unfocusOnFreeTap}
       sx={{ position: 'relative', height: '100dvh', width: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ flex: 1, background: 'linear-gradient(to bottom, #021C2D, #0C3B59)' }} />
-      <Box sx={{ display: 'flex', justifyContent: 'center', bgcolor: '#0C3B59', overflow: 'hidden' }}>
+      <Box sx={{ flex: 1, background: `linear-gradient(to bottom, ${appColors.pageBehind}, ${appColors.backgroundFoot})` }} />
+      <Box sx={{ display: 'flex', justifyContent: 'center', bgcolor: 'app.backgroundFoot', overflow: 'hidden' }}>
         {Assets.images.mainBackground.image()}
       </Box>
       <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{child}</Box>

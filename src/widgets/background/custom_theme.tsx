@@ -24,15 +24,15 @@ function formThemeOver(outer: Theme): Theme {
       mode: 'dark',
       primary: { main: WHITE_70, contrastText: appColors.button },
       secondary: { main: appColors.button, contrastText: WHITE },
-      background: { default: 'transparent', paper: appColors.ink },
+      background: { default: appColors.clear, paper: appColors.ink },
       text: { primary: WHITE, secondary: WHITE, disabled: WHITE },
       action: { disabled: WHITE, active: WHITE, hover: alpha(WHITE, 0.08), selected: WHITE_70 },
     },
     components: {
       MuiButtonBase: { defaultProps: { disableRipple: true } },
       MuiAppBar: {
-        defaultProps: { elevation: 0, color: 'transparent' },
-        styleOverrides: { root: { backgroundColor: 'transparent', boxShadow: 'none' } },
+        defaultProps: { elevation: 0, color: appColors.clear },
+        styleOverrides: { root: { backgroundColor: appColors.clear, boxShadow: 'none' } },
       },
       MuiToolbar: { styleOverrides: { root: { justifyContent: 'center', textAlign: 'center' } } },
       MuiButton: {

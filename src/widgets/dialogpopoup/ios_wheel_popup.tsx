@@ -12,12 +12,12 @@ export interface IosWheelPopupProps {
 }
 
 const buttonStyle = {
-  color: '#000000',
+  color: 'app.onLight',
   fontSize: 20,
   textDecoration: 'underline',
   textTransform: 'none',
   minHeight: 44,
-  '&:hover': { textDecoration: 'underline', bgcolor: 'transparent' },
+  '&:hover': { textDecoration: 'underline', bgcolor: 'app.clear' },
 } as const;
 
 /** The iOS bottom popup: Cancel and Done over a wheel. */
@@ -37,7 +37,7 @@ export function IosWheelPopup({ onDone, onCancel, onDismiss, children }: IosWhee
           Done
         </Button>
       </Box>
-      <Divider sx={{ borderColor: 'rgba(0, 0, 0, 0.38)' }} />
+      <Divider sx={{ borderColor: 'wheel.divider' }} />
       <Box sx={{ height: '25vh', display: 'flex' }}>{children}</Box>
     </Drawer>
   );

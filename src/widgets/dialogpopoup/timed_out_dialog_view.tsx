@@ -8,7 +8,7 @@ import { routePredicates, useNavigator } from '../../platform/navigation';
 export const TIMED_OUT_TITLE = 'Alert';
 export const TIMED_OUT_MESSAGE = 'Sorry, but you have been logged out due to inactivity...';
 
-const RED_ACCENT = '#FF5252';
+const RED_ACCENT = 'app.alert';
 
 /** The forced log-out: back to a lone splash screen, signed out, with an empty login form. */
 export function TimedOutDialog(): JSX.Element {
@@ -38,7 +38,7 @@ export function TimedOutDialog(): JSX.Element {
             color: 'app.ink',
             fontSize: 16,
             textTransform: 'none',
-            '&:hover': { bgcolor: '#F5F5F5' },
+            '&:hover': { bgcolor: 'app.lightButtonHover' },
           }}
         >
           Confirm

@@ -55,7 +55,7 @@ export function WheelColumn({ label, items, selectedIndex, onSelect }: WheelColu
           top: `calc(50% - ${ITEM_HEIGHT / 2}px)`,
           height: ITEM_HEIGHT,
           borderRadius: 1,
-          bgcolor: 'rgba(118, 118, 128, 0.12)',
+          bgcolor: 'wheel.band',
           pointerEvents: 'none',
         }}
       />
@@ -86,7 +86,7 @@ export function WheelColumn({ label, items, selectedIndex, onSelect }: WheelColu
               textAlign: 'center',
               scrollSnapAlign: 'center',
               fontSize: 20,
-              color: index === selectedIndex ? '#000000' : 'rgba(0, 0, 0, 0.4)',
+              color: index === selectedIndex ? 'app.onLight' : 'wheel.option',
               cursor: 'pointer',
               userSelect: 'none',
             }}

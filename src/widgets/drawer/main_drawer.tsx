@@ -22,7 +22,7 @@ import { DrawerHeader } from './drawer_header';
 import { useDrawerScope } from './drawer_scope';
 
 /** A light blue: its headings stay readable over the whole background, skyline included. */
-export const DRAWER_BLUE = '#64B5F6';
+export const DRAWER_BLUE = 'app.drawerAccent';
 
 /** The nine pages of the company portal, in menu order. */
 export const PORTAL_PAGES: readonly { readonly label: string; readonly path: string }[] = [
@@ -152,7 +152,7 @@ export function MainDrawer(): JSX.Element {
       onClose={closeDrawer}
       // Kept inside the page, so a page pushed above it covers it.
       ModalProps={{ disablePortal: true, disableEnforceFocus: true, disableScrollLock: true }}
-      slotProps={{ paper: { sx: { width: '100%', maxWidth: '100%', bgcolor: 'transparent' }, 'data-testid': 'main-drawer' } as object }}
+      slotProps={{ paper: { sx: { width: '100%', maxWidth: '100%', bgcolor: 'app.clear' }, 'data-testid': 'main-drawer' } as object }}
     >
       <CustomBackground child={<DrawerContent />} />
     </Drawer>

@@ -1,6 +1,7 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import { Box, Button, Checkbox, Chip, Drawer, FormControlLabel, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type JSX, type PointerEvent } from 'react';
+import { appColors } from '../../config/app_theme';
 import { useCloseOnBack } from '../../platform/navigation';
 
 export interface MultiSelectionChipsFiltersProps {
@@ -11,7 +12,7 @@ export interface MultiSelectionChipsFiltersProps {
   onTap: (value: string) => void;
 }
 
-const CHOSEN = '#5DC98F';
+const CHOSEN = 'app.chosenChip';
 const MIN_HEIGHT = 30;
 const START_HEIGHT = 60;
 const MAX_HEIGHT = 75;
@@ -74,8 +75,8 @@ export function MultiSelectionChipsFilters({ items, label, initialValue, onConfi
               label={value}
               onClick={() => onTap(value)}
               onDelete={() => onTap(value)}
-              deleteIcon={<CancelIcon style={{ color: 'red' }} />}
-              sx={{ bgcolor: CHOSEN, color: '#000000', flexShrink: 0, '&:hover': { bgcolor: CHOSEN } }}
+              deleteIcon={<CancelIcon style={{ color: appColors.chipRemove }} />}
+              sx={{ bgcolor: CHOSEN, color: 'app.onLight', flexShrink: 0, '&:hover': { bgcolor: CHOSEN } }}
             />
           ))}
         </Box>
@@ -98,7 +99,7 @@ export function MultiSelectionChipsFilters({ items, label, initialValue, onConfi
           onPointerCancel={onDragEnd}
           sx={{ py: 1, display: 'flex', justifyContent: 'center', cursor: 'ns-resize', touchAction: 'none' }}
         >
-          <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'rgba(255,255,255,0.5)' }} />
+          <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'app.dim' }} />
         </Box>
         <Typography variant="h6" sx={{ px: 2, color: 'app.text' }}>
           {label.toUpperCase()}

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { JSX } from 'react';
+import { appColors } from '../../config/app_theme';
 import { assetUrl } from '../images/asset_image';
 
 /** The pictures of our outline icon set, in public/assets/icons/outline/<name>.svg. */
@@ -55,7 +56,7 @@ export function createAngularIcon(iconText: string | null | undefined): JSX.Elem
       role="img"
       aria-label={name}
       data-icon={name}
-      sx={{ display: 'inline-block', width: 35, height: 35, bgcolor: '#FFFFFF', mask, WebkitMask: mask }}
+      sx={{ display: 'inline-block', width: 35, height: 35, bgcolor: appColors.text, mask, WebkitMask: mask }}
     />
   );
 }

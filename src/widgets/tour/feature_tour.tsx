@@ -12,6 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { appColors, overlayColors } from '../../config/app_theme';
 
 /** One step of a tour: the view it points at and what it says. */
 export interface TourStep {
@@ -119,7 +120,7 @@ function TourOverlay({ step, durationMs, onTap }: { step: TourStep | null; durat
               width: spot.radius * 2,
               height: spot.radius * 2,
               borderRadius: '50%',
-              boxShadow: '0 0 0 200vmax rgba(0, 0, 0, 0.4)',
+              boxShadow: `0 0 0 200vmax ${overlayColors.tourShade}`,
               pointerEvents: 'none',
             }}
           />
@@ -146,8 +147,8 @@ function TourOverlay({ step, durationMs, onTap }: { step: TourStep | null; durat
                 position: 'absolute',
                 left: Math.min(Math.max(spot.x - left - ARROW, ARROW), LABEL_WIDTH - 3 * ARROW),
                 [below ? 'top' : 'bottom']: -ARROW,
-                borderLeft: `${ARROW}px solid transparent`,
-                borderRight: `${ARROW}px solid transparent`,
+                borderLeft: `${ARROW}px solid ${appColors.clear}`,
+                borderRight: `${ARROW}px solid ${appColors.clear}`,
                 [below ? 'borderBottom' : 'borderTop']: (theme) => `${ARROW}px solid ${theme.palette.directory.helpDark}`,
               }}
             />

@@ -32,7 +32,7 @@ function LocationSheet({ locations, form }: LocationSheetProps): JSX.Element {
       );
       break;
     case GetDirectionStatus.failure:
-      body = <Typography sx={{ color: '#FFFFFF', textAlign: 'center', p: 4 }}>{LOCATIONS_FAILED}</Typography>;
+      body = <Typography sx={{ color: 'app.text', textAlign: 'center', p: 4 }}>{LOCATIONS_FAILED}</Typography>;
       break;
     default:
       body = (

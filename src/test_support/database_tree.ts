@@ -1,6 +1,6 @@
-import { CloudServiceError } from './cloud_service_error';
-import { pathSegments } from './database_path';
-import { isServerTimestamp } from './server_value';
+import { CloudServiceError } from '../platform/cloud/cloud_service_error';
+import { pathSegments } from '../platform/cloud/database_path';
+import { isServerTimestamp } from '../platform/cloud/server_value';
 
 export type Tree = Record<string, unknown>;
 
@@ -53,14 +53,4 @@ export function setAt(root: Tree, segments: string[], value: unknown): void {
   }
   setAt(child as Tree, rest, value);
   if (Object.keys(child as Tree).length === 0) delete root[head];
-}
-
-/** The node at `segments`, or undefined. */
-export function getAt(root: Tree, segments: string[]): unknown {
-  let node: unknown = root;
-  for (const segment of segments) {
-    if (typeof node !== 'object' || node === null) return undefined;
-    node = (node as Tree)[segment];
-  }
-  return node;
 }
