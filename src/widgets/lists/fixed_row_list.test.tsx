@@ -96,7 +96,7 @@ describe('FixedRowList', () => {
   });
 
   it('a shorter list, as after a search, is drawn from the scroller as it now stands', () => {
-    const { scroller, rerender } = renderList(1_000);
+    const { scroller, rerender, renderRow } = renderList(1_000);
     const scrollTo = placeScroller(scroller, 300);
     act(() => {
       scrollTo(50_000);
@@ -105,7 +105,10 @@ describe('FixedRowList', () => {
     expect(drawnRows()).toContain('row 500');
     // The engine brings a scroller whose content shrank back to the top.
     Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => 0 });
+    renderRow.mockClear();
     rerender(3);
+    // A row past the end would read an entry the list no longer has.
+    expect(Math.max(...renderRow.mock.calls.map(([index]) => index))).toBeLessThan(3);
     expect(drawnRows()).toEqual(['row 0', 'row 1', 'row 2']);
     expect(scroller.firstElementChild).toHaveStyle({ height: '300px' });
   });

@@ -129,11 +129,13 @@ export function FixedRowList({
     ownScroller.current?.(element);
   }, []);
   const offsets = useMemo(() => rowOffsets(count, rowHeight), [count, rowHeight]);
-  const { start, end } = useVisibleRange(list, scrollParent, offsets, overscan);
+  const range = useVisibleRange(list, scrollParent, offsets, overscan);
   const own = scrollParent === undefined;
+  // The range of a longer list lasts until the effect has read the scroller again.
+  const end = Math.min(range.end, count);
 
   const rows: ReactNode[] = [];
-  for (let index = start; index < end; index++) {
+  for (let index = Math.min(range.start, end); index < end; index++) {
     const style: CSSProperties = {
       position: 'absolute',
       top: offsets[index],
