@@ -34,6 +34,22 @@ async function expectCardsApart(cards: Locator): Promise<void> {
   }
 }
 
+/** Taps `entry` and returns the list that the screen's load `path` answered with. */
+async function openList<T>(page: Page, entry: Locator, path: string, atLeast: number): Promise<T[]> {
+  const answer = page.waitForResponse((response) => response.url().includes(path));
+  await entry.click();
+  const listed = (await (await answer).json()) as T[];
+  expect(listed.length).toBeGreaterThan(atLeast);
+  return listed;
+}
+
+/** The first screenful shows, drawn from only the cards near the window. */
+async function expectFirstScreenful(cards: Locator): Promise<void> {
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeLessThan(40);
+  await expectCardsApart(cards);
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
   await seedLongLists(page);
@@ -42,16 +58,11 @@ test.beforeEach(async ({ page, request }) => {
 
 test('the inbox of a thousand entries scrolls to its last entry, drawing only the cards near the window', async ({ page }) => {
   await signIn(page, 'manager');
-  const answer = page.waitForResponse((response) => response.url().includes('/api/SelfService/GetMyNotification'));
-  await page.getByRole('button', { name: 'Notifications' }).click();
-  const listed = (await (await answer).json()) as { request_No: number }[];
-  expect(listed.length).toBeGreaterThan(1_000);
-
+  const bell = page.getByRole('button', { name: 'Notifications' });
+  const listed = await openList<{ request_No: number }>(page, bell, '/api/SelfService/GetMyNotification', 1_000);
   const inbox = page.getByTestId('notifications-screen');
   const cards = inbox.getByTestId('notification-card');
-  await expect(cards.first()).toBeVisible();
-  expect(await cards.count()).toBeLessThan(40);
-  await expectCardsApart(cards);
+  await expectFirstScreenful(cards);
 
   const last = inbox.getByTestId('notification-title').filter({ hasText: new RegExp(`#${listed[listed.length - 1].request_No}$`) });
   await scrollUntilShown(page, last);
@@ -65,16 +76,11 @@ test('the inbox of a thousand entries scrolls to its last entry, drawing only th
 
 test('the directory of ten thousand colleagues scrolls to its last colleague and opens a card tapped there', async ({ page }) => {
   await signIn(page, 'employee');
-  const answer = page.waitForResponse((response) => response.url().includes('/api/portal/UserData/GetContactList'));
-  await homeScreen(page).getByText('Contact List', { exact: true }).click();
-  const listed = (await (await answer).json()) as { name: string }[];
-  expect(listed.length).toBeGreaterThan(10_000);
-
+  const tile = homeScreen(page).getByText('Contact List', { exact: true });
+  const listed = await openList<{ name: string }>(page, tile, '/api/portal/UserData/GetContactList', 10_000);
   const directory = page.getByTestId('contacts-screen');
   const cards = directory.getByTestId('contact-card');
-  await expect(cards.first()).toBeVisible();
-  expect(await cards.count()).toBeLessThan(40);
-  await expectCardsApart(cards);
+  await expectFirstScreenful(cards);
 
   const lastName = listed[listed.length - 1].name.trim();
   const last = cards.filter({ has: page.getByTestId('contact-name').filter({ hasText: new RegExp(lastName, 'i') }) }).last();
