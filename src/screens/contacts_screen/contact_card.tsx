@@ -1,4 +1,4 @@
-import { ButtonBase, GlobalStyles } from '@mui/material';
+import { GlobalStyles } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import MicIcon from '@mui/icons-material/Mic';
 import PersonIcon from '@mui/icons-material/Person';
@@ -11,38 +11,66 @@ import { appColors } from '../../config/app_theme';
 import { contactText, type ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { ProfilePicture } from '../../widgets/images/profile_picture';
 
-const lines = (count: number) => ({
+// Every text keeps the room of its two lines, so that every card has the same height.
+const NAME_LINE = 24;
+const LINE = 20;
+const GAP = 4;
+const RULE = 1;
+const BADGE = 26;
+const CARD_PADDING = 12;
+const ROW_PADDING = 6;
+const ROW_RULE = 1;
+const TEXT_HEIGHT = 2 * NAME_LINE + RULE + 2 * (2 * LINE) + BADGE + 4 * GAP;
+
+/** A row's height in pixels: the card, the room around it and the rule above it. */
+export const CONTACT_ROW_HEIGHT = TEXT_HEIGHT + 2 * CARD_PADDING + 2 * ROW_PADDING + ROW_RULE;
+
+const lines = (count: number, lineHeight: number) => ({
   display: '-webkit-box',
   WebkitLineClamp: count,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
+  lineHeight: `${lineHeight}px`,
+  height: count * lineHeight,
+  flexShrink: 0,
 });
 
 // The cards' looks as class names, written once for the list: a card draws no styles of its own.
 const cardStyles = (theme: Theme) => ({
-  '.contact-row': { padding: theme.spacing(0.75, 2), borderTop: `1px solid ${appColors.rowLine}` },
-  '.contact-row--first': { borderTop: 'none' },
-  // Above the button's own reset, whatever the order of the two.
+  '.contact-row': {
+    height: '100%',
+    boxSizing: 'border-box',
+    padding: `${ROW_PADDING}px 16px`,
+    borderTop: `${ROW_RULE}px solid ${appColors.rowLine}`,
+  },
+  '.contact-row--first': { borderTopColor: appColors.clear },
   'button.contact-card': {
     width: '100%',
+    height: '100%',
+    boxSizing: 'border-box',
+    margin: 0,
+    border: 0,
+    font: 'inherit',
+    cursor: 'pointer',
     display: 'flex',
     alignItems: 'center',
     gap: theme.spacing(1.5),
-    padding: theme.spacing(1.5),
+    padding: CARD_PADDING,
     borderRadius: Number(theme.shape.borderRadius) * 3,
     backgroundColor: theme.palette.directory.card,
     textAlign: 'start',
     color: theme.palette.common.white,
   },
-  '.contact-card__text': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: theme.spacing(0.5) },
-  '.contact-card__name': { ...theme.typography.body1, margin: 0, fontWeight: 700, ...lines(2) },
-  '.contact-card__line': { ...theme.typography.body2, margin: 0, textAlign: 'center', ...lines(2) },
-  '.contact-card__rule': { height: '1px', backgroundColor: theme.palette.common.white },
-  '.contact-card__badges': { display: 'flex', justifyContent: 'flex-end', gap: theme.spacing(0.75) },
+  'button.contact-card:focus-visible': { outline: `2px solid ${theme.palette.common.white}`, outlineOffset: -2 },
+  '.contact-card__text': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: GAP, height: TEXT_HEIGHT },
+  '.contact-card__name': { ...theme.typography.body1, margin: 0, fontWeight: 700, ...lines(2, NAME_LINE) },
+  '.contact-card__line': { ...theme.typography.body2, margin: 0, textAlign: 'center', ...lines(2, LINE) },
+  '.contact-card__rule': { height: RULE, flexShrink: 0, backgroundColor: theme.palette.common.white },
+  '.contact-card__badges': { display: 'flex', justifyContent: 'flex-end', gap: theme.spacing(0.75), flexShrink: 0 },
   '.contact-card__badge': {
-    width: 26,
-    height: 26,
+    width: BADGE,
+    height: BADGE,
     borderRadius: '50%',
     display: 'flex',
     alignItems: 'center',
@@ -84,10 +112,13 @@ export interface ContactCardProps {
   onTap: () => void;
 }
 
-/** One colleague: picture, name, title and project, and the four Zoom badges. Needs `ContactCardStyles` above it. */
+/**
+ * One colleague: picture, name, title and project, and the four Zoom badges, `CONTACT_ROW_HEIGHT`
+ * high with its row. Needs `ContactCardStyles` above it.
+ */
 export function ContactCard({ contact, onTap }: ContactCardProps): JSX.Element {
   return (
-    <ButtonBase data-testid="contact-card" onClick={onTap} className="contact-card">
+    <button type="button" data-testid="contact-card" onClick={onTap} className="contact-card">
       <ProfilePicture url={getUserProfilePicture(contact.imgProfile ?? '')} size={56} />
       <div className="contact-card__text">
         <p className="contact-card__name" data-testid="contact-name">
@@ -103,6 +134,6 @@ export function ContactCard({ contact, onTap }: ContactCardProps): JSX.Element {
           <ZoomBadge on={contact.zoom_phone} label="Zoom phone" icon={PHONE} />
         </div>
       </div>
-    </ButtonBase>
+    </button>
   );
 }

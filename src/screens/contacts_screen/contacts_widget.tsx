@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { memo, useImperativeHandle, useRef, type JSX, type Ref } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useCallback, useImperativeHandle, useRef, type JSX, type Ref } from 'react';
 import type { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { Assets } from '../../gen/assets';
-import { ContactCard, ContactCardStyles } from './contact_card';
+import { FixedRowList } from '../../widgets/lists/fixed_row_list';
+import { CONTACT_ROW_HEIGHT, ContactCard, ContactCardStyles } from './contact_card';
 
 /** What the screen may ask of the list. */
 export interface ContactsListHandle {
@@ -65,6 +65,20 @@ export const ContactsWidget = memo(function ContactsWidget({ listContacts, onTap
     }),
     [],
   );
+  const rowKey = useCallback(
+    (index: number): string => {
+      const contact = listContacts[index];
+      return `${contact.userHrCode ?? ''}|${contact.email ?? ''}|${index}`;
+    },
+    [listContacts],
+  );
+  const renderRow = useCallback(
+    (index: number): JSX.Element => <ContactRow index={index} contact={listContacts[index]} onTap={onTap} />,
+    [listContacts, onTap],
+  );
+  const scrollerRef = useCallback((element: HTMLElement | null) => {
+    scroller.current = element;
+  }, []);
 
   if (listContacts.length === 0) {
     return (
@@ -76,14 +90,12 @@ export const ContactsWidget = memo(function ContactsWidget({ listContacts, onTap
   return (
     <Box data-testid="contacts-list" onTouchMove={closeKeyboard} sx={{ flex: 1, minHeight: 0 }}>
       <ContactCardStyles />
-      <Virtuoso
-        style={{ height: '100%' }}
-        data={listContacts}
-        scrollerRef={(element) => {
-          scroller.current = element instanceof HTMLElement ? element : null;
-        }}
-        computeItemKey={(index, contact) => `${contact.userHrCode ?? ''}|${contact.email ?? ''}|${index}`}
-        itemContent={(index, contact) => <ContactRow index={index} contact={contact} onTap={onTap} />}
+      <FixedRowList
+        count={listContacts.length}
+        rowHeight={CONTACT_ROW_HEIGHT}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        scrollerRef={scrollerRef}
       />
     </Box>
   );

@@ -1,4 +1,4 @@
-import { ButtonBase, GlobalStyles } from '@mui/material';
+import { GlobalStyles } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { memo, useState, type JSX, type MouseEvent } from 'react';
 import { toTitleCase } from '../../authentication_repository';
@@ -19,7 +19,24 @@ export function requestDateText(reqDate: string | undefined): string {
   return date ? GlobalConstants.dateFormatViewedDaysAndHours.format(date) : reqDate;
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+// Every text keeps its room (the title two lines), so that a card's height follows from its entry.
+const LINE = 24;
+const SMALL_LINE = 20;
+const PADDING = 12;
+const SPACE = 8;
+const BUTTON = 36;
+const HEAD = LINE + 2 * SMALL_LINE;
+const RULE = 1 + 2 * SPACE;
+const OWN_CARD = 2 * PADDING + HEAD + RULE + 2 * LINE + SMALL_LINE;
+const DECIDED_CARD = OWN_CARD + SPACE + BUTTON + SPACE + SMALL_LINE;
+
+/** The height in pixels of an entry's row: its card, and the rule above it after the first. */
+export function notificationRowHeight(index: number, own: boolean): number {
+  return (index > 0 ? RULE : 0) + (own ? OWN_CARD : DECIDED_CARD);
+}
+
+const oneLine = (lineHeight: number) =>
+  ({ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: `${lineHeight}px` }) as const;
 
 // The cards' looks as class names, written once for the list: a card draws no styles of its own.
 const cardStyles = (theme: Theme) => ({
@@ -27,18 +44,21 @@ const cardStyles = (theme: Theme) => ({
     backgroundColor: theme.palette.app.sheet,
     color: theme.palette.app.text,
     borderRadius: Number(theme.shape.borderRadius) * 3,
-    padding: theme.spacing(1.5),
+    padding: PADDING,
+    boxSizing: 'border-box',
     cursor: 'pointer',
     // A card scrolling into view lays out and paints on its own, not with the whole list.
     contain: 'layout paint',
   },
-  '.notification-card__rule': { height: 1, margin: theme.spacing(1, 0), backgroundColor: theme.palette.divider },
-  '.notification-card__head': { display: 'flex', alignItems: 'center', gap: theme.spacing(1.5) },
+  '.notification-card__rule': { height: 1, margin: `${SPACE}px 0`, backgroundColor: theme.palette.divider },
+  '.notification-card__head': { display: 'flex', alignItems: 'center', gap: theme.spacing(1.5), height: HEAD },
   '.notification-card__who': { minWidth: 0, flex: 1 },
-  '.notification-card__name': { ...theme.typography.body1, ...oneLine, margin: 0, fontWeight: 700 },
-  '.notification-card__line': { ...theme.typography.body2, ...oneLine, margin: 0 },
+  '.notification-card__name': { ...theme.typography.body1, ...oneLine(LINE), margin: 0, fontWeight: 700 },
+  '.notification-card__line': { ...theme.typography.body2, ...oneLine(SMALL_LINE), margin: 0 },
   '.notification-card__title': {
     ...theme.typography.body1,
+    lineHeight: `${LINE}px`,
+    height: 2 * LINE,
     margin: 0,
     textAlign: 'center',
     display: '-webkit-box',
@@ -46,15 +66,19 @@ const cardStyles = (theme: Theme) => ({
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
   },
-  '.notification-card__comment': { ...theme.typography.body2, ...oneLine, margin: 0, textAlign: 'center' },
-  '.notification-card__date': { ...theme.typography.body2, margin: theme.spacing(1, 0, 0), textAlign: 'center' },
-  '.notification-card__actions': { display: 'flex', gap: theme.spacing(1), marginTop: theme.spacing(1) },
-  // Above the button's own reset, whatever the order of the two: the look of a contained button.
+  '.notification-card__comment': { ...theme.typography.body2, ...oneLine(SMALL_LINE), margin: 0, textAlign: 'center' },
+  '.notification-card__date': { ...theme.typography.body2, ...oneLine(SMALL_LINE), margin: `${SPACE}px 0 0`, textAlign: 'center' },
+  '.notification-card__actions': { display: 'flex', gap: theme.spacing(1), marginTop: SPACE },
+  // The look of a contained button.
   'button.notification-card__action': {
     ...theme.typography.button,
     flex: 1,
     minWidth: 64,
-    padding: '6px 16px',
+    height: BUTTON,
+    margin: 0,
+    border: 0,
+    cursor: 'pointer',
+    padding: '0 16px',
     borderRadius: theme.shape.borderRadius,
     boxShadow: theme.shadows[2],
     backgroundColor: theme.palette.app.button,
@@ -115,7 +139,7 @@ function cardAction(act: () => void): (event: MouseEvent) => void {
 
 /**
  * One inbox entry: the requester, the request, and for someone else's request "Accept" and
- * "Reject". Needs `NotificationCardStyles` above it.
+ * "Reject"; `notificationRowHeight` high with its rule. Needs `NotificationCardStyles` above it.
  */
 export function NotificationCard({ item, own, onTap, onAccept, onReject }: NotificationCardProps): JSX.Element {
   return (
@@ -145,12 +169,12 @@ export function NotificationCard({ item, own, onTap, onAccept, onReject }: Notif
       {own ? null : (
         <>
           <div className="notification-card__actions">
-            <ButtonBase className="notification-card__action" onClick={cardAction(onAccept)}>
+            <button type="button" className="notification-card__action" onClick={cardAction(onAccept)}>
               Accept
-            </ButtonBase>
-            <ButtonBase className="notification-card__action" onClick={cardAction(onReject)}>
+            </button>
+            <button type="button" className="notification-card__action" onClick={cardAction(onReject)}>
               Reject
-            </ButtonBase>
+            </button>
           </div>
           <p data-testid="notification-date" className="notification-card__date">
             {requestDateText(item.reqDate)}

@@ -1,6 +1,5 @@
 import { Box, Skeleton, Typography } from '@mui/material';
 import { memo, useCallback, type JSX } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import type { MainUserData } from '../../authentication_repository';
 import { AppBloc, type AppState } from '../../bloc/auth_app_status_bloc';
 import { UserNotificationApiCubit, UserNotificationEnumStates, type UserNotificationApiState } from '../../bloc/user_notification_bloc';
@@ -9,9 +8,10 @@ import { RequestServices } from '../../constants/request_services';
 import type { UserNotificationApi } from '../../data/models/notification_model/user_notification_api';
 import { useBloc, useBlocSelector, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
+import { FixedRowList } from '../../widgets/lists/fixed_row_list';
 import { useScrollParent } from '../../widgets/refresh/pull_to_refresh';
 import { openEquipmentRejectDialog } from './equipment_reject_dialog';
-import { NotificationCard, NotificationCardStyles } from './notification_card';
+import { NotificationCard, NotificationCardStyles, notificationRowHeight } from './notification_card';
 import { pushForRequestDetail } from './push_for_request_detail';
 
 export const NO_DATA_FOUND = 'No Data Found';
@@ -88,24 +88,27 @@ export function NotificationWidget({ list }: { list: readonly UserNotificationAp
   const userData = useBlocSelector<AppState, AppBloc, MainUserData>(AppBloc, (app) => app.userData);
   const actions = useEntryActions();
   const [scroller, anchor] = useScrollParent();
+  const ownHrCode = userData.employeeData.userHrCode;
+  const isOwn = useCallback((index: number): boolean => list[index].requestHrCode === ownHrCode, [list, ownHrCode]);
+  const rowHeight = useCallback((index: number): number => notificationRowHeight(index, isOwn(index)), [isOwn]);
+  const rowKey = useCallback((index: number): string => `${list[index].requestNo ?? 'none'}-${index}`, [list]);
+  const { open, accept, reject } = actions;
+  const renderRow = useCallback(
+    (index: number): JSX.Element => (
+      <NotificationRow index={index} item={list[index]} own={isOwn(index)} open={open} accept={accept} reject={reject} />
+    ),
+    [list, isOwn, open, accept, reject],
+  );
   if (!showsList(state, list)) return <NotificationShimmer />;
   if (list.length === 0) {
     return <Typography sx={{ color: 'app.text', textAlign: 'center', mt: 6 }}>{NO_DATA_FOUND}</Typography>;
   }
-  const ownHrCode = userData.employeeData.userHrCode;
   return (
     <Box data-testid="notification-list" ref={anchor}>
       <NotificationCardStyles />
       {scroller === undefined ? null : (
         // Drawn as they scroll into view, in the screen's own scroller (or the page).
-        <Virtuoso
-          data={list}
-          {...(scroller ? { customScrollParent: scroller } : { useWindowScroll: true })}
-          // Two screens' worth beyond the window: a short inbox is drawn whole, a fling finds cards ready.
-          increaseViewportBy={{ top: 844, bottom: 1688 }}
-          computeItemKey={(index, item) => `${item.requestNo ?? 'none'}-${index}`}
-          itemContent={(index, item) => <NotificationRow index={index} item={item} own={item.requestHrCode === ownHrCode} {...actions} />}
-        />
+        <FixedRowList count={list.length} rowHeight={rowHeight} rowKey={rowKey} renderRow={renderRow} scrollParent={scroller} />
       )}
     </Box>
   );
