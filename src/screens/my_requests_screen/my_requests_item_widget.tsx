@@ -4,7 +4,6 @@ import { memo, type JSX } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { GlobalConstants } from '../../constants/constants';
 import type { MyRequestsModelData } from '../../data/models/my_requests/my_requests_model_data';
-import { useScrollParent } from '../../widgets/refresh/pull_to_refresh';
 import { MyRequestStatus, myRequestStatusStyles } from './my_request_status';
 
 /** The request date as the forms show it; empty when it is missing or unreadable. */
@@ -15,13 +14,29 @@ export function shownRequestDate(reqDate: string | undefined): string {
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+// Every card is as high as the next (the date keeps room for its two lines), so the list knows
+// where each row lies without measuring one.
+const ROW_GAP = 3;
+const CARD_PADDING = 10;
+const NAME_LINE = 24;
+const NUMBER_LINE = 21;
+const RULE = 1;
+const RULE_MARGIN = 6;
+const DATE_LINE = 19;
+const FOOTER = 2 * DATE_LINE;
+/** The height of one card with the gap around it. */
+export const REQUEST_ROW_HEIGHT = 2 * ROW_GAP + 2 * CARD_PADDING + NAME_LINE + NUMBER_LINE + RULE + 2 * RULE_MARGIN + FOOTER;
+
 // The cards' looks as class names, written once for the list: a card draws no styles of its own.
 const cardStyles = (theme: Theme) => ({
-  '.my-request-row': { padding: '3px 10px' },
-  '.my-request-row--last': { paddingBottom: theme.spacing(3) },
+  '.my-request-row': { height: REQUEST_ROW_HEIGHT, padding: `${ROW_GAP}px 10px`, boxSizing: 'border-box' },
+  '.my-request-list-end': { height: theme.spacing(3) },
   'button.my-request-card': {
     display: 'block',
     width: '100%',
+    height: '100%',
+    boxSizing: 'border-box',
+    overflow: 'hidden',
     margin: 0,
     border: 0,
     cursor: 'pointer',
@@ -30,20 +45,27 @@ const cardStyles = (theme: Theme) => ({
     color: theme.palette.app.ink,
     backgroundColor: theme.palette.common.white,
     borderRadius: 12,
-    padding: theme.spacing(1.25, 2),
+    padding: `${CARD_PADDING}px ${theme.spacing(2)}`,
     // A card scrolling into view lays out and paints on its own, not with the whole list.
     contain: 'layout paint',
     '&:hover': { backgroundColor: theme.palette.grey[100] },
     '&:active': { backgroundColor: theme.palette.grey[200] },
   },
-  '.my-request-card__name': { ...theme.typography.body1, ...oneLine, margin: 0, fontWeight: 700 },
-  '.my-request-card__number': { ...theme.typography.body1, ...oneLine, margin: 0, fontSize: 14 },
-  '.my-request-card__rule': { height: 1, margin: theme.spacing(0.75, 0), backgroundColor: theme.palette.divider },
-  '.my-request-card__footer': { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: theme.spacing(1) },
+  '.my-request-card__name': { ...theme.typography.body1, ...oneLine, margin: 0, fontWeight: 700, lineHeight: `${NAME_LINE}px` },
+  '.my-request-card__number': { ...theme.typography.body1, ...oneLine, margin: 0, fontSize: 14, lineHeight: `${NUMBER_LINE}px` },
+  '.my-request-card__rule': { height: RULE, margin: `${RULE_MARGIN}px 0`, backgroundColor: theme.palette.divider },
+  '.my-request-card__footer': {
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: theme.spacing(1),
+    height: FOOTER,
+  },
   '.my-request-card__date': {
     ...theme.typography.body1,
     margin: 0,
     fontSize: 13,
+    lineHeight: `${DATE_LINE}px`,
     textAlign: 'end',
     display: '-webkit-box',
     WebkitLineClamp: 2,
@@ -60,14 +82,13 @@ const RequestCardStyles = memo(function RequestCardStyles(): JSX.Element {
 
 interface RequestCardProps {
   item: MyRequestsModelData;
-  last: boolean;
   onTap: (item: MyRequestsModelData) => void;
 }
 
-/** One request; drawn again only when its request, place or tap changes. */
-const RequestCard = memo(function RequestCard({ item, last, onTap }: RequestCardProps): JSX.Element {
+/** One request; drawn again only when its request or tap changes. */
+const RequestCard = memo(function RequestCard({ item, onTap }: RequestCardProps): JSX.Element {
   return (
-    <div className={last ? 'my-request-row my-request-row--last' : 'my-request-row'}>
+    <div className="my-request-row">
       <button type="button" data-testid="my-request-card" className="my-request-card" onClick={() => onTap(item)}>
         <p className="my-request-card__name">{(item.serviceName ?? '').trim()}</p>
         <p className="my-request-card__number">{`# ${item.requestNo ?? ''}`}</p>
@@ -81,28 +102,42 @@ const RequestCard = memo(function RequestCard({ item, last, onTap }: RequestCard
   );
 });
 
+/** Room under the last card. */
+function ListEnd(): JSX.Element {
+  return <div className="my-request-list-end" />;
+}
+
+const LIST_COMPONENTS = { Footer: ListEnd } as const;
+
+/** The cards that fill a phone's screen, drawn with the list's first frame. */
+const firstRowsOf = (count: number): number => Math.min(count, Math.ceil(window.innerHeight / REQUEST_ROW_HEIGHT) + 1);
+
 export interface MyRequestsItemWidgetProps {
   items: readonly MyRequestsModelData[];
   onTap: (item: MyRequestsModelData) => void;
+  /** The scroller the list is drawn in: undefined until it is known, null for the page. */
+  scroller: HTMLElement | null | undefined;
 }
 
 /** The listed requests as cards, drawn as they scroll into view, or "No Data Found". */
-export function MyRequestsItemWidget({ items, onTap }: MyRequestsItemWidgetProps): JSX.Element {
-  const [scroller, anchor] = useScrollParent();
+export function MyRequestsItemWidget({ items, onTap, scroller }: MyRequestsItemWidgetProps): JSX.Element {
   if (items.length === 0) {
     return <Typography sx={{ color: 'app.text', textAlign: 'center', mt: 6 }}>No Data Found</Typography>;
   }
   return (
-    <Box data-testid="my-requests-list" ref={anchor} sx={{ pt: 1 }}>
+    <Box data-testid="my-requests-list" sx={{ pt: 1 }}>
       <RequestCardStyles />
       {scroller === undefined ? null : (
         // In the screen's own scroller (or the page), as the inbox does.
         <Virtuoso
           data={items}
           {...(scroller ? { customScrollParent: scroller } : { useWindowScroll: true })}
+          fixedItemHeight={REQUEST_ROW_HEIGHT}
+          initialItemCount={firstRowsOf(items.length)}
           increaseViewportBy={{ top: 844, bottom: 1688 }}
+          components={LIST_COMPONENTS}
           computeItemKey={(index, item) => `${item.id ?? ''}-${item.requestNo ?? ''}-${index}`}
-          itemContent={(index, item) => <RequestCard item={item} last={index === items.length - 1} onTap={onTap} />}
+          itemContent={(_, item) => <RequestCard item={item} onTap={onTap} />}
         />
       )}
     </Box>

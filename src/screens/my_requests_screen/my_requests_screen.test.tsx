@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
+import { Profiler } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyRequestsCubit } from '../../bloc/my_requests_bloc';
 import { StatisticsCubit } from '../../bloc/statistics_bloc';
@@ -26,7 +27,15 @@ beforeEach(() => {
   PersistedStore.storage = new MemoryPersistedStorage();
 });
 
+/** For each commit of the screen: the cards on the page, or null while there is no list. */
+const cardsByCommit: (number | null)[] = [];
+const recordCommit = (): void => {
+  const list = document.querySelector('[data-testid="my-requests-list"]');
+  cardsByCommit.push(list ? list.querySelectorAll('[data-testid="my-request-card"]').length : null);
+};
+
 function renderScreen() {
+  cardsByCommit.length = 0;
   const source = new Scripted<[], MyRequestsModelData[]>();
   const network = new ManualConnectivity('wifi');
   const cubit = new MyRequestsCubit({ getMyRequestsData: source.fn }, network);
@@ -36,7 +45,9 @@ function renderScreen() {
     () => (
       // The virtualised list draws every request when told the window holds them all.
       <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-        <MyRequestsScreen />
+        <Profiler id="my-requests" onRender={recordCommit}>
+          <MyRequestsScreen />
+        </Profiler>
       </VirtuosoMockContext.Provider>
     ),
     {
@@ -106,6 +117,19 @@ describe('MyRequestsScreen', () => {
     await shown(long);
     expect(cards().length).toBeGreaterThan(10);
     expect(cards().length).toBeLessThan(100);
+    expect(cardNumbers().slice(0, 3)).toEqual(['# 5000', '# 4999', '# 4998']);
+  });
+
+  it.each([
+    ['a short list', 3],
+    ['a long list', 1000],
+  ])('draws the first cards of %s in the commit that brings the list', async (_, length) => {
+    const list = Array.from({ length }, (_, i) =>
+      listed(5000 - i, 'OVT-HR-FRM-04', 'Vacation Request', 0, 'Pending', '2026-12-20T00:00:00'),
+    );
+    await shown(list);
+    const withList = cardsByCommit.filter((count) => count !== null);
+    expect(withList[0]).toBeGreaterThanOrEqual(3);
     expect(cardNumbers().slice(0, 3)).toEqual(['# 5000', '# 4999', '# 4998']);
   });
 

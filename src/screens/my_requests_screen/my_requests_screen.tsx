@@ -11,7 +11,7 @@ import { useBloc, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';
 import { CustomBackground } from '../../widgets/background/custom_background';
 import { CustomTheme } from '../../widgets/background/custom_theme';
-import { PullToRefresh } from '../../widgets/refresh/pull_to_refresh';
+import { PullToRefresh, useScrollParent } from '../../widgets/refresh/pull_to_refresh';
 import { openLeaveStatisticsSheet } from '../../widgets/statistics/leave_statistics_sheet';
 import { MyRequestsItemWidget } from './my_requests_item_widget';
 import { requestDetailRoute } from './request_detail_route';
@@ -113,10 +113,12 @@ function MyRequestsBody({
   state,
   cubit,
   onTap,
+  scroller,
 }: {
   state: MyRequestsState;
   cubit: MyRequestsCubit;
   onTap: (item: MyRequestsModelData) => void;
+  scroller: HTMLElement | null | undefined;
 }): JSX.Element {
   switch (state.userRequestsEnumStates) {
     case Status.success:
@@ -124,7 +126,7 @@ function MyRequestsBody({
         <>
           <SearchField state={state} cubit={cubit} />
           <PullToRefresh onRefresh={() => cubit.getRequests()}>
-            <MyRequestsItemWidget items={state.isFiltered ? state.getResult : state.getMyRequests} onTap={onTap} />
+            <MyRequestsItemWidget items={state.isFiltered ? state.getResult : state.getMyRequests} onTap={onTap} scroller={scroller} />
           </PullToRefresh>
         </>
       );
@@ -146,6 +148,8 @@ export function MyRequestsScreen(): JSX.Element {
   const cubit = useBloc(MyRequestsCubit);
   const state = useBlocState(MyRequestsCubit);
   const navigator = useNavigator();
+  // Found while the list loads, so that the cards come with the list's first frame.
+  const [scroller, anchor] = useScrollParent();
   const open = (item: MyRequestsModelData): void => {
     const route = requestDetailRoute(item);
     if (route) void navigator.pushNamed(route.name, route.args);
@@ -155,9 +159,9 @@ export function MyRequestsScreen(): JSX.Element {
       child={
         <CustomTheme
           child={
-            <Box data-testid="my-requests-screen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+            <Box data-testid="my-requests-screen" ref={anchor} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
               <MyRequestsAppBar state={state} cubit={cubit} />
-              <MyRequestsBody state={state} cubit={cubit} onTap={open} />
+              <MyRequestsBody state={state} cubit={cubit} onTap={open} scroller={scroller} />
             </Box>
           }
         />

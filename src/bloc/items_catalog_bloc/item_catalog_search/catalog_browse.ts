@@ -44,10 +44,13 @@ export class CatalogBrowse {
         return;
       }
       host.change({ itemCatalogSearchEnumStates: Status.loadingTreeData });
+      // The two calls are independent: the pictures are asked for beside the tree and shown after it.
+      const picturesCall = this.repository.getItemsCatalogAttachTreeRepository();
+      picturesCall.catch(() => undefined);
       const tree = await this.treeLoads(() => this.repository.getItemsCatalogTreeRepository());
       if (tree === null) return;
       const treeStatus = this.showTree(tree);
-      const pictures = await this.treeLoads(() => this.repository.getItemsCatalogAttachTreeRepository());
+      const pictures = await this.treeLoads(picturesCall);
       if (pictures === null) return;
       this.showPictures(pictures, treeStatus);
     } finally {

@@ -93,6 +93,31 @@ describe('loading the tree', () => {
     expect(storage.keys).toEqual([]);
   });
 
+  it.each<[string, 'tree' | 'pictures']>([
+    ['the tree answers first', 'tree'],
+    ['the pictures answer first', 'pictures'],
+  ])('asks for the pictures beside the tree and shows them after it when %s', async (_, first) => {
+    const { cubit, repository, statuses } = setup();
+    const load = cubit.getAllItemsCatalog();
+    await settle();
+    expect([repository.tree.calls.length, repository.pictures.calls.length]).toEqual([1, 1]);
+    const answerTree = () => repository.tree.resolve(treeAnswer(TREE));
+    const answerPictures = () => repository.pictures.resolve(picturesAnswer(PICTURES));
+    if (first === 'tree') {
+      answerTree();
+      await settle();
+      answerPictures();
+    } else {
+      answerPictures();
+      await settle();
+      expect(statuses()).toEqual([S.loadingTreeData]);
+      answerTree();
+    }
+    await load;
+    expect(cubit.state.itemsGetAllTree.map((node) => node.main_Photo)).toEqual(['computers.svg', undefined, undefined]);
+    expect(statuses()).toEqual([S.loadingTreeData, S.success, S.success]);
+  });
+
   it.each<[string, () => unknown, S]>([
     ['a failed tree call', () => new Error('offline'), S.failed],
     ['a tree answer without data', () => treeAnswer(null), S.noDataFound],
@@ -156,7 +181,7 @@ describe('loading the tree', () => {
     expect(cubit.state.itemsGetAllTree).toEqual([]);
     await settle();
     repository.tree.resolve(treeAnswer(TREE));
-    repository.pictures.answers(picturesAnswer(PICTURES));
+    repository.pictures.resolve(picturesAnswer(PICTURES));
     await reload;
     expect(names(cubit)).toEqual(['Computers', 'Printers', undefined]);
   });
