@@ -59,11 +59,10 @@ const page = (index: number) => screen.getByTestId(`attendance-page-${index}`);
 const colours = (tile: HTMLElement) => [...tile.querySelectorAll('[data-colour]')].map((box) => box.getAttribute('data-colour'));
 
 describe('AttendanceScreen', () => {
-  it('draws the month on screen alone, then its neighbours after the first frame, and follows the paging', async () => {
+  it('builds the month on screen and its neighbours only, and follows the paging', () => {
     renderCalendar();
     const built = () => Array.from({ length: 12 }, (_, index) => page(index).childElementCount > 0);
-    expect(built()).toEqual([false, false, true, false, false, false, false, false, false, false, false, false]);
-    await waitFor(() => expect(built()).toEqual([false, true, true, true, false, false, false, false, false, false, false, false]));
+    expect(built()).toEqual([false, true, true, true, false, false, false, false, false, false, false, false]);
     fireEvent.click(arrow('Next month'));
     expect(built()).toEqual([false, false, true, true, true, false, false, false, false, false, false, false]);
     for (let i = 0; i < 4; i += 1) fireEvent.click(arrow('Previous month'));
@@ -181,7 +180,6 @@ describe('AttendanceScreen', () => {
       ['1001', 3],
       ['1001', 4],
     ]);
-    // March is April's neighbour, built after the first frame.
-    expect(await within(page(2)).findAllByTestId('attendance-day-tile')).toHaveLength(MARCH.length);
+    expect(within(page(2)).getAllByTestId('attendance-day-tile')).toHaveLength(MARCH.length);
   });
 });

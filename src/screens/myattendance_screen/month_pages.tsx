@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type JSX, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type JSX, type ReactNode } from 'react';
 
 export interface MonthPagesProps {
   /** The page on screen, 0 to `count` - 1. */
@@ -18,23 +18,6 @@ function pageOf(scroller: HTMLElement): number | null {
 /** How far from the page on screen a page is still built: its neighbours, ready for a swipe. */
 const BUILT_AROUND = 1;
 
-/** False until the first frame of the view has been painted. */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    // A frame callback runs before the paint, a timer set in it after.
-    let timer: number | undefined;
-    const frame = window.requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      window.cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
-
 const PAGES_SX = {
   flex: 1,
   display: 'flex',
@@ -49,14 +32,12 @@ const PAGES_SX = {
 /**
  * Pages side by side that snap into place when swiped; a change of `page` jumps straight to it.
  * As a paged view does, it builds only the page on screen and its neighbours; the others keep
- * their place, empty. The neighbours wait for the first frame, so that the page on screen is
- * drawn alone.
+ * their place, empty.
  */
 export function MonthPages({ page, count, onPageChanged, renderPage }: MonthPagesProps): JSX.Element {
   const scroller = useRef<HTMLDivElement>(null);
   const shown = useRef(page);
   shown.current = page;
-  const around = usePainted() ? BUILT_AROUND : 0;
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -77,7 +58,7 @@ export function MonthPages({ page, count, onPageChanged, renderPage }: MonthPage
     >
       {Array.from({ length: count }, (_, index) => (
         <div key={index} data-page data-testid={`attendance-page-${index}`} aria-hidden={index !== page}>
-          {Math.abs(index - page) <= around ? renderPage(index) : null}
+          {Math.abs(index - page) <= BUILT_AROUND ? renderPage(index) : null}
         </div>
       ))}
     </Box>
