@@ -227,8 +227,9 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>, R = Reques
     const { userData } = this.context;
     const outcome = await this.loads(async () => {
       const asked = requesterHRCode || (userData.user.userHRCode ?? '');
+      const fetched = fetch();
       const askedRequester = settled(this.requesterRecord(asked));
-      const record = await fetch();
+      const record = await fetched;
       const named = record.requestHrCode ?? '';
       const requester = named === asked ? await unsettled(askedRequester) : await this.requesterRecord(named);
       return { record, requester, filled: fill(record) };
