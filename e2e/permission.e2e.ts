@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { signIn, signOut } from './support/app';
 import { readCloudDb, resetDemo } from './support/demo_server';
@@ -14,6 +15,16 @@ import {
 
 const EMPLOYEE_KEY = 'karim,abdelaziz@orvanta,example';
 const MANAGER_KEY = 'mona,ragab@orvanta,example';
+
+const THREE_LINES = 'Bank appointment\nat the branch downtown\nback by one';
+
+/** Whether the comment box shows all of its text, and how many lines high it is. */
+async function commentBox(page: Page): Promise<{ whole: boolean; lines: number }> {
+  return page.getByTestId('permission-comment-field').evaluate((box: HTMLTextAreaElement) => ({
+    whole: box.clientHeight >= box.scrollHeight,
+    lines: Math.round(box.clientHeight / Number.parseFloat(getComputedStyle(box).lineHeight)),
+  }));
+}
 
 async function notices(request: Parameters<typeof readCloudDb>[0], key: string): Promise<unknown[]> {
   return Object.values(((await readCloudDb(request)).Notifications as Record<string, object> | undefined)?.[key] ?? {});
@@ -74,11 +85,13 @@ test('an employee files a permission of four hours; the end is four hours after 
   await closeSuccessPage(page);
 });
 
-test('the manager opens a filed permission from the inbox and approves it', async ({ page, request }) => {
+test('the manager opens a filed permission from the inbox, its comment whole, and approves it', async ({ page, request }) => {
   await openFromHome(page, 'HR Request', 'Permission', 'permission-screen');
   await pickDay(page, 'permission-date-field', 12);
   await pickTime(page, 'permission-time-field', 11, 0, 'AM');
-  await page.getByTestId('permission-comment-field').fill('Bank appointment');
+  await expect.poll(() => commentBox(page)).toEqual({ whole: true, lines: 1 });
+  await page.getByTestId('permission-comment-field').fill(THREE_LINES);
+  await expect.poll(() => commentBox(page)).toEqual({ whole: true, lines: 3 });
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   const number = await successNumber(page);
   await closeSuccessPage(page);
@@ -88,7 +101,8 @@ test('the manager opens a filed permission from the inbox and approves it', asyn
   await openFromInbox(page, number, 'permission-screen');
   await expect(page.getByText(`Permission #${number}`)).toBeVisible();
   await expect(page.getByTestId('permission-time-field')).toHaveValue('11 AM');
-  await expect(page.getByTestId('permission-comment-field')).toHaveValue('Bank appointment');
+  await expect(page.getByTestId('permission-comment-field')).toHaveValue(THREE_LINES);
+  await expect.poll(() => commentBox(page)).toEqual({ whole: true, lines: 3 });
   await expect(page.getByRole('radio', { name: '2 hours' })).toBeChecked();
   await expect(page.getByTestId('permission-date-field')).toBeDisabled();
 

@@ -67,6 +67,21 @@ export interface GetRequestDataOptions {
   requesterHRCode?: string;
 }
 
+/** `task`'s outcome, kept so that a failure nobody waits for is not reported as unhandled. */
+function settled<T>(task: Promise<T>): Promise<PromiseSettledResult<T>> {
+  return task.then(
+    (value) => ({ status: 'fulfilled', value }),
+    (reason: unknown) => ({ status: 'rejected', reason }),
+  );
+}
+
+/** The value of a kept outcome, or its failure thrown again. */
+async function unsettled<T>(outcome: Promise<PromiseSettledResult<T>>): Promise<T> {
+  const result = await outcome;
+  if (result.status === 'rejected') throw result.reason;
+  return result.value;
+}
+
 /** A submission's answer, and whether the request's attachment could not be stored. */
 export interface NewRequestOutcome {
   readonly answer: RequestResponse;
@@ -199,14 +214,24 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>, R = Reques
    * Opens a stored request: shows the loading overlay, fetches it, reads the requester's record,
    * and publishes `filled` (the form's own fields) with status valid, `oldRequest`, the role
    * (`view` when the signed-in user is the requester, else `takeAction`) and the status name.
-   * True once that is published.
+   * The record of the requester the request was asked for (`requesterHRCode`, empty for the
+   * signed-in user) is read alongside the request, and used when the request names that
+   * requester. True once that is published.
    */
-  protected async openStoredRequest<R extends StoredRequestFacts>(fetch: () => Promise<R>, fill: (record: R) => S): Promise<boolean> {
+  protected async openStoredRequest<R extends StoredRequestFacts>(
+    fetch: () => Promise<R>,
+    fill: (record: R) => S,
+    requesterHRCode: string,
+  ): Promise<boolean> {
     showRequestLoading();
-    const { userData, employees } = this.context;
+    const { userData } = this.context;
     const outcome = await this.loads(async () => {
-      const record = await fetch();
-      const requester = await employees.getEmployeeData(record.requestHrCode ?? '', userData.user.token ?? '');
+      const asked = requesterHRCode || (userData.user.userHRCode ?? '');
+      const fetched = fetch();
+      const askedRequester = settled(this.requesterRecord(asked));
+      const record = await fetched;
+      const named = record.requestHrCode ?? '';
+      const requester = named === asked ? await unsettled(askedRequester) : await this.requesterRecord(named);
       return { record, requester, filled: fill(record) };
     });
     if (outcome === null) return false;
@@ -226,6 +251,11 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>, R = Reques
       }),
     );
     return true;
+  }
+
+  /** The employee record of `hrCode`, read with the signed-in user's token. */
+  private requesterRecord(hrCode: string): Promise<EmployeeData> {
+    return this.context.employees.getEmployeeData(hrCode, this.context.userData.user.token ?? '');
   }
 
   /** A stored request that could not be opened: the failure state with its message. */

@@ -1,6 +1,7 @@
 import CommentIcon from '@mui/icons-material/Comment';
 import { InputAdornment, TextField } from '@mui/material';
 import type { JSX } from 'react';
+import { GrowingTextarea } from './growing_textarea';
 
 export interface ActionCommentWidgetProps {
   /** Receives the whole text after every change. */
@@ -13,13 +14,13 @@ export function ActionCommentWidget({ onChanged }: ActionCommentWidgetProps): JS
     <TextField
       fullWidth
       multiline
-      maxRows={3}
       variant="filled"
       label="Action comment"
       onChange={(event) => onChanged(event.target.value)}
       slotProps={{
-        htmlInput: { 'data-testid': 'action-comment-field' },
+        htmlInput: { 'data-testid': 'action-comment-field', maxRows: 3 },
         input: {
+          inputComponent: GrowingTextarea,
           startAdornment: (
             <InputAdornment position="start">
               <CommentIcon sx={{ color: 'text.primary' }} />

@@ -1,6 +1,7 @@
 import CommentIcon from '@mui/icons-material/Comment';
 import { InputAdornment, TextField } from '@mui/material';
 import type { JSX } from 'react';
+import { GrowingTextarea } from './growing_textarea';
 
 export interface RequestCommentFieldProps {
   value: string;
@@ -30,6 +31,7 @@ export function RequestCommentField({ value, enabled, testId, onChanged, error, 
       slotProps={{
         htmlInput: { 'data-testid': testId },
         input: {
+          inputComponent: GrowingTextarea,
           startAdornment: (
             <InputAdornment position="start">
               <CommentIcon sx={{ color: 'text.primary' }} />

@@ -56,6 +56,7 @@ export class BusinessCardCubit extends RequestFormCubit<BusinessCardInitial, Bus
           employeeFaxNO: record.faxNo ?? '',
           comment: record.comments ?? '',
         }),
+      options.requesterHRCode ?? '',
     );
   }
 

@@ -63,6 +63,7 @@ export class EmbassyLetterCubit extends RequestFormCubit<EmbassyLetterInitial, E
           passportNumber: PassportNumber.dirty(record.passportNo ?? ''),
           comments: storedComment(record.comments),
         }),
+      options.requesterHRCode ?? '',
     );
   }
 

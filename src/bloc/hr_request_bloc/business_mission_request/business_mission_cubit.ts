@@ -78,6 +78,7 @@ export class BusinessMissionCubit extends RequestFormCubit<BusinessMissionInitia
     await this.openStoredRequest(
       () => this.requests.getBusinessMissionRequestData(options.requestNo ?? '', options.requesterHRCode ?? ''),
       (record) => this.filledWith(record),
+      options.requesterHRCode ?? '',
     );
     this.waitForStoredLocation();
   }

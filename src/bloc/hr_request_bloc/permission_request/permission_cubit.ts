@@ -56,6 +56,7 @@ export class PermissionCubit extends RequestFormCubit<PermissionInitial, Permiss
     await this.openStoredRequest(
       () => this.requests.getPermissionRequestData(options.requestNo ?? '', options.requesterHRCode ?? ''),
       (record) => this.filledWith(record),
+      options.requesterHRCode ?? '',
     );
   }
 

@@ -77,6 +77,7 @@ export class VacationCubit extends RequestFormCubit<VacationInitial, VacationReq
     await this.openStoredRequest(
       () => this.requests.getVacationRequestData(options.requestNo ?? '', options.requesterHRCode ?? ''),
       (record) => this.filledWith(record),
+      options.requesterHRCode ?? '',
     );
   }
 

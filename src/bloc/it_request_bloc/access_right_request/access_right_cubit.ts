@@ -61,6 +61,7 @@ export class AccessRightCubit extends RequestFormCubit<AccessRightInitial, Acces
     await this.openStoredRequest(
       () => this.requests.getAccessRight(options.requestNo ?? '', options.requesterHRCode ?? ''),
       (record) => this.filledWith(record),
+      options.requesterHRCode ?? '',
     );
   }
 

@@ -72,6 +72,7 @@ export class EmailUserAccountCubit extends RequestFormCubit<EmailUserAccountInit
           userLocation: record.ownerLocation ?? '',
           comments: record.comments ?? NO_COMMENT,
         }),
+      options.requesterHRCode ?? '',
     );
   }
 

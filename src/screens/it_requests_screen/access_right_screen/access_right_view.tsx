@@ -15,6 +15,7 @@ import { urlLauncher } from '../../../platform/launcher';
 import { AppLoading } from '../../../platform/overlay';
 import { MultiSelectionChipsFilters } from '../../../widgets/filters/multi_selection_chips_filters';
 import { CustomInputDecoratorRequests } from '../../../widgets/requester_data_widget/custom_input_decorator_requests';
+import { GrowingTextarea } from '../../../widgets/requester_data_widget/growing_textarea';
 import { downloadRequestFile } from '../../../widgets/requester_data_widget/request_file_download';
 import { pickDay } from '../../../widgets/requester_data_widget/request_pickers';
 import { RequestTapField } from '../../../widgets/requester_data_widget/request_tap_field';
@@ -179,6 +180,7 @@ function AccessRightFields({ cubit }: { cubit: AccessRightCubit }): JSX.Element 
         slotProps={{
           inputLabel: { shrink: state.comments !== '' ? true : undefined },
           htmlInput: { readOnly: !editable, 'data-testid': 'access-right-justification' },
+          input: { inputComponent: GrowingTextarea },
         }}
       />
     </>

@@ -24,6 +24,7 @@ import { useDismissLoadingOnPop } from '../../../widgets/back_handler/dismiss_lo
 import { CustomBackground } from '../../../widgets/background/custom_background';
 import { CustomTheme } from '../../../widgets/background/custom_theme';
 import { ActionCommentWidget } from '../../../widgets/requester_data_widget/action_comment_widget';
+import { GrowingTextarea } from '../../../widgets/requester_data_widget/growing_textarea';
 import { RequestDateField } from '../../../widgets/requester_data_widget/request_date_field';
 import { downloadRequestFile } from '../../../widgets/requester_data_widget/request_file_download';
 import { RequestAppBar } from '../../../widgets/requester_data_widget/request_app_bar';
@@ -244,6 +245,7 @@ function EquipmentsForm({ cubit, args, quantity }: { cubit: EquipmentsCubit; arg
         slotProps={{
           htmlInput: { readOnly: !editable, 'data-testid': 'equipment-comment-field' },
           input: {
+            inputComponent: GrowingTextarea,
             startAdornment: (
               <InputAdornment position="start">
                 <CommentIcon sx={{ color: 'text.primary' }} />

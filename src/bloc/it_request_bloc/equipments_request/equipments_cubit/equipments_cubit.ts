@@ -162,6 +162,7 @@ export class EquipmentsCubit extends RequestFormCubit<EquipmentsCubitStates, Equ
     const opened = await this.openStoredRequest(
       () => this.storedRequest(requestNo, options.requesterHRCode ?? ''),
       (stored) => this.state.copyWith({ requestedData: stored.model }),
+      options.requesterHRCode ?? '',
     );
     const number = Number(requestNo);
     if (opened && Number.isSafeInteger(number)) void this.getHistory(number);
