@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appContentSecurityPolicy } from './server/src/content_security_policy';
-import { appColors } from './src/config/app_theme';
+import { appColors } from './src/foundation/app_theme';
 import { SCREENS_AFTER_SIGN_IN } from './src/config/screens_after_sign_in';
 import { FIRST_TAPS_CHUNK, SIGNED_IN_CHUNK, signedInChunks } from './scripts/build/signed_in_chunks';
 

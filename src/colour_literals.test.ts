@@ -3,10 +3,10 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { appPalettes } from './config/app_theme';
+import { appPalettes } from './foundation/app_theme';
 
 const SRC = resolve(__dirname);
-const THEME = 'config/app_theme.ts';
+const THEME = 'foundation/app_theme.ts';
 
 const HEX = /(^|[^\w&])#[0-9a-fA-F]{3,8}\b/;
 const FUNCTION = /\b(rgba?|hsla?)\(/;

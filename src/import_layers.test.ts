@@ -14,7 +14,7 @@ const SRC = resolve(__dirname);
 const LAYERS: readonly { readonly name: string; readonly places: readonly string[] }[] = [
   {
     name: 'the app and its test support',
-    places: ['main.tsx', 'my_app.tsx', 'signed_in_root.tsx', 'config/app_router.tsx', 'config/screen_loaders.ts', 'test_support/'],
+    places: ['main.tsx', 'my_app.tsx', 'signed_in_root.tsx', 'config/', 'test_support/'],
   },
   { name: 'screens', places: ['screens/', 'life_cycle_states.tsx'] },
   { name: 'widgets', places: ['widgets/', 'gen/'] },
@@ -24,12 +24,12 @@ const LAYERS: readonly { readonly name: string; readonly places: readonly string
     places: ['data/repositories/', 'data/data_providers/', 'data/helpers/', 'authentication_repository/'],
   },
   { name: 'models', places: ['data/models/'] },
-  { name: 'platform and config', places: ['platform/', 'config/', 'constants/'] },
+  { name: 'platform and foundation', places: ['platform/', 'foundation/', 'constants/'] },
 ];
 
 /** The session package imports nothing of the app outside these (and itself). */
 const SESSION_PACKAGE = 'authentication_repository/';
-const SESSION_MAY_IMPORT = ['platform/', 'config/env.ts'];
+const SESSION_MAY_IMPORT = ['platform/', 'foundation/env.ts'];
 
 type Edge = readonly [from: string, to: string];
 

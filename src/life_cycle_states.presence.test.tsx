@@ -4,7 +4,7 @@ import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY, FirebasePr
 import { AppBloc } from './bloc/auth_app_status_bloc';
 import { LifeCycleState } from './life_cycle_states';
 import { blocProvider, MultiBlocProvider } from './platform/bloc';
-import { UserNotificationApiCubit } from './bloc/user_notification_bloc';
+import { UserNotificationApiCubit } from './bloc/notifications_bloc';
 import { fakeInboxCubit } from './test_support/inbox_fakes';
 import { setCloudServices } from './platform/cloud';
 import { createMemoryCloud, type MemoryCloud } from './test_support/memory_cloud';

@@ -11,7 +11,7 @@ import {
   User,
 } from './authentication_repository';
 import { AppBloc } from './bloc/auth_app_status_bloc';
-import { UserNotificationApiCubit } from './bloc/user_notification_bloc';
+import { UserNotificationApiCubit } from './bloc/notifications_bloc';
 import { fakeInboxCubit } from './test_support/inbox_fakes';
 import { AlbumDio } from './data/data_providers/album_dio/album_dio';
 import { GeneralDio } from './data/data_providers/general_dio/general_dio';

@@ -28,7 +28,7 @@ import { setConfiguredHttpTransport, type TransportRequest, type TransportRespon
 import { useStateOf } from './platform/bloc';
 import { rootProviders as eagerRootProviders, rootUserIdentity } from './my_app';
 import { signedInProviders } from './signed_in_root';
-import { UserNotificationApiCubit } from './bloc/user_notification_bloc';
+import { UserNotificationApiCubit } from './bloc/notifications_bloc';
 import { RequestRepository } from './data/repositories/request_repository';
 import { EconomyNewsCubit } from './bloc/economy_news_screen_bloc';
 import { MedicalRequestCubit } from './bloc/hr_request_bloc/medical_request';

@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import { blocProvider, type ProviderEntry } from './platform/bloc';
 import type { Connectivity } from './platform/connectivity';
-import type { SignedInCode } from './config/signed_in_code';
+import type { SignedInCode } from './foundation/signed_in_code';
 import { AppsCubit } from './bloc/apps_screen_bloc';
 import { AppBloc } from './bloc/auth_app_status_bloc';
 import { ItemCatalogSearchCubit } from './bloc/items_catalog_bloc';
@@ -19,7 +19,7 @@ import { MyRequestsCubit } from './bloc/my_requests_bloc';
 import { AttendanceCubit } from './bloc/myattendance_screen_bloc';
 import { PayslipCubit, PayslipResetPasswordCubit } from './bloc/payslip_bloc';
 import { NewsCubit } from './bloc/news_screen_bloc';
-import { inboxRepositoryOf, UserNotificationApiCubit } from './bloc/user_notification_bloc';
+import { inboxRepositoryOf, UserNotificationApiCubit } from './bloc/notifications_bloc';
 import { SubsidiariesCubit } from './bloc/subsidiaries_bloc';
 import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit } from './bloc/staff_dashboard_bloc';
 import { StatisticsCubit } from './bloc/statistics_bloc';
@@ -42,7 +42,7 @@ import { MedicalRepository } from './data/repositories/medical_repository';
 import { PayslipRepository } from './data/repositories/payslip_repository';
 import { myRequests } from './data/repositories/request/my_requests';
 import { RequestRepository } from './data/repositories/request_repository';
-import { env } from './config/env';
+import { env } from './foundation/env';
 import { useInboxReloads } from './screens/notifications_screen/inbox_reloads';
 
 // The signed-in part of the root view, fetched after the login form with the first screen that

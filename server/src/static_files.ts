@@ -2,7 +2,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import type { Context, Hono } from 'hono';
-import { RouteNames } from '../../src/config/route_names.js';
+import { RouteNames } from '../../src/foundation/route_names.js';
 import { compressed, isCompressible, pickEncoding } from './compression.js';
 import { appContentSecurityPolicy, headerPolicy } from './content_security_policy.js';
 

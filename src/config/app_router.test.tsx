@@ -13,7 +13,7 @@ import { SubsidiariesData } from '../data/models/subsidiaries/subsidiaries_data'
 import { BlocProvider } from '../platform/bloc';
 import { AppNavigator } from '../platform/navigation';
 import { AppRouter, lazyScreen, recordArguments } from './app_router';
-import { companyListKey } from './route_names';
+import { companyListKey } from '../foundation/route_names';
 
 describe('AppRouter', () => {
   const router = new AppRouter();

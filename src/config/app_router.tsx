@@ -49,16 +49,16 @@ import type { SubsidiariesData } from '../data/models/subsidiaries/subsidiaries_
 import { isRouteRecord, materialPageRoute, type AppRoute, type RouteSettings } from '../platform/navigation';
 import { AuthScreen } from '../screens/auth_screen/auth_screen';
 import type { NewsDataModel } from '../data/models/news_model/news_data_model';
-import { requestMapOf } from '../screens/request_screen/request_arguments';
+import { requestMapOf } from '../screens/request_form_kit/request_arguments';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import type { ItemCategorygetAllData } from '../data/models/items_catalog_models/item_categoryget_all_data';
 import type { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { ScreenLoading } from '../widgets/loading/screen_loading';
 import { lazyScreen, type LazyScreen } from '../widgets/loading/lazy_screen';
-import { companyListKey, type RouteArgs, type RouteName } from './route_names';
+import { companyListKey, type RouteArgs, type RouteName } from '../foundation/route_names';
 import type { ScreenLoaders } from './screen_loaders';
 
-export { companyListKey } from './route_names';
+export { companyListKey } from '../foundation/route_names';
 
 /** One row of the route table: the name, compared exactly, and the screen it builds. */
 interface RouteRow {

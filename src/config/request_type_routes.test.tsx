@@ -3,14 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushTargetOf } from '../bloc/push_messaging';
 import { REQUEST_SERVICE_NAMES, RequestServices, type RequestService, type RequestServiceName } from '../constants/request_services';
 import { MyRequestsModelData } from '../data/models/my_requests/my_requests_model_data';
-import { UserNotificationApi } from '../data/models/notification_model/user_notification_api';
+import { UserNotificationApi } from '../data/models/notifications_model/user_notification_api';
 import type { NavigatorState } from '../platform/navigation';
 import { requestDetailRoute } from '../screens/my_requests_screen/request_detail_route';
 import { requestDetailOf } from '../screens/notifications_screen/push_for_request_detail';
 import { openPushTarget } from '../screens/splash_screen/use_push_routes';
 import { signedInUser } from '../test_support/request_fakes';
 import { AppRouter } from './app_router';
-import type { RequestMap } from './route_names';
+import type { RequestMap } from '../foundation/route_names';
 
 interface Opened {
   readonly name: string;

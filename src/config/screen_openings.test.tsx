@@ -15,7 +15,7 @@ import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState } from 
 import { signedInAppBloc, catalogEmployee } from '../test_support/items_catalog_harness';
 import { Themed } from '../test_support/themed';
 import { AppRouter } from './app_router';
-import type { RouteName } from './route_names';
+import type { RouteName } from '../foundation/route_names';
 
 const CATALOG = '/api/InformationTechnology-ItemCatalog';
 const envelope = (data: unknown) => ({ code: 200, error: false, message: '', data });

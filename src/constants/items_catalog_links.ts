@@ -1,4 +1,4 @@
-import { env } from '../config/env';
+import { env } from '../foundation/env';
 
 // Catalogue pictures on the document server, and the shareable item page on the applications site.
 // A file name is one path segment: it is encoded, so a name with "/", "?" or "#" stays a name.

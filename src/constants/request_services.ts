@@ -1,4 +1,4 @@
-import type { RequestMap, RouteArgs, RouteName } from '../config/route_names';
+import type { RequestMap, RouteArgs, RouteName } from '../foundation/route_names';
 
 /** The routes of the request forms: each takes a request map. */
 export type RequestRouteName = { [N in RouteName]: RouteArgs[N] extends RequestMap ? N : never }[RouteName];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { env } from '../config/env';
+import { env } from '../foundation/env';
 import { equipmentFileLink } from './url_links';
 
 describe('equipmentFileLink', () => {

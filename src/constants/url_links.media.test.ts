@@ -1,4 +1,4 @@
-import { env } from '../config/env';
+import { env } from '../foundation/env';
 import { newsPictureLink, photosLinks, videosLinks } from './url_links';
 
 describe('media addresses on the portal', () => {

@@ -1,4 +1,4 @@
-import { env } from '../config/env';
+import { env } from '../foundation/env';
 import { doubleToString, subsidiariesIconLink } from './url_links';
 
 describe('subsidiariesIconLink', () => {

@@ -1,4 +1,4 @@
-import { env } from '../config/env';
+import { env } from '../foundation/env';
 import { apiUrl, portalUrl } from '../platform/http';
 
 /** A real number in its shortest exact form with at least one decimal: 30 prints "30.0". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RequestMap } from '../config/route_names';
+import type { RequestMap } from '../foundation/route_names';
 import { NEW_REQUEST_NUMBER, RequestServices } from '../constants/request_services';
 import type { NavigatorState } from '../platform/navigation';
 import { ADD_REQUEST_GROUPS } from './add_request_screen/add_request_screen';

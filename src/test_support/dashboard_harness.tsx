@@ -11,7 +11,7 @@ import { StaffDashboardCubit, StaffDashboardJobCubit, StaffDashboardProjectCubit
 import type { CompanyStaffDashBoard } from '../data/models/staff_dashboard_models/companystaffdashboard_model';
 import type { JobStaffDashboardModel } from '../data/models/staff_dashboard_models/job_staff_dashboard_model';
 import type { ProjectStaffDashboardModel } from '../data/models/staff_dashboard_models/project_staff_dashboard_model';
-import { appTheme } from '../config/app_theme';
+import { appTheme } from '../foundation/app_theme';
 import { blocProvider, MultiBlocProvider } from '../platform/bloc';
 import { ManualConnectivity } from '../platform/connectivity/testing';
 import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState, type RouteSettings } from '../platform/navigation';

@@ -1,7 +1,7 @@
 // Fakes of the notification inbox: a repository answering from a list, and a holder over it.
 import { MainUserData } from '../authentication_repository';
-import { UserNotificationApiCubit, type InboxRepository } from '../bloc/user_notification_bloc';
-import { UserNotificationApi, type UserNotificationApiFields } from '../data/models/notification_model/user_notification_api';
+import { UserNotificationApiCubit, type InboxRepository } from '../bloc/notifications_bloc';
+import { UserNotificationApi, type UserNotificationApiFields } from '../data/models/notifications_model/user_notification_api';
 import { ResponseTakeAction } from '../data/models/request/response_take_action';
 import type { EquipmentTakeActionInput } from '../data/repositories/request/equipments_request';
 import type { TakeActionInput } from '../data/repositories/request_repository';

@@ -8,7 +8,7 @@ import { beforeAll, vi } from 'vitest';
 import type { AuthenticationRepository } from '../authentication_repository';
 import type { MainUserData } from '../authentication_repository';
 import { AppBloc } from '../bloc/auth_app_status_bloc';
-import { appTheme } from '../config/app_theme';
+import { appTheme } from '../foundation/app_theme';
 import { blocProvider, MultiBlocProvider, type ProviderEntry } from '../platform/bloc';
 import { AppNavigator, materialPageRoute, NavigationService, type NavigatorState, type RouteSettings } from '../platform/navigation';
 import { resetNavigatorKey } from '../platform/navigation/testing';

@@ -12,7 +12,7 @@ import { setFilePicker } from '../platform/file_picker';
 import { setBackgroundDownloader, setFileService } from '../platform/files';
 import { forgetReadsUnderWay, setConfiguredHttpTransport, setPlainHttp } from '../platform/http';
 import { resetImageCache } from '../platform/image_cache';
-import { signedInCode } from '../config/signed_in_code';
+import { signedInCode } from '../foundation/signed_in_code';
 import { setLocationService } from '../platform/location';
 import { setUrlLauncher } from '../platform/launcher';
 import { resetNavigatorKey } from '../platform/navigation/testing';

@@ -18,7 +18,7 @@ import { setUrlLauncher, type LaunchMode } from '../platform/launcher';
 import { RecordingUrlLauncher } from '../platform/launcher/testing';
 import { NewsCubit } from '../bloc/news_screen_bloc';
 import { idleNewsCubit } from './idle_news_cubit';
-import { UserNotificationApiCubit } from '../bloc/user_notification_bloc';
+import { UserNotificationApiCubit } from '../bloc/notifications_bloc';
 import { FakeInbox, fakeInboxCubit } from './inbox_fakes';
 import { Themed } from './themed';
 

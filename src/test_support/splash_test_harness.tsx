@@ -22,7 +22,7 @@ import { TokenExpiredListener } from '../widgets/dialogpopoup/timed_out_dialog';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 import { NewsCubit } from '../bloc/news_screen_bloc';
 import { idleNewsCubit } from './idle_news_cubit';
-import { UserNotificationApiCubit } from '../bloc/user_notification_bloc';
+import { UserNotificationApiCubit } from '../bloc/notifications_bloc';
 import { FakeInbox, fakeInboxCubit } from './inbox_fakes';
 import { Themed } from './themed';
 

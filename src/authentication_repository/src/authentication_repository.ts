@@ -2,7 +2,7 @@ import { cloud, CloudAuthError, type CloudAuth, type CloudMessaging } from '../.
 import { SharedPreferencesStore, type SharedPreferences } from '../../platform/storage';
 import { StreamController, type Stream } from '../../platform/stream';
 import { valueEquals } from '../../platform/bloc';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { firstElement } from '../../platform/json';
 import { AuthenticationProvider, LOGIN_EMPLOYEE_RECORD_TIMEOUT_MS } from './authentication_provider';
 import { FirebaseProvider } from './firebase_provider/firebase_provider';

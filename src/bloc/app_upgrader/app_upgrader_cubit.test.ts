@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { UpgraderRepository } from '../../data/repositories/upgrader_repository';
 import { Upgrader } from '../../data/models/upgrader/upgrader';
 import type { AppInfoService, AppPlatform } from '../../platform/app_info';

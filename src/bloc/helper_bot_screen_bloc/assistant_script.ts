@@ -1,4 +1,4 @@
-import type { PlainRouteName } from '../../config/route_names';
+import type { PlainRouteName } from '../../foundation/route_names';
 import type { ChatMessage } from '../../platform/chat';
 
 /** One scripted choice: the bot's question, its answer, and the screen the answer opens. */

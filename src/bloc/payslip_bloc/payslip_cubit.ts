@@ -1,7 +1,7 @@
 import type { User } from '../../authentication_repository';
 import type { PayslipRepository } from '../../data/repositories/payslip_repository';
 import { DownloadPdfHelper } from '../../data/helpers/download_pdf';
-import { monthNameOf, parseWholeNumber } from '../../data/helpers/month_name';
+import { monthNameOf, parseWholeNumber } from '../../platform/dates/month_name';
 import { RequestFailureApi } from '../../data/data_providers/request_failure_api';
 import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import { connectivity, isWifiOrMobile, type Connectivity } from '../../platform/connectivity';

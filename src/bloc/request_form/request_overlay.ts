@@ -1,4 +1,4 @@
-import { overlayColors } from '../../config/app_theme';
+import { overlayColors } from '../../foundation/app_theme';
 import { AppLoading } from '../../platform/overlay';
 
 /** The half-opaque black mask the request screens ask for. */

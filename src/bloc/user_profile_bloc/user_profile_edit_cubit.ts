@@ -1,5 +1,5 @@
 import type { MainUserData } from '../../authentication_repository';
-import { overlayColors } from '../../config/app_theme';
+import { overlayColors } from '../../foundation/app_theme';
 import { getUserProfilePicture } from '../../constants/url_links';
 import { storeUserImage, type ProfileEndpoints } from '../../data/data_providers/general_dio/profile';
 import { RequestFailureApi } from '../../data/data_providers/request_failure_api';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EmployeeData, MainUserData, User } from '../../authentication_repository';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { setConfiguredHttpTransport, type TransportRequest } from '../../platform/http';
 import { AlbumDio } from './album_dio/album_dio';
 import { photosEndpoints } from './album_dio/photos';

@@ -1,4 +1,4 @@
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { fetchBlob } from '../../platform/http';
 import { GeneralDio } from '../data_providers/general_dio/general_dio';
 import {

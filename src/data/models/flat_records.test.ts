@@ -8,7 +8,7 @@ import { VacationRequestData } from './vacation/request_vacation_data_model';
 import { NewsDataModel } from './news_model/news_data_model';
 import { SubsidiariesData } from './subsidiaries/subsidiaries_data';
 import { MyRequestsModelData } from './my_requests/my_requests_model_data';
-import { UserNotificationApi } from './notification_model/user_notification_api';
+import { UserNotificationApi } from './notifications_model/user_notification_api';
 import { NewsData } from './news_model/news_data';
 import { CompanyStaffDashBoard } from './staff_dashboard_models/companystaffdashboard_model';
 import { MyAttendanceModel } from './myattendance_model/my_attendance_model';

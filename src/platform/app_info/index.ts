@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 
 /** "android", "ios" or "web". */
 export type AppPlatform = 'android' | 'ios' | 'web';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { DefaultFirebaseOptions, MACOS_NOT_CONFIGURED_MESSAGE, UNSUPPORTED_PLATFORM_MESSAGE } from './firebase_options';
 
 const android = { apiKey: 'k', appId: 'a', messagingSenderId: 'm', projectId: 'orvantaportal-x', databaseURL: 'd', storageBucket: 's' };

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { env, type FirebasePlatformOptions } from '../../config/env';
+import { env, type FirebasePlatformOptions } from '../../foundation/env';
 
 export const UNSUPPORTED_PLATFORM_MESSAGE = 'DefaultFirebaseOptions are not supported for this platform.';
 export const MACOS_NOT_CONFIGURED_MESSAGE =

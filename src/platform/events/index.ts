@@ -1,6 +1,6 @@
 // Typed app events: how code below the views asks the UI to act. One listener in the root view
 // handles each event; emitters never import a view.
-import type { RequestMap } from '../../config/route_names';
+import type { RequestMap } from '../../foundation/route_names';
 import type { RequestRouteName } from '../../constants/request_services';
 
 export type EventListener<T> = (payload: T) => void;

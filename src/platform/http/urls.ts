@@ -1,4 +1,4 @@
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 
 export type QueryValues = Record<string, string | number | boolean | null | undefined>;
 

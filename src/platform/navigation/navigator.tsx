@@ -22,7 +22,7 @@ import { isDismissible, type AppRoute, type RouteFactory, type RouteTransition }
 import { RouteErrorBoundary } from './route_error_boundary';
 import { NavigatorContext, RouteScopeContext, type RouteScope } from './route_scope';
 import { nativeBackButton, type SystemBackButton } from './system_back_button';
-import type { RouteArgs } from '../../config/route_names';
+import type { RouteArgs } from '../../foundation/route_names';
 
 export interface AppNavigatorProps<M extends object = RouteArgs> {
   onGenerateRoute: RouteFactory;

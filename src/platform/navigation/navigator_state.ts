@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../config/route_names';
+import type { RouteArgs } from '../../foundation/route_names';
 import { isDismissible, type AppRoute, type RouteFactory, type RouteSettings } from './route';
 
 /** A route on the stack together with the id that keys its view. */

@@ -3,7 +3,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Fade, Typography } from '@mui/material';
 import { useEffect, useRef, type JSX, type ReactNode } from 'react';
-import { appColors, overlayColors } from '../../config/app_theme';
+import { appColors, overlayColors } from '../../foundation/app_theme';
 import { AppLoading, useLoadingView, type LoadingView } from './app_loading';
 import { FadingCircleIndicator } from './fading_circle_indicator';
 

@@ -1,6 +1,6 @@
 import { Box, Snackbar, SnackbarContent } from '@mui/material';
 import { useEffect, useRef, type JSX } from 'react';
-import { overlayColors } from '../../config/app_theme';
+import { overlayColors } from '../../foundation/app_theme';
 import { useToastSnapshot, type SnackBarMessage, type ToastMessage, type ToastSeverity } from './toast_controller';
 
 const TOAST_COLORS: Record<ToastSeverity, string> = {

@@ -1,7 +1,7 @@
 // QR codes drawn as SVG.
 import { QRCodeSVG } from 'qrcode.react';
 import type { JSX } from 'react';
-import { appColors } from '../../config/app_theme';
+import { appColors } from '../../foundation/app_theme';
 
 export interface QrCodeViewProps {
   /** The text the code encodes. */

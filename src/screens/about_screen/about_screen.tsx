@@ -1,6 +1,6 @@
 import { Box, Divider, Link, Typography } from '@mui/material';
 import { useEffect, useState, type JSX } from 'react';
-import { LEGAL_NOTICE } from '../../config/company_texts';
+import { LEGAL_NOTICE } from '../../foundation/company_texts';
 import { userManualLink } from '../../constants/url_links';
 import { showErrorSnackBar } from '../../data/helpers/assist_function';
 import { Assets } from '../../gen/assets';

@@ -4,7 +4,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import UsbIcon from '@mui/icons-material/Usb';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Typography } from '@mui/material';
 import type { JSX, ReactNode } from 'react';
-import type { PlainRouteName, RequestMap, RouteArgs, RouteName } from '../../config/route_names';
+import type { PlainRouteName, RequestMap, RouteArgs, RouteName } from '../../foundation/route_names';
 import { NEW_REQUEST_NUMBER, RequestServices } from '../../constants/request_services';
 import { useNavigator } from '../../platform/navigation';
 import { internalAppBar } from '../../widgets/appbar/internal_appbar';

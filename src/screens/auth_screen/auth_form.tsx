@@ -5,7 +5,7 @@ import { useState, type JSX, type KeyboardEvent } from 'react';
 import { LoginCubit } from '../../bloc/login_cubit';
 import type { LoginState } from '../../bloc/login_cubit';
 import { BlocListener, useBloc, useBlocSelector } from '../../platform/bloc';
-import { signedInCode } from '../../config/signed_in_code';
+import { signedInCode } from '../../foundation/signed_in_code';
 import { loadEveryLazyView } from '../../platform/lazy';
 import { FormStatus, isSubmissionInProgress } from '../../platform/forms';
 import { hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';

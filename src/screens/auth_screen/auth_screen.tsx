@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { type FocusEvent, type JSX, type PointerEvent } from 'react';
 import { Assets } from '../../gen/assets';
-import { appColors } from '../../config/app_theme';
+import { appColors } from '../../foundation/app_theme';
 import { AuthForm } from './auth_form';
 import { LOGIN_FIELD_BOX } from './login_field';
 import { useStillWhilePressed } from './use_still_while_pressed';

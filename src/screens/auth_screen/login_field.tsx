@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { appColors, loginColors } from '../../config/app_theme';
+import { appColors, loginColors } from '../../foundation/app_theme';
 
 /** The attributes the form puts on a field's input element (test ids among them). */
 export type LoginInputAttributes = InputHTMLAttributes<HTMLInputElement> & { 'data-testid': string };

@@ -7,7 +7,7 @@ import VideocamIcon from '@mui/icons-material/Videocam';
 import { memo, type JSX, type ReactElement } from 'react';
 import { toTitleCase } from '../../authentication_repository';
 import { getUserProfilePicture } from '../../constants/url_links';
-import { appColors } from '../../config/app_theme';
+import { appColors } from '../../foundation/app_theme';
 import { contactText, type ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { ProfilePicture } from '../../widgets/images/profile_picture';
 

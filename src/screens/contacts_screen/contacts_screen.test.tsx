@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ContactsCubit, ContactsEnumStates } from '../../bloc/contacts_bloc';
-import { appTheme } from '../../config/app_theme';
+import { appTheme } from '../../foundation/app_theme';
 import type { ContactsEndpoints } from '../../data/data_providers/general_dio/contacts';
 import { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { blocProvider, MultiBlocProvider, PersistedStore } from '../../platform/bloc';

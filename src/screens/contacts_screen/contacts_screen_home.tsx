@@ -9,7 +9,7 @@ import {
   ContactsFiltersCubit,
   type ContactsFiltersInitial,
 } from '../../bloc/contacts_bloc';
-import { RouteNames } from '../../config/route_names';
+import { RouteNames } from '../../foundation/route_names';
 import type { ContactsDataFromApi } from '../../data/models/contacts/contacts_data_from_api';
 import { useBloc, useSelectedStateOf } from '../../platform/bloc';
 import { useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from '../../platform/navigation';

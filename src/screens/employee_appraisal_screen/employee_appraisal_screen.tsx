@@ -13,7 +13,7 @@ import {
   type EmployeeAppraisalBlocState,
 } from '../../bloc/employee_appraisal_screen_bloc';
 import { doubleToString, getUserProfilePicture } from '../../constants/url_links';
-import { monthNameOf, parseWholeNumber } from '../../data/helpers/month_name';
+import { monthNameOf, parseWholeNumber } from '../../platform/dates/month_name';
 import type { DataEmployeeAppraisalModel } from '../../data/models/appraisal_models/data_employee_appraisal_model';
 import { ObjectAppraisalModel } from '../../data/models/appraisal_models/object_appraisal_model';
 import { Assets } from '../../gen/assets';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { HomeGridViewScreen } from './home_grid_view_screen';
 import { apps, employee, renderShell, recordLaunchesPerTest } from '../../test_support/shell_test_harness';
 

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Divider, Grow, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useRef, type JSX } from 'react';
 import type { AssetGenImage } from '../../gen/assets';
-import { appColors } from '../../config/app_theme';
+import { appColors } from '../../foundation/app_theme';
 import { useNavigator, type AppRoute, type NavigatorState } from '../../platform/navigation';
 
 /** One entry of a tile's sub-menu. */

@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../config/route_names';
+import type { RouteArgs } from '../../foundation/route_names';
 
 /** The top-level categories the form offers: names and ids, position for position. */
 export interface CatalogCategories {

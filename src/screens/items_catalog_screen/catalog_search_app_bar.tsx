@@ -7,7 +7,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, IconButton } from '@mui/material';
 import { useRef, useState, type FormEvent, type JSX } from 'react';
 import type { ItemCatalogSearchCubit, ItemCatalogSearchState } from '../../bloc/items_catalog_bloc';
-import { RouteNames } from '../../config/route_names';
+import { RouteNames } from '../../foundation/route_names';
 import { Assets } from '../../gen/assets';
 import { AppLoading } from '../../platform/overlay';
 import { useNavigator } from '../../platform/navigation';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { CartModelData } from '../../data/models/items_catalog_models/cart_model_data';
 import { ItemCatalogFavoriteData } from '../../data/models/items_catalog_models/item_catalog_favorite_data';
 import { ItemCategorygetAllData } from '../../data/models/items_catalog_models/item_categoryget_all_data';

@@ -13,7 +13,7 @@ import {
   type ItemCatalogSearchState,
   type ListLoad,
 } from '../../bloc/items_catalog_bloc';
-import { RouteNames } from '../../config/route_names';
+import { RouteNames } from '../../foundation/route_names';
 import { catalogItemLink, getCatalogPhotos } from '../../constants/items_catalog_links';
 import type { CartModelData } from '../../data/models/items_catalog_models/cart_model_data';
 import type { ItemCatalogFavoriteData } from '../../data/models/items_catalog_models/item_catalog_favorite_data';

@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
 import { CatalogRespondRequestsHistoryCubit } from '../../bloc/items_catalog_bloc';
-import type { RouteArgs } from '../../config/route_names';
+import type { RouteArgs } from '../../foundation/route_names';
 import { ItemsCatalogGetAllRepository } from '../../data/repositories/items_catalog_repositories/items_catalog_getall_repository';
 import { BlocProvider } from '../../platform/bloc';
 import { CatalogRequestWorkFlowView } from './item_catalog_workflow_view';

@@ -2,7 +2,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { useEffect, useRef, type JSX, type ReactNode } from 'react';
 import { ItemCatalogSearchCubit, ItemCatalogSearchEnumStates as Status, type ItemCatalogSearchState } from '../../bloc/items_catalog_bloc';
-import { RouteNames } from '../../config/route_names';
+import { RouteNames } from '../../foundation/route_names';
 import { ItemCategorygetAllData } from '../../data/models/items_catalog_models/item_categoryget_all_data';
 import type { ItemsCatalogTreeModel } from '../../data/models/items_catalog_models/items_catalog_tree_model';
 import { BlocListener, useBloc, useBlocState } from '../../platform/bloc';

@@ -1,6 +1,6 @@
 import { useEffect, type JSX } from 'react';
 import { NewRequestCatalogCubit } from '../../bloc/items_catalog_bloc';
-import type { RouteArgs } from '../../config/route_names';
+import type { RouteArgs } from '../../foundation/route_names';
 import { categoriesOf } from './catalog_categories';
 import { ItemsCatalogGetAllRepository } from '../../data/repositories/items_catalog_repositories/items_catalog_getall_repository';
 import { BlocProvider } from '../../platform/bloc';

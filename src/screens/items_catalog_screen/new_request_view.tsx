@@ -16,7 +16,7 @@ import { materialPageRoute, useNavigator, type NavigatorState } from '../../plat
 import { AppLoading } from '../../platform/overlay';
 import { useDismissLoadingOnPop } from '../../widgets/back_handler/dismiss_loading_on_pop';
 import { SuccessScreen } from '../../widgets/success/success_request_widget';
-import { ERROR_NUMBER } from '../request_screen/request_form_listener';
+import { ERROR_NUMBER } from '../request_form_kit/request_form_listener';
 import { CatalogPageBar } from './catalog_page_bar';
 import { pickCategory } from './category_picker_sheet';
 import type { CatalogCategories } from './catalog_categories';

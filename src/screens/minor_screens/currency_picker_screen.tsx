@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
 import type { JSX } from 'react';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { urlLauncher } from '../../platform/launcher';
 import { TransparentAppBar } from '../../widgets/appbar/transparent_app_bar';
 

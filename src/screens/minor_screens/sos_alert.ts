@@ -1,4 +1,4 @@
-import { overlayColors } from '../../config/app_theme';
+import { overlayColors } from '../../foundation/app_theme';
 import { locationService, type LocationService } from '../../platform/location';
 import { AppLoading, showToast } from '../../platform/overlay';
 import { errorMessage } from '../../platform/errors';

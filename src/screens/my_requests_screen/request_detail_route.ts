@@ -1,4 +1,4 @@
-import type { RequestMap, RouteName } from '../../config/route_names';
+import type { RequestMap, RouteName } from '../../foundation/route_names';
 import { RequestServices, requestServiceNameOfCode, type RequestServiceTable } from '../../constants/request_services';
 import type { MyRequestsModelData } from '../../data/models/my_requests/my_requests_model_data';
 

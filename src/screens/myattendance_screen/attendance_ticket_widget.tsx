@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { memo, type JSX } from 'react';
-import { appColors } from '../../config/app_theme';
+import { appColors } from '../../foundation/app_theme';
 import type { MyAttendanceModel } from '../../data/models/myattendance_model/my_attendance_model';
 import { showAttendanceBottomSheet } from '../../widgets/dialogpopoup/dialog_popup_attendance';
 import { attendanceTileOf, dayLabelOf, type TileColour } from './attendance_tile_rules';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NewsCubit } from '../../bloc/news_screen_bloc';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { NewsDataModel } from '../../data/models/news_model/news_data_model';
 import { BlocProvider } from '../../platform/bloc';
 import { ManualConnectivity } from '../../platform/connectivity/testing';

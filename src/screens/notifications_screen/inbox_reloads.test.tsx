@@ -4,7 +4,7 @@ import type { JSX, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MainUserData, type AuthenticationRepository } from '../../authentication_repository';
 import { AppBloc } from '../../bloc/auth_app_status_bloc';
-import { UserNotificationApiCubit } from '../../bloc/user_notification_bloc';
+import { UserNotificationApiCubit } from '../../bloc/notifications_bloc';
 import { LifeCycleState } from '../../life_cycle_states';
 import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
 import { setCloudServices } from '../../platform/cloud';
@@ -15,7 +15,7 @@ import { StreamController } from '../../platform/stream';
 import { FakeInbox, fakeInboxCubit } from '../../test_support/inbox_fakes';
 import { signedInUser } from '../../test_support/request_fakes';
 import { useInboxReloads } from './inbox_reloads';
-import { UserNotificationEnumStates } from '../../bloc/user_notification_bloc';
+import { UserNotificationEnumStates } from '../../bloc/notifications_bloc';
 
 function RootListener(): JSX.Element {
   useInboxReloads();

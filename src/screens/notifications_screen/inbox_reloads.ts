@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppBloc } from '../../bloc/auth_app_status_bloc';
-import { UserNotificationApiCubit } from '../../bloc/user_notification_bloc';
+import { UserNotificationApiCubit } from '../../bloc/notifications_bloc';
 import { useProviderReader } from '../../platform/bloc';
 import { listenInboxRefreshRequested, listenRequestDecided } from '../../platform/events';
 

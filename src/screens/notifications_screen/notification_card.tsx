@@ -4,7 +4,7 @@ import { memo, useState, type JSX, type MouseEvent } from 'react';
 import { toTitleCase } from '../../authentication_repository';
 import { GlobalConstants } from '../../constants/constants';
 import { getUserProfilePicture } from '../../constants/url_links';
-import type { UserNotificationApi } from '../../data/models/notification_model/user_notification_api';
+import type { UserNotificationApi } from '../../data/models/notifications_model/user_notification_api';
 import { Assets } from '../../gen/assets';
 
 /** A text as the card shows it: trimmed, a missing value as "null". */

@@ -1,5 +1,5 @@
 import { REQUEST_FAILED, showRequestLoading } from '../../bloc/request_form';
-import type { UserNotificationApiState } from '../../bloc/user_notification_bloc';
+import type { UserNotificationApiState } from '../../bloc/notifications_bloc';
 import { FormStatus } from '../../platform/forms';
 import { AppLoading } from '../../platform/overlay';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserNotificationApiCubit } from '../../bloc/user_notification_bloc';
+import { UserNotificationApiCubit } from '../../bloc/notifications_bloc';
 import { ActionValueStatus } from '../../constants/enums';
 import { ResponseTakeAction } from '../../data/models/request/response_take_action';
 import { blocProvider } from '../../platform/bloc';

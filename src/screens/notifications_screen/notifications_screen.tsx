@@ -4,7 +4,7 @@ import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
 import type { MainUserData } from '../../authentication_repository';
 import { AppBloc, type AppState } from '../../bloc/auth_app_status_bloc';
-import { UserNotificationApiCubit, type UserNotificationApiState } from '../../bloc/user_notification_bloc';
+import { UserNotificationApiCubit, type UserNotificationApiState } from '../../bloc/notifications_bloc';
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '../../platform/bloc';
 import { TransparentAppBar } from '../../widgets/appbar/transparent_app_bar';
 import { useDismissLoadingOnPop } from '../../widgets/back_handler/dismiss_loading_on_pop';

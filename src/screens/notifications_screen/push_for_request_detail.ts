@@ -1,6 +1,6 @@
-import type { RequestMap } from '../../config/route_names';
+import type { RequestMap } from '../../foundation/route_names';
 import { requestServiceOfCode, storedRequestArguments, type RequestRouteName } from '../../constants/request_services';
-import type { UserNotificationApi } from '../../data/models/notification_model/user_notification_api';
+import type { UserNotificationApi } from '../../data/models/notifications_model/user_notification_api';
 import type { NavigatorState } from '../../platform/navigation';
 
 /** The form of an inbox entry and its argument map; null when its service code opens no form. */

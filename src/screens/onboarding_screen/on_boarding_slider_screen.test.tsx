@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../../config/app_theme';
+import { appTheme } from '../../foundation/app_theme';
 import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState } from '../../platform/navigation';
 import { OnBoardingSliderScreen } from './on_boarding_slider_screen';
 

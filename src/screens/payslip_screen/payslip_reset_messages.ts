@@ -1,6 +1,6 @@
 import type { PayslipResetPasswordStateInitial } from '../../bloc/payslip_bloc';
 import { showRequestLoading } from '../../bloc/request_form';
-import type { RouteName } from '../../config/route_names';
+import type { RouteName } from '../../foundation/route_names';
 import { FormStatus } from '../../platform/forms';
 import { useNavigator } from '../../platform/navigation';
 import { AppLoading } from '../../platform/overlay';

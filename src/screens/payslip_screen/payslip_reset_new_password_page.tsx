@@ -2,7 +2,7 @@ import type { JSX } from 'react';
 import type { MainUserData } from '../../authentication_repository';
 import { AppBloc, type AppState } from '../../bloc/auth_app_status_bloc';
 import { PayslipResetPasswordCubit } from '../../bloc/payslip_bloc';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { PayslipRepository } from '../../data/repositories/payslip_repository';
 import { BlocProvider, useBlocSelector } from '../../platform/bloc';
 import { connectivity } from '../../platform/connectivity';

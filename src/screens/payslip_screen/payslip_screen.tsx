@@ -8,7 +8,7 @@ import { User, isSignedOut } from '../../authentication_repository';
 import { AppBloc, type AppState } from '../../bloc/auth_app_status_bloc';
 import { PayslipCubit, PayslipDataEnumStates as Status, type PayslipStateInitial } from '../../bloc/payslip_bloc';
 import { showRequestLoading } from '../../bloc/request_form';
-import { monthNameOf, parseWholeNumber } from '../../data/helpers/month_name';
+import { monthNameOf, parseWholeNumber } from '../../platform/dates/month_name';
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '../../platform/bloc';
 import { backgroundDownloader } from '../../platform/files';
 import { useNavigator } from '../../platform/navigation';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState, type JSX, type PointerEvent } from 'react';
-import { overlayColors } from '../../config/app_theme';
+import { overlayColors } from '../../foundation/app_theme';
 import { showDialog, useNavigator, type NavigatorState } from '../../platform/navigation';
 
 /** How far, in pixels, a released vertical drag must have gone to close the viewer. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhotosCubit } from '../../bloc/photos_screen_bloc';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { AlbumData } from '../../data/models/photos_model/album_data';
 import { BlocProvider } from '../../platform/bloc';
 import { ManualConnectivity } from '../../platform/connectivity/testing';

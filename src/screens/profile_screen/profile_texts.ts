@@ -1,6 +1,6 @@
 // What the profiles show, call, mail and copy of an employee record, and their contact cards.
 import { toTitleCase, type EmployeeData } from '../../authentication_repository';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { formatVCard } from '../../platform/vcard';
 
 export const NO_MOBILE = 'No mobile found';

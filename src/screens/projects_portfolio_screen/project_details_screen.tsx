@@ -1,7 +1,7 @@
 import DirectionsIcon from '@mui/icons-material/Directions';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { JSX } from 'react';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import type { LocationData } from '../../data/models/get_direction/location_data';
 import { TransparentAppBar } from '../../widgets/appbar/transparent_app_bar';
 import { CustomBackground } from '../../widgets/background/custom_background';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseProvider, MainUserData } from '../../authentication_repository';
 import { AppUpgrader } from '../../bloc/app_upgrader';
-import { appColors } from '../../config/app_theme';
+import { appColors } from '../../foundation/app_theme';
 import { Upgrader } from '../../data/models/upgrader/upgrader';
 import { AppLifecycleStatus } from '../../platform/lifecycle';
 import { materialPageRoute, routePredicates } from '../../platform/navigation';

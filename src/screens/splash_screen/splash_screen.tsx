@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, type JSX } from 'react';
 import { AppUpgraderCubit, AppUpgrader, type AppUpgraderInitial } from '../../bloc/app_upgrader';
-import { appColors } from '../../config/app_theme';
+import { appColors } from '../../foundation/app_theme';
 import { Assets } from '../../gen/assets';
 import { BlocListener, useBlocSelector } from '../../platform/bloc';
 import { useNavigator, useRoute } from '../../platform/navigation';

@@ -1,6 +1,6 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { useId, type JSX } from 'react';
-import type { DashboardColors } from '../../config/app_theme';
+import type { DashboardColors } from '../../foundation/app_theme';
 import { fillOf, percentOf } from './staff_dashboard_figures';
 
 const SIZE = 100;

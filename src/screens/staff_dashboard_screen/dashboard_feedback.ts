@@ -1,7 +1,7 @@
 // What the dashboard screens show for a new state: the loading overlay, the "error" snack bar
 // and the no-access toast.
 import { AppLoading, hideCurrentSnackBar, showSnackBar } from '../../platform/overlay';
-import { overlayColors } from '../../config/app_theme';
+import { overlayColors } from '../../foundation/app_theme';
 
 const HALF_BLACK = overlayColors.mask;
 

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useState, type JSX } from 'react';
 import { dashboardDay, StaffDashboardCubit, type StaffDashboardState } from '../../bloc/staff_dashboard_bloc';
-import { companyListKey } from '../../config/route_names';
+import { companyListKey } from '../../foundation/route_names';
 import type { CompanyStaffDashBoard } from '../../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { Assets } from '../../gen/assets';
 import { useBloc, useStateOf } from '../../platform/bloc';

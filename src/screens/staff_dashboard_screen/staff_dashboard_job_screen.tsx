@@ -2,7 +2,7 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import { Box, Button, CircularProgress, IconButton } from '@mui/material';
 import { useEffect, type JSX } from 'react';
 import { JOB_KINDS, JobStaffDashBoardEnumStates as Status, StaffDashboardJobCubit } from '../../bloc/staff_dashboard_bloc';
-import type { RouteArgs } from '../../config/route_names';
+import type { RouteArgs } from '../../foundation/route_names';
 import { Assets } from '../../gen/assets';
 import { useBloc, useStateOf } from '../../platform/bloc';
 import { showModalBottomSheet, useNavigator } from '../../platform/navigation';

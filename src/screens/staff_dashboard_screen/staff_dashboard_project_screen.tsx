@@ -7,7 +7,7 @@ import {
   StaffDashboardProjectCubit,
   type StaffDashboardProjectState,
 } from '../../bloc/staff_dashboard_bloc';
-import type { RouteArgs } from '../../config/route_names';
+import type { RouteArgs } from '../../foundation/route_names';
 import { Assets } from '../../gen/assets';
 import { useBloc, useStateOf } from '../../platform/bloc';
 import { useDismissLoadingOnPop } from '../../widgets/back_handler/dismiss_loading_on_pop';

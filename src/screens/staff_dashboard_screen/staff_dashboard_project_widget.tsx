@@ -3,7 +3,7 @@ import type { JSX } from 'react';
 import { toTitleCase } from '../../authentication_repository';
 import { shownDirector } from '../../bloc/staff_dashboard_bloc';
 import type { ProjectStaffDashboardModel } from '../../data/models/staff_dashboard_models/project_staff_dashboard_model';
-import { artworkScrimLayer } from '../../config/app_theme';
+import { artworkScrimLayer } from '../../foundation/app_theme';
 import { Assets } from '../../gen/assets';
 import { useNavigator } from '../../platform/navigation';
 import { PercentBar } from './percent_bar';

@@ -6,8 +6,8 @@ import {
   StaffDashboardCubit,
   type StaffDashboardState,
 } from '../../bloc/staff_dashboard_bloc';
-import { artworkScrimLayer, type DashboardColors } from '../../config/app_theme';
-import { companyListKey } from '../../config/route_names';
+import { artworkScrimLayer, type DashboardColors } from '../../foundation/app_theme';
+import { companyListKey } from '../../foundation/route_names';
 import { Assets } from '../../gen/assets';
 import { BlocBuilder, useBloc, useStateOf } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigation';

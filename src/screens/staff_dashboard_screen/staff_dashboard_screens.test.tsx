@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dashboardDay } from '../../bloc/staff_dashboard_bloc';
-import { companyListKey } from '../../config/route_names';
+import { companyListKey } from '../../foundation/route_names';
 import { CompanyStaffDashBoard } from '../../data/models/staff_dashboard_models/companystaffdashboard_model';
 import { JobStaffDashboardModel } from '../../data/models/staff_dashboard_models/job_staff_dashboard_model';
 import { ProjectStaffDashboardModel } from '../../data/models/staff_dashboard_models/project_staff_dashboard_model';

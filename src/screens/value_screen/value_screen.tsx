@@ -1,6 +1,6 @@
 import { Box, Divider } from '@mui/material';
 import { Fragment, type JSX } from 'react';
-import { COMPANY_VALUES } from '../../config/company_texts';
+import { COMPANY_VALUES } from '../../foundation/company_texts';
 import { paragraphText, titleText } from '../../data/helpers/assist_function';
 import { TransparentAppBar } from '../../widgets/appbar/transparent_app_bar';
 import { CustomBackground } from '../../widgets/background/custom_background';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideosCubit } from '../../bloc/videos_screen_bloc';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { BlocProvider } from '../../platform/bloc';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
 import { setVisibilityWatcher } from '../../platform/video';

@@ -1,6 +1,6 @@
 import { AppBar, Toolbar, Typography } from '@mui/material';
 import type { JSX } from 'react';
-import { appColors } from '../../config/app_theme';
+import { appColors } from '../../foundation/app_theme';
 
 /** The add-request menu's bar: a blue gradient over the primary colour, title centred. */
 export function InternalAppBar(): JSX.Element {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { JSX, MouseEvent, ReactNode } from 'react';
-import { appColors } from '../../config/app_theme';
+import { appColors } from '../../foundation/app_theme';
 import { Assets } from '../../gen/assets';
 
 const CONTROLS =

@@ -1,6 +1,6 @@
 import { ThemeProvider, alpha, createTheme, type Theme } from '@mui/material/styles';
 import type { JSX, ReactNode } from 'react';
-import { appColors } from '../../config/app_theme';
+import { appColors } from '../../foundation/app_theme';
 
 const WHITE = appColors.text;
 const WHITE_70 = alpha(WHITE, 0.7);

@@ -1,7 +1,7 @@
 import { Badge } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import type { JSX, ReactNode } from 'react';
-import { UserNotificationApiCubit, type UserNotificationApiState } from '../../bloc/user_notification_bloc';
+import { UserNotificationApiCubit, type UserNotificationApiState } from '../../bloc/notifications_bloc';
 import { useBlocSelector } from '../../platform/bloc';
 
 const popIn = keyframes`

@@ -5,7 +5,7 @@ import InboxIcon from '@mui/icons-material/Inbox';
 import TimelapseIcon from '@mui/icons-material/Timelapse';
 import { Box, ButtonBase, InputAdornment, TextField, Typography } from '@mui/material';
 import type { JSX, ReactNode } from 'react';
-import type { RequestMap } from '../../config/route_names';
+import type { RequestMap } from '../../foundation/route_names';
 import { NEW_REQUEST_NUMBER, RequestServices } from '../../constants/request_services';
 import type { MyAttendanceModel } from '../../data/models/myattendance_model/my_attendance_model';
 import { showModalBottomSheet, useNavigator } from '../../platform/navigation';

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { appColors } from '../../config/app_theme';
+import { appColors } from '../../foundation/app_theme';
 
 const PRIMARY = appColors.button;
 

@@ -1,4 +1,4 @@
-import { routeNameList, type RouteName } from '../../config/route_names';
+import { routeNameList, type RouteName } from '../../foundation/route_names';
 import type { NavigatorState } from '../../platform/navigation';
 import { hasCredentials, parsedUrl, urlLauncher } from '../../platform/launcher';
 

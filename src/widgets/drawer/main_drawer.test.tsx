@@ -3,7 +3,7 @@ import { useState, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
 import { AppsErrorState } from '../../bloc/apps_screen_bloc';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { FakeInbox, inboxEntry } from '../../test_support/inbox_fakes';
 import { apps, employee, renderShell, recordLaunchesPerTest } from '../../test_support/shell_test_harness';
 import { drawerName } from './drawer_header';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { JSX } from 'react';
 import { Assets } from '../../gen/assets';
-import { appColors } from '../../config/app_theme';
+import { appColors } from '../../foundation/app_theme';
 
 /** The catalogue's empty-list picture, centred both ways. */
 export function noDataFoundContainerCatalog(): JSX.Element {

@@ -1,7 +1,7 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import { Box, Button, Checkbox, Chip, Drawer, FormControlLabel, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type JSX, type PointerEvent } from 'react';
-import { appColors } from '../../config/app_theme';
+import { appColors } from '../../foundation/app_theme';
 import { useCloseOnBack } from '../../platform/navigation';
 
 export interface MultiSelectionChipsFiltersProps {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { JSX } from 'react';
-import { appColors } from '../../config/app_theme';
+import { appColors } from '../../foundation/app_theme';
 import { assetUrl } from '../images/asset_image';
 
 /** The pictures of our outline icon set, in public/assets/icons/outline/<name>.svg. */

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type JSX, type LazyExoticComponent } from 'react';
-import { signedInCode } from '../../config/signed_in_code';
+import { signedInCode } from '../../foundation/signed_in_code';
 import { ScreenLoading } from './screen_loading';
 
 /** A screen loaded with its route, whose code can also be fetched ahead of its first push. */

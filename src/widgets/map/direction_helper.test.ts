@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { DirectionHelper } from './direction_helper';
 
 afterEach(() => vi.unstubAllEnvs());

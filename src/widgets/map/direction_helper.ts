@@ -1,4 +1,4 @@
-import { env } from '../../config/env';
+import { env } from '../../foundation/env';
 import { doubleToString } from '../../constants/url_links';
 
 /** Builds the address of a site's static map picture. */

@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import type { JSX } from 'react';
-import type { RouteName } from '../../config/route_names';
+import type { RouteName } from '../../foundation/route_names';
 import { CATALOG_ITEM_REQUEST_NAME, NEW_REQUEST_NUMBER } from '../../constants/request_services';
 import { useNavigator } from '../../platform/navigation';
 import { CustomTheme } from '../background/custom_theme';

@@ -12,7 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { appColors, overlayColors } from '../../config/app_theme';
+import { appColors, overlayColors } from '../../foundation/app_theme';
 
 /** One step of a tour: the view it points at and what it says. */
 export interface TourStep {

@@ -1,4 +1,4 @@
-import { workFlowSheetName, importDataWorkFlowCatalog } from '../../../data/helpers/export_excel';
+import { workFlowSheetName, importDataWorkFlowCatalog } from '../export_excel';
 import { ItemCatalogRespondRequests } from '../../../data/models/items_catalog_models/item_catalog_respond_requests';
 import type { CatalogRequestsRepository } from '../../../data/repositories/items_catalog_repositories/items_catalog_getall_repository';
 import { latest, PersistedCubit } from '../../../platform/bloc';

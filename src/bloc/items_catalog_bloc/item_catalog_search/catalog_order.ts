@@ -3,7 +3,7 @@ import {
   readItemCatalogById,
   type ItemsCatalogEndpoints,
 } from '../../../data/data_providers/itemscatalog_dataprovider/itemscatalog_getall_dataproviders';
-import { importDataCart, type OrderedItem } from '../../../data/helpers/export_excel';
+import { importDataCart, type OrderedItem } from '../export_excel';
 import { CartModelData } from '../../../data/models/items_catalog_models/cart_model_data';
 import { AppLoading, hideCurrentSnackBar, showSnackBar } from '../../../platform/overlay';
 import { logFailure } from '../catalog_bodies';

@@ -1,4 +1,4 @@
-import { env } from '../../../config/env';
+import { env } from '../../../foundation/env';
 import { plainHttp, type PlainHttpClient, type PlainResponse } from '../../../platform/http';
 
 /** The top business headlines of one country from the outside headlines service. */

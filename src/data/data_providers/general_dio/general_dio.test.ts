@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeData, MainUserData, User } from '../../../authentication_repository';
-import { env } from '../../../config/env';
+import { env } from '../../../foundation/env';
 import { setConfiguredHttpTransport, type TransportRequest, type TransportResponse } from '../../../platform/http';
 import { listenTokenExpired } from '../../../platform/events';
 import { AlbumDio } from '../album_dio/album_dio';

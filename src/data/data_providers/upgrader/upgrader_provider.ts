@@ -1,4 +1,4 @@
-import { env } from '../../../config/env';
+import { env } from '../../../foundation/env';
 import { plainHttp, portalUrl, type PlainResponse } from '../../../platform/http';
 
 /** The manifest must answer within this many milliseconds. */

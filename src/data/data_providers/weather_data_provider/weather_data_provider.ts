@@ -1,4 +1,4 @@
-import { env } from '../../../config/env';
+import { env } from '../../../foundation/env';
 import { plainHttp, withQuery, type PlainHttpClient, type PlainResponse } from '../../../platform/http';
 
 /** The one city the weather is fetched for. */

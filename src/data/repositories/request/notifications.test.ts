@@ -4,7 +4,7 @@ import { tokenExpired } from '../../../platform/events';
 import { setPlainHttp } from '../../../platform/http';
 import { okJson, ScriptedHttp, signedInUser } from '../../../test_support/request_fakes';
 import { RequestFailureApi } from '../../data_providers/request_failure_api';
-import { UserNotificationApi } from '../../models/notification_model/user_notification_api';
+import { UserNotificationApi } from '../../models/notifications_model/user_notification_api';
 import { RequestRepository } from '../request_repository';
 import { notificationRequests } from './notifications';
 

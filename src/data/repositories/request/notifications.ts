@@ -1,6 +1,6 @@
 import { notificationDataProviders } from '../../data_providers/request_data_providers/notifications';
 import { listOf } from '../../helpers/response';
-import { UserNotificationApi } from '../../models/notification_model/user_notification_api';
+import { UserNotificationApi } from '../../models/notifications_model/user_notification_api';
 import type { RequestRepository } from '../request_repository';
 
 /** The inbox's fetch of the request repository. */

@@ -1,12 +1,12 @@
 import type { JSX } from 'react';
 import { BusinessCardCubit } from '../../../bloc/admin_requests_screen_bloc/business_card_request';
 import { AppBloc } from '../../../bloc/auth_app_status_bloc';
-import type { RequestMap } from '../../../config/route_names';
+import type { RequestMap } from '../../../foundation/route_names';
 import { businessCardRequests } from '../../../data/repositories/request/business_card';
 import { RequestRepository } from '../../../data/repositories/request_repository';
 import { BlocProvider, useBloc, type ProviderReader } from '../../../platform/bloc';
 import { connectivity } from '../../../platform/connectivity';
-import { useRequestOpening } from '../../request_screen/use_request_opening';
+import { useRequestOpening } from '../../request_form_kit/use_request_opening';
 import { BusinessCardView } from './business_card_view';
 
 /** The form's holder, for the user signed in when the screen opens. */

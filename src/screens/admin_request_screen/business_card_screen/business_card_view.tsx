@@ -3,10 +3,10 @@ import type { JSX } from 'react';
 import { BusinessCardCubit } from '../../../bloc/admin_requests_screen_bloc/business_card_request';
 import { AppBloc } from '../../../bloc/auth_app_status_bloc';
 import { RequestRole, requestRoleOf } from '../../../bloc/request_form';
-import type { RequestMap } from '../../../config/route_names';
+import type { RequestMap } from '../../../foundation/route_names';
 import { RequestServices } from '../../../constants/request_services';
 import { useBloc, useBlocState, useStateOf } from '../../../platform/bloc';
-import { RequestFormScaffold } from '../../request_screen/request_form_scaffold';
+import { RequestFormScaffold } from '../../request_form_kit/request_form_scaffold';
 
 interface CardFieldProps {
   label: string;

@@ -8,14 +8,14 @@ import {
   type EmbassyLetterInitial,
 } from '../../../bloc/admin_requests_screen_bloc/embassy_letter_request';
 import { RequestRole, requestRoleOf } from '../../../bloc/request_form';
-import type { RequestMap } from '../../../config/route_names';
+import type { RequestMap } from '../../../foundation/route_names';
 import { GlobalConstants } from '../../../constants/constants';
 import { RequestServices } from '../../../constants/request_services';
 import { useBloc, useStateOf } from '../../../platform/bloc';
 import { pickDay } from '../../../widgets/requester_data_widget/request_pickers';
 import { RequestTapField } from '../../../widgets/requester_data_widget/request_tap_field';
 import { DropDownField } from '../../../widgets/search/drop_down_field';
-import { RequestFormScaffold } from '../../request_screen/request_form_scaffold';
+import { RequestFormScaffold } from '../../request_form_kit/request_form_scaffold';
 
 const COUNTRIES = GlobalConstants.embassyLetterList;
 const PURPOSES = GlobalConstants.embassyLetterPurposeList;

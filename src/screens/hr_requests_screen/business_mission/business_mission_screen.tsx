@@ -2,11 +2,11 @@ import type { JSX } from 'react';
 import { AppBloc } from '../../../bloc/auth_app_status_bloc';
 import { GetDirectionCubit } from '../../../bloc/get_direction_bloc';
 import { BusinessMissionCubit } from '../../../bloc/hr_request_bloc/business_mission_request';
-import type { RequestMap } from '../../../config/route_names';
+import type { RequestMap } from '../../../foundation/route_names';
 import { businessMissionRequests } from '../../../data/repositories/request/business_mission';
 import { RequestRepository } from '../../../data/repositories/request_repository';
 import { BlocProvider, useBloc, type ProviderReader } from '../../../platform/bloc';
-import { useRequestOpening } from '../../request_screen/use_request_opening';
+import { useRequestOpening } from '../../request_form_kit/use_request_opening';
 import { BusinessMissionView } from './business_mission_view';
 
 /** The form's holder, for the user signed in when the screen opens, over the app-wide locations. */

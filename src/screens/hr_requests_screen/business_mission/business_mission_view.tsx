@@ -7,7 +7,7 @@ import { toTitleCase } from '../../../authentication_repository';
 import { GetDirectionCubit } from '../../../bloc/get_direction_bloc';
 import { BusinessMissionCubit, MISSION_TYPES } from '../../../bloc/hr_request_bloc/business_mission_request';
 import { RequestRole, requestRoleOf, showsValidationErrors } from '../../../bloc/request_form';
-import type { RequestMap } from '../../../config/route_names';
+import type { RequestMap } from '../../../foundation/route_names';
 import { RequestServices } from '../../../constants/request_services';
 import { useBloc, useStateOf } from '../../../platform/bloc';
 import { CustomInputDecoratorRequests } from '../../../widgets/requester_data_widget/custom_input_decorator_requests';
@@ -15,7 +15,7 @@ import { dateToErrorText } from '../../../widgets/requester_data_widget/date_to_
 import { RequestCommentField } from '../../../widgets/requester_data_widget/request_comment_field';
 import { pickDay, pickTime } from '../../../widgets/requester_data_widget/request_pickers';
 import { RequestTapField } from '../../../widgets/requester_data_widget/request_tap_field';
-import { RequestFormScaffold } from '../../request_screen/request_form_scaffold';
+import { RequestFormScaffold } from '../../request_form_kit/request_form_scaffold';
 import { openLocationSheet } from './location_sheet';
 
 export const NEED_LOCATION = 'Need to add Location';

@@ -4,14 +4,14 @@ import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import type { JSX } from 'react';
 import { PERMISSION_TYPES, PermissionCubit } from '../../../bloc/hr_request_bloc/permission_request';
 import { RequestRole, requestRoleOf, showsValidationErrors } from '../../../bloc/request_form';
-import type { RequestMap } from '../../../config/route_names';
+import type { RequestMap } from '../../../foundation/route_names';
 import { RequestServices } from '../../../constants/request_services';
 import { useBloc, useStateOf } from '../../../platform/bloc';
 import { CustomInputDecoratorRequests } from '../../../widgets/requester_data_widget/custom_input_decorator_requests';
 import { RequestCommentField } from '../../../widgets/requester_data_widget/request_comment_field';
 import { pickDay, pickTime } from '../../../widgets/requester_data_widget/request_pickers';
 import { RequestTapField } from '../../../widgets/requester_data_widget/request_tap_field';
-import { RequestFormScaffold } from '../../request_screen/request_form_scaffold';
+import { RequestFormScaffold } from '../../request_form_kit/request_form_scaffold';
 
 const iconSx = { color: 'text.primary' } as const;
 

@@ -1,11 +1,11 @@
 import type { JSX } from 'react';
 import { AppBloc } from '../../../bloc/auth_app_status_bloc';
 import { VacationCubit } from '../../../bloc/hr_request_bloc/vacation_request';
-import type { RequestMap } from '../../../config/route_names';
+import type { RequestMap } from '../../../foundation/route_names';
 import { vacationRequests } from '../../../data/repositories/request/vacation';
 import { RequestRepository } from '../../../data/repositories/request_repository';
 import { BlocProvider, useBloc, type ProviderReader } from '../../../platform/bloc';
-import { useRequestOpening } from '../../request_screen/use_request_opening';
+import { useRequestOpening } from '../../request_form_kit/use_request_opening';
 import { VacationView } from './vacation_view';
 
 /** The form's holder, for the user signed in when the screen opens. */

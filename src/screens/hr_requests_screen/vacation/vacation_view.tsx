@@ -7,7 +7,7 @@ import { toTitleCase } from '../../../authentication_repository';
 import { ResponsibleVacationCubit } from '../../../bloc/hr_request_bloc/responsible_vacation';
 import { VACATION_TYPES, VacationCubit } from '../../../bloc/hr_request_bloc/vacation_request';
 import { RequestRole, requestRoleOf, showsValidationErrors } from '../../../bloc/request_form';
-import type { RequestMap } from '../../../config/route_names';
+import type { RequestMap } from '../../../foundation/route_names';
 import { RequestServices } from '../../../constants/request_services';
 import { useBloc, useStateOf } from '../../../platform/bloc';
 import { runWhenIdle } from '../../../platform/lazy';
@@ -16,7 +16,7 @@ import { CustomInputDecoratorRequests } from '../../../widgets/requester_data_wi
 import { RequestCommentField } from '../../../widgets/requester_data_widget/request_comment_field';
 import { pickDay } from '../../../widgets/requester_data_widget/request_pickers';
 import { RequestTapField } from '../../../widgets/requester_data_widget/request_tap_field';
-import { RequestFormScaffold } from '../../request_screen/request_form_scaffold';
+import { RequestFormScaffold } from '../../request_form_kit/request_form_scaffold';
 import { openResponsiblePersonSheet } from './responsible_person_sheet';
 
 /** The vacation's own fields: type, days, duration, responsible colleague and comment. */

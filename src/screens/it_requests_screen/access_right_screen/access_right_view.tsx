@@ -6,7 +6,7 @@ import { Box, Button, Checkbox, FormControlLabel, Radio, RadioGroup, TextField, 
 import type { JSX } from 'react';
 import { AccessRightCubit, itemsText, type AccessRightInitial } from '../../../bloc/it_request_bloc/access_right_request';
 import { RequestRole, requestRoleOf, showsValidationErrors } from '../../../bloc/request_form';
-import type { RequestMap } from '../../../config/route_names';
+import type { RequestMap } from '../../../foundation/route_names';
 import { GlobalConstants } from '../../../constants/constants';
 import { RequestServices } from '../../../constants/request_services';
 import { accessRightFileLink, usbUndertakingLink } from '../../../constants/url_links';
@@ -19,7 +19,7 @@ import { GrowingTextarea } from '../../../widgets/requester_data_widget/growing_
 import { downloadRequestFile } from '../../../widgets/requester_data_widget/request_file_download';
 import { pickDay } from '../../../widgets/requester_data_widget/request_pickers';
 import { RequestTapField } from '../../../widgets/requester_data_widget/request_tap_field';
-import { RequestFormScaffold } from '../../request_screen/request_form_scaffold';
+import { RequestFormScaffold } from '../../request_form_kit/request_form_scaffold';
 
 export const NO_FILE_TO_SHOW = 'No file to be shown';
 export const USB_NOTE = '* If you choose a USB Exception please download this file and upload after signature';

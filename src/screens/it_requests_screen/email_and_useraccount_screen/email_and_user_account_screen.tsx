@@ -1,12 +1,12 @@
 import type { JSX } from 'react';
 import { AppBloc } from '../../../bloc/auth_app_status_bloc';
 import { EmailUserAccountCubit } from '../../../bloc/it_request_bloc/email_useracount_request';
-import type { RequestMap } from '../../../config/route_names';
+import type { RequestMap } from '../../../foundation/route_names';
 import { emailUserAccountRequests } from '../../../data/repositories/request/email_user_account';
 import { RequestRepository } from '../../../data/repositories/request_repository';
 import { BlocProvider, useBloc, type ProviderReader } from '../../../platform/bloc';
 import { connectivity } from '../../../platform/connectivity';
-import { useRequestOpening } from '../../request_screen/use_request_opening';
+import { useRequestOpening } from '../../request_form_kit/use_request_opening';
 import { EmailAndUserAccountView } from './email_and_user_account_view';
 
 /** The form's holder, for the user signed in when the screen opens. */

@@ -4,11 +4,11 @@ import { useMemo, useState, type JSX } from 'react';
 import { toTitleCase } from '../../../authentication_repository';
 import { EmailUserAccountCubit, type EmailUserAccountInitial } from '../../../bloc/it_request_bloc/email_useracount_request';
 import { RequestRole, requestRoleOf } from '../../../bloc/request_form';
-import type { RequestMap } from '../../../config/route_names';
+import type { RequestMap } from '../../../foundation/route_names';
 import { RequestServices } from '../../../constants/request_services';
 import { useBloc, useStateOf } from '../../../platform/bloc';
 import { CustomInputDecoratorRequests } from '../../../widgets/requester_data_widget/custom_input_decorator_requests';
-import { RequestFormScaffold } from '../../request_screen/request_form_scaffold';
+import { RequestFormScaffold } from '../../request_form_kit/request_form_scaffold';
 
 const REQUEST_TYPES = [
   { value: 1, label: 'Create' },

@@ -1,7 +1,7 @@
 import { useEffect, type JSX } from 'react';
 import { AppBloc } from '../../../bloc/auth_app_status_bloc';
 import { EquipmentsCubit } from '../../../bloc/it_request_bloc/equipments_request';
-import type { RequestMap } from '../../../config/route_names';
+import type { RequestMap } from '../../../foundation/route_names';
 import { RequestStatus } from '../../../constants/enums';
 import { equipmentsRequestEndpoints } from '../../../data/data_providers/general_dio/equipments_request';
 import { GeneralDio } from '../../../data/data_providers/general_dio/general_dio';
@@ -9,7 +9,7 @@ import { equipmentsRequests } from '../../../data/repositories/request/equipment
 import { RequestRepository } from '../../../data/repositories/request_repository';
 import { BlocProvider, useBloc, type ProviderReader } from '../../../platform/bloc';
 import { connectivity } from '../../../platform/connectivity';
-import { isNewRequest, requesterCodeOf } from '../../request_screen/request_arguments';
+import { isNewRequest, requesterCodeOf } from '../../request_form_kit/request_arguments';
 import { EquipmentsRequestView } from './equipments_request_view';
 
 /** The form's holder, for the user signed in when the screen opens. */

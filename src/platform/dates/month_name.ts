@@ -1,4 +1,4 @@
-import { DatePattern } from '../../platform/dates';
+import { DatePattern } from './index';
 
 /** A whole number in decimal, with an optional sign and surrounding blanks. */
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;

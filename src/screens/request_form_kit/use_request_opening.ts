@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { GetRequestDataOptions } from '../../bloc/request_form';
-import type { RequestMap } from '../../config/route_names';
+import type { RequestMap } from '../../foundation/route_names';
 import { RequestStatus } from '../../constants/enums';
 import { isNewRequest, requesterCodeOf } from './request_arguments';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserFileService, setFileService } from '../../platform/files';
 import { AppLoading } from '../../platform/overlay';
 import { blobBytes, readXlsx } from '../../test_support/xlsx_reader';
-import { ItemCategorygetAllData } from '../models/items_catalog_models/item_categoryget_all_data';
+import { ItemCategorygetAllData } from '../../data/models/items_catalog_models/item_categoryget_all_data';
 import { importDataCart } from './export_excel';
 
 const HEADER = [

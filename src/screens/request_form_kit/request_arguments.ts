@@ -1,4 +1,4 @@
-import type { RequestMap } from '../../config/route_names';
+import type { RequestMap } from '../../foundation/route_names';
 import { NEW_REQUEST_NUMBER } from '../../constants/request_services';
 
 const TEXT_KEYS = ['requester-HRCode', 'request-HrCode', 'date', 'date-Attendance', 'date-attendance'] as const;

@@ -1,4 +1,4 @@
-import type { UserNotificationApi } from '../../data/models/notification_model/user_notification_api';
+import type { UserNotificationApi } from '../../data/models/notifications_model/user_notification_api';
 import { FormStatus } from '../../platform/forms';
 
 /** The inbox's load state. */

@@ -2,7 +2,7 @@ import { isSignedOut, MainUserData } from '../../authentication_repository';
 import { ActionValueStatus } from '../../constants/enums';
 import { RequestServices } from '../../constants/request_services';
 import { SOMETHING_WENT_WRONG } from '../../data/helpers/assist_function';
-import type { UserNotificationApi } from '../../data/models/notification_model/user_notification_api';
+import type { UserNotificationApi } from '../../data/models/notifications_model/user_notification_api';
 import type { ResponseTakeAction } from '../../data/models/request/response_take_action';
 import { Cubit, latest, type ProviderReader } from '../../platform/bloc';
 import {

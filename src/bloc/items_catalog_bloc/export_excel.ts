@@ -3,9 +3,9 @@
 import { fileService, joinPath } from '../../platform/files';
 import { AppLoading } from '../../platform/overlay';
 import { Workbook, type CellValue } from '../../platform/spreadsheet';
-import type { CatalogRequestWorkFlow } from '../models/items_catalog_models/catalog_request_work_flow';
-import type { DataWF } from '../models/items_catalog_models/data_wf';
-import type { ItemCategorygetAllData } from '../models/items_catalog_models/item_categoryget_all_data';
+import type { CatalogRequestWorkFlow } from '../../data/models/items_catalog_models/catalog_request_work_flow';
+import type { DataWF } from '../../data/models/items_catalog_models/data_wf';
+import type { ItemCategorygetAllData } from '../../data/models/items_catalog_models/item_categoryget_all_data';
 
 /** One sheet row: the column names become the header row. */
 export type SheetRow = readonly (readonly [column: string, value: CellValue])[];
