@@ -11,7 +11,9 @@ const SRC = resolve(__dirname);
  * The layers, highest first; a file may import its own layer and the ones below it. A place is a
  * folder (ending in "/") or a file under src/; the longest place that holds a file decides.
  */
-const LAYERS: readonly { readonly name: string; readonly places: readonly string[] }[] = [
+type Layers = readonly { readonly name: string; readonly places: readonly string[] }[];
+
+const LAYERS: Layers = [
   {
     name: 'the app and its test support',
     places: ['main.tsx', 'my_app.tsx', 'signed_in_root.tsx', 'config/', 'test_support/'],
@@ -66,10 +68,10 @@ function importEdges(): Edge[] {
 
 const isTest = (file: string): boolean => /\.test\.tsx?$/.test(file);
 
-function layerOf(file: string): number {
+function layerOf(file: string, layers: Layers = LAYERS): number {
   let best = -1;
   let bestLength = -1;
-  LAYERS.forEach((layer, index) => {
+  layers.forEach((layer, index) => {
     for (const place of layer.places) {
       const holds = place.endsWith('/') ? file.startsWith(place) : file === place;
       if (holds && place.length > bestLength) {
@@ -99,6 +101,33 @@ function upwardImports(edges: readonly Edge[]): string[] {
     .filter(([from]) => !isTest(from))
     .filter(([from, to]) => layerOf(to) < layerOf(from))
     .map(([from, to]) => `${from} (${LAYERS[layerOf(from)].name}) imports ${to} (${LAYERS[layerOf(to)].name})`);
+}
+
+/** The folders that hold a file, outermost first: `a/b/c.ts` is in `a/` and `a/b/`. */
+function foldersOf(file: string): string[] {
+  const parts = file.split('/').slice(0, -1);
+  return parts.map((_, index) => `${parts.slice(0, index + 1).join('/')}/`);
+}
+
+/**
+ * A folder stands at the highest layer of the files it holds. An import from outside a folder into
+ * one that stands above the importer runs upward even when the file it reaches is low: that folder
+ * holds files of two layers and should be split.
+ */
+function importsIntoHigherFolders(edges: readonly Edge[], layers: Layers = LAYERS, files: readonly string[] = edges.flat()): string[] {
+  const standing = new Map<string, number>();
+  for (const file of files.filter((file) => !isTest(file) && layerOf(file, layers) >= 0)) {
+    for (const folder of foldersOf(file)) standing.set(folder, Math.min(standing.get(folder) ?? layers.length, layerOf(file, layers)));
+  }
+  return edges
+    .filter(([from]) => !isTest(from) && layerOf(from, layers) >= 0)
+    .flatMap(([from, to]) => {
+      const layer = layerOf(from, layers);
+      const folder = foldersOf(to).find((place) => !from.startsWith(place) && (standing.get(place) ?? layer) < layer);
+      if (folder === undefined) return [];
+      const above = layers[standing.get(folder) ?? layer].name;
+      return [`${from} (${layers[layer].name}) imports ${to} from ${folder}, which holds ${above}`];
+    });
 }
 
 function facesBypassed(edges: readonly Edge[]): string[] {
@@ -152,6 +181,10 @@ describe('the imports of src/', () => {
     expect(upwardImports(edges)).toEqual([]);
   });
 
+  it('never reach into a folder that holds a layer above the importer', () => {
+    expect(importsIntoHigherFolders(edges, LAYERS, sourceFiles(SRC).map(asKey))).toEqual([]);
+  });
+
   it('enter the session package and the holder folders through their faces', () => {
     expect(facesBypassed(edges)).toEqual([]);
   });
@@ -166,6 +199,14 @@ describe('the imports of src/', () => {
 });
 
 describe('the import checks themselves', () => {
+  /** A folder that held both the route table and the ground the screens stand on. */
+  const routeTableOverGround: Layers = [
+    { name: 'the app', places: ['main.tsx', 'config/app_router.tsx'] },
+    { name: 'screens', places: ['screens/'] },
+    { name: 'the ground', places: ['platform/', 'config/'] },
+  ];
+  const intoMixedFolder = (edges: readonly Edge[]): string[] => importsIntoHigherFolders(edges, routeTableOverGround);
+
   it.each<[string, readonly Edge[], (edges: readonly Edge[]) => string[], string[]]>([
     [
       'an upward import',
@@ -180,6 +221,29 @@ describe('the import checks themselves', () => {
       ['widgets/drawer/links.ts (widgets) imports config/app_router.tsx (the app and its test support)'],
     ],
     ['a downward import', [['screens/x/x_page.tsx', 'platform/bloc/index.ts']], upwardImports, []],
+    [
+      'an import from the ground into a folder that holds the route table',
+      [
+        ['config/app_router.tsx', 'config/names.ts'],
+        ['platform/navigation/navigator.tsx', 'config/names.ts'],
+        ['screens/x/x_page.tsx', 'config/names.ts'],
+      ],
+      intoMixedFolder,
+      [
+        'platform/navigation/navigator.tsx (the ground) imports config/names.ts from config/, which holds the app',
+        'screens/x/x_page.tsx (screens) imports config/names.ts from config/, which holds the app',
+      ],
+    ],
+    [
+      'imports within a folder and down into folders of one layer',
+      [
+        ['platform/navigation/navigator.tsx', 'platform/events/index.ts'],
+        ['config/names.ts', 'config/settings.ts'],
+        ['main.tsx', 'config/app_router.tsx'],
+      ],
+      intoMixedFolder,
+      [],
+    ],
     [
       'an import past a face',
       [['screens/x/x.tsx', 'bloc/login_cubit/login_state.ts']],
