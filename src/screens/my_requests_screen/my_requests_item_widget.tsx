@@ -1,9 +1,9 @@
 import { Box, GlobalStyles, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { memo, type JSX } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useCallback, type JSX } from 'react';
 import { GlobalConstants } from '../../constants/constants';
 import type { MyRequestsModelData } from '../../data/models/my_requests/my_requests_model_data';
+import { FixedRowList } from '../../widgets/lists/fixed_row_list';
 import { MyRequestStatus, myRequestStatusStyles } from './my_request_status';
 
 /** The request date as the forms show it; empty when it is missing or unreadable. */
@@ -29,7 +29,7 @@ export const REQUEST_ROW_HEIGHT = 2 * ROW_GAP + 2 * CARD_PADDING + NAME_LINE + N
 
 // The cards' looks as class names, written once for the list: a card draws no styles of its own.
 const cardStyles = (theme: Theme) => ({
-  '.my-request-row': { height: REQUEST_ROW_HEIGHT, padding: `${ROW_GAP}px 10px`, boxSizing: 'border-box' },
+  '.my-request-row': { height: '100%', padding: `${ROW_GAP}px 10px`, boxSizing: 'border-box' },
   '.my-request-list-end': { height: theme.spacing(3) },
   'button.my-request-card': {
     display: 'block',
@@ -102,16 +102,6 @@ const RequestCard = memo(function RequestCard({ item, onTap }: RequestCardProps)
   );
 });
 
-/** Room under the last card. */
-function ListEnd(): JSX.Element {
-  return <div className="my-request-list-end" />;
-}
-
-const LIST_COMPONENTS = { Footer: ListEnd } as const;
-
-/** The cards that fill a phone's screen, drawn with the list's first frame. */
-const firstRowsOf = (count: number): number => Math.min(count, Math.ceil(window.innerHeight / REQUEST_ROW_HEIGHT) + 1);
-
 export interface MyRequestsItemWidgetProps {
   items: readonly MyRequestsModelData[];
   onTap: (item: MyRequestsModelData) => void;
@@ -121,6 +111,8 @@ export interface MyRequestsItemWidgetProps {
 
 /** The listed requests as cards, drawn as they scroll into view, or "No Data Found". */
 export function MyRequestsItemWidget({ items, onTap, scroller }: MyRequestsItemWidgetProps): JSX.Element {
+  const rowKey = useCallback((index: number): string => `${items[index].id ?? ''}-${items[index].requestNo ?? ''}-${index}`, [items]);
+  const renderRow = useCallback((index: number): JSX.Element => <RequestCard item={items[index]} onTap={onTap} />, [items, onTap]);
   if (items.length === 0) {
     return <Typography sx={{ color: 'app.text', textAlign: 'center', mt: 6 }}>No Data Found</Typography>;
   }
@@ -129,17 +121,9 @@ export function MyRequestsItemWidget({ items, onTap, scroller }: MyRequestsItemW
       <RequestCardStyles />
       {scroller === undefined ? null : (
         // In the screen's own scroller (or the page), as the inbox does.
-        <Virtuoso
-          data={items}
-          {...(scroller ? { customScrollParent: scroller } : { useWindowScroll: true })}
-          fixedItemHeight={REQUEST_ROW_HEIGHT}
-          initialItemCount={firstRowsOf(items.length)}
-          increaseViewportBy={{ top: 844, bottom: 1688 }}
-          components={LIST_COMPONENTS}
-          computeItemKey={(index, item) => `${item.id ?? ''}-${item.requestNo ?? ''}-${index}`}
-          itemContent={(_, item) => <RequestCard item={item} onTap={onTap} />}
-        />
+        <FixedRowList count={items.length} rowHeight={REQUEST_ROW_HEIGHT} rowKey={rowKey} renderRow={renderRow} scrollParent={scroller} />
       )}
+      <div className="my-request-list-end" />
     </Box>
   );
 }

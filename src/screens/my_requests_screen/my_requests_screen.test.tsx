@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { Profiler } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MyRequestsCubit } from '../../bloc/my_requests_bloc';
@@ -12,6 +11,7 @@ import { HeldAnswers } from '../../test_support/held_answers';
 import { settle } from '../../test_support/settle';
 import { renderRequestScreen } from '../../test_support/request_screen_harness';
 import { Scripted } from '../../test_support/staff_dashboards';
+import { REQUEST_ROW_HEIGHT } from './my_requests_item_widget';
 import { MyRequestsScreen, SEARCH_HINT } from './my_requests_screen';
 
 const listed = (requestNo: number, serviceId: string, serviceName: string, reqStatus: number, statusName: string, reqDate: string) =>
@@ -43,12 +43,9 @@ function renderScreen() {
   const statistics = new StatisticsCubit({ getStatistics: () => balances.call('statistics') }, network);
   const harness = renderRequestScreen(
     () => (
-      // The virtualised list draws every request when told the window holds them all.
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-        <Profiler id="my-requests" onRender={recordCommit}>
-          <MyRequestsScreen />
-        </Profiler>
-      </VirtuosoMockContext.Provider>
+      <Profiler id="my-requests" onRender={recordCommit}>
+        <MyRequestsScreen />
+      </Profiler>
     ),
     {
       providers: [blocProvider(MyRequestsCubit, () => cubit), blocProvider(StatisticsCubit, () => statistics)],
@@ -115,7 +112,8 @@ describe('MyRequestsScreen', () => {
       listed(5000 - i, 'OVT-HR-FRM-04', 'Vacation Request', 0, 'Pending', '2026-12-20T00:00:00'),
     );
     await shown(long);
-    expect(cards().length).toBeGreaterThan(10);
+    // The cards that fill the window, and not many more.
+    expect(cards().length).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / REQUEST_ROW_HEIGHT));
     expect(cards().length).toBeLessThan(100);
     expect(cardNumbers().slice(0, 3)).toEqual(['# 5000', '# 4999', '# 4998']);
   });

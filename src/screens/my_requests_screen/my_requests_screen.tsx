@@ -3,7 +3,7 @@ import BarChartIcon from '@mui/icons-material/BarChart';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
-import { useRef, type JSX } from 'react';
+import { useCallback, useRef, type JSX } from 'react';
 import { MyRequestsCubit, UserRequestsEnumStates as Status, type MyRequestsState } from '../../bloc/my_requests_bloc';
 import { StatisticsCubit } from '../../bloc/statistics_bloc';
 import type { MyRequestsModelData } from '../../data/models/my_requests/my_requests_model_data';
@@ -150,10 +150,14 @@ export function MyRequestsScreen(): JSX.Element {
   const navigator = useNavigator();
   // Found while the list loads, so that the cards come with the list's first frame.
   const [scroller, anchor] = useScrollParent();
-  const open = (item: MyRequestsModelData): void => {
-    const route = requestDetailRoute(item);
-    if (route) void navigator.pushNamed(route.name, route.args);
-  };
+  // One tap handler for the screen's life, so that a new search leaves the cards shown as they are.
+  const open = useCallback(
+    (item: MyRequestsModelData): void => {
+      const route = requestDetailRoute(item);
+      if (route) void navigator.pushNamed(route.name, route.args);
+    },
+    [navigator],
+  );
   return (
     <CustomBackground
       child={
