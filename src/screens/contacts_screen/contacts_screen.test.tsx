@@ -1,6 +1,5 @@
 import { ThemeProvider } from '@mui/material';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ContactsCubit, ContactsEnumStates } from '../../bloc/contacts_bloc';
 import { appTheme } from '../../foundation/app_theme';
@@ -75,22 +74,20 @@ function setup(options: { stored?: unknown; seen?: Record<string, string> } = {}
   const unknown: RouteSettings[] = [];
   render(
     <ThemeProvider theme={appTheme()}>
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-        <MultiBlocProvider providers={[blocProvider(ContactsCubit, () => cubit)]}>
-          <AppNavigator
-            navigatorKey={key}
-            backButton={null}
-            browserHistory={false}
-            onGenerateRoute={(settings) => {
-              if (settings.name === '/') return materialPageRoute(() => <div data-testid="home">home</div>);
-              if (settings.name === 'contacts-screen') return materialPageRoute(() => <ContactsScreen />);
-              if (settings.name === 'onBoarding_slider_screen') return materialPageRoute(() => <div data-testid="slider">slider</div>);
-              unknown.push(settings);
-              return null;
-            }}
-          />
-        </MultiBlocProvider>
-      </VirtuosoMockContext.Provider>
+      <MultiBlocProvider providers={[blocProvider(ContactsCubit, () => cubit)]}>
+        <AppNavigator
+          navigatorKey={key}
+          backButton={null}
+          browserHistory={false}
+          onGenerateRoute={(settings) => {
+            if (settings.name === '/') return materialPageRoute(() => <div data-testid="home">home</div>);
+            if (settings.name === 'contacts-screen') return materialPageRoute(() => <ContactsScreen />);
+            if (settings.name === 'onBoarding_slider_screen') return materialPageRoute(() => <div data-testid="slider">slider</div>);
+            unknown.push(settings);
+            return null;
+          }}
+        />
+      </MultiBlocProvider>
     </ThemeProvider>,
   );
   const navigator = key.currentState as NavigatorState;

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserNotificationApiCubit } from '../../bloc/notifications_bloc';
 import { ActionValueStatus } from '../../constants/enums';
@@ -33,9 +32,7 @@ function renderInbox(list = [karim, omar, laptop, own]) {
   const harness = renderRequestScreen(
     () => (
       // The virtualised list draws every entry when told the window holds them all.
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-        <NotificationsScreen />
-      </VirtuosoMockContext.Provider>
+      <NotificationsScreen />
     ),
     { userData: mona, providers: [blocProvider(UserNotificationApiCubit, () => cubit)] },
   );
