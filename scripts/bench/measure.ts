@@ -137,6 +137,8 @@ export interface Lists {
 export type ScrollKind = 'directoryFlings' | 'inboxFlings' | 'directoryScroll1x' | 'directoryScroll4x' | 'inboxScroll1x' | 'inboxScroll4x';
 
 const SEARCH_FIELD = '[data-testid="contacts-search-field"]';
+// The names of the cards in view: what a keystroke's result shows.
+const SEARCH_RESULT = '[data-testid="contact-name"]';
 const SEARCHED = 'mohamed ahmed';
 const FLING = { distance: 6000, speed: 5000 };
 const SCROLL = { distance: 12_000, speed: 3000 };
@@ -244,7 +246,7 @@ async function longScrolls(page: Page, cdp: CDPSession): Promise<[Scroll, Scroll
 export async function measureLists(browser: Browser, url: string): Promise<Lists> {
   const { context, page, cdp } = await phoneContext(browser, CPU_SLOWDOWN);
   try {
-    await page.addInitScript(watchKeystrokes, SEARCH_FIELD);
+    await page.addInitScript(watchKeystrokes, { field: SEARCH_FIELD, result: SEARCH_RESULT });
     await page.goto(url);
     await page.locator(USERNAME).fill('employee', { timeout: 30_000 });
     await page.locator(PASSWORD).fill('Orvanta@2026');

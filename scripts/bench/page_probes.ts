@@ -98,18 +98,25 @@ export function armOpening(watch: OpeningWatch): void {
   requestAnimationFrame(frame);
 }
 
+/** The search field, and the elements whose texts are the list's result. */
+export interface KeystrokeSelectors {
+  field: string;
+  result: string;
+}
+
 export interface KeystrokeWindow {
   __benchKeys: { input: number; painted: number }[];
   __benchKeyQuiet: boolean;
 }
 
 /**
- * Times each keystroke of the search field inside `listSelector`'s route: from its input event
- * to the first frame painted after the last change of the list that the keystroke brought (the
- * list is drawn in a transition after the event, so the input handler itself is not the figure).
+ * Times each keystroke of the search field `field`: from its input event to the first frame
+ * painted after the list shows the keystroke's result, the texts of the `result` elements in view
+ * (the list is drawn in a transition after the event, so the input handler itself is not the
+ * figure, and a picture arriving later in a card already shown is not part of it).
  * A keystroke that changes nothing in the list counts to the first frame after its event.
  */
-export function watchKeystrokes(fieldSelector: string): void {
+export function watchKeystrokes({ field: fieldSelector, result: resultSelector }: KeystrokeSelectors): void {
   const w = window as unknown as KeystrokeWindow;
   w.__benchKeys = [];
   w.__benchKeyQuiet = true;
@@ -122,12 +129,15 @@ export function watchKeystrokes(fieldSelector: string): void {
     const box = field?.closest('.MuiFormControl-root') ?? field;
     return box !== null && box !== undefined && box.contains(node);
   };
+  const shownResult = (): string => Array.from(document.querySelectorAll(resultSelector), (node) => node.textContent ?? '').join('\n');
+  let result = '';
   const observer = new MutationObserver((records) => {
-    if (Number.isNaN(input)) return;
-    if (records.some((record) => !inField(record.target))) {
-      changed = performance.now();
-      lastActivity = changed;
-    }
+    if (Number.isNaN(input) || !records.some((record) => !inField(record.target))) return;
+    const now = shownResult();
+    if (now === result) return;
+    result = now;
+    changed = performance.now();
+    lastActivity = changed;
   });
   const start = (): void =>
     observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true, characterData: true });
@@ -157,6 +167,7 @@ export function watchKeystrokes(fieldSelector: string): void {
     (event) => {
       if (!(event.target instanceof Element) || !inField(event.target)) return;
       input = event.timeStamp;
+      result = shownResult();
       changed = Number.NaN;
       painted = Number.NaN;
       lastActivity = performance.now();
