@@ -67,21 +67,6 @@ export interface GetRequestDataOptions {
   requesterHRCode?: string;
 }
 
-/** `task`'s outcome, kept so that a failure nobody waits for is not reported as unhandled. */
-function settled<T>(task: Promise<T>): Promise<PromiseSettledResult<T>> {
-  return task.then(
-    (value) => ({ status: 'fulfilled', value }),
-    (reason: unknown) => ({ status: 'rejected', reason }),
-  );
-}
-
-/** The value of a kept outcome, or its failure thrown again. */
-async function unsettled<T>(outcome: Promise<PromiseSettledResult<T>>): Promise<T> {
-  const result = await outcome;
-  if (result.status === 'rejected') throw result.reason;
-  return result.value;
-}
-
 /** A submission's answer, and whether the request's attachment could not be stored. */
 export interface NewRequestOutcome {
   readonly answer: RequestResponse;
@@ -228,10 +213,12 @@ export abstract class RequestFormCubit<S extends RequestFormState<S>, R = Reques
     const outcome = await this.loads(async () => {
       const asked = requesterHRCode || (userData.user.userHRCode ?? '');
       const fetched = fetch();
-      const askedRequester = settled(this.requesterRecord(asked));
+      const askedRequester = this.requesterRecord(asked);
+      // Unused when the request names someone else, or when the fetch fails first.
+      askedRequester.catch(() => undefined);
       const record = await fetched;
       const named = record.requestHrCode ?? '';
-      const requester = named === asked ? await unsettled(askedRequester) : await this.requesterRecord(named);
+      const requester = named === asked ? await askedRequester : await this.requesterRecord(named);
       return { record, requester, filled: fill(record) };
     });
     if (outcome === null) return false;
