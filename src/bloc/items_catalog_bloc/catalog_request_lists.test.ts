@@ -9,7 +9,7 @@ import { NewRequestCatalogModelResponse } from '../../data/models/items_catalog_
 import { PersistedStore } from '../../platform/bloc';
 import { MemoryPersistedStorage } from '../../platform/bloc/testing';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { BrowserFileService, setFileService } from '../../platform/files';
+import { installSpiedFiles } from '../../test_support/spied_files';
 import { ScriptedCall } from '../../test_support/items_catalog_fakes';
 import { settle } from '../../test_support/settle';
 import { blobBytes, readXlsx } from '../../test_support/xlsx_reader';
@@ -160,9 +160,7 @@ describe('CatalogRespondRequestsHistoryCubit', () => {
   });
 
   it('reloads the track it shows when the connection returns, and exports it as "Request ID- <n>.xlsx"', async () => {
-    const files = new BrowserFileService();
-    vi.spyOn(files, 'openFile').mockResolvedValue();
-    setFileService(files);
+    const { files } = installSpiedFiles();
     const { cubit, tracks, network } = respond(false);
     await cubit.getAllWorkFlowRequestList('502');
     expect(cubit.state.catalogRespondRequestsHistoryEnumStates).toBe(S.noConnection);
@@ -177,6 +175,5 @@ describe('CatalogRespondRequestsHistoryCubit', () => {
     const rows = readXlsx(await blobBytes(files.read('/application-support/Request ID- 502.xlsx') as Blob)).rows;
     expect(rows[1]).toEqual([502, '', '', '', '', 'Approved', '', '', '', '2025-01-13T10:05:00']);
     expect(rows[2][0]).toBe(0);
-    setFileService(null);
   });
 });

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserFileService, setFileService } from '../../platform/files';
+import type { BrowserFileService } from '../../platform/files';
 import { AppLoading } from '../../platform/overlay';
+import { installSpiedFiles } from '../../test_support/spied_files';
 import { blobBytes, readXlsx } from '../../test_support/xlsx_reader';
 import { ItemCategorygetAllData } from '../../data/models/items_catalog_models/item_categoryget_all_data';
 import { importDataCart } from './export_excel';
@@ -43,14 +44,10 @@ let files: BrowserFileService;
 let opened: string[];
 
 beforeEach(() => {
-  files = new BrowserFileService();
-  opened = [];
-  vi.spyOn(files, 'openFile').mockImplementation(async (path) => void opened.push(path));
-  setFileService(files);
+  ({ files, opened } = installSpiedFiles());
 });
 
 afterEach(() => {
-  setFileService(null);
   void AppLoading.dismiss();
   vi.restoreAllMocks();
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { BrowserFileService, setFileService } from '../../platform/files';
+import type { BrowserFileService } from '../../platform/files';
+import { installSpiedFiles } from '../../test_support/spied_files';
 import { setUrlLauncher, type UrlLauncher } from '../../platform/launcher';
 import { setLocalNotifications, type LocalNotificationService } from '../../platform/notifications';
 import { toastController } from '../../platform/overlay';
@@ -41,9 +42,7 @@ function serverAnswering(status: number): void {
 
 beforeEach(() => {
   fetched = [];
-  files = new BrowserFileService();
-  vi.spyOn(files, 'openFile').mockResolvedValue();
-  setFileService(files);
+  ({ files } = installSpiedFiles());
   setLocalNotifications(silentNotifications);
   toastController.clearSnackBars();
 });

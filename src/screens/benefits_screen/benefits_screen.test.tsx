@@ -5,7 +5,8 @@ import { benefitsExtraDataLink } from '../../constants/url_links';
 import { DownloadPdfHelper, type DownloadHttpClient } from '../../data/helpers/download_pdf';
 import { blocProvider, MultiBlocProvider } from '../../platform/bloc';
 import { ManualConnectivity } from '../../platform/connectivity/testing';
-import { BrowserFileService, setFileService } from '../../platform/files';
+import type { BrowserFileService } from '../../platform/files';
+import { installSpiedFiles } from '../../test_support/spied_files';
 import type { ConfiguredResponse } from '../../platform/http';
 import { setUrlLauncher } from '../../platform/launcher';
 import { RecordingUrlLauncher } from '../../platform/launcher/testing';
@@ -32,9 +33,7 @@ let files: BrowserFileService;
 beforeEach(() => {
   launcher = new RecordingUrlLauncher();
   setUrlLauncher(launcher);
-  files = new BrowserFileService();
-  vi.spyOn(files, 'openFile').mockResolvedValue();
-  setFileService(files);
+  ({ files } = installSpiedFiles());
   setLocalNotifications({
     initialize: async () => undefined,
     createChannel: async () => undefined,
@@ -46,7 +45,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => void AppLoading.dismiss());
   setUrlLauncher(null);
-  setFileService(null);
   setLocalNotifications(null);
   DownloadPdfHelper.clientFactory = defaultClient;
 });

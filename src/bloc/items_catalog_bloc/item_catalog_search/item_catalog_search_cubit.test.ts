@@ -4,7 +4,7 @@ import { ItemCategorygetAllData } from '../../../data/models/items_catalog_model
 import { Items } from '../../../data/models/items_catalog_models/items';
 import { PersistedStore } from '../../../platform/bloc';
 import { MemoryPersistedStorage } from '../../../platform/bloc/testing';
-import { BrowserFileService, setFileService } from '../../../platform/files';
+import type { BrowserFileService } from '../../../platform/files';
 import { ManualConnectivity } from '../../../platform/connectivity/testing';
 import { AppLoading, clearSnackBars, toastController } from '../../../platform/overlay';
 import {
@@ -16,6 +16,7 @@ import {
   treeAnswer,
 } from '../../../test_support/items_catalog_fakes';
 import { settle } from '../../../test_support/settle';
+import { installSpiedFiles } from '../../../test_support/spied_files';
 import { blobBytes, readXlsx } from '../../../test_support/xlsx_reader';
 import { ItemCatalogSearchCubit } from './item_catalog_search_cubit';
 import { ItemCatalogSearchEnumStates as S, ItemCatalogSearchState } from './item_catalog_search_state';
@@ -516,14 +517,10 @@ describe('placing the order', () => {
   let opened: string[];
 
   beforeEach(() => {
-    files = new BrowserFileService();
-    opened = [];
-    vi.spyOn(files, 'openFile').mockImplementation(async (path) => void opened.push(path));
-    setFileService(files);
+    ({ files, opened } = installSpiedFiles());
   });
 
   afterEach(() => {
-    setFileService(null);
     clearSnackBars();
   });
 
