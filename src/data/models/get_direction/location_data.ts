@@ -2,8 +2,8 @@ import { asJsonMap, type JsonMap } from '../../../platform/json';
 import { readFields, writeFields, type FieldsOf, type FieldTable } from '../../../platform/json/fields';
 import { markRouteRecord } from '../../../platform/navigation';
 
-/** Every key, in the order the server writes them. */
-const FIELDS = [
+/** Every key of a project site, in the order the server writes them. */
+export const LOCATION_FIELDS = [
   ['projectId', 'safeInt'],
   ['unit', 'text'],
   ['proTypId', 'safeInt'],
@@ -30,7 +30,7 @@ const FIELDS = [
 ] as const satisfies FieldTable;
 
 /** The fields of a location, each optional. */
-export type LocationFields = Readonly<FieldsOf<typeof FIELDS>>;
+export type LocationFields = Readonly<FieldsOf<typeof LOCATION_FIELDS>>;
 
 /**
  * One company location (a project site). Every field is optional. A value of the wrong kind
@@ -75,7 +75,7 @@ export class LocationData {
   /** Reads one location; fields of the wrong kind are left unset (and named in the log). */
   static fromJson(value: unknown): LocationData {
     const unreadable: string[] = [];
-    const fields = readFields(asJsonMap(value, 'location'), FIELDS, { lenient: true, skipped: unreadable });
+    const fields = readFields(asJsonMap(value, 'location'), LOCATION_FIELDS, { lenient: true, skipped: unreadable });
     if (unreadable.length > 0) {
       console.warn(`Location ${String(fields.projectId ?? '?')}: left unset for a value of the wrong kind: ${unreadable.join(', ')}`);
     }
@@ -88,7 +88,7 @@ export class LocationData {
   }
 
   toJson(): JsonMap {
-    return writeFields(this, FIELDS);
+    return writeFields(this, LOCATION_FIELDS);
   }
 
   get props(): readonly unknown[] {
