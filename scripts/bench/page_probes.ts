@@ -45,9 +45,11 @@ export interface OpeningMarks {
 }
 
 /**
- * Watches the next opening: from the end of the tap (or from now) to the first frame in which
- * the route on top shows `content`, and nothing of it is still loading (the splash background of
- * a screen whose code loads, a spinner, a shimmer, a busy placeholder, the loading overlay).
+ * Watches the next opening: from the end of the tap (or from now) to the end of the first frame
+ * in which the route on top shows `content`, and nothing of it is still loading (the splash
+ * background of a screen whose code loads, a spinner, a shimmer, a busy placeholder, the loading
+ * overlay). The frame ends once its style, layout and paint are done: a task posted from its
+ * animation-frame callback runs then.
  */
 export function armOpening(watch: OpeningWatch): void {
   const w = window as unknown as { __benchOpening: OpeningMarks } & CommitWindow;
@@ -89,8 +91,13 @@ export function armOpening(watch: OpeningWatch): void {
   const frame = (time: number): void => {
     if (marks.stop) return;
     if (!Number.isNaN(marks.start) && time >= marks.start && shown()) {
-      marks.shown = time;
-      marks.commits = w.__benchCommits - commitsAtStart;
+      const commits = w.__benchCommits - commitsAtStart;
+      const drawn = new MessageChannel();
+      drawn.port1.onmessage = () => {
+        marks.commits = commits;
+        marks.shown = performance.now();
+      };
+      drawn.port2.postMessage(null);
       return;
     }
     requestAnimationFrame(frame);
@@ -110,8 +117,9 @@ export interface KeystrokeWindow {
 }
 
 /**
- * Times each keystroke of the search field `field`: from its input event to the first frame
- * painted after the list shows the keystroke's result, the texts of the `result` elements in view
+ * Times each keystroke of the search field `field`: from its input event to the end of the first
+ * frame (its style, layout and paint done, as the openings' frames) after the list shows the
+ * keystroke's result, the texts of the `result` elements in view
  * (the list is drawn in a transition after the event, so the input handler itself is not the
  * figure, and a picture arriving later in a card already shown is not part of it).
  * A keystroke that changes nothing in the list counts to the first frame after its event.
@@ -144,18 +152,35 @@ export function watchKeystrokes({ field: fieldSelector, result: resultSelector }
   // An init script may run before the document has its root element.
   if (document.documentElement) start();
   else addEventListener('DOMContentLoaded', start);
+  // The start of the frame that paints the list's last change, and when that frame was done.
   let painted = Number.NaN;
+  let drawn = Number.NaN;
+  const whenDrawn = (frameStart: number): void => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      if (painted === frameStart) drawn = performance.now();
+    };
+    channel.port2.postMessage(null);
+  };
   const frame = (time: number): void => {
     if (!Number.isNaN(input)) {
       // The first frame that starts after the list's last change paints it.
       const shownAt = Number.isNaN(changed) ? input : changed;
-      if (!Number.isNaN(painted) && painted < shownAt) painted = Number.NaN;
-      if (Number.isNaN(painted) && time >= shownAt) painted = time;
-      if (performance.now() - lastActivity > QUIET_MS && !Number.isNaN(painted)) {
-        w.__benchKeys.push({ input, painted });
+      if (!Number.isNaN(painted) && painted < shownAt) {
+        painted = Number.NaN;
+        drawn = Number.NaN;
+      }
+      if (Number.isNaN(painted) && time >= shownAt) {
+        painted = time;
+        drawn = Number.NaN;
+        whenDrawn(time);
+      }
+      if (performance.now() - lastActivity > QUIET_MS && !Number.isNaN(drawn)) {
+        w.__benchKeys.push({ input, painted: drawn });
         input = Number.NaN;
         changed = Number.NaN;
         painted = Number.NaN;
+        drawn = Number.NaN;
         w.__benchKeyQuiet = true;
       }
     }
@@ -170,6 +195,7 @@ export function watchKeystrokes({ field: fieldSelector, result: resultSelector }
       result = shownResult();
       changed = Number.NaN;
       painted = Number.NaN;
+      drawn = Number.NaN;
       lastActivity = performance.now();
       w.__benchKeyQuiet = false;
     },
