@@ -12,6 +12,7 @@ import { RecordingUrlLauncher } from '../../platform/launcher/testing';
 import { AppNavigator, materialPageRoute } from '../../platform/navigation';
 import { setLocalNotifications } from '../../platform/notifications';
 import { AppLoading, LoadingOverlayHost } from '../../platform/overlay';
+import { Themed } from '../../test_support/themed';
 import { BenefitsScreen } from './benefits_screen';
 
 const OFFERS = [
@@ -58,19 +59,21 @@ function renderBenefits(answer: () => Promise<Partial<ConfiguredResponse>>): Ben
   );
   cubit.getBenefits();
   render(
-    <MultiBlocProvider providers={[blocProvider(BenefitsCubit, () => cubit)]}>
-      <AppNavigator
-        backButton={null}
-        browserHistory={false}
-        onGenerateRoute={() => materialPageRoute(() => <BenefitsScreen />)}
-        builder={(child) => (
-          <>
-            {child}
-            <LoadingOverlayHost />
-          </>
-        )}
-      />
-    </MultiBlocProvider>,
+    <Themed>
+      <MultiBlocProvider providers={[blocProvider(BenefitsCubit, () => cubit)]}>
+        <AppNavigator
+          backButton={null}
+          browserHistory={false}
+          onGenerateRoute={() => materialPageRoute(() => <BenefitsScreen />)}
+          builder={(child) => (
+            <>
+              {child}
+              <LoadingOverlayHost />
+            </>
+          )}
+        />
+      </MultiBlocProvider>
+    </Themed>,
   );
   return cubit;
 }
