@@ -7,6 +7,7 @@ import { loadEveryLazyView, runWhenIdle, type IdleTask } from './platform/lazy';
 import { AppNavigator, NavigationService } from './platform/navigation';
 import { LoadingOverlayHost, ToastHost } from './platform/overlay';
 import { loadScreenTable, preloadScreen, SCREENS_AFTER_SIGN_IN, type AppRouter } from './config/app_router';
+import type { ScreenLoaders } from './config/screen_loaders';
 import { appDarkTheme, appTheme } from './foundation/app_theme';
 import { signedInCode, type SignedInCode } from './foundation/signed_in_code';
 import { AuthenticationRepository } from './authentication_repository';
@@ -70,13 +71,22 @@ export async function loadSignedInRoot(): Promise<SignedInCode> {
   return module.signedInRoot;
 }
 
+/** The screens of the home's pop-overs that are not among the screens one tap away. */
+const POPOVER_SCREENS: readonly (keyof ScreenLoaders)[] = ['BenefitsScreen', 'PhotosPage', 'VideosScreen'];
+
 /**
  * What the home does not wait for, fetched while it is idle after its first paint: the table of
  * the screens' loaders, the dialogs' and the message bars' code (so that they show at once,
- * offline too), then the screens one tap away and the pickers of their forms.
+ * offline too), then the screens one tap away, the pickers of their forms and the pop-overs' other screens.
  */
 export function idleTasksAfterSignIn(): IdleTask[] {
-  return [loadScreenTable, loadEveryLazyView, ...SCREENS_AFTER_SIGN_IN.map((name) => () => preloadScreen(name)), preloadRequestPickers];
+  return [
+    loadScreenTable,
+    loadEveryLazyView,
+    ...SCREENS_AFTER_SIGN_IN.map((name) => () => preloadScreen(name)),
+    preloadRequestPickers,
+    ...POPOVER_SCREENS.map((name) => () => preloadScreen(name)),
+  ];
 }
 
 /**

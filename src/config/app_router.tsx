@@ -56,7 +56,7 @@ import type { CompanyStaffDashBoard } from '../data/models/staff_dashboard_model
 import { ScreenLoading } from '../widgets/loading/screen_loading';
 import { lazyScreen, type LazyScreen } from '../widgets/loading/lazy_screen';
 import { companyListKey, type RouteArgs, type RouteName } from '../foundation/route_names';
-import type { ScreenLoaders } from './screen_loaders';
+import type { ScreenHolders, ScreenLoaders } from './screen_loaders';
 
 export { companyListKey } from '../foundation/route_names';
 
@@ -92,9 +92,15 @@ export function recordArguments<K extends keyof RouteRecords>(args: unknown, kin
 
 export { ScreenLoading, lazyScreen };
 
+/** The root holders each screen reads at once; known once the loaders' table is here. */
+let holdersOfScreens: ScreenHolders = {};
+
 /** The table of the screens' loaders; fetched once, on the first push or with the signed-in code. */
 export function loadScreenTable(): Promise<ScreenLoaders> {
-  return import('./screen_loaders').then((m) => m.screenLoaders);
+  return import('./screen_loaders').then((m) => {
+    holdersOfScreens = m.screenHolders;
+    return m.screenLoaders;
+  });
 }
 
 const laterScreens = new Map<keyof ScreenLoaders, LazyScreen<object>>();
@@ -102,7 +108,7 @@ const laterScreens = new Map<keyof ScreenLoaders, LazyScreen<object>>();
 /** The screen named `name` in the loaders' table, loaded with its route. */
 function laterScreen<K extends keyof ScreenLoaders>(name: K): Awaited<ReturnType<ScreenLoaders[K]>> {
   const load = (): Promise<ComponentType<object>> => loadScreenTable().then((table) => table[name]() as Promise<ComponentType<object>>);
-  const screen = lazyScreen(load);
+  const screen = lazyScreen(load, (reader) => holdersOfScreens[name]?.forEach((type) => reader.read(type)));
   laterScreens.set(name, screen);
   return screen as unknown as Awaited<ReturnType<ScreenLoaders[K]>>;
 }

@@ -1,6 +1,10 @@
 // The screens loaded with their routes, each fetched on its first push. The table of them is
 // itself fetched after the login form (with the signed-in code), so that the first load carries
 // none of their file names.
+import { BenefitsCubit } from '../bloc/benefits_bloc';
+import { VideosCubit } from '../bloc/videos_screen_bloc';
+import type { BlocClass } from '../platform/bloc';
+
 export const screenLoaders = {
   SettingsScreen: () => import('../screens/settings_screen/settings_screen').then((m) => m.SettingsScreen),
   AppsScreen: () => import('../screens/apps_screen/apps_screen').then((m) => m.AppsScreen),
@@ -84,3 +88,14 @@ export const screenLoaders = {
 };
 
 export type ScreenLoaders = typeof screenLoaders;
+
+export type ScreenHolders = { readonly [K in keyof ScreenLoaders]?: readonly BlocClass<unknown>[] };
+
+/**
+ * The root holders a screen reads at once and that load when they are made: read when the
+ * screen's route is pushed, so that their loads run while the screen's code is fetched.
+ */
+export const screenHolders: ScreenHolders = {
+  BenefitsScreen: [BenefitsCubit],
+  VideosScreen: [VideosCubit],
+};

@@ -1,12 +1,13 @@
 // Screens whose holder loads when it is made, opened through the route table as the app opens
 // them (each loaded with its route, under Suspense): one call per endpoint on the first opening,
-// and none once the screen is closed, whatever the connection does.
+// and none once the screen is closed, whatever the connection does. A screen that reads an
+// app-wide holder at once has it read by its push, so that its load runs while the code comes.
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBloc } from '../bloc/auth_app_status_bloc';
 import { AlbumDio } from '../data/data_providers/album_dio/album_dio';
 import { GeneralDio } from '../data/data_providers/general_dio/general_dio';
-import { blocProvider, MultiBlocProvider } from '../platform/bloc';
+import { blocProvider, MultiBlocProvider, type ProviderEntry } from '../platform/bloc';
 import { setConnectivity } from '../platform/connectivity';
 import { ManualConnectivity } from '../platform/connectivity/testing';
 import { LoadingOverlayHost } from '../platform/overlay';
@@ -14,8 +15,13 @@ import { setConfiguredHttpTransport, setPlainHttp, type TransportRequest, type T
 import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState } from '../platform/navigation';
 import { signedInAppBloc, catalogEmployee } from '../test_support/items_catalog_harness';
 import { Themed } from '../test_support/themed';
-import { AppRouter } from './app_router';
+import { signedInProviders } from '../signed_in_root';
+import { AppRouter, loadScreenTable } from './app_router';
 import type { RouteName } from '../foundation/route_names';
+
+// The code of these two screens never arrives here: what they call is called by their push alone.
+vi.mock('../screens/benefits_screen/benefits_screen', () => new Promise(() => undefined));
+vi.mock('../screens/videos_screen/videos_screen', () => new Promise(() => undefined));
 
 const CATALOG = '/api/InformationTechnology-ItemCatalog';
 const envelope = (data: unknown) => ({ code: 200, error: false, message: '', data });
@@ -87,12 +93,13 @@ async function settleFully(): Promise<void> {
   for (let i = 0; i < 10; i++) await settle();
 }
 
-function renderApp(): NavigatorState {
+/** The app's routes over the signed-in user's holder and `providers`. */
+function renderApp(providers: ProviderEntry[] = []): NavigatorState {
   const key = new GlobalKey<NavigatorState>();
   const router = new AppRouter();
   render(
     <Themed>
-      <MultiBlocProvider providers={[blocProvider(AppBloc, () => signedInAppBloc())]}>
+      <MultiBlocProvider providers={[blocProvider(AppBloc, () => signedInAppBloc()), ...providers]}>
         <AppNavigator
           builder={(child) => (
             <>
@@ -156,6 +163,18 @@ describe('a screen whose holder loads when it is made', () => {
       expect(server.calls).toEqual([]);
     },
   );
+});
+
+describe('pushing a screen that reads an app-wide holder at once', () => {
+  it.each<[string, RouteName, string]>([
+    ['OVT Benefits', '/benefits-screen', 'GET /api/Portal/GetBenefits'],
+    ['Videos', 'videos-screen', 'GET /api/portal/Portal_Videos/GetVideosType'],
+  ])('%s: the holder loads before the screen is here', async (_, route, call) => {
+    await loadScreenTable();
+    const navigator = renderApp(signedInProviders(network));
+    await act(async () => void navigator.pushNamed(route as never, undefined as never));
+    await vi.waitFor(() => expect(server.calls).toEqual([call]));
+  });
 });
 
 describe('Request Status', () => {

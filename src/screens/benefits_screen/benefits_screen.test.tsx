@@ -13,6 +13,7 @@ import { RecordingUrlLauncher } from '../../platform/launcher/testing';
 import { AppNavigator, materialPageRoute } from '../../platform/navigation';
 import { setLocalNotifications } from '../../platform/notifications';
 import { AppLoading, LoadingOverlayHost } from '../../platform/overlay';
+import { Themed } from '../../test_support/themed';
 import { BenefitsScreen } from './benefits_screen';
 
 const OFFERS = [
@@ -56,19 +57,21 @@ function renderBenefits(answer: () => Promise<Partial<ConfiguredResponse>>): Ben
   );
   cubit.getBenefits();
   render(
-    <MultiBlocProvider providers={[blocProvider(BenefitsCubit, () => cubit)]}>
-      <AppNavigator
-        backButton={null}
-        browserHistory={false}
-        onGenerateRoute={() => materialPageRoute(() => <BenefitsScreen />)}
-        builder={(child) => (
-          <>
-            {child}
-            <LoadingOverlayHost />
-          </>
-        )}
-      />
-    </MultiBlocProvider>,
+    <Themed>
+      <MultiBlocProvider providers={[blocProvider(BenefitsCubit, () => cubit)]}>
+        <AppNavigator
+          backButton={null}
+          browserHistory={false}
+          onGenerateRoute={() => materialPageRoute(() => <BenefitsScreen />)}
+          builder={(child) => (
+            <>
+              {child}
+              <LoadingOverlayHost />
+            </>
+          )}
+        />
+      </MultiBlocProvider>
+    </Themed>,
   );
   return cubit;
 }
@@ -115,6 +118,22 @@ describe('BenefitsScreen list area', () => {
 });
 
 describe('BenefitsScreen offers', () => {
+  it("shows a spinner over each logo until the logo is here, and the app's logo in place of one that cannot be loaded", async () => {
+    renderBenefits(async () => ({ data: OFFERS }));
+    await screen.findByText('Red Sea Resorts');
+    const [loaded, broken] = screen.getAllByTestId('benefit-logo');
+    const spinnerOf = (logo: HTMLElement) => logo.querySelector('[role="progressbar"]');
+    expect(spinnerOf(loaded)).toBeVisible();
+
+    fireEvent.load(loaded.querySelector('img') as HTMLImageElement);
+    expect(spinnerOf(loaded)).not.toBeVisible();
+    expect(screen.getByAltText('Nile Outlet Stores')).toHaveStyle({ opacity: '1' });
+
+    fireEvent.error(broken.querySelector('img') as HTMLImageElement);
+    expect(spinnerOf(broken)).toBeNull();
+    expect(broken.querySelector('img')).toHaveAttribute('alt', 'Orvanta');
+  });
+
   it("downloads a description link under its path's last segment, and opens the details outside the app", async () => {
     const fetched: string[] = [];
     DownloadPdfHelper.clientFactory = (): DownloadHttpClient => ({

@@ -1,25 +1,12 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  CircularProgress,
-  Collapse,
-  IconButton,
-  InputAdornment,
-  Link,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type JSX } from 'react';
 import { BenefitsCubit, BenefitsErrorState, BenefitsSuccessState, type BenefitsState } from '../../bloc/benefits_bloc';
 import { REQUEST_MASK_COLOR } from '../../bloc/request_form';
-import { benefitsExtraDataLink, benefitsLogosLink } from '../../constants/url_links';
-import { convertFromHtml } from '../../data/helpers/convert_from_html';
+import { benefitsExtraDataLink } from '../../constants/url_links';
 import { DownloadPdfHelper } from '../../data/helpers/download_pdf';
 import { BenefitsCategory, type BenefitsModel } from '../../data/models/benefits/benefits_model';
-import { Assets } from '../../gen/assets';
 import { useBlocState } from '../../platform/bloc';
 import { backgroundDownloader, fileNameOfAddress } from '../../platform/files';
 import { urlLauncher } from '../../platform/launcher';
@@ -28,8 +15,8 @@ import { downloadCallback } from '../../platform/ports';
 import { TransparentAppBar } from '../../widgets/appbar/transparent_app_bar';
 import { useDismissLoadingOnPop } from '../../widgets/back_handler/dismiss_loading_on_pop';
 import { CustomBackground } from '../../widgets/background/custom_background';
-import { NetworkImage } from '../../widgets/images/network_image';
 import { GeneralSearch } from '../../widgets/search/general_search';
+import { OfferCard, OfferCardStyles } from './offer_card';
 
 /** The category chips, in order, with the text each puts into the search field. */
 export const BENEFITS_CHIPS: readonly { readonly label: string; readonly catId: BenefitsCategory; readonly text: string }[] = [
@@ -68,63 +55,6 @@ function openDetails(offer: BenefitsModel): void {
     .catch(() => undefined);
 }
 
-function Logo({ offer }: { offer: BenefitsModel }): JSX.Element {
-  const logo = Assets.images.logo.image({ height: 50, alt: 'Orvanta' });
-  return (
-    <Box
-      sx={{
-        width: 100,
-        height: 60,
-        flex: 'none',
-        bgcolor: 'common.white',
-        borderRadius: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
-      <NetworkImage
-        src={benefitsLogosLink(offer.idText)}
-        alt={offer.benefitsName ?? ''}
-        fit="contain"
-        testId="benefit-logo"
-        placeholder={<CircularProgress size={20} />}
-        fallback={logo}
-        sx={{ width: 100, height: 60 }}
-      />
-    </Box>
-  );
-}
-
-function OfferCard({ offer, open, onToggle }: { offer: BenefitsModel; open: boolean; onToggle: () => void }): JSX.Element {
-  return (
-    <Box data-testid="benefit-card" sx={{ bgcolor: 'app.offerCard', borderRadius: 2, overflow: 'hidden' }}>
-      <ButtonBase
-        onClick={onToggle}
-        aria-expanded={open}
-        sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 2, p: 1.5, textAlign: 'left' }}
-      >
-        <Logo offer={offer} />
-        <Typography sx={{ color: 'common.white', fontWeight: 700 }}>{offer.benefitsName ?? ''}</Typography>
-      </ButtonBase>
-      <Collapse in={open} unmountOnExit>
-        <Box data-testid="benefit-details" sx={{ px: 1.5, pb: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {convertFromHtml(offer.benefitsDescription ?? '', { fontSize: 18, onLink: (href) => void downloadDescriptionLink(href) })}
-          <Link
-            component="button"
-            noWrap
-            onClick={() => openDetails(offer)}
-            sx={{ color: 'app.detailsLink', textDecoration: 'underline', alignSelf: 'flex-start' }}
-          >
-            Click Here for more details
-          </Link>
-        </Box>
-      </Collapse>
-    </Box>
-  );
-}
-
 function Centered({ children }: { children: JSX.Element }): JSX.Element {
   return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>{children}</Box>;
 }
@@ -144,8 +74,16 @@ function benefitsListView(list: readonly BenefitsModel[], open: ReadonlySet<numb
       onTouchMove={() => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined)}
       sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 4 }}
     >
+      <OfferCardStyles />
       {list.map((offer, index) => (
-        <OfferCard key={`${offer.benefitsId ?? 'offer'}-${index}`} offer={offer} open={open.has(index)} onToggle={() => toggle(index)} />
+        <OfferCard
+          key={`${offer.benefitsId ?? 'offer'}-${index}`}
+          offer={offer}
+          open={open.has(index)}
+          onToggle={() => toggle(index)}
+          onLink={(href) => void downloadDescriptionLink(href)}
+          onDetails={() => openDetails(offer)}
+        />
       ))}
     </Box>
   );

@@ -49,7 +49,12 @@ function PopupList({ items, label }: { items: readonly MenuItem[]; label: string
       {items.map((item, index) => (
         <Box key={item.label}>
           {index > 0 ? <Divider /> : null}
-          <ListItemButton sx={{ height: ITEM_HEIGHT }} onClick={() => item.onTap(navigator)}>
+          {/* Pressed without a ripple: the pop-over closes at once, and a ripple would draw it twice more. */}
+          <ListItemButton
+            disableTouchRipple
+            sx={{ height: ITEM_HEIGHT, '&:active': { bgcolor: 'action.selected' } }}
+            onClick={() => item.onTap(navigator)}
+          >
             <ListItemText primary={item.label} />
           </ListItemButton>
         </Box>

@@ -1,8 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useState, type JSX, type ReactNode } from 'react';
+import { useState, type JSX, type ReactNode, type SyntheticEvent } from 'react';
 import type { ImageFit } from './asset_image';
-
-export type NetworkImageStatus = 'loading' | 'loaded' | 'failed';
 
 export interface NetworkImageProps {
   src: string;
@@ -18,31 +16,39 @@ export interface NetworkImageProps {
   testId?: string;
 }
 
+// A load shows the picture and hides the placeholder through the frame's mark, without a render.
+const markLoaded = (event: SyntheticEvent<HTMLImageElement>): void => {
+  const frame = event.currentTarget.parentElement;
+  if (frame) frame.dataset.loaded = 'true';
+};
+
 function Picture({ src, alt, fit = 'cover', placeholder, fallback, fadeMs = 300, sx, testId }: NetworkImageProps): JSX.Element {
-  const [status, setStatus] = useState<NetworkImageStatus>('loading');
+  const [failed, setFailed] = useState(false);
   return (
-    <Box data-testid={testId} data-status={status} sx={{ position: 'relative', overflow: 'hidden', ...sx }}>
-      {status === 'loading' && placeholder ? (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{placeholder}</Box>
-      ) : null}
-      {status === 'failed' ? (
+    <Box
+      data-testid={testId}
+      data-status={failed ? 'failed' : undefined}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        '& > .network-image-placeholder': { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' },
+        '& > img': { opacity: 0, transition: `opacity ${fadeMs}ms ease-in` },
+        '&[data-loaded="true"] > img': { opacity: 1 },
+        '&[data-loaded="true"] > .network-image-placeholder': { display: 'none' },
+        ...sx,
+      }}
+    >
+      {!failed && placeholder ? <div className="network-image-placeholder">{placeholder}</div> : null}
+      {failed ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{fallback}</Box>
       ) : (
         <img
           src={src}
           alt={alt}
           draggable={false}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            opacity: status === 'loaded' ? 1 : 0,
-            transition: `opacity ${fadeMs}ms ease-in`,
-          }}
+          onLoad={markLoaded}
+          onError={() => setFailed(true)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
         />
       )}
     </Box>
