@@ -7,6 +7,8 @@ import type { AuthenticationRepository } from '../authentication_repository';
 import { EmployeeData, type EmployeeDataFields, MainUserData, User } from '../authentication_repository';
 import { AppBloc } from '../bloc/auth_app_status_bloc';
 import { AppsCubit } from '../bloc/apps_screen_bloc';
+import { ContactsCubit } from '../bloc/contacts_bloc';
+import type { ContactsEndpoints } from '../data/data_providers/general_dio/contacts';
 import type { AppsEndpoints } from '../data/data_providers/general_dio/apps';
 import type { ConfiguredResponse } from '../platform/http';
 import { LoginCubit } from '../bloc/login_cubit';
@@ -40,6 +42,15 @@ export class ListSource implements AppsEndpoints {
   }
 }
 
+/** The directory's endpoint, counting its calls; no answer ever arrives. */
+export class UnansweredDirectory implements ContactsEndpoints {
+  calls = 0;
+  getContactListData(): Promise<ConfiguredResponse> {
+    this.calls += 1;
+    return new Promise(() => undefined);
+  }
+}
+
 export interface Shell extends RenderResult {
   navigator: NavigatorState;
   appBloc: AppBloc;
@@ -50,6 +61,7 @@ export interface Shell extends RenderResult {
   inboxCubit: UserNotificationApiCubit;
   pushed: RouteSettings[];
   source: ListSource;
+  directory: UnansweredDirectory;
 }
 
 /** Renders `screen` as the first route; every other known name opens a page titled after it. */
@@ -72,6 +84,7 @@ export function renderShell(
   const newsCubit = idleNewsCubit();
   const inbox = options.inbox ?? new FakeInbox();
   const inboxCubit = fakeInboxCubit(inbox, userData);
+  const directory = new UnansweredDirectory();
   const pushed: RouteSettings[] = [];
   const key = new GlobalKey<NavigatorState>();
   const result = render(
@@ -83,6 +96,11 @@ export function renderShell(
           blocProvider(AppsCubit, () => appsCubit),
           blocProvider(NewsCubit, () => newsCubit),
           blocProvider(UserNotificationApiCubit, () => inboxCubit),
+          blocProvider(ContactsCubit, () => {
+            const cubit = new ContactsCubit(directory, new ManualConnectivity());
+            void cubit.getContacts();
+            return cubit;
+          }),
         ]}
       >
         <AppNavigator
@@ -109,6 +127,7 @@ export function renderShell(
     inboxCubit,
     pushed,
     source,
+    directory,
   };
 }
 

@@ -19,9 +19,10 @@ export function asJsonMap(value: unknown, what = 'record'): JsonMap {
 
 export function optString(json: JsonMap, key: string): string | undefined {
   const value = json[key];
+  // The usual case first: long lists read this for every field of every record.
+  if (typeof value === 'string') return value;
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new JsonTypeError(key, 'text', value);
-  return value;
+  throw new JsonTypeError(key, 'text', value);
 }
 
 export function reqString(json: JsonMap, key: string): string {
@@ -46,9 +47,9 @@ export function optNumber(json: JsonMap, key: string): number | undefined {
 
 export function optBool(json: JsonMap, key: string): boolean | undefined {
   const value = json[key];
+  if (typeof value === 'boolean') return value;
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean', value);
-  return value;
+  throw new JsonTypeError(key, 'a boolean', value);
 }
 
 /** The first record of an answer that must be a non-empty JSON array. */

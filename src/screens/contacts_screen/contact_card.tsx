@@ -1,9 +1,5 @@
 import { GlobalStyles } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import MicIcon from '@mui/icons-material/Mic';
-import PersonIcon from '@mui/icons-material/Person';
-import PhoneIcon from '@mui/icons-material/Phone';
-import VideocamIcon from '@mui/icons-material/Videocam';
 import { memo, type JSX, type ReactElement } from 'react';
 import { toTitleCase } from '../../authentication_repository';
 import { getUserProfilePicture } from '../../constants/url_links';
@@ -78,7 +74,7 @@ const cardStyles = (theme: Theme) => ({
     backgroundColor: theme.palette.directory.badgeOff,
     color: theme.palette.directory.badgeSymbol,
     '&[data-on="true"]': { backgroundColor: theme.palette.directory.badgeOn },
-    '& svg': { fontSize: 16 },
+    '& svg': { width: 16, height: 16, fill: 'currentColor' },
   },
 });
 
@@ -87,11 +83,27 @@ export const ContactCardStyles = memo(function ContactCardStyles(): JSX.Element 
   return <GlobalStyles styles={cardStyles} />;
 });
 
+/**
+ * A badge's symbol as plain markup, with the Material symbols' shapes: a keystroke draws dozens
+ * of badges, and an icon component would work out its styles for each of them.
+ */
+function symbol(shape: string): JSX.Element {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={shape} />
+    </svg>
+  );
+}
+
 // The symbols never change, so a badge drawn again leaves them as they are.
-const VIDEO = <VideocamIcon />;
-const VOICE = <MicIcon />;
-const CONFERENCE = <PersonIcon />;
-const PHONE = <PhoneIcon />;
+const VIDEO = symbol('M17 10.5V7c0-.55-.45-1-1-1H4c-.55 0-1 .45-1 1v10c0 .55.45 1 1 1h12c.55 0 1-.45 1-1v-3.5l4 4v-11z');
+const VOICE = symbol(
+  'M12 14c1.66 0 2.99-1.34 2.99-3L15 5c0-1.66-1.34-3-3-3S9 3.34 9 5v6c0 1.66 1.34 3 3 3m5.3-3c0 3-2.54 5.1-5.3 5.1S6.7 14 6.7 11H5c0 3.41 2.72 6.23 6 6.72V21h2v-3.28c3.28-.48 6-3.3 6-6.72z',
+);
+const CONFERENCE = symbol('M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4');
+const PHONE = symbol(
+  'M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02z',
+);
 
 /** A round Zoom badge: white when the service is on, dark when it is off or unknown. */
 function ZoomBadge({ on, label, icon }: { on: boolean | undefined; label: string; icon: ReactElement }): JSX.Element {

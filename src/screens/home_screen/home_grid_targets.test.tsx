@@ -58,6 +58,17 @@ async function popoverEntries(tile: string): Promise<string[]> {
     .map((button) => button.textContent ?? '');
 }
 
+describe('the Contact List tile', () => {
+  it('starts the directory load with the tap, before the directory is drawn', async () => {
+    const shell = await renderHome();
+    expect(shell.directory.calls).toBe(0);
+    fireEvent.click(screen.getByText('Contact List', { selector: '[data-testid="home-tile"] *' }));
+    await act(async () => undefined);
+    expect(shell.pushed.map((s) => s.name)).toEqual(['contacts-screen']);
+    expect(shell.directory.calls).toBe(1);
+  });
+});
+
 describe('the home grid targets', () => {
   it('the table lists every tile and pop-over entry, in order', async () => {
     await renderHome();

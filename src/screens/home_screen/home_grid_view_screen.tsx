@@ -6,6 +6,7 @@ import type { MainUserData } from '../../authentication_repository';
 import { AppBloc } from '../../bloc/auth_app_status_bloc';
 import type { AppState } from '../../bloc/auth_app_status_bloc';
 import { AppsCubit } from '../../bloc/apps_screen_bloc';
+import { ContactsCubit } from '../../bloc/contacts_bloc';
 import { UserNotificationApiCubit } from '../../bloc/notifications_bloc';
 import type { AppsState } from '../../bloc/apps_screen_bloc';
 import { companyListKey, type RouteArgs, type RouteName } from '../../foundation/route_names';
@@ -13,7 +14,7 @@ import { appColors } from '../../foundation/app_theme';
 import { GlobalConstants } from '../../constants/constants';
 import { newsLetterPages } from '../../constants/url_links';
 import { Assets } from '../../gen/assets';
-import { useBloc, useBlocSelector } from '../../platform/bloc';
+import { useBloc, useBlocSelector, useProviderReader, type ProviderReader } from '../../platform/bloc';
 import { portalUrl } from '../../platform/http';
 import { urlLauncher } from '../../platform/launcher';
 import { useIsCurrentRoute, useNavigator, type ArgumentsOf, type NavigatorState } from '../../platform/navigation';
@@ -188,11 +189,21 @@ function RightsNotice(): JSX.Element {
   );
 }
 
+/**
+ * Opens the directory. Its holder is read first, which starts the load on a first visit, so that
+ * the list is on its way while the screen is drawn.
+ */
+function openContacts(reader: ProviderReader, navigator: NavigatorState): void {
+  reader.read(ContactsCubit);
+  void navigator.pushNamed('contacts-screen');
+}
+
 /** The signed-in employee's home: the app bar, the announcement ticker and the nine tiles. */
 export function HomeGridViewScreen(): JSX.Element {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const onDrawerChange = useCallback((open: boolean) => setDrawerOpen(open), []);
   const navigator = useNavigator();
+  const reader = useProviderReader();
   const userData = useBlocSelector<AppState, AppBloc, MainUserData>(AppBloc, (state) => state.userData);
   const appsCubit = useBloc(AppsCubit);
   const hasDashboardApp = useBlocSelector<AppsState, AppsCubit, boolean>(AppsCubit, () =>
@@ -222,7 +233,7 @@ export function HomeGridViewScreen(): JSX.Element {
               <HomeTile
                 label="Contact List"
                 picture={Assets.images.homepage.contactListIcon}
-                onTap={() => void navigator.pushNamed('contacts-screen')}
+                onTap={() => openContacts(reader, navigator)}
               />
               <MenuPopupWidget label="Benefits" picture={Assets.images.homepage.benefitsIcon} items={benefitsMenuItems()} />
               <MenuPopupWidget label="HR Request" picture={Assets.images.homepage.hrRequestsIcon} items={hrRequestMenuItems()} />

@@ -31,10 +31,13 @@ export function ProfilePicture({ url: given, size, alt = 'Profile picture' }: Pr
   return (
     <div style={frame}>
       {!ready && (
+        // Lazy, as the picture itself: React holds back a transition's commit until its new eager
+        // pictures have decoded, and a stand-in must not hold back a list's new cards.
         <img
           src={Assets.images.logo.url}
           alt={usable ? '' : alt}
           data-testid="profile-picture-logo"
+          loading="lazy"
           style={{ position: 'absolute', inset: '10%', width: '80%', height: '80%', objectFit: 'contain' }}
         />
       )}

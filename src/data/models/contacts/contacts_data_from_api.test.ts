@@ -48,7 +48,8 @@ describe('ContactsDataFromApi', () => {
 
   it('reads back what it wrote, and its JSON makes the colleague record', () => {
     const entry = ContactsDataFromApi.fromJson(full);
-    expect(ContactsDataFromApi.fromJson(entry.toJson()).toJson()).toEqual(entry.toJson());
+    expect(entry.toJson()).toEqual(full);
+    expect(ContactsDataFromApi.fromJson(entry.toJson()).toJson()).toEqual(full);
     const employee = EmployeeData.fromContactDataJson(entry.toJson());
     expect(employee.deskPhone).toBe('2101');
     expect(employee.mobile).toBe('01001234501');

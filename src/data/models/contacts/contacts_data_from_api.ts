@@ -1,5 +1,5 @@
-import { asJsonMap, type JsonMap } from '../../../platform/json';
-import { readFields, writeFields, type FieldsOf, type FieldTable } from '../../../platform/json/fields';
+import { asJsonMap, optBool, optString, type JsonMap } from '../../../platform/json';
+import { writeFields, type FieldsOf, type FieldTable } from '../../../platform/json/fields';
 import { markRouteRecord } from '../../../platform/navigation';
 
 /**
@@ -48,14 +48,50 @@ export class ContactsDataFromApi {
 
   constructor(fields: ContactsDataFields = {}) {
     // Every field, in one order, so that all entries share one shape: a directory holds thousands.
-    const self = this as Record<string, unknown>;
-    for (const [key] of FIELDS) self[key] = fields[key] ?? undefined;
+    const self = this as ContactsDataFields;
+    self.userHrCode = fields.userHrCode ?? undefined;
+    self.name = fields.name ?? undefined;
+    self.email = fields.email ?? undefined;
+    self.projectName = fields.projectName ?? undefined;
+    self.mainDepartment = fields.mainDepartment ?? undefined;
+    self.mainFunction = fields.mainFunction ?? undefined;
+    self.titleName = fields.titleName ?? undefined;
+    self.companyName = fields.companyName ?? undefined;
+    self.imgProfile = fields.imgProfile ?? undefined;
+    self.extenstion = fields.extenstion ?? undefined;
+    self.phoneNumber = fields.phoneNumber ?? undefined;
+    self.managerCode = fields.managerCode ?? undefined;
+    self.zoom_voice = fields.zoom_voice ?? undefined;
+    self.zoom_conference = fields.zoom_conference ?? undefined;
+    self.zoom_phone = fields.zoom_phone ?? undefined;
+    self.zoom_Video = fields.zoom_Video ?? undefined;
     Object.freeze(this);
   }
 
-  /** Missing or null keys leave their fields empty; a value of the wrong type throws. */
+  /**
+   * Missing or null keys leave their fields empty; a value of the wrong type throws. Read key by
+   * key rather than through the table: the whole directory passes here before its first card shows.
+   */
   static fromJson(value: unknown): ContactsDataFromApi {
-    return new ContactsDataFromApi(readFields(asJsonMap(value, 'directory entry'), FIELDS));
+    const json = asJsonMap(value, 'directory entry');
+    return new ContactsDataFromApi({
+      userHrCode: optString(json, 'userHrCode'),
+      name: optString(json, 'name'),
+      email: optString(json, 'email'),
+      projectName: optString(json, 'projectName'),
+      mainDepartment: optString(json, 'mainDepartment'),
+      mainFunction: optString(json, 'mainFunction'),
+      titleName: optString(json, 'titleName'),
+      companyName: optString(json, 'companyName'),
+      imgProfile: optString(json, 'imgProfile'),
+      extenstion: optString(json, 'extenstion'),
+      phoneNumber: optString(json, 'phoneNumber'),
+      managerCode: optString(json, 'managerCode'),
+      zoom_voice: optBool(json, 'zoom_voice'),
+      zoom_conference: optBool(json, 'zoom_conference'),
+      zoom_phone: optBool(json, 'zoom_phone'),
+      zoom_Video: optBool(json, 'zoom_Video'),
+    });
   }
 
   /** All sixteen keys, missing values as null. */
