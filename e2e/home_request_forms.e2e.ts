@@ -19,7 +19,7 @@ test('once the home has been idle after sign-in, its request forms and their pic
   page,
   context,
 }) => {
-  // The last screen of those fetched ahead, and the pickers after it.
+  // The add-request menu, fetched ahead after the forms, and the pickers fetched after every screen.
   const fetchedAhead = Promise.all([scriptFetched(page, 'add_request_screen'), scriptFetched(page, 'custom_date_picker')]);
   await signIn(page, 'employee');
   await fetchedAhead;

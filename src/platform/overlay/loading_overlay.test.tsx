@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { configLoading, AppLoading } from './app_loading';
 import { LoadingOverlayHost } from './loading_overlay';
 
@@ -102,5 +103,29 @@ describe('LoadingOverlayHost', () => {
     act(() => void AppLoading.show());
     expect(overlay()).toHaveStyle({ borderRadius: '10px', backgroundColor: 'rgba(0, 0, 0, 0.9)', color: '#ffffff' });
     expect(screen.getByRole('progressbar')).toHaveStyle({ width: '45px', height: '45px' });
+  });
+
+  it('shows and hides with one re-render each, and leaves the page once it has faded out', () => {
+    let commits = 0;
+    render(
+      <Profiler id="overlay" onRender={() => void commits++}>
+        <LoadingOverlayHost />
+      </Profiler>,
+    );
+    // Once, so that the overlay's own code is here.
+    act(() => void AppLoading.show());
+    act(() => void AppLoading.dismiss());
+    act(() => vi.advanceTimersByTime(FADE_OUT_MS));
+
+    commits = 0;
+    act(() => void AppLoading.show({ status: 'Loading...' }));
+    expect(commits).toBe(1);
+    act(() => void AppLoading.dismiss());
+    expect(commits).toBe(2);
+    // Still on the page while it fades, taking no taps.
+    expect(overlay()).toHaveTextContent('Loading...');
+    expect(screen.getByTestId('loading-mask')).toHaveStyle({ pointerEvents: 'none', opacity: '0' });
+    act(() => vi.advanceTimersByTime(FADE_OUT_MS));
+    expect(overlay()).toBeNull();
   });
 });
