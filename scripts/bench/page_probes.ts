@@ -48,8 +48,8 @@ export interface OpeningMarks {
  * Watches the next opening: from the end of the tap (or from now) to the end of the first frame
  * in which the route on top shows `content`, and nothing of it is still loading (the splash
  * background of a screen whose code loads, a spinner, a shimmer, a busy placeholder, the loading
- * overlay). The frame ends once its style, layout and paint are done: a task posted from its
- * animation-frame callback runs then.
+ * overlay). The frame ends once its style, layout and paint are done: a task of the highest
+ * priority posted from its animation-frame callback runs then.
  */
 export function armOpening(watch: OpeningWatch): void {
   const w = window as unknown as { __benchOpening: OpeningMarks } & CommitWindow;
@@ -88,16 +88,20 @@ export function armOpening(watch: OpeningWatch): void {
     for (const element of top.querySelectorAll(watch.content)) if (onScreen(element)) return true;
     return false;
   };
+  // A task of the highest priority posted here runs as soon as this frame has been drawn.
+  const afterFrame = (then: () => void): void => {
+    const tasks = (window as { scheduler?: { postTask(task: () => void, options: { priority: string }): unknown } }).scheduler;
+    if (tasks) void tasks.postTask(then, { priority: 'user-blocking' });
+    else setTimeout(then, 0);
+  };
   const frame = (time: number): void => {
     if (marks.stop) return;
     if (!Number.isNaN(marks.start) && time >= marks.start && shown()) {
       const commits = w.__benchCommits - commitsAtStart;
-      const drawn = new MessageChannel();
-      drawn.port1.onmessage = () => {
+      afterFrame(() => {
         marks.commits = commits;
         marks.shown = performance.now();
-      };
-      drawn.port2.postMessage(null);
+      });
       return;
     }
     requestAnimationFrame(frame);
@@ -155,12 +159,14 @@ export function watchKeystrokes({ field: fieldSelector, result: resultSelector }
   // The start of the frame that paints the list's last change, and when that frame was done.
   let painted = Number.NaN;
   let drawn = Number.NaN;
+  // A task of the highest priority posted from a frame's callback runs as soon as it has been drawn.
   const whenDrawn = (frameStart: number): void => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
+    const done = (): void => {
       if (painted === frameStart) drawn = performance.now();
     };
-    channel.port2.postMessage(null);
+    const tasks = (window as { scheduler?: { postTask(task: () => void, options: { priority: string }): unknown } }).scheduler;
+    if (tasks) void tasks.postTask(done, { priority: 'user-blocking' });
+    else setTimeout(done, 0);
   };
   const frame = (time: number): void => {
     if (!Number.isNaN(input)) {
