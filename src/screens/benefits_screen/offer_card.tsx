@@ -27,7 +27,7 @@ const cardStyles = (theme: Theme) => ({
     color: theme.palette.common.white,
     textAlign: 'left',
     cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
+    WebkitTapHighlightColor: theme.palette.app.clear,
   },
   'button.benefit-card__head:focus-visible': { outline: `2px solid ${theme.palette.common.white}`, outlineOffset: -2 },
   '.benefit-card__name': { ...theme.typography.body1, margin: 0, fontWeight: 700 },
@@ -61,7 +61,7 @@ const cardStyles = (theme: Theme) => ({
     boxSizing: 'border-box',
     borderRadius: '50%',
     border: `3px solid ${theme.palette.primary.main}`,
-    borderRightColor: 'transparent',
+    borderRightColor: theme.palette.app.clear,
     animation: 'benefit-logo-spin 0.8s linear infinite',
   },
 });
