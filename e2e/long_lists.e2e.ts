@@ -94,3 +94,46 @@ test('the directory of ten thousand colleagues scrolls to its last colleague and
   await last.click();
   await expect(page.getByTestId('contacts-screen')).toBeHidden();
 });
+
+/** Counts, in every frame until stopped, the frames where a point of the list's window shows no card. */
+function watchBlankFrames(): void {
+  const w = window as unknown as { __blank: number; __frames: number; __watching: boolean };
+  Object.assign(w, { __blank: 0, __frames: 0, __watching: true });
+  const list = document.querySelector('[data-testid="contacts-list"]')?.getBoundingClientRect();
+  const tick = (): void => {
+    if (!w.__watching || !list) return;
+    w.__frames += 1;
+    for (let y = list.top + 10; y < list.bottom - 10; y += 50) {
+      if (!document.elementFromPoint(list.left + list.width / 2, y)?.closest('.contact-row')) {
+        w.__blank += 1;
+        break;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+test('a finger flinging the directory finds cards all over the window in every frame', async ({ page }) => {
+  await signIn(page, 'employee');
+  await openList(page, homeScreen(page).getByText('Contact List', { exact: true }), '/api/portal/UserData/GetContactList', 10_000);
+  const cards = page.getByTestId('contacts-screen').getByTestId('contact-card');
+  await expect(cards.first()).toBeVisible();
+  const scroller = page.getByTestId('contacts-list').locator('> div').first();
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(watchBlankFrames);
+  // Quick strokes up the screen, each let go while the finger moves.
+  for (let stroke = 0; stroke < 6; stroke++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] });
+    for (let y = 675; y >= 200; y -= 25) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(3_000);
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __blank: number; __frames: number; __watching: boolean };
+    w.__watching = false;
+    return { blank: w.__blank, frames: w.__frames };
+  });
+  expect(seen.frames).toBeGreaterThan(10);
+  expect(seen.blank).toBe(0);
+});
