@@ -13,10 +13,12 @@ describe('a network picture', () => {
     renderPicture();
     expect(screen.getByText('loading')).toBeVisible();
     expect(screen.getByAltText('Site visit')).toHaveStyle({ opacity: '0' });
+    expect(screen.getByTestId('picture')).toHaveAttribute('data-status', 'loading');
 
     fireEvent.load(screen.getByAltText('Site visit'));
     expect(screen.getByText('loading')).not.toBeVisible();
     expect(screen.getByAltText('Site visit')).toHaveStyle({ opacity: '1' });
+    expect(screen.getByTestId('picture')).toHaveAttribute('data-status', 'loaded');
   });
 
   it('shows its fallback in place of a picture that cannot be loaded, and starts over for a new address', () => {

@@ -16,10 +16,11 @@ export interface NetworkImageProps {
   testId?: string;
 }
 
-// A load shows the picture and hides the placeholder through the frame's mark, without a render.
+// A load shows the picture and hides the placeholder through the frame's status, without a render:
+// React writes the status only when it changes (loading to failed), so the mark stays.
 const markLoaded = (event: SyntheticEvent<HTMLImageElement>): void => {
   const frame = event.currentTarget.parentElement;
-  if (frame) frame.dataset.loaded = 'true';
+  if (frame) frame.dataset.status = 'loaded';
 };
 
 function Picture({ src, alt, fit = 'cover', placeholder, fallback, fadeMs = 300, sx, testId }: NetworkImageProps): JSX.Element {
@@ -27,14 +28,14 @@ function Picture({ src, alt, fit = 'cover', placeholder, fallback, fadeMs = 300,
   return (
     <Box
       data-testid={testId}
-      data-status={failed ? 'failed' : undefined}
+      data-status={failed ? 'failed' : 'loading'}
       sx={{
         position: 'relative',
         overflow: 'hidden',
         '& > .network-image-placeholder': { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' },
         '& > img': { opacity: 0, transition: `opacity ${fadeMs}ms ease-in` },
-        '&[data-loaded="true"] > img': { opacity: 1 },
-        '&[data-loaded="true"] > .network-image-placeholder': { display: 'none' },
+        '&[data-status="loaded"] > img': { opacity: 1 },
+        '&[data-status="loaded"] > .network-image-placeholder': { display: 'none' },
         ...sx,
       }}
     >
