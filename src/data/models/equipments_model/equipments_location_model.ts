@@ -6,8 +6,8 @@ export type EquipmentsLocationFields = Readonly<FieldsOf<typeof LOCATION_FIELDS>
 
 /**
  * One location (a project site) of `Lookup/GetLocation`, with the keys of a company location;
- * its "projectId" is sent, its "projectName" shown. Only read. A field of another kind is left unset, so one odd site never
- * empties the whole list.
+ * its "projectId" is sent, its "projectName" shown. Only read. A field of another kind is left
+ * unset, so one odd site never empties the whole list.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields of the class below
 export interface EquipmentsLocationModel extends EquipmentsLocationFields {}
