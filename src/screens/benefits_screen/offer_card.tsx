@@ -1,10 +1,11 @@
 import { Box, Collapse, GlobalStyles, Link } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
-import { memo, useState, type JSX, type SyntheticEvent } from 'react';
+import { memo, type JSX } from 'react';
 import { benefitsLogosLink } from '../../constants/url_links';
 import { convertFromHtml } from '../../data/helpers/convert_from_html';
 import type { BenefitsModel } from '../../data/models/benefits/benefits_model';
 import { Assets } from '../../gen/assets';
+import { NetworkImage } from '../../widgets/images/network_image';
 
 const LOGO_WIDTH = 100;
 const LOGO_HEIGHT = 60;
@@ -43,18 +44,6 @@ const cardStyles = (theme: Theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  '.benefit-card__picture': {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'contain',
-    opacity: 0,
-    transition: 'opacity 300ms ease-in',
-  },
-  // The picture's load shows it and hides the spinner without drawing the card again.
-  '.benefit-card__picture[data-loaded="true"]': { opacity: 1 },
-  '.benefit-card__picture[data-loaded="true"] + .benefit-card__spinner': { display: 'none' },
   '.benefit-card__spinner': {
     width: 20,
     height: 20,
@@ -71,30 +60,21 @@ export const OfferCardStyles = memo(function OfferCardStyles(): JSX.Element {
   return <GlobalStyles styles={cardStyles} />;
 });
 
-function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
-  event.currentTarget.dataset.loaded = 'true';
-}
+const LOGO_SIZE = { width: LOGO_WIDTH, height: LOGO_HEIGHT };
 
 /** The partner's logo in a white box, a spinner while it loads, the app's logo when it cannot be loaded. */
 function OfferLogo({ src, name }: { src: string; name: string }): JSX.Element {
-  const [failed, setFailed] = useState(false);
   return (
-    <span className="benefit-card__logo" data-testid="benefit-logo" data-status={failed ? 'failed' : undefined}>
-      {failed ? (
-        Assets.images.logo.image({ height: 50, alt: 'Orvanta' })
-      ) : (
-        <>
-          <img
-            className="benefit-card__picture"
-            src={src}
-            alt={name}
-            draggable={false}
-            onLoad={markLoaded}
-            onError={() => setFailed(true)}
-          />
-          <span className="benefit-card__spinner" role="progressbar" aria-label="Loading" />
-        </>
-      )}
+    <span className="benefit-card__logo">
+      <NetworkImage
+        src={src}
+        alt={name}
+        fit="contain"
+        testId="benefit-logo"
+        placeholder={<span className="benefit-card__spinner" role="progressbar" aria-label="Loading" />}
+        fallback={Assets.images.logo.image({ height: 50, alt: 'Orvanta' })}
+        sx={LOGO_SIZE}
+      />
     </span>
   );
 }
@@ -140,7 +120,7 @@ export function OfferCard({ offer, open, onToggle, onLink, onDetails }: OfferCar
   return (
     <div data-testid="benefit-card" className="benefit-card">
       <button type="button" className="benefit-card__head" onClick={onToggle} aria-expanded={open}>
-        <OfferLogo key={logo} src={logo} name={name} />
+        <OfferLogo src={logo} name={name} />
         <span className="benefit-card__name">{name}</span>
       </button>
       <Collapse in={open} unmountOnExit>
