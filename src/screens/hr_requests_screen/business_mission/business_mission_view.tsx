@@ -1,7 +1,6 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
-import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import type { JSX } from 'react';
 import { toTitleCase } from '../../../authentication_repository';
 import { GetDirectionCubit } from '../../../bloc/get_direction_bloc';
@@ -10,7 +9,7 @@ import { RequestRole, requestRoleOf, showsValidationErrors } from '../../../bloc
 import type { RequestMap } from '../../../foundation/route_names';
 import { RequestServices } from '../../../constants/request_services';
 import { useBloc, useStateOf } from '../../../platform/bloc';
-import { CustomInputDecoratorRequests } from '../../../widgets/requester_data_widget/custom_input_decorator_requests';
+import { RequestChoiceGroup } from '../../../widgets/requester_data_widget/request_choice_group';
 import { dateToErrorText } from '../../../widgets/requester_data_widget/date_to_error_text';
 import { RequestCommentField } from '../../../widgets/requester_data_widget/request_comment_field';
 import { pickDay, pickTime } from '../../../widgets/requester_data_widget/request_pickers';
@@ -37,27 +36,12 @@ function BusinessMissionFields({ cubit }: { cubit: BusinessMissionCubit }): JSX.
   const show = showsValidationErrors(role);
   return (
     <>
-      <CustomInputDecoratorRequests
+      <RequestChoiceGroup
         label="Mission Type"
-        child={
-          <RadioGroup
-            aria-label="Mission Type"
-            value={String(state.missionType)}
-            onChange={(event) => {
-              if (editable) cubit.missionTypeChanged(Number(event.target.value));
-            }}
-          >
-            {MISSION_TYPES.map((type) => (
-              <FormControlLabel
-                key={type.value}
-                value={String(type.value)}
-                control={<Radio />}
-                label={type.label}
-                sx={{ color: 'text.primary' }}
-              />
-            ))}
-          </RadioGroup>
-        }
+        choices={MISSION_TYPES}
+        value={state.missionType}
+        editable={editable}
+        onChange={(value) => cubit.missionTypeChanged(value)}
       />
       <RequestTapField
         label="Mission Location"

@@ -1,13 +1,12 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import EventIcon from '@mui/icons-material/Event';
-import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import type { JSX } from 'react';
 import { PERMISSION_TYPES, PermissionCubit } from '../../../bloc/hr_request_bloc/permission_request';
 import { RequestRole, requestRoleOf, showsValidationErrors } from '../../../bloc/request_form';
 import type { RequestMap } from '../../../foundation/route_names';
 import { RequestServices } from '../../../constants/request_services';
 import { useBloc, useStateOf } from '../../../platform/bloc';
-import { CustomInputDecoratorRequests } from '../../../widgets/requester_data_widget/custom_input_decorator_requests';
+import { RequestChoiceGroup } from '../../../widgets/requester_data_widget/request_choice_group';
 import { RequestCommentField } from '../../../widgets/requester_data_widget/request_comment_field';
 import { pickDay, pickTime } from '../../../widgets/requester_data_widget/request_pickers';
 import { RequestTapField } from '../../../widgets/requester_data_widget/request_tap_field';
@@ -32,27 +31,12 @@ function PermissionFields({ cubit }: { cubit: PermissionCubit }): JSX.Element {
         error={showErrors && state.permissionDate.displayError !== null ? 'invalid permission date' : undefined}
         onTap={() => pickDay(state.permissionDate.value, (picked) => cubit.permissionDateChanged(picked))}
       />
-      <CustomInputDecoratorRequests
+      <RequestChoiceGroup
         label="Permission Type"
-        child={
-          <RadioGroup
-            aria-label="Permission Type"
-            value={String(state.permissionType)}
-            onChange={(event) => {
-              if (editable) cubit.permissionTypeChanged(Number(event.target.value));
-            }}
-          >
-            {PERMISSION_TYPES.map((type) => (
-              <FormControlLabel
-                key={type.value}
-                value={String(type.value)}
-                control={<Radio />}
-                label={type.label}
-                sx={{ color: 'text.primary' }}
-              />
-            ))}
-          </RadioGroup>
-        }
+        choices={PERMISSION_TYPES}
+        value={state.permissionType}
+        editable={editable}
+        onChange={(value) => cubit.permissionTypeChanged(value)}
       />
       <RequestTapField
         label="Permission Time"

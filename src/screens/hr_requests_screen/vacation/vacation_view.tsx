@@ -1,7 +1,6 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import PersonIcon from '@mui/icons-material/Person';
 import TimelapseIcon from '@mui/icons-material/Timelapse';
-import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { useEffect, type JSX } from 'react';
 import { toTitleCase } from '../../../authentication_repository';
 import { ResponsibleVacationCubit } from '../../../bloc/hr_request_bloc/responsible_vacation';
@@ -12,7 +11,7 @@ import { RequestServices } from '../../../constants/request_services';
 import { useBloc, useStateOf } from '../../../platform/bloc';
 import { runWhenIdle } from '../../../platform/lazy';
 import { dateToErrorText } from '../../../widgets/requester_data_widget/date_to_error_text';
-import { CustomInputDecoratorRequests } from '../../../widgets/requester_data_widget/custom_input_decorator_requests';
+import { RequestChoiceGroup } from '../../../widgets/requester_data_widget/request_choice_group';
 import { RequestCommentField } from '../../../widgets/requester_data_widget/request_comment_field';
 import { pickDay } from '../../../widgets/requester_data_widget/request_pickers';
 import { RequestTapField } from '../../../widgets/requester_data_widget/request_tap_field';
@@ -28,26 +27,12 @@ function VacationFields({ cubit }: { cubit: VacationCubit }): JSX.Element {
   const showErrors = showsValidationErrors(role);
   return (
     <>
-      <CustomInputDecoratorRequests
-        child={
-          <RadioGroup
-            aria-label="Vacation Type"
-            value={String(state.vacationType)}
-            onChange={(event) => {
-              if (editable) void cubit.vacationTypeChanged(Number(event.target.value) || 1);
-            }}
-          >
-            {VACATION_TYPES.map((type) => (
-              <FormControlLabel
-                key={type.value}
-                value={String(type.value)}
-                control={<Radio />}
-                label={type.label}
-                sx={{ color: 'text.primary' }}
-              />
-            ))}
-          </RadioGroup>
-        }
+      <RequestChoiceGroup
+        label="Vacation Type"
+        choices={VACATION_TYPES}
+        value={state.vacationType}
+        editable={editable}
+        onChange={(value) => void cubit.vacationTypeChanged(value || 1)}
       />
       <RequestTapField
         label="Vacation From Date"

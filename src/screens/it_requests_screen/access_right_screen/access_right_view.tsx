@@ -2,7 +2,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { Box, Button, Checkbox, FormControlLabel, Radio, RadioGroup, TextField, Typography } from '@mui/material';
+import { Box, Button, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
 import type { JSX } from 'react';
 import { AccessRightCubit, itemsText, type AccessRightInitial } from '../../../bloc/it_request_bloc/access_right_request';
 import { RequestRole, requestRoleOf, showsValidationErrors } from '../../../bloc/request_form';
@@ -15,6 +15,7 @@ import { urlLauncher } from '../../../platform/launcher';
 import { AppLoading } from '../../../platform/overlay';
 import { MultiSelectionChipsFilters } from '../../../widgets/filters/multi_selection_chips_filters';
 import { CustomInputDecoratorRequests } from '../../../widgets/requester_data_widget/custom_input_decorator_requests';
+import { RequestChoiceGroup } from '../../../widgets/requester_data_widget/request_choice_group';
 import { GrowingTextarea } from '../../../widgets/requester_data_widget/growing_textarea';
 import { downloadRequestFile } from '../../../widgets/requester_data_widget/request_file_download';
 import { pickDay } from '../../../widgets/requester_data_widget/request_pickers';
@@ -147,27 +148,12 @@ function AccessRightFields({ cubit }: { cubit: AccessRightCubit }): JSX.Element 
   const editable = requestRoleOf(state) === RequestRole.newRequest;
   return (
     <>
-      <CustomInputDecoratorRequests
+      <RequestChoiceGroup
         label="Request Type"
-        child={
-          <RadioGroup
-            aria-label="Request Type"
-            value={String(state.requestType)}
-            onChange={(event) => {
-              if (editable) cubit.accessRightChanged(Number(event.target.value));
-            }}
-          >
-            {REQUEST_TYPES.map((type) => (
-              <FormControlLabel
-                key={type.value}
-                value={String(type.value)}
-                control={<Radio />}
-                label={type.label}
-                sx={{ color: 'text.primary' }}
-              />
-            ))}
-          </RadioGroup>
-        }
+        choices={REQUEST_TYPES}
+        value={state.requestType}
+        editable={editable}
+        onChange={(value) => cubit.accessRightChanged(value)}
       />
       <ItemsBox cubit={cubit} state={state} editable={editable} />
       <UsbAgreement cubit={cubit} state={state} editable={editable} />

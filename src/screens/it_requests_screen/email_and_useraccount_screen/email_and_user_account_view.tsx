@@ -1,5 +1,5 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { Checkbox, FormControlLabel, IconButton, InputAdornment, Radio, RadioGroup, TextField } from '@mui/material';
+import { Checkbox, FormControlLabel, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useMemo, useState, type JSX } from 'react';
 import { toTitleCase } from '../../../authentication_repository';
 import { EmailUserAccountCubit, type EmailUserAccountInitial } from '../../../bloc/it_request_bloc/email_useracount_request';
@@ -8,6 +8,7 @@ import type { RequestMap } from '../../../foundation/route_names';
 import { RequestServices } from '../../../constants/request_services';
 import { useBloc, useStateOf } from '../../../platform/bloc';
 import { CustomInputDecoratorRequests } from '../../../widgets/requester_data_widget/custom_input_decorator_requests';
+import { RequestChoiceGroup } from '../../../widgets/requester_data_widget/request_choice_group';
 import { RequestFormScaffold } from '../../request_form_kit/request_form_scaffold';
 
 const REQUEST_TYPES = [
@@ -69,27 +70,12 @@ function EmailUserAccountFields({ cubit }: { cubit: EmailUserAccountCubit }): JS
 
   return (
     <>
-      <CustomInputDecoratorRequests
+      <RequestChoiceGroup
         label="Request Type"
-        child={
-          <RadioGroup
-            aria-label="Request Type"
-            value={String(state.requestType)}
-            onChange={(event) => {
-              if (editable) cubit.accessRightChanged(Number(event.target.value));
-            }}
-          >
-            {REQUEST_TYPES.map((type) => (
-              <FormControlLabel
-                key={type.value}
-                value={String(type.value)}
-                control={<Radio />}
-                label={type.label}
-                sx={{ color: 'text.primary' }}
-              />
-            ))}
-          </RadioGroup>
-        }
+        choices={REQUEST_TYPES}
+        value={state.requestType}
+        editable={editable}
+        onChange={(value) => cubit.accessRightChanged(value)}
       />
       <FormText
         label="Search hr Code"
