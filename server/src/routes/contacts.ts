@@ -198,12 +198,41 @@ export function seedGeneratedColleagues(count: number | null): void {
   if (others.length !== fixture.colleagues.length + wanted) others = seededOthers(wanted);
 }
 
-/** The whole directory, ordered by name: the employees on record, then everyone else. */
-export function directory(): ContactEntry[] {
+interface SortedDirectory {
+  /** The employees' entries as JSON: a profile change makes a new one. */
+  readonly employees: string;
+  readonly others: readonly ContactEntry[];
+  readonly list: readonly Readonly<ContactEntry>[];
+  json: string | null;
+}
+
+let sorted: SortedDirectory | null = null;
+
+/**
+ * The directory as it stands, sorted once: ten thousand names take a while to compare, and
+ * every opening of the app's directory asks for all of them.
+ */
+function sortedDirectory(): SortedDirectory {
   const employees = state.employees.map((record) => fromEmployee(record, fixture.zoom[record.userHrCode ?? ''] ?? {}));
+  const stamp = JSON.stringify(employees);
+  if (sorted?.others === others && sorted.employees === stamp) return sorted;
   const known = new Set(employees.map((e) => e.userHrCode));
   const all = [...employees, ...others.filter((e) => !known.has(e.userHrCode)).map((e) => ({ ...e }))];
-  return all.sort((a, b) => (a.name ?? '\uffff').localeCompare(b.name ?? '\uffff'));
+  all.sort((a, b) => (a.name ?? '\uffff').localeCompare(b.name ?? '\uffff'));
+  sorted = { employees: stamp, others, list: all, json: null };
+  return sorted;
+}
+
+/** The whole directory, ordered by name: the employees on record, then everyone else. */
+export function directory(): readonly Readonly<ContactEntry>[] {
+  return sortedDirectory().list;
+}
+
+/** The directory's answer, written out once for each directory. */
+function directoryJson(): string {
+  const current = sortedDirectory();
+  current.json ??= JSON.stringify(current.list);
+  return current.json;
 }
 
 /** The directory entry whose picture has this file name. */
@@ -215,6 +244,6 @@ export function contactByPicture(fileName: string): ContactEntry | undefined {
 export function registerContactsRoutes(app: Hono): void {
   app.get('/api/portal/UserData/GetContactList', (c) => {
     if (!sessionOf(c.req.header('Authorization'))) return c.text('Token expired', 419 as UnofficialStatusCode);
-    return c.json(directory());
+    return c.body(directoryJson(), 200, { 'Content-Type': 'application/json' });
   });
 }
