@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app.js';
 import { resetState } from '../state.js';
 import { bearer, loginToken } from '../test_client.js';
-import { directory, type ContactEntry } from './contacts.js';
+import { directory, seedGeneratedColleagues, type ContactEntry } from './contacts.js';
 
 const app = createApp({ testRoutes: false });
 const PATH = '/api/portal/UserData/GetContactList';
@@ -96,6 +96,16 @@ describe('GET /api/portal/UserData/GetContactList', () => {
     expect(changed.status).toBe(200);
     expect((await directoryFor('employee')).find((e) => e.userHrCode === '1001')?.phoneNumber).toBe('01009998887');
     expect(directory()).not.toBe(kept);
+  });
+
+  it('keeps a seeded directory sorted across a reset and the same seed again', () => {
+    seedGeneratedColleagues(50);
+    const seeded = directory();
+    seedGeneratedColleagues(null);
+    expect(directory().length).not.toBe(seeded.length);
+    seedGeneratedColleagues(50);
+    expect(directory()).toBe(seeded);
+    seedGeneratedColleagues(null);
   });
 
   it('answers 419 without a live token', async () => {

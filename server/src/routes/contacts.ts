@@ -189,24 +189,37 @@ function fromEmployee(record: EmployeeRecord, zoom: ZoomFlags): ContactEntry {
 }
 
 const fixture = readContactsFixture();
-const seededOthers = (count: number): ContactEntry[] => [...fixture.colleagues, ...generateColleagues({ ...fixture.generated, count })];
-let others: readonly ContactEntry[] = seededOthers(fixture.generated.count);
+/** The generated directories of the last few counts: the same count gives the same list, kept sorted. */
+const KEPT_COUNTS = 3;
+const othersByCount = new Map<number, readonly ContactEntry[]>();
+
+function seededOthers(count: number): readonly ContactEntry[] {
+  let list = othersByCount.get(count);
+  if (!list) {
+    list = [...fixture.colleagues, ...generateColleagues({ ...fixture.generated, count })];
+    othersByCount.set(count, list);
+    const oldest = othersByCount.keys().next().value;
+    if (othersByCount.size > KEPT_COUNTS && oldest !== undefined) othersByCount.delete(oldest);
+  }
+  return list;
+}
+
+let others = seededOthers(fixture.generated.count);
 
 /** Test-only: the directory with this many generated colleagues; `null` for the fixture's own count. */
 export function seedGeneratedColleagues(count: number | null): void {
   const wanted = count ?? fixture.generated.count;
-  if (others.length !== fixture.colleagues.length + wanted) others = seededOthers(wanted);
+  others = seededOthers(wanted);
 }
 
 interface SortedDirectory {
   /** The employees' entries as JSON: a profile change makes a new one. */
   readonly employees: string;
-  readonly others: readonly ContactEntry[];
   readonly list: readonly Readonly<ContactEntry>[];
   json: string | null;
 }
 
-let sorted: SortedDirectory | null = null;
+const sortedByOthers = new WeakMap<readonly ContactEntry[], SortedDirectory>();
 
 /**
  * The directory as it stands, sorted once: ten thousand names take a while to compare, and
@@ -215,11 +228,13 @@ let sorted: SortedDirectory | null = null;
 function sortedDirectory(): SortedDirectory {
   const employees = state.employees.map((record) => fromEmployee(record, fixture.zoom[record.userHrCode ?? ''] ?? {}));
   const stamp = JSON.stringify(employees);
-  if (sorted?.others === others && sorted.employees === stamp) return sorted;
+  const kept = sortedByOthers.get(others);
+  if (kept?.employees === stamp) return kept;
   const known = new Set(employees.map((e) => e.userHrCode));
   const all = [...employees, ...others.filter((e) => !known.has(e.userHrCode)).map((e) => ({ ...e }))];
   all.sort((a, b) => (a.name ?? '\uffff').localeCompare(b.name ?? '\uffff'));
-  sorted = { employees: stamp, others, list: all, json: null };
+  const sorted = { employees: stamp, list: all, json: null };
+  sortedByOthers.set(others, sorted);
   return sorted;
 }
 
