@@ -3,7 +3,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from './app.js';
-import { compressJsonAnswers, pickEncoding } from './compression.js';
+import { compressedAnswer, compressJsonAnswers, pickEncoding } from './compression.js';
 import { resetState } from './state.js';
 import { bearer, loginToken } from './test_client.js';
 
@@ -53,6 +53,21 @@ describe('compressJsonAnswers', () => {
     expect(res.headers.get('Content-Security-Policy')).not.toBeNull();
     expect(bytes.byteLength).toBeLessThan(plainText.length / 3);
     expect(decode(bytes).toString('utf8')).toBe(plainText);
+  });
+
+  it('compresses a large answer once for its content and anew for new content', async () => {
+    const large = (text: string): Uint8Array => new TextEncoder().encode(JSON.stringify(Array.from({ length: 8_000 }, () => text)));
+    const first = large('first colleague');
+    const again = await compressedAnswer(first, 'gzip');
+    expect(await compressedAnswer(large('first colleague'), 'gzip')).toBe(again);
+    expect(gunzipSync(again)).toEqual(Buffer.from(first));
+
+    const other = large('other colleague');
+    expect(other.byteLength).toBe(first.byteLength);
+    const changed = await compressedAnswer(other, 'gzip');
+    expect(changed).not.toBe(again);
+    expect(gunzipSync(changed)).toEqual(Buffer.from(other));
+    expect(brotliDecompressSync(await compressedAnswer(first, 'br'))).toEqual(Buffer.from(first));
   });
 
   const tiny = new Hono();

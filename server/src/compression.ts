@@ -1,4 +1,5 @@
 // Compressed static files and API answers for browsers that accept them.
+import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { MiddlewareHandler } from 'hono';
@@ -58,6 +59,28 @@ function compressAnswer(content: Uint8Array, encoding: Encoding): Promise<Buffer
     : gzipAsync(content, { level: 6 });
 }
 
+/** Answers from this size up are kept compressed: the same directory or long list is asked for again and again. */
+const KEPT_FROM_SIZE = 64 * 1024;
+const KEPT_ANSWERS = 8;
+const keptAnswers = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();
+
+/** An answer compressed; a large one is compressed once for its content and kept, the latest few of them. */
+export function compressedAnswer(content: Uint8Array, encoding: Encoding): Promise<Uint8Array<ArrayBuffer>> {
+  if (content.byteLength < KEPT_FROM_SIZE) return compressAnswer(content, encoding).then((body) => new Uint8Array(body));
+  const key = `${encoding}:${createHash('sha256').update(content).digest('base64')}`;
+  const kept = keptAnswers.get(key);
+  // Taken out and put back: the map's order is the order of last use.
+  keptAnswers.delete(key);
+  const answer = kept ?? compressAnswer(content, encoding).then((body) => new Uint8Array(body));
+  keptAnswers.set(key, answer);
+  answer.catch(() => keptAnswers.delete(key));
+  for (const oldest of keptAnswers.keys()) {
+    if (keptAnswers.size <= KEPT_ANSWERS) break;
+    keptAnswers.delete(oldest);
+  }
+  return answer;
+}
+
 function addVary(headers: Headers): void {
   const vary = headers.get('Vary');
   if (!vary) headers.set('Vary', 'Accept-Encoding');
@@ -74,7 +97,7 @@ export const compressJsonAnswers: MiddlewareHandler = async (c, next) => {
   addVary(c.res.headers);
   const encoding = pickEncoding(c.req.header('Accept-Encoding'));
   if (!encoding) return;
-  c.res = new Response(new Uint8Array(await compressAnswer(content, encoding)), c.res);
+  c.res = new Response(await compressedAnswer(content, encoding), c.res);
   c.res.headers.delete('Content-Length');
   c.res.headers.set('Content-Encoding', encoding);
 };

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app.js';
 import { resetState } from '../state.js';
 import { bearer, loginToken } from '../test_client.js';
-import type { ContactEntry } from './contacts.js';
+import { directory, seedGeneratedColleagues, type ContactEntry } from './contacts.js';
 
 const app = createApp({ testRoutes: false });
 const PATH = '/api/portal/UserData/GetContactList';
@@ -78,6 +78,34 @@ describe('GET /api/portal/UserData/GetContactList', () => {
     const res = await app.request('/Apps/images/Profile/1006.svg');
     expect(res.status).toBe(200);
     expect(await res.text()).toContain('>YG<');
+  });
+
+  it("is in name order, sorted once while it stays the same and again when an employee's entry changes", async () => {
+    const list = await directoryFor('employee');
+    const names = list.map((e) => e.name ?? '\uffff');
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+    const kept = directory();
+    expect(directory()).toBe(kept);
+
+    const token = await loginToken(app, 'employee');
+    const changed = await app.request('/api/SelfService/UpdatePhone', {
+      method: 'POST',
+      headers: { ...bearer(token), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ hrCode: '1001', mobile: '01009998887' }),
+    });
+    expect(changed.status).toBe(200);
+    expect((await directoryFor('employee')).find((e) => e.userHrCode === '1001')?.phoneNumber).toBe('01009998887');
+    expect(directory()).not.toBe(kept);
+  });
+
+  it('keeps a seeded directory sorted across a reset and the same seed again', () => {
+    seedGeneratedColleagues(50);
+    const seeded = directory();
+    seedGeneratedColleagues(null);
+    expect(directory().length).not.toBe(seeded.length);
+    seedGeneratedColleagues(50);
+    expect(directory()).toBe(seeded);
+    seedGeneratedColleagues(null);
   });
 
   it('answers 419 without a live token', async () => {

@@ -189,21 +189,65 @@ function fromEmployee(record: EmployeeRecord, zoom: ZoomFlags): ContactEntry {
 }
 
 const fixture = readContactsFixture();
-const seededOthers = (count: number): ContactEntry[] => [...fixture.colleagues, ...generateColleagues({ ...fixture.generated, count })];
-let others: readonly ContactEntry[] = seededOthers(fixture.generated.count);
+/** The generated directories of the last few counts: the same count gives the same list, kept sorted. */
+const KEPT_COUNTS = 3;
+const othersByCount = new Map<number, readonly ContactEntry[]>();
+
+function seededOthers(count: number): readonly ContactEntry[] {
+  let list = othersByCount.get(count);
+  if (!list) {
+    list = [...fixture.colleagues, ...generateColleagues({ ...fixture.generated, count })];
+    othersByCount.set(count, list);
+    const oldest = othersByCount.keys().next().value;
+    if (othersByCount.size > KEPT_COUNTS && oldest !== undefined) othersByCount.delete(oldest);
+  }
+  return list;
+}
+
+let others = seededOthers(fixture.generated.count);
 
 /** Test-only: the directory with this many generated colleagues; `null` for the fixture's own count. */
 export function seedGeneratedColleagues(count: number | null): void {
   const wanted = count ?? fixture.generated.count;
-  if (others.length !== fixture.colleagues.length + wanted) others = seededOthers(wanted);
+  others = seededOthers(wanted);
+}
+
+interface SortedDirectory {
+  /** The employees' entries as JSON: a profile change makes a new one. */
+  readonly employees: string;
+  readonly list: readonly Readonly<ContactEntry>[];
+  json: string | null;
+}
+
+const sortedByOthers = new WeakMap<readonly ContactEntry[], SortedDirectory>();
+
+/**
+ * The directory as it stands, sorted once: ten thousand names take a while to compare, and
+ * every opening of the app's directory asks for all of them.
+ */
+function sortedDirectory(): SortedDirectory {
+  const employees = state.employees.map((record) => fromEmployee(record, fixture.zoom[record.userHrCode ?? ''] ?? {}));
+  const stamp = JSON.stringify(employees);
+  const kept = sortedByOthers.get(others);
+  if (kept?.employees === stamp) return kept;
+  const known = new Set(employees.map((e) => e.userHrCode));
+  const all = [...employees, ...others.filter((e) => !known.has(e.userHrCode)).map((e) => ({ ...e }))];
+  all.sort((a, b) => (a.name ?? '\uffff').localeCompare(b.name ?? '\uffff'));
+  const sorted = { employees: stamp, list: all, json: null };
+  sortedByOthers.set(others, sorted);
+  return sorted;
 }
 
 /** The whole directory, ordered by name: the employees on record, then everyone else. */
-export function directory(): ContactEntry[] {
-  const employees = state.employees.map((record) => fromEmployee(record, fixture.zoom[record.userHrCode ?? ''] ?? {}));
-  const known = new Set(employees.map((e) => e.userHrCode));
-  const all = [...employees, ...others.filter((e) => !known.has(e.userHrCode)).map((e) => ({ ...e }))];
-  return all.sort((a, b) => (a.name ?? '\uffff').localeCompare(b.name ?? '\uffff'));
+export function directory(): readonly Readonly<ContactEntry>[] {
+  return sortedDirectory().list;
+}
+
+/** The directory's answer, written out once for each directory. */
+function directoryJson(): string {
+  const current = sortedDirectory();
+  current.json ??= JSON.stringify(current.list);
+  return current.json;
 }
 
 /** The directory entry whose picture has this file name. */
@@ -215,6 +259,6 @@ export function contactByPicture(fileName: string): ContactEntry | undefined {
 export function registerContactsRoutes(app: Hono): void {
   app.get('/api/portal/UserData/GetContactList', (c) => {
     if (!sessionOf(c.req.header('Authorization'))) return c.text('Token expired', 419 as UnofficialStatusCode);
-    return c.json(directory());
+    return c.body(directoryJson(), 200, { 'Content-Type': 'application/json' });
   });
 }

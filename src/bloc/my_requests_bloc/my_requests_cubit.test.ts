@@ -22,7 +22,9 @@ const LIST = [approvedOld, pendingNew, rejected, approvedMid, odd];
 
 let storage: MemoryPersistedStorage;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The list of the last test is written when idle: not into this test's store.
+  await settle();
   storage = new MemoryPersistedStorage();
   PersistedStore.storage = storage;
 });
@@ -225,11 +227,27 @@ describe('MyRequestsCubit filters', () => {
 describe('MyRequestsCubit store', () => {
   it('writes only a successful load, as the status and the full list', async () => {
     const { cubit, source } = await loaded([pendingNew]);
+    await settle();
     expect(storage.read(MyRequestsCubit.storageName)).toEqual({ userRequestsEnumStates: 1, userNotificationList: [pendingNew.toJson()] });
     cubit.getRequests();
     await settle();
     source.fail(1);
     await settle();
+    expect(storage.read(MyRequestsCubit.storageName)).toEqual({ userRequestsEnumStates: 1, userNotificationList: [pendingNew.toJson()] });
+  });
+
+  it('writes a loaded list after the task that shows it', async () => {
+    const { cubit, source } = setup();
+    const storedAtSuccess: unknown[] = [];
+    cubit.stream.listen((state) => {
+      if (state.userRequestsEnumStates === Status.success) storedAtSuccess.push(storage.read(MyRequestsCubit.storageName));
+    });
+    cubit.getRequests();
+    await settle();
+    source.answer(0, [pendingNew]);
+    await settle();
+    await settle();
+    expect(storedAtSuccess).toEqual([null]);
     expect(storage.read(MyRequestsCubit.storageName)).toEqual({ userRequestsEnumStates: 1, userNotificationList: [pendingNew.toJson()] });
   });
 

@@ -75,6 +75,11 @@ export class MyRequestsCubit extends PersistedCubit<MyRequestsState> {
     return true;
   }
 
+  // A thousand requests take a while to write out: the copy is written after the list has shown.
+  protected override get writesWhenIdle(): boolean {
+    return true;
+  }
+
   /** Starts a load and returns at once; the list arrives as states. */
   getRequests(): void {
     this.emitStatus(Status.loading);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   bearerHeaders,
   ConfiguredClientError,
@@ -94,6 +94,40 @@ describe('createConfiguredClient', () => {
     form.append('file', new Blob(['x']), 'a.png');
     await client().upload('Images/UploadImage', form);
     expect(seen[0].body).toBeInstanceOf(FormData);
+  });
+});
+
+describe('createConfiguredClient over the network', () => {
+  /** An XHR that records when it is sent and never answers. */
+  class RecordingXhr {
+    static sent: string[] = [];
+    readonly upload = {};
+    private url = '';
+    open(_method: string, url: string): void {
+      this.url = url;
+    }
+    setRequestHeader(): void {}
+    send(): void {
+      RecordingXhr.sent.push(this.url);
+    }
+    abort(): void {}
+  }
+
+  afterEach(() => {
+    RecordingXhr.sent = [];
+    vi.unstubAllGlobals();
+  });
+
+  it("sends the request in the caller's task, without waiting for a cookie read", async () => {
+    // Chromium's cookie store answers in a later task: a request waiting for it leaves after whatever the tap draws.
+    const cookieRead = vi.fn(async () => null);
+    vi.stubGlobal('cookieStore', { get: cookieRead });
+    vi.stubGlobal('XMLHttpRequest', RecordingXhr);
+    setConfiguredHttpTransport(null);
+    const sameOrigin = createConfiguredClient({ baseUrl: `${location.origin}/api/` });
+    void sameOrigin.get('portal/UserData/GetContactList');
+    expect(RecordingXhr.sent).toEqual([`${location.origin}/api/portal/UserData/GetContactList`]);
+    expect(cookieRead).not.toHaveBeenCalled();
   });
 });
 

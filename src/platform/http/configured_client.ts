@@ -176,6 +176,9 @@ export function createConfiguredClient(options: ConfiguredClientOptions): Config
     validateStatus: isSuccess,
     // The bearer header must never travel to another host.
     allowAbsoluteUrls: false,
+    // The API takes a bearer token, not a cookie: no XSRF header. Reading the cookie for one
+    // waits on the browser's cookie store, which holds the request back until the tap's task is over.
+    withXSRFToken: false,
     responseType: 'text',
     transformResponse: [decodeBody],
   });
