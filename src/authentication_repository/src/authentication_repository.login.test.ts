@@ -218,6 +218,33 @@ describe('AuthenticationRepository login', () => {
     expect(published).toHaveLength(1);
   });
 
+  it('signs in after a sign-out that is still finishing, and that sign-out leaves the new session whole', async () => {
+    await repository.logIn('employee', 'secret');
+    // The sign-out's device-token write is slow to answer.
+    let answerWrite: () => void = () => undefined;
+    const writeAnswered = new Promise<void>((resolve) => (answerWrite = resolve));
+    const update = cloud.database.update.bind(cloud.database);
+    vi.spyOn(cloud.database, 'update').mockImplementationOnce(async (path, values) => {
+      await writeAnswered;
+      return update(path, values);
+    });
+    const published: MainUserData[] = [];
+    repository.status.listen((value) => published.push(value));
+
+    const signOut = repository.logOut();
+    const signIn = repository.logIn('employee', 'secret');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answerWrite();
+    await Promise.all([signOut, signIn]);
+
+    expect(published.at(-1)?.user.email).toBe(EMAIL);
+    expect(cloud.auth.currentUser?.email).toBe(EMAIL);
+    expect((cloud.db.Users as Record<string, Record<string, unknown>>)[KEY].device_token).toBe(cloud.token);
+    expect(prefs.entries.has(USER_CACHE_KEY)).toBe(true);
+    expect(prefs.entries.has(EMPLOYEE_DATA_KEY)).toBe(true);
+    expect((await freshRepository()).currentUser.user.email).toBe(EMAIL);
+  });
+
   describe('cloud sign-in and account creation', () => {
     it('shows the sign-in refusal of a disabled account and creates nothing', async () => {
       cloud.addAccount(EMAIL, CLOUD_PASSWORD, { disabled: true });

@@ -37,6 +37,11 @@ export class AuthenticationRepository {
   private authProvider: AuthenticationProvider | null = null;
   /** Number of the latest login attempt; an older attempt that is still running has been superseded. */
   private latestAttempt = 0;
+  /**
+   * The log-out still finishing, if any: a login waits for it, so that its cloud sign-out and
+   * emptied store never hit the new session.
+   */
+  private leaving: Promise<void> = Promise.resolve();
   // The preferences store; null until it is open.
   protected shared_User: SharedPreferences | null = null;
   private readonly statusController: StreamController<MainUserData>;
@@ -134,12 +139,15 @@ export class AuthenticationRepository {
    * A failure after the login answer removes the cache entries and signs out of the cloud
    * service again, so that the next start does not restore a half-made session. A newer attempt
    * takes over: an older one that is still running makes no further change and undoes nothing.
+   * A log-out that is still finishing ends first.
    */
   async logIn(username: string, password: string): Promise<void> {
     const attempt = ++this.latestAttempt;
     const stillCurrent = (): void => {
       if (attempt !== this.latestAttempt) throw new Error('A newer login attempt took over');
     };
+    await this.leaving;
+    stillCurrent();
     const response = await this.authenticationProvider.loginApiAuthentication(username, password);
     stillCurrent();
     if (response.status !== 200) throw LogInWithEmailAndPasswordFailureApi.fromStatus(response.status);
@@ -216,6 +224,12 @@ export class AuthenticationRepository {
   }
 
   async logOut(): Promise<void> {
+    const ending = this.endSession();
+    this.leaving = Promise.allSettled([this.leaving, ending]).then(() => undefined);
+    await ending;
+  }
+
+  private async endSession(): Promise<void> {
     const leaving = this.currentUser;
     this.publish(MainUserData.empty);
     // While the cloud session lasts: the leaving user's record stops naming this device.
