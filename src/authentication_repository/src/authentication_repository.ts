@@ -26,6 +26,12 @@ export const SESSION_KEYS = [USER_CACHE_KEY, EMPLOYEE_DATA_KEY, CONTACT_SLIDER_S
 /** Topic every signed-in device is subscribed to. */
 export const ALL_TOPIC = 'all';
 
+/**
+ * How long a log-out waits for the leaving user's record to stop naming this device (a write that
+ * an offline database keeps until it is back) before it signs out all the same.
+ */
+export const DEVICE_TOKEN_RELEASE_MS = 10_000;
+
 export function isSignedOut(userData: MainUserData): boolean {
   return valueEquals(userData, MainUserData.empty);
 }
@@ -233,11 +239,7 @@ export class AuthenticationRepository {
     const leaving = this.currentUser;
     this.publish(MainUserData.empty);
     // While the cloud session lasts: the leaving user's record stops naming this device.
-    if (!isSignedOut(leaving)) {
-      await FirebaseProvider.getInstance()
-        .clearDeviceToken(leaving)
-        .catch((error: unknown) => console.warn('The device token could not be released', error));
-    }
+    if (!isSignedOut(leaving)) await this.releaseDeviceToken(leaving);
     const tasks: Promise<unknown>[] = [this.auth.signOut()];
     try {
       tasks.push(this.clearSession());
@@ -245,6 +247,25 @@ export class AuthenticationRepository {
       tasks.push(Promise.reject(error));
     }
     await Promise.allSettled(tasks);
+  }
+
+  /** Never fails, and gives up after `DEVICE_TOKEN_RELEASE_MS`. */
+  private async releaseDeviceToken(leaving: MainUserData): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        console.warn('The device token was not released in time');
+        resolve();
+      }, DEVICE_TOKEN_RELEASE_MS);
+    });
+    const release = FirebaseProvider.getInstance()
+      .clearDeviceToken(leaving)
+      .catch((error: unknown) => console.warn('The device token could not be released', error));
+    try {
+      await Promise.race([release, limit]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   dispose(): void {
