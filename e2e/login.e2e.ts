@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { atRest } from './support/app';
+import { atRest, openDrawer } from './support/app';
 import { readCloudAccounts, readCloudDb, readCloudDevices, resetDemo, setFault, type DbTree } from './support/demo_server';
 
 interface EmployeeFixture {
@@ -18,6 +18,7 @@ const employees = JSON.parse(readFileSync(new URL('../server/fixtures/employees.
 const employee = employees.find((e) => e.userHrCode === '1001') as EmployeeFixture;
 const USERNAME = 'employee';
 const PASSWORD = 'Orvanta@2026';
+const manager = employees.find((e) => e.userHrCode === employee.managerCode) as EmployeeFixture;
 const userKey = employee.email.replaceAll('.', ',');
 
 const username = (page: Page) => page.getByTestId('loginForm_usernameInput_textField');
@@ -36,9 +37,9 @@ async function logIn(page: Page, name: string, secret: string): Promise<void> {
   await signIn(page).click();
 }
 
-function userRecord(db: DbTree): Record<string, unknown> | undefined {
+function userRecord(db: DbTree, key = userKey): Record<string, unknown> | undefined {
   const users = db.Users as Record<string, Record<string, unknown>> | undefined;
-  return users?.[userKey];
+  return users?.[key];
 }
 
 /** Makes the page report itself hidden or shown, as a phone does when the app goes to the background. */
@@ -196,6 +197,29 @@ test('a first sign-in creates the cloud account and the user record; a reload ke
   await expect(home(second)).toBeVisible();
   expect((await readCloudAccounts(request)).map((a) => a.uid)).toEqual([accounts[0].uid]);
   await other.close();
+});
+
+test('signing in as someone else while the sign-out is still finishing keeps the new session', async ({ page, request }) => {
+  await openLogin(page);
+  await logIn(page, USERNAME, PASSWORD);
+  await expect(home(page)).toBeVisible();
+  // The sign-out's two writes (last seen, the device token taken out) answer late.
+  await setFault(request, { path: '/cloud/db/update', method: 'POST', delayMs: 3_000, times: 2 });
+  await openDrawer(page);
+  await page.getByText('Sign Out', { exact: true }).click();
+
+  await expect(username(page)).toBeVisible();
+  await logIn(page, 'manager', PASSWORD);
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+
+  const managerKey = manager.email.replaceAll('.', ',');
+  const db = await readCloudDb(request);
+  expect(userRecord(db)?.device_token).toBeUndefined();
+  const token = String(userRecord(db, managerKey)?.device_token);
+  expect((await readCloudDevices(request)).tokens[token]?.topics).toContain('all');
+  await page.reload();
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(username(page)).toHaveCount(0);
 });
 
 test('hiding the page writes the server time as last seen, showing it again writes true', async ({ page, request }) => {

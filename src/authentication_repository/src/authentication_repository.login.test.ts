@@ -3,7 +3,7 @@ import { createMemoryCloud, type MemoryCloud } from '../../test_support/memory_c
 import { HttpTimeoutError, setPlainHttp, type PlainRequestOptions, type PlainResponse } from '../../platform/http';
 import { SharedPreferencesStore } from '../../platform/storage';
 import { MemoryPreferencesBackend } from '../../platform/storage/testing';
-import { AuthenticationRepository, EMPLOYEE_DATA_KEY, USER_CACHE_KEY } from './authentication_repository';
+import { AuthenticationRepository, DEVICE_TOKEN_RELEASE_MS, EMPLOYEE_DATA_KEY, USER_CACHE_KEY } from './authentication_repository';
 import { FirebaseProvider } from './firebase_provider/firebase_provider';
 import { isLoginFailure } from './login_failures';
 import { EmployeeData } from './models/employee_data';
@@ -216,6 +216,57 @@ describe('AuthenticationRepository login', () => {
     expect(prefs.entries.has(EMPLOYEE_DATA_KEY)).toBe(true);
     expect((await freshRepository()).currentUser.user.email).toBe(EMAIL);
     expect(published).toHaveLength(1);
+  });
+
+  it('signs in after a sign-out that is still finishing, and that sign-out leaves the new session whole', async () => {
+    await repository.logIn('employee', 'secret');
+    // The sign-out's device-token write is slow to answer.
+    let answerWrite: () => void = () => undefined;
+    const writeAnswered = new Promise<void>((resolve) => (answerWrite = resolve));
+    const update = cloud.database.update.bind(cloud.database);
+    vi.spyOn(cloud.database, 'update').mockImplementationOnce(async (path, values) => {
+      await writeAnswered;
+      return update(path, values);
+    });
+    const published: MainUserData[] = [];
+    repository.status.listen((value) => published.push(value));
+
+    const signOut = repository.logOut();
+    const signIn = repository.logIn('employee', 'secret');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answerWrite();
+    await Promise.all([signOut, signIn]);
+
+    expect(published.at(-1)?.user.email).toBe(EMAIL);
+    expect(cloud.auth.currentUser?.email).toBe(EMAIL);
+    expect((cloud.db.Users as Record<string, Record<string, unknown>>)[KEY].device_token).toBe(cloud.token);
+    expect(prefs.entries.has(USER_CACHE_KEY)).toBe(true);
+    expect(prefs.entries.has(EMPLOYEE_DATA_KEY)).toBe(true);
+    expect((await freshRepository()).currentUser.user.email).toBe(EMAIL);
+  });
+
+  it('signs out after 10 s without an answer to the device-token write, and a sign-in waiting for it goes ahead', async () => {
+    await repository.logIn('employee', 'secret');
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(cloud.database, 'update').mockImplementationOnce(() => new Promise<void>(() => undefined));
+      const signOut = repository.logOut();
+      const signIn = repository.logIn('employee', 'secret').then(
+        () => 'signed in',
+        (error: unknown) => error,
+      );
+      await vi.advanceTimersByTimeAsync(DEVICE_TOKEN_RELEASE_MS - 1);
+      expect(cloud.auth.currentUser).not.toBeNull();
+      expect(server.calls).toHaveLength(2);
+
+      await vi.advanceTimersByTimeAsync(1);
+      await signOut;
+      expect(await signIn).toBe('signed in');
+      expect(server.calls).toHaveLength(4);
+      expect(cloud.auth.currentUser?.email).toBe(EMAIL);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   describe('cloud sign-in and account creation', () => {

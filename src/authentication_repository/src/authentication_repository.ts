@@ -26,6 +26,12 @@ export const SESSION_KEYS = [USER_CACHE_KEY, EMPLOYEE_DATA_KEY, CONTACT_SLIDER_S
 /** Topic every signed-in device is subscribed to. */
 export const ALL_TOPIC = 'all';
 
+/**
+ * How long a log-out waits for the leaving user's record to stop naming this device (a write that
+ * an offline database keeps until it is back) before it signs out all the same.
+ */
+export const DEVICE_TOKEN_RELEASE_MS = 10_000;
+
 export function isSignedOut(userData: MainUserData): boolean {
   return valueEquals(userData, MainUserData.empty);
 }
@@ -37,6 +43,11 @@ export class AuthenticationRepository {
   private authProvider: AuthenticationProvider | null = null;
   /** Number of the latest login attempt; an older attempt that is still running has been superseded. */
   private latestAttempt = 0;
+  /**
+   * The log-out still finishing, if any: a login waits for it, so that its cloud sign-out and
+   * emptied store never hit the new session.
+   */
+  private leaving: Promise<void> = Promise.resolve();
   // The preferences store; null until it is open.
   protected shared_User: SharedPreferences | null = null;
   private readonly statusController: StreamController<MainUserData>;
@@ -134,12 +145,15 @@ export class AuthenticationRepository {
    * A failure after the login answer removes the cache entries and signs out of the cloud
    * service again, so that the next start does not restore a half-made session. A newer attempt
    * takes over: an older one that is still running makes no further change and undoes nothing.
+   * A log-out that is still finishing ends first.
    */
   async logIn(username: string, password: string): Promise<void> {
     const attempt = ++this.latestAttempt;
     const stillCurrent = (): void => {
       if (attempt !== this.latestAttempt) throw new Error('A newer login attempt took over');
     };
+    await this.leaving;
+    stillCurrent();
     const response = await this.authenticationProvider.loginApiAuthentication(username, password);
     stillCurrent();
     if (response.status !== 200) throw LogInWithEmailAndPasswordFailureApi.fromStatus(response.status);
@@ -216,14 +230,16 @@ export class AuthenticationRepository {
   }
 
   async logOut(): Promise<void> {
+    const ending = this.endSession();
+    this.leaving = Promise.allSettled([this.leaving, ending]).then(() => undefined);
+    await ending;
+  }
+
+  private async endSession(): Promise<void> {
     const leaving = this.currentUser;
     this.publish(MainUserData.empty);
     // While the cloud session lasts: the leaving user's record stops naming this device.
-    if (!isSignedOut(leaving)) {
-      await FirebaseProvider.getInstance()
-        .clearDeviceToken(leaving)
-        .catch((error: unknown) => console.warn('The device token could not be released', error));
-    }
+    if (!isSignedOut(leaving)) await this.releaseDeviceToken(leaving);
     const tasks: Promise<unknown>[] = [this.auth.signOut()];
     try {
       tasks.push(this.clearSession());
@@ -231,6 +247,25 @@ export class AuthenticationRepository {
       tasks.push(Promise.reject(error));
     }
     await Promise.allSettled(tasks);
+  }
+
+  /** Never fails, and gives up after `DEVICE_TOKEN_RELEASE_MS`. */
+  private async releaseDeviceToken(leaving: MainUserData): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        console.warn('The device token was not released in time');
+        resolve();
+      }, DEVICE_TOKEN_RELEASE_MS);
+    });
+    const release = FirebaseProvider.getInstance()
+      .clearDeviceToken(leaving)
+      .catch((error: unknown) => console.warn('The device token could not be released', error));
+    try {
+      await Promise.race([release, limit]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   dispose(): void {
