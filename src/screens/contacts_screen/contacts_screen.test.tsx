@@ -245,6 +245,16 @@ describe('ContactsScreen search', () => {
     expect(names()).toHaveLength(3);
   });
 
+  it('fills the cards in place when a keystroke brings other colleagues to them', async () => {
+    const { open } = setup({ stored: stored(DIRECTORY) });
+    await open();
+    const first = screen.getAllByTestId('contact-card')[0];
+    type('yasmin');
+    expect(names()).toEqual(['Yasmin Fathy']);
+    expect(screen.getByTestId('contact-card')).toBe(first);
+    expect(within(first).queryByTestId('profile-picture')).toBeNull();
+  });
+
   it('searches the list as it stood when the content was first shown', async () => {
     const { cubit, endpoints, open } = setup({ stored: stored(DIRECTORY) });
     await open();
