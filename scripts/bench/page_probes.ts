@@ -156,7 +156,7 @@ export function watchKeystrokes({ field: fieldSelector, result: resultSelector }
   // An init script may run before the document has its root element.
   if (document.documentElement) start();
   else addEventListener('DOMContentLoaded', start);
-  // The start of the frame that paints the list's last change, and when that frame was done.
+  // When the callbacks of the frame that paints the list's last change ran, and when that frame was done.
   let painted = Number.NaN;
   let drawn = Number.NaN;
   // A task of the highest priority posted from a frame's callback runs as soon as it has been drawn.
@@ -168,18 +168,21 @@ export function watchKeystrokes({ field: fieldSelector, result: resultSelector }
     if (tasks) void tasks.postTask(done, { priority: 'user-blocking' });
     else setTimeout(done, 0);
   };
-  const frame = (time: number): void => {
+  const frame = (): void => {
     if (!Number.isNaN(input)) {
-      // The first frame that starts after the list's last change paints it.
+      // The first frame whose callbacks run after the list's last change paints it: its style,
+      // layout and paint come after them. Not the frame's own time, which is its vsync's: the
+      // browser handles an input that came after the vsync before it runs that frame.
+      const now = performance.now();
       const shownAt = Number.isNaN(changed) ? input : changed;
       if (!Number.isNaN(painted) && painted < shownAt) {
         painted = Number.NaN;
         drawn = Number.NaN;
       }
-      if (Number.isNaN(painted) && time >= shownAt) {
-        painted = time;
+      if (Number.isNaN(painted) && now >= shownAt) {
+        painted = now;
         drawn = Number.NaN;
-        whenDrawn(time);
+        whenDrawn(now);
       }
       if (performance.now() - lastActivity > QUIET_MS && !Number.isNaN(drawn)) {
         w.__benchKeys.push({ input, painted: drawn });

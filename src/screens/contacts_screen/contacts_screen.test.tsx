@@ -113,6 +113,12 @@ const stored = (list: unknown[], contactStates = 1) => ({
 });
 const names = () => screen.queryAllByTestId('contact-name').map((n) => n.textContent);
 const type = (text: string) => fireEvent.change(screen.getByPlaceholderText('Search Here'), { target: { value: text } });
+/** The field's text changed and its input event dispatched, with no act around it. */
+function typeAsABrowserDoes(text: string): void {
+  const field = screen.getByPlaceholderText('Search Here') as HTMLInputElement;
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, text);
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+}
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -221,6 +227,32 @@ describe('ContactsScreen search', () => {
     expect(args.contactData).toBeInstanceOf(ContactsDataFromApi);
     expect(args.contactData.userHrCode).toBe('1006');
     expect(screen.getByTestId('contacts-screen')).toBeInTheDocument();
+  });
+
+  it("draws a keystroke's result in its input event, so the frame that paints the letter paints the list", async () => {
+    const { open } = setup({ stored: stored(DIRECTORY) });
+    await open();
+    // Outside act, as a browser runs it: nothing may wait for a later task.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    onTestFinished(() => {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    });
+    typeAsABrowserDoes('yasmin');
+    expect(names()).toEqual(['Yasmin Fathy']);
+    typeAsABrowserDoes('y');
+    expect(names()).toHaveLength(3);
+  });
+
+  it('fills the cards in place when a keystroke brings other colleagues to them', async () => {
+    const { open } = setup({ stored: stored(DIRECTORY) });
+    await open();
+    const first = screen.getAllByTestId('contact-card')[0];
+    type('yasmin');
+    expect(names()).toEqual(['Yasmin Fathy']);
+    expect(screen.getByTestId('contact-card')).toBe(first);
+    expect(within(first).queryByTestId('profile-picture')).toBeNull();
   });
 
   it('searches the list as it stood when the content was first shown', async () => {

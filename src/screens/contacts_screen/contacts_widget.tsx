@@ -43,6 +43,12 @@ interface ContactRowProps {
   onTap: (index: number) => void;
 }
 
+/**
+ * A row is known by its place: a keystroke that brings another colleague to a place fills that
+ * row's card anew in place of building a card, and a row whose colleague stays is not drawn again.
+ */
+const placeKey = (index: number): string => String(index);
+
 /** One row; drawn again only when its colleague, place or tap changes (a keystroke often keeps the first rows). */
 const ContactRow = memo(function ContactRow({ index, contact, onTap }: ContactRowProps): JSX.Element {
   return (
@@ -65,13 +71,6 @@ export const ContactsWidget = memo(function ContactsWidget({ listContacts, onTap
     }),
     [],
   );
-  const rowKey = useCallback(
-    (index: number): string => {
-      const contact = listContacts[index];
-      return `${contact.userHrCode ?? ''}|${contact.email ?? ''}|${index}`;
-    },
-    [listContacts],
-  );
   const renderRow = useCallback(
     (index: number): JSX.Element => <ContactRow index={index} contact={listContacts[index]} onTap={onTap} />,
     [listContacts, onTap],
@@ -93,7 +92,7 @@ export const ContactsWidget = memo(function ContactsWidget({ listContacts, onTap
       <FixedRowList
         count={listContacts.length}
         rowHeight={CONTACT_ROW_HEIGHT}
-        rowKey={rowKey}
+        rowKey={placeKey}
         renderRow={renderRow}
         scrollerRef={scrollerRef}
       />

@@ -95,6 +95,28 @@ describe('FixedRowList', () => {
     expect(drawnRows()[0]).toBe('row 10');
   });
 
+  it('a longer list, as after a search is cleared, draws the window at once without reading the scroller again', () => {
+    const { scroller, rerender } = renderList(3);
+    let reads = 0;
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 300 });
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return 0;
+      },
+    });
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersToNextFrame();
+    });
+    const before = reads;
+    rerender(1_000);
+    expect(drawnRows()).toEqual(['row 0', 'row 1', 'row 2', 'row 3']);
+    // A keystroke's new count forces no layout and no new subscription.
+    expect(reads).toBe(before);
+  });
+
   it('a shorter list, as after a search, is drawn from the scroller as it now stands', () => {
     const { scroller, rerender, renderRow } = renderList(1_000);
     const scrollTo = placeScroller(scroller, 300);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type JSX, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type JSX, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { rowOffsets, sameRange, visibleRange, type RowHeight, type RowRange } from './visible_range';
 
@@ -54,10 +54,26 @@ function viewportOf(list: HTMLElement, scrollParent: HTMLElement | null | undefi
   };
 }
 
+/** The window as last read, in the list's own coordinates. */
+interface View {
+  readonly top: number;
+  readonly height: number;
+}
+
+/**
+ * The rows of `view`, brought back within the list as a scroller does when its content shrinks
+ * below its window, so that a shorter list draws its rows before the scroller is read again.
+ */
+function rangeIn(offsets: Float64Array, view: View, overscan: number): RowRange {
+  const top = Math.min(view.top, Math.max(0, (offsets[offsets.length - 1] ?? 0) - view.height));
+  return visibleRange(offsets, top, view.height, overscan);
+}
+
 /**
  * The rows in the window, read once per frame after the scroller moved: the scroll listener is
  * passive and reads nothing, the list's place is read only when a size changes, and React draws
- * again only when the range changes.
+ * again only when the range changes. A new row count takes its range from the window as last
+ * read, in the same render: it neither reads the scroller again nor subscribes anew.
  */
 function useVisibleRange(
   list: HTMLElement | null,
@@ -65,21 +81,30 @@ function useVisibleRange(
   offsets: Float64Array,
   overscan: number,
 ): RowRange {
-  const [range, setRange] = useState<RowRange>(() => visibleRange(offsets, 0, window.innerHeight, overscan));
-  const shown = useRef(range);
-  shown.current = range;
+  const view = useRef<View>({ top: 0, height: window.innerHeight });
+  const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
+  const range = rangeIn(offsets, view.current, overscan);
+  // What the listeners compare a new reading with.
+  const drawn = useRef({ range, offsets, overscan });
+  drawn.current = { range, offsets, overscan };
 
   useEffect(() => {
     if (!list) return;
     const viewport = viewportOf(list, scrollParent);
     let listTop = viewport.listTop();
     let frame = 0;
-    const next = (): RowRange => visibleRange(offsets, viewport.scrollTop() - listTop, viewport.height(), overscan);
+    const take = (now: boolean): void => {
+      const next = { top: viewport.scrollTop() - listTop, height: viewport.height() };
+      view.current = next;
+      const { range, offsets, overscan } = drawn.current;
+      if (sameRange(rangeIn(offsets, next, overscan), range)) return;
+      // Drawn before this frame is painted, so a fling never shows an empty stretch.
+      if (now) flushSync(redraw);
+      else redraw();
+    };
     const onFrame = (): void => {
       frame = 0;
-      const range = next();
-      // Drawn before this frame is painted, so a fling never shows an empty stretch.
-      if (!sameRange(range, shown.current)) flushSync(() => setRange(range));
+      take(true);
     };
     const onScroll = (): void => {
       if (frame === 0) frame = requestAnimationFrame(onFrame);
@@ -94,14 +119,13 @@ function useVisibleRange(
           });
     viewport.watched.forEach((element) => resized?.observe(element));
     viewport.target.addEventListener('scroll', onScroll, { passive: true });
-    const first = next();
-    if (!sameRange(first, shown.current)) setRange(first);
+    take(false);
     return () => {
       viewport.target.removeEventListener('scroll', onScroll);
       resized?.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, [list, scrollParent, offsets, overscan]);
+  }, [list, scrollParent]);
 
   return range;
 }
@@ -131,7 +155,6 @@ export function FixedRowList({
   const offsets = useMemo(() => rowOffsets(count, rowHeight), [count, rowHeight]);
   const range = useVisibleRange(list, scrollParent, offsets, overscan);
   const own = scrollParent === undefined;
-  // The range of a longer list lasts until the effect has read the scroller again.
   const end = Math.min(range.end, count);
 
   const rows: ReactNode[] = [];
