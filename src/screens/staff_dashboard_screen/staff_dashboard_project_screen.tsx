@@ -1,12 +1,8 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, CircularProgress, IconButton, InputAdornment, MenuItem, Select, TextField } from '@mui/material';
+import { Box, CircularProgress, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useEffect, useRef, type JSX } from 'react';
-import {
-  ProjectStaffDashBoardEnumStates as Status,
-  StaffDashboardProjectCubit,
-  type StaffDashboardProjectState,
-} from '../../bloc/staff_dashboard_bloc';
+import { ProjectStaffDashBoardEnumStates as Status, StaffDashboardProjectCubit } from '../../bloc/staff_dashboard_bloc';
 import type { RouteArgs } from '../../foundation/route_names';
 import { Assets } from '../../gen/assets';
 import { useBloc, useStateOf } from '../../platform/bloc';
@@ -16,6 +12,7 @@ import { openShowDatePicker } from '../../widgets/dialogpopoup/custom_date_picke
 import { DashboardAppBar, DateButton } from './dashboard_app_bar';
 import { closeKeyboard } from './dashboard_feedback';
 import { DashboardFeedbackListener } from './dashboard_feedback_listener';
+import { DirectorDropDown } from './director_drop_down';
 import { projectFeedbackKind } from './feedback_kinds';
 import { StaffDashboardProjectWidget } from './staff_dashboard_project_widget';
 
@@ -54,32 +51,6 @@ function SearchField({ cubit, text }: { cubit: StaffDashboardProjectCubit; text:
         },
       }}
     />
-  );
-}
-
-function DirectorDropDown({ cubit, state }: { cubit: StaffDashboardProjectCubit; state: StaffDashboardProjectState }): JSX.Element {
-  return (
-    <Select
-      fullWidth
-      size="small"
-      displayEmpty
-      value={state.chosenDirectorFilter}
-      inputProps={{ 'aria-label': 'Directors' }}
-      renderValue={(value: string) => (value === '' ? 'Directors' : value)}
-      onChange={(event) => {
-        cubit.chosenDirectorOptions(event.target.value);
-        cubit.checkAllFilters();
-      }}
-      sx={{ borderRadius: '20px', color: 'app.text' }}
-    >
-      {/* The empty choice is the hint only. */}
-      <MenuItem value="" sx={{ display: 'none' }} />
-      {state.directorFilter.map((option) => (
-        <MenuItem key={option} value={option}>
-          {option}
-        </MenuItem>
-      ))}
-    </Select>
   );
 }
 
@@ -134,7 +105,14 @@ export function StaffDashBoardProjectScreen({ arguments: args }: { arguments: St
             <>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 2 }}>
                 <SearchField cubit={cubit} text={state.writtenText} />
-                <DirectorDropDown cubit={cubit} state={state} />
+                <DirectorDropDown
+                  options={state.directorFilter}
+                  chosen={state.chosenDirectorFilter}
+                  onChoose={(option) => {
+                    cubit.chosenDirectorOptions(option);
+                    cubit.checkAllFilters();
+                  }}
+                />
               </Box>
               <StaffDashboardProjectWidget projects={state.isFiltered ? state.getResult : list} day={state.date} />
             </>
