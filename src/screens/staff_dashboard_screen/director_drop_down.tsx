@@ -55,6 +55,7 @@ export function DirectorDropDown({ options, chosen, onChoose }: DirectorDropDown
           boxSizing: 'border-box',
           width: '100%',
           // The outlined field's small size: 40 high, its border inside.
+          height: 40,
           py: '7.5px',
           pl: '13px',
           pr: '31px',

@@ -1,7 +1,5 @@
-import ClearIcon from '@mui/icons-material/Clear';
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, CircularProgress, IconButton, InputAdornment, TextField } from '@mui/material';
-import { useEffect, useRef, type JSX } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, type JSX } from 'react';
 import { ProjectStaffDashBoardEnumStates as Status, StaffDashboardProjectCubit } from '../../bloc/staff_dashboard_bloc';
 import type { RouteArgs } from '../../foundation/route_names';
 import { Assets } from '../../gen/assets';
@@ -13,46 +11,11 @@ import { DashboardAppBar, DateButton } from './dashboard_app_bar';
 import { closeKeyboard } from './dashboard_feedback';
 import { DashboardFeedbackListener } from './dashboard_feedback_listener';
 import { DirectorDropDown } from './director_drop_down';
+import { ProjectSearchField } from './project_search_field';
 import { projectFeedbackKind } from './feedback_kinds';
 import { StaffDashboardProjectWidget } from './staff_dashboard_project_widget';
 
 export type StaffDashBoardProjectArguments = RouteArgs['/staff-dashboard-project-screen'];
-
-/** The search text lives in the holder, so it outlasts a reload of the list. */
-function SearchField({ cubit, text }: { cubit: StaffDashboardProjectCubit; text: string }): JSX.Element {
-  const input = useRef<HTMLInputElement>(null);
-  const clear = (): void => {
-    input.current?.blur();
-    cubit.onClearData();
-  };
-  return (
-    <TextField
-      fullWidth
-      value={text}
-      placeholder="Project Name..."
-      inputRef={input}
-      onChange={(event) => cubit.writenText(event.target.value)}
-      slotProps={{
-        htmlInput: { 'aria-label': 'Project Name...' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon sx={{ color: 'app.text' }} />
-            </InputAdornment>
-          ),
-          endAdornment:
-            text === '' ? null : (
-              <InputAdornment position="end">
-                <IconButton aria-label="Clear search" onClick={clear} sx={{ color: 'error.main' }}>
-                  <ClearIcon />
-                </IconButton>
-              </InputAdornment>
-            ),
-        },
-      }}
-    />
-  );
-}
 
 /** The projects of a company, or of a director, on a day: search, director filter, cards. */
 export function StaffDashBoardProjectScreen({ arguments: args }: { arguments: StaffDashBoardProjectArguments }): JSX.Element {
@@ -104,7 +67,12 @@ export function StaffDashBoardProjectScreen({ arguments: args }: { arguments: St
           {success ? (
             <>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 2 }}>
-                <SearchField cubit={cubit} text={state.writtenText} />
+                {/* The search text lives in the holder, so it outlasts a reload of the list. */}
+                <ProjectSearchField
+                  text={state.writtenText}
+                  onChange={(text) => cubit.writenText(text)}
+                  onClear={() => cubit.onClearData()}
+                />
                 <DirectorDropDown
                   options={state.directorFilter}
                   chosen={state.chosenDirectorFilter}
