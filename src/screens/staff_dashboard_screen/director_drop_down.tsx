@@ -1,6 +1,7 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { Box, Menu, MenuItem } from '@mui/material';
 import { useId, useRef, useState, type JSX, type KeyboardEvent } from 'react';
+import { outlinedLook } from './outlined_look';
 
 const HINT = 'Directors';
 const OPENING_KEYS = new Set(['Enter', ' ', 'ArrowDown', 'ArrowUp']);
@@ -49,22 +50,10 @@ export function DirectorDropDown({ options, chosen, onChoose }: DirectorDropDown
         onClick={show}
         onKeyDown={onKeyDown}
         sx={{
+          ...outlinedLook,
           position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-          width: '100%',
-          // The outlined field's small size: 40 high, its border inside.
-          height: 40,
-          py: '7.5px',
           pl: '13px',
           pr: '31px',
-          lineHeight: '1.4375em',
-          border: 1,
-          borderColor: 'app.text',
-          borderRadius: '20px',
-          color: 'app.text',
-          typography: 'body1',
           cursor: 'pointer',
           userSelect: 'none',
           WebkitTapHighlightColor: 'transparent',

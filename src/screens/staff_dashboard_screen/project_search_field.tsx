@@ -2,6 +2,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton } from '@mui/material';
 import { useRef, type JSX } from 'react';
+import { outlinedLook } from './outlined_look';
 
 const HINT = 'Project Name...';
 
@@ -25,17 +26,12 @@ export function ProjectSearchField({ text, onChange, onClear }: ProjectSearchFie
   return (
     <Box
       sx={{
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        width: '100%',
+        ...outlinedLook,
+        // The form theme's dense margins of a text field.
+        mt: 1,
+        mb: 0.5,
         pl: '13px',
         pr: text === '' ? 0 : '13px',
-        border: 1,
-        borderColor: 'app.text',
-        borderRadius: '20px',
-        color: 'app.text',
-        typography: 'body1',
         cursor: 'text',
         '& > svg': { mr: 1, flex: 'none' },
         '& > input': {
