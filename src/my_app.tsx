@@ -133,6 +133,7 @@ function AppView({ appRouter }: { appRouter: AppRouter }): JSX.Element {
       <AppNavigator
         navigatorKey={NavigationService.navigatorKey}
         onGenerateRoute={appRouter.onGenerateRoute}
+        onPrefetchRoute={appRouter.onPrefetchRoute}
         builder={(child) => (
           <>
             {child}

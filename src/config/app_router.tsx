@@ -65,11 +65,17 @@ interface RouteRow {
   readonly name: RouteName;
   /** Null when the arguments cannot build the screen (a typed row without its record). */
   readonly build: (args: unknown) => ReactNode | null;
+  /** The screen loaded with the route, where a view may fetch it ahead of the push. */
+  readonly screen?: keyof ScreenLoaders;
 }
 
 /** A row whose builder sees the arguments of its name; a link of the drawer pushes none. */
-function row<N extends RouteName>(name: N, build: (args: RouteArgs[N] | undefined) => ReactNode | null): RouteRow {
-  return { name, build: (args) => build(args as RouteArgs[N] | undefined) };
+function row<N extends RouteName>(
+  name: N,
+  build: (args: RouteArgs[N] | undefined) => ReactNode | null,
+  screen?: keyof ScreenLoaders,
+): RouteRow {
+  return { name, build: (args) => build(args as RouteArgs[N] | undefined), screen };
 }
 
 /** The records that rows take, by the name their class is marked with (`markRouteRecord`). */
@@ -263,15 +269,23 @@ const ROUTES: readonly RouteRow[] = [
   row('/benefits-screen', () => <BenefitsScreen />),
   row('contacts-screen', () => <ContactsScreen />),
   row('onBoarding_slider_screen', () => <OnBoardingSliderScreen />),
-  row('/staff-dashboard-screen', () => <StaffDashBoardScreen />),
-  row('/staff-dashboard-detail-screen', (args) => {
-    const given = companyListArguments(args);
-    return given && <StaffDashBoardDetailScreen arguments={given} />;
-  }),
-  row('/staff-dashboard-project-screen', (args) => {
-    const given = textArguments(args, PROJECT_KEYS);
-    return given && <StaffDashBoardProjectScreen arguments={given} />;
-  }),
+  row('/staff-dashboard-screen', () => <StaffDashBoardScreen />, 'StaffDashBoardScreen'),
+  row(
+    '/staff-dashboard-detail-screen',
+    (args) => {
+      const given = companyListArguments(args);
+      return given && <StaffDashBoardDetailScreen arguments={given} />;
+    },
+    'StaffDashBoardDetailScreen',
+  ),
+  row(
+    '/staff-dashboard-project-screen',
+    (args) => {
+      const given = textArguments(args, PROJECT_KEYS);
+      return given && <StaffDashBoardProjectScreen arguments={given} />;
+    },
+    'StaffDashBoardProjectScreen',
+  ),
   row('/staff-dashboard-job-screen', (args) => {
     const given = textArguments(args, JOB_KEYS);
     return given && <StaffDashboardJobScreen arguments={given} />;
@@ -331,6 +345,12 @@ export class AppRouter {
       return null;
     }
     return { ...materialPageRoute(() => screen), settings };
+  };
+
+  /** Fetches the code of a named route's screen, where its row names it; a failure is left to the push. */
+  readonly onPrefetchRoute = (name: string): void => {
+    const screen = ROUTES.find((candidate) => candidate.name === name)?.screen;
+    if (screen) preloadScreen(screen).catch(() => undefined);
   };
 
   /** The names the table knows, in order. */

@@ -60,6 +60,8 @@ export interface Shell extends RenderResult {
   inbox: FakeInbox;
   inboxCubit: UserNotificationApiCubit;
   pushed: RouteSettings[];
+  /** The routes whose code the screen asked to fetch ahead. */
+  prefetched: string[];
   source: ListSource;
   directory: UnansweredDirectory;
 }
@@ -86,6 +88,7 @@ export function renderShell(
   const inboxCubit = fakeInboxCubit(inbox, userData);
   const directory = new UnansweredDirectory();
   const pushed: RouteSettings[] = [];
+  const prefetched: string[] = [];
   const key = new GlobalKey<NavigatorState>();
   const result = render(
     <Themed>
@@ -107,6 +110,7 @@ export function renderShell(
           navigatorKey={key}
           backButton={null}
           browserHistory={false}
+          onPrefetchRoute={(name) => prefetched.push(name)}
           onGenerateRoute={(settings) => {
             if (settings.name === '/') return materialPageRoute(screen);
             pushed.push(settings);
@@ -126,6 +130,7 @@ export function renderShell(
     inbox,
     inboxCubit,
     pushed,
+    prefetched,
     source,
     directory,
   };

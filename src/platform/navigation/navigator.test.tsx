@@ -93,6 +93,23 @@ const nextPopState = (): Promise<void> => new Promise((resolve) => window.addEve
 const pages = (): HTMLElement[] => screen.getAllByTestId('route-page', { hidden: true } as never);
 
 describe('AppNavigator', () => {
+  it("hands a prefetch by name to the route table's owner, and pushes nothing", () => {
+    const prefetched: string[] = [];
+    const key = new GlobalKey<NavigatorState<AnyRouteArgs>>();
+    render(
+      <AppNavigator
+        onGenerateRoute={routes}
+        onPrefetchRoute={(name) => prefetched.push(name)}
+        navigatorKey={key}
+        backButton={null}
+        browserHistory={false}
+      />,
+    );
+    act(() => nav(key).prefetchNamed('/second'));
+    expect(prefetched).toEqual(['/second']);
+    expect(nav(key).routes).toHaveLength(1);
+  });
+
   it('keeps a covered page alive and hidden, and shows it again unchanged after the pop', async () => {
     const user = userEvent.setup();
     renderNavigator();

@@ -26,6 +26,8 @@ import type { RouteArgs } from '../../foundation/route_names';
 
 export interface AppNavigatorProps<M extends object = RouteArgs> {
   onGenerateRoute: RouteFactory;
+  /** What `prefetchNamed` does: fetches a named route's screen ahead of its push. */
+  onPrefetchRoute?: (name: string) => void;
   navigatorKey?: GlobalKey<NavigatorState<M>>;
   /** The first route's name; "/" when not given. */
   initialRoute?: string;
@@ -56,6 +58,7 @@ function enterAnimation(transition: RouteTransition | undefined): string | undef
 /** The app's navigator: renders every route of the stack, covered pages hidden but kept alive. */
 export function AppNavigator<M extends object = RouteArgs>({
   onGenerateRoute,
+  onPrefetchRoute,
   navigatorKey,
   initialRoute = '/',
   builder,
@@ -73,6 +76,10 @@ export function AppNavigator<M extends object = RouteArgs>({
   useLayoutEffect(() => {
     navigator.onGenerateRoute = onGenerateRoute;
   }, [navigator, onGenerateRoute]);
+
+  useLayoutEffect(() => {
+    navigator.onPrefetchRoute = onPrefetchRoute ?? null;
+  }, [navigator, onPrefetchRoute]);
 
   useLayoutEffect(() => {
     if (!navigatorKey) return undefined;

@@ -58,6 +58,8 @@ export class NavigatorState<M extends object = RouteArgs> {
   private stack: readonly LiveEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private factory: RouteFactory;
+  /** Fetches a named route's screen ahead of its push; set by the route table's owner. */
+  onPrefetchRoute: ((name: string) => void) | null = null;
 
   constructor(onGenerateRoute: RouteFactory) {
     this.factory = onGenerateRoute;
@@ -96,6 +98,11 @@ export class NavigatorState<M extends object = RouteArgs> {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /** Fetches the code of the named route's screen now, so that a push soon after shows it at once. */
+  prefetchNamed<N extends keyof M & string>(name: N): void {
+    this.onPrefetchRoute?.(name);
   }
 
   pushNamed<N extends keyof M & string>(name: N, ...[args]: ArgumentsOf<M, N>): Promise<unknown> {

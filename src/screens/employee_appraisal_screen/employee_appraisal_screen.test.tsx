@@ -1,9 +1,10 @@
 import '../../test_support/user_services';
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { EmployeeData, MainUserData, User, type AuthenticationRepository } from '../../authentication_repository';
 import { AppBloc } from '../../bloc/auth_app_status_bloc';
-import { EmployeeAppraisalBlocCubit } from '../../bloc/employee_appraisal_screen_bloc';
+import { BlocGetEmployeeAppraisalBlocInitialLoadingState, EmployeeAppraisalBlocCubit } from '../../bloc/employee_appraisal_screen_bloc';
 import {
   DataEmployeeAppraisalModel,
   type DataEmployeeAppraisalFields,
@@ -54,16 +55,28 @@ describe('appraisal texts', () => {
 function renderAppraisal(
   answer: () => Promise<EmployeeAppraisalModel>,
   employeeData = new EmployeeData({ name: 'Karim', imgProfile: '' }),
-) {
+  onScreenCommit: () => void = () => undefined,
+): EmployeeAppraisalBlocCubit {
   const userData = new MainUserData(new User({ userHRCode: '1001', email: 'karim@orvanta.example', token: 't' }), employeeData);
   const auth = { currentUser: userData, status: new StreamController<MainUserData>().stream, logOut: vi.fn(), dispose: vi.fn() };
   const appBloc = new AppBloc(auth as unknown as AuthenticationRepository);
   const cubit = new EmployeeAppraisalBlocCubit({ getAppraisalData: answer }, new ManualConnectivity('wifi'));
   render(
     <MultiBlocProvider providers={[blocProvider(AppBloc, () => appBloc), blocProvider(EmployeeAppraisalBlocCubit, () => cubit)]}>
-      <AppNavigator backButton={null} browserHistory={false} onGenerateRoute={() => materialPageRoute(() => <EmployeeAppraisalScreen />)} />
+      <AppNavigator
+        backButton={null}
+        browserHistory={false}
+        onGenerateRoute={() =>
+          materialPageRoute(() => (
+            <Profiler id="appraisal" onRender={onScreenCommit}>
+              <EmployeeAppraisalScreen />
+            </Profiler>
+          ))
+        }
+      />
     </MultiBlocProvider>,
   );
+  return cubit;
 }
 
 const stepsLit = () => screen.getAllByTestId('appraisal-step').map((step) => step.getAttribute('data-reached'));
@@ -100,6 +113,32 @@ describe('EmployeeAppraisalScreen', () => {
   ])('shows "No Data Found" for %s', async (_name, model) => {
     renderAppraisal(async () => model);
     expect(await screen.findByText('No Data Found')).toBeInTheDocument();
+  });
+
+  it('draws nothing again between the states that all read "Failed to found data"', async () => {
+    const answers: ((model: EmployeeAppraisalModel | Promise<never>) => void)[] = [];
+    let commits = 0;
+    const cubit = renderAppraisal(
+      () => new Promise((resolve) => answers.push(resolve)),
+      undefined,
+      () => commits++,
+    );
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(answers).toHaveLength(1);
+    const afterOpening = commits;
+
+    await act(async () => {
+      answers[0](Promise.reject(new Error('offline')));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      cubit.getEmployeeAppraisalList('1001');
+    });
+    expect(cubit.state).toBeInstanceOf(BlocGetEmployeeAppraisalBlocInitialLoadingState);
+    expect(commits).toBe(afterOpening);
+    expect(screen.getByText('Failed to found data')).toBeInTheDocument();
+
+    await act(async () => answers[1](new EmployeeAppraisalModel(200, false, 'ok', [])));
+    expect(await screen.findByText('No Data Found')).toBeInTheDocument();
+    expect(commits).toBe(afterOpening + 1);
   });
 
   it('lights no step for a negative status and keeps a negative score as text', async () => {

@@ -15,9 +15,10 @@ import {
 import { doubleToString, getUserProfilePicture } from '../../constants/url_links';
 import { monthNameOf, parseWholeNumber } from '../../platform/dates/month_name';
 import type { DataEmployeeAppraisalModel } from '../../data/models/appraisal_models/data_employee_appraisal_model';
+import type { EmployeeAppraisalModel } from '../../data/models/appraisal_models/employee_appraisal_model';
 import { ObjectAppraisalModel } from '../../data/models/appraisal_models/object_appraisal_model';
 import { Assets } from '../../gen/assets';
-import { useBloc, useBlocSelector, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocSelector } from '../../platform/bloc';
 import { TransparentAppBar } from '../../widgets/appbar/transparent_app_bar';
 import { CustomBackground } from '../../widgets/background/custom_background';
 import { CustomTheme } from '../../widgets/background/custom_theme';
@@ -184,9 +185,17 @@ function Appraisal({ record, userData }: { record: DataEmployeeAppraisalModel; u
   );
 }
 
-function content(state: EmployeeAppraisalBlocState, userData: MainUserData): JSX.Element {
-  if (!(state instanceof BlocGetEmployeeAppraisalBlocInitialSuccessState)) return <Notice text="Failed to found data" />;
-  const record = state.employeeAppraisalModel.data?.[0];
+/**
+ * The answer of a successful load, null in every other state: those all read "Failed to found
+ * data", so going from one to another (the loading of an opening) draws nothing again.
+ */
+export function shownAnswer(state: EmployeeAppraisalBlocState): EmployeeAppraisalModel | null {
+  return state instanceof BlocGetEmployeeAppraisalBlocInitialSuccessState ? state.employeeAppraisalModel : null;
+}
+
+function content(answer: EmployeeAppraisalModel | null, userData: MainUserData): JSX.Element {
+  if (!answer) return <Notice text="Failed to found data" />;
+  const record = answer.data?.[0];
   if (!record) return <Notice text="No Data Found" />;
   return <Appraisal record={record} userData={userData} />;
 }
@@ -194,7 +203,10 @@ function content(state: EmployeeAppraisalBlocState, userData: MainUserData): JSX
 /** The signed-in employee's latest appraisal: its stage, the overall score and four partial scores. */
 export function EmployeeAppraisalScreen(): JSX.Element {
   const cubit = useBloc(EmployeeAppraisalBlocCubit);
-  const state = useBlocState<EmployeeAppraisalBlocState, EmployeeAppraisalBlocCubit>(EmployeeAppraisalBlocCubit);
+  const answer = useBlocSelector<EmployeeAppraisalBlocState, EmployeeAppraisalBlocCubit, EmployeeAppraisalModel | null>(
+    EmployeeAppraisalBlocCubit,
+    shownAnswer,
+  );
   const userData = useBlocSelector<AppState, AppBloc, MainUserData>(AppBloc, (app) => app.userData);
 
   // Each opening loads afresh.
@@ -211,7 +223,7 @@ export function EmployeeAppraisalScreen(): JSX.Element {
           child={
             <Box data-testid="employee-appraisal-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
               <TransparentAppBar title="Appraisal" />
-              {content(state, userData)}
+              {content(answer, userData)}
             </Box>
           }
         />

@@ -81,6 +81,8 @@ describe('HomeGridViewScreen', () => {
   ])('gives %s the tile %j opening %s', async (_, fields, list, label, route, args) => {
     const shell = await renderHome(fields, list);
     await waitFor(() => expect(tiles()[0]).toBe(label));
+    // A dashboard's code is fetched as soon as its tile shows; the attendance comes with the idle work.
+    expect(shell.prefetched).toEqual(label === 'Staff Dashboard' ? [route] : []);
     fireEvent.click(screen.getAllByTestId('home-tile')[0]);
     expect(shell.pushed).toHaveLength(1);
     expect(shell.pushed[0].name).toBe(route);

@@ -35,31 +35,40 @@ function today(): string {
   return GlobalConstants.dateFormatServerDashBoard.format(new Date());
 }
 
-/** Staff dashboard or attendance: a record without either flag always gets the attendance tile. */
-export function isStaffDashboardTile(userData: MainUserData, hasDashboardApp: boolean): boolean {
+/** The route the first tile leads to; the same conditions as its label. */
+export function firstTileRoute(userData: MainUserData, hasDashboardApp: boolean): RouteName {
   const { isCEO, isTopManagement } = userData.employeeData;
-  if (isCEO === undefined || isTopManagement === undefined) return false;
-  return isTopManagement || isCEO || hasDashboardApp;
+  if (isCEO === undefined || isTopManagement === undefined) return '/myattendance-list-screen';
+  if (isTopManagement) return '/staff-dashboard-screen';
+  if (isCEO) return '/staff-dashboard-detail-screen';
+  if (hasDashboardApp) return '/staff-dashboard-project-screen';
+  return '/myattendance-list-screen';
 }
 
-/** Where the first tile leads; the same conditions as its label. */
+/** Staff dashboard or attendance: a record without either flag always gets the attendance tile. */
+export function isStaffDashboardTile(userData: MainUserData, hasDashboardApp: boolean): boolean {
+  return firstTileRoute(userData, hasDashboardApp) !== '/myattendance-list-screen';
+}
+
+/** Opens the first tile's route with its arguments. */
 export function openFirstTile(navigator: NavigatorState, userData: MainUserData, hasDashboardApp: boolean): void {
-  const { isCEO, isTopManagement, userHrCode } = userData.employeeData;
-  if (isCEO === undefined || isTopManagement === undefined) {
-    void navigator.pushNamed('/myattendance-list-screen');
-  } else if (isTopManagement) {
-    void navigator.pushNamed('/staff-dashboard-screen');
-  } else if (isCEO) {
-    void navigator.pushNamed('/staff-dashboard-detail-screen', { [companyListKey]: [], '/date': today() });
-  } else if (hasDashboardApp) {
-    void navigator.pushNamed('/staff-dashboard-project-screen', {
-      '/company-id': '0',
-      '/project': '0',
-      '/director': userHrCode ?? '',
-      '/date': today(),
-    });
-  } else {
-    void navigator.pushNamed('/myattendance-list-screen');
+  switch (firstTileRoute(userData, hasDashboardApp)) {
+    case '/staff-dashboard-screen':
+      void navigator.pushNamed('/staff-dashboard-screen');
+      return;
+    case '/staff-dashboard-detail-screen':
+      void navigator.pushNamed('/staff-dashboard-detail-screen', { [companyListKey]: [], '/date': today() });
+      return;
+    case '/staff-dashboard-project-screen':
+      void navigator.pushNamed('/staff-dashboard-project-screen', {
+        '/company-id': '0',
+        '/project': '0',
+        '/director': userData.employeeData.userHrCode ?? '',
+        '/date': today(),
+      });
+      return;
+    default:
+      void navigator.pushNamed('/myattendance-list-screen');
   }
 }
 
@@ -210,6 +219,11 @@ export function HomeGridViewScreen(): JSX.Element {
     appsCubit.userApps.some((app) => app.id === DASHBOARD_APP_ID),
   );
   const staffDashboard = isStaffDashboardTile(userData, hasDashboardApp);
+  // The dashboard is the first tile of the people who have it: its code comes once the tile shows.
+  const firstRoute = firstTileRoute(userData, hasDashboardApp);
+  useEffect(() => {
+    if (staffDashboard) navigator.prefetchNamed(firstRoute);
+  }, [navigator, staffDashboard, firstRoute]);
   const inbox = useBloc(UserNotificationApiCubit);
   const isCurrent = useIsCurrentRoute();
   // Shown, shown again on a return to it, or shown for another user: a silent inbox reload.

@@ -1,12 +1,6 @@
-import ClearIcon from '@mui/icons-material/Clear';
-import SearchIcon from '@mui/icons-material/Search';
-import { Box, CircularProgress, IconButton, InputAdornment, MenuItem, Select, TextField } from '@mui/material';
-import { useEffect, useRef, type JSX } from 'react';
-import {
-  ProjectStaffDashBoardEnumStates as Status,
-  StaffDashboardProjectCubit,
-  type StaffDashboardProjectState,
-} from '../../bloc/staff_dashboard_bloc';
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, type JSX } from 'react';
+import { ProjectStaffDashBoardEnumStates as Status, StaffDashboardProjectCubit } from '../../bloc/staff_dashboard_bloc';
 import type { RouteArgs } from '../../foundation/route_names';
 import { Assets } from '../../gen/assets';
 import { useBloc, useStateOf } from '../../platform/bloc';
@@ -16,72 +10,12 @@ import { openShowDatePicker } from '../../widgets/dialogpopoup/custom_date_picke
 import { DashboardAppBar, DateButton } from './dashboard_app_bar';
 import { closeKeyboard } from './dashboard_feedback';
 import { DashboardFeedbackListener } from './dashboard_feedback_listener';
+import { DirectorDropDown } from './director_drop_down';
+import { ProjectSearchField } from './project_search_field';
 import { projectFeedbackKind } from './feedback_kinds';
 import { StaffDashboardProjectWidget } from './staff_dashboard_project_widget';
 
 export type StaffDashBoardProjectArguments = RouteArgs['/staff-dashboard-project-screen'];
-
-/** The search text lives in the holder, so it outlasts a reload of the list. */
-function SearchField({ cubit, text }: { cubit: StaffDashboardProjectCubit; text: string }): JSX.Element {
-  const input = useRef<HTMLInputElement>(null);
-  const clear = (): void => {
-    input.current?.blur();
-    cubit.onClearData();
-  };
-  return (
-    <TextField
-      fullWidth
-      value={text}
-      placeholder="Project Name..."
-      inputRef={input}
-      onChange={(event) => cubit.writenText(event.target.value)}
-      slotProps={{
-        htmlInput: { 'aria-label': 'Project Name...' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon sx={{ color: 'app.text' }} />
-            </InputAdornment>
-          ),
-          endAdornment:
-            text === '' ? null : (
-              <InputAdornment position="end">
-                <IconButton aria-label="Clear search" onClick={clear} sx={{ color: 'error.main' }}>
-                  <ClearIcon />
-                </IconButton>
-              </InputAdornment>
-            ),
-        },
-      }}
-    />
-  );
-}
-
-function DirectorDropDown({ cubit, state }: { cubit: StaffDashboardProjectCubit; state: StaffDashboardProjectState }): JSX.Element {
-  return (
-    <Select
-      fullWidth
-      size="small"
-      displayEmpty
-      value={state.chosenDirectorFilter}
-      inputProps={{ 'aria-label': 'Directors' }}
-      renderValue={(value: string) => (value === '' ? 'Directors' : value)}
-      onChange={(event) => {
-        cubit.chosenDirectorOptions(event.target.value);
-        cubit.checkAllFilters();
-      }}
-      sx={{ borderRadius: '20px', color: 'app.text' }}
-    >
-      {/* The empty choice is the hint only. */}
-      <MenuItem value="" sx={{ display: 'none' }} />
-      {state.directorFilter.map((option) => (
-        <MenuItem key={option} value={option}>
-          {option}
-        </MenuItem>
-      ))}
-    </Select>
-  );
-}
 
 /** The projects of a company, or of a director, on a day: search, director filter, cards. */
 export function StaffDashBoardProjectScreen({ arguments: args }: { arguments: StaffDashBoardProjectArguments }): JSX.Element {
@@ -133,8 +67,20 @@ export function StaffDashBoardProjectScreen({ arguments: args }: { arguments: St
           {success ? (
             <>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 2 }}>
-                <SearchField cubit={cubit} text={state.writtenText} />
-                <DirectorDropDown cubit={cubit} state={state} />
+                {/* The search text lives in the holder, so it outlasts a reload of the list. */}
+                <ProjectSearchField
+                  text={state.writtenText}
+                  onChange={(text) => cubit.writenText(text)}
+                  onClear={() => cubit.onClearData()}
+                />
+                <DirectorDropDown
+                  options={state.directorFilter}
+                  chosen={state.chosenDirectorFilter}
+                  onChoose={(option) => {
+                    cubit.chosenDirectorOptions(option);
+                    cubit.checkAllFilters();
+                  }}
+                />
               </Box>
               <StaffDashboardProjectWidget projects={state.isFiltered ? state.getResult : list} day={state.date} />
             </>
