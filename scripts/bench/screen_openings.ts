@@ -48,6 +48,32 @@ async function signIn(browser: Browser, url: string, user: User): Promise<Sessio
   return { context, page, cdp };
 }
 
+/** No request has started or ended for this long: the home's fetches after sign-in are done. */
+const SETTLED_QUIET_MS = 1_000;
+const SETTLE_LIMIT_MS = 30_000;
+
+/**
+ * Waits until the page's network has been quiet for a while and its main thread is idle. The
+ * load state "networkidle" cannot tell it: it is reached once, before the sign-in, and a
+ * single-page app never reaches it again. Streams left open do not count, only their start.
+ */
+async function settled(page: Page): Promise<void> {
+  let last = Date.now();
+  const seen = (): void => {
+    last = Date.now();
+  };
+  page.on('request', seen).on('requestfinished', seen).on('requestfailed', seen);
+  try {
+    const until = Date.now() + SETTLE_LIMIT_MS;
+    while (Date.now() - last < SETTLED_QUIET_MS && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5_000 })));
+  } finally {
+    page.off('request', seen).off('requestfinished', seen).off('requestfailed', seen);
+  }
+}
+
 /** The home on top, with no pop-over, drawer or dialog above it. */
 async function atHome(page: Page, timeout: number): Promise<boolean> {
   return page
@@ -197,7 +223,7 @@ export async function measureOpenings(browser: Browser, url: string, openings: r
         session = await signIn(browser, url, opening.user);
         sessionUser = opening.user;
         // Later screens are opened from a home that has settled; a first screen right away.
-        if (!first) await session.page.waitForLoadState('networkidle');
+        if (!first) await settled(session.page);
       }
       if (opening.user === 'manager') await homeTile(session.page, 'Staff Dashboard').waitFor({ timeout: OPENING_LIMIT_MS });
       let measured: Measured;
