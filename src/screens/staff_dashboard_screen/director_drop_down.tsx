@@ -56,7 +56,7 @@ export function DirectorDropDown({ options, chosen, onChoose }: DirectorDropDown
           pr: '31px',
           cursor: 'pointer',
           userSelect: 'none',
-          WebkitTapHighlightColor: 'transparent',
+          WebkitTapHighlightColor: (theme) => theme.palette.app.clear,
           '&:focus-visible': { outline: 'none', boxShadow: (theme) => `inset 0 0 0 1px ${theme.palette.app.text}` },
           '& > svg': { position: 'absolute', right: 7, top: 'calc(50% - 0.5em)', pointerEvents: 'none' },
           '&[aria-expanded="true"] > svg': { transform: 'rotate(180deg)' },
