@@ -197,7 +197,7 @@ describe('ItemsCatalogGetAllView', () => {
       const before = toPath();
       expect(before).toBeGreaterThan(0);
       // A new state with the same path: the category pictures put on the level on show.
-      act(() => view.cubit.getCategoryImages([{ cat_id: 2, cat_Photo: 'office.svg' }]));
+      act(() => view.cubit.getCategoryImages(picturesAnswer([{ cat_id: 2, cat_Photo: 'office.svg' }])?.data ?? []));
       expect(toPath()).toBe(before);
       fireEvent.click(screen.getByText('IT Equipment'));
       expect(toPath()).toBe(before + 1);
