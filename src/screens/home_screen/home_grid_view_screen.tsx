@@ -198,6 +198,19 @@ function openContacts(reader: ProviderReader, navigator: NavigatorState): void {
   void navigator.pushNamed('contacts-screen');
 }
 
+/**
+ * Shown, shown again on a return to it, or shown for another user: a silent inbox reload. A view
+ * of its own, so that a push or pop above the home renders only this and not the whole grid.
+ */
+function InboxReloadWhenShown({ userData }: { userData: MainUserData }): null {
+  const inbox = useBloc(UserNotificationApiCubit);
+  const isCurrent = useIsCurrentRoute();
+  useEffect(() => {
+    if (isCurrent) void inbox.getNotificationsWithoutLoading(userData);
+  }, [inbox, userData, isCurrent]);
+  return null;
+}
+
 /** The signed-in employee's home: the app bar, the announcement ticker and the nine tiles. */
 export function HomeGridViewScreen(): JSX.Element {
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -210,15 +223,10 @@ export function HomeGridViewScreen(): JSX.Element {
     appsCubit.userApps.some((app) => app.id === DASHBOARD_APP_ID),
   );
   const staffDashboard = isStaffDashboardTile(userData, hasDashboardApp);
-  const inbox = useBloc(UserNotificationApiCubit);
-  const isCurrent = useIsCurrentRoute();
-  // Shown, shown again on a return to it, or shown for another user: a silent inbox reload.
-  useEffect(() => {
-    if (isCurrent) void inbox.getNotificationsWithoutLoading(userData);
-  }, [inbox, userData, isCurrent]);
 
   return (
     <DrawerScope isOpen={drawerOpen} onOpenChange={onDrawerChange}>
+      <InboxReloadWhenShown userData={userData} />
       <CustomBackground
         child={
           <Box data-testid="home-grid-view-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>

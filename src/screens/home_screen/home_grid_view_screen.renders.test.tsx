@@ -1,0 +1,59 @@
+import { act, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeInbox } from '../../test_support/inbox_fakes';
+import { renderShell } from '../../test_support/shell_test_harness';
+import { HomeGridViewScreen } from './home_grid_view_screen';
+
+interface Fiber {
+  type: unknown;
+  memoizedState: unknown;
+  child: Fiber | null;
+  sibling: Fiber | null;
+}
+
+// React reports each commit to the developer-tools hook; it must be there before React loads.
+const committed = vi.hoisted(() => {
+  const roots: { current: unknown }[] = [];
+  (globalThis as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id: number, root: { current: unknown }) => void roots.push(root),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
+  return roots;
+});
+
+/** The hooks of the home as last committed: a new list once it has rendered again. */
+function homeHooks(): unknown {
+  const find = (fiber: Fiber | null): Fiber | null => {
+    for (let at = fiber; at; at = at.sibling) {
+      if (at.type === HomeGridViewScreen) return at;
+      const inner = find(at.child);
+      if (inner) return inner;
+    }
+    return null;
+  };
+  const home = find((committed.at(-1)?.current as Fiber | undefined) ?? null);
+  if (!home) throw new Error('the home is not in the tree');
+  return home.memoizedState;
+}
+
+describe('the home grid under a pushed screen', () => {
+  it('is not rendered again by a push or a pop above it, while its inbox still reloads on the return', async () => {
+    const inbox = new FakeInbox();
+    const shell = renderShell(() => <HomeGridViewScreen />, { inbox });
+    await waitFor(() => expect(inbox.loadsFor).toHaveLength(1));
+    const before = homeHooks();
+
+    act(() => void shell.navigator.pushNamed('news-screen'));
+    expect(homeHooks()).toBe(before);
+    act(() => shell.navigator.pop());
+    expect(homeHooks()).toBe(before);
+    await waitFor(() => expect(inbox.loadsFor).toHaveLength(2));
+  });
+});
