@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeInbox } from '../../test_support/inbox_fakes';
 import { renderShell } from '../../test_support/shell_test_harness';
@@ -43,7 +43,7 @@ function homeHooks(): unknown {
   return home.memoizedState;
 }
 
-describe('the home grid under a pushed screen', () => {
+describe('the home grid as screens and its drawer open above it', () => {
   it('is not rendered again by a push or a pop above it, while its inbox still reloads on the return', async () => {
     const inbox = new FakeInbox();
     const shell = renderShell(() => <HomeGridViewScreen />, { inbox });
@@ -55,5 +55,16 @@ describe('the home grid under a pushed screen', () => {
     act(() => shell.navigator.pop());
     expect(homeHooks()).toBe(before);
     await waitFor(() => expect(inbox.loadsFor).toHaveLength(2));
+  });
+
+  it('is not rendered again when its drawer opens and closes', async () => {
+    renderShell(() => <HomeGridViewScreen />, { inbox: new FakeInbox() });
+    const before = homeHooks();
+    fireEvent.click(screen.getByTestId('home-logo'));
+    expect(await screen.findByTestId('main-drawer')).toBeInTheDocument();
+    expect(homeHooks()).toBe(before);
+    fireEvent.click(screen.getByText('Home'));
+    await waitFor(() => expect(screen.queryByTestId('main-drawer')).toBeNull());
+    expect(homeHooks()).toBe(before);
   });
 });

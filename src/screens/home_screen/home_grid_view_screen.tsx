@@ -1,7 +1,7 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import NotificationsIcon from '@mui/icons-material/Notifications';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type JSX, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type JSX, type ReactNode, type RefObject } from 'react';
 import type { MainUserData } from '../../authentication_repository';
 import { AppBloc } from '../../bloc/auth_app_status_bloc';
 import type { AppState } from '../../bloc/auth_app_status_bloc';
@@ -199,6 +199,20 @@ function openContacts(reader: ProviderReader, navigator: NavigatorState): void {
 }
 
 /**
+ * The home's drawer, open or closed: kept here so that opening or closing it renders the views
+ * that read it, not the whole grid.
+ */
+function HomeDrawerScope({ children }: { children: ReactNode }): JSX.Element {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const onDrawerChange = useCallback((open: boolean) => setDrawerOpen(open), []);
+  return (
+    <DrawerScope isOpen={drawerOpen} onOpenChange={onDrawerChange}>
+      {children}
+    </DrawerScope>
+  );
+}
+
+/**
  * Shown, shown again on a return to it, or shown for another user: a silent inbox reload. A view
  * of its own, so that a push or pop above the home renders only this and not the whole grid.
  */
@@ -213,8 +227,6 @@ function InboxReloadWhenShown({ userData }: { userData: MainUserData }): null {
 
 /** The signed-in employee's home: the app bar, the announcement ticker and the nine tiles. */
 export function HomeGridViewScreen(): JSX.Element {
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const onDrawerChange = useCallback((open: boolean) => setDrawerOpen(open), []);
   const navigator = useNavigator();
   const reader = useProviderReader();
   const userData = useBlocSelector<AppState, AppBloc, MainUserData>(AppBloc, (state) => state.userData);
@@ -225,7 +237,7 @@ export function HomeGridViewScreen(): JSX.Element {
   const staffDashboard = isStaffDashboardTile(userData, hasDashboardApp);
 
   return (
-    <DrawerScope isOpen={drawerOpen} onOpenChange={onDrawerChange}>
+    <HomeDrawerScope>
       <InboxReloadWhenShown userData={userData} />
       <CustomBackground
         child={
@@ -260,6 +272,6 @@ export function HomeGridViewScreen(): JSX.Element {
         }
       />
       <MainDrawer />
-    </DrawerScope>
+    </HomeDrawerScope>
   );
 }
