@@ -28,20 +28,24 @@ const committed = vi.hoisted(() => {
   return roots;
 });
 
-/** The hooks of the home as last committed: a new list once it has rendered again. */
-function homeHooks(): unknown {
+/** The hooks of the first view of `type` (or named so) as last committed: a new list once it has rendered again. */
+function hooksOf(type: unknown): unknown {
+  const matches = (fiber: Fiber): boolean =>
+    fiber.type === type || (typeof type === 'string' && typeof fiber.type === 'function' && fiber.type.name === type);
   const find = (fiber: Fiber | null): Fiber | null => {
     for (let at = fiber; at; at = at.sibling) {
-      if (at.type === HomeGridViewScreen) return at;
+      if (matches(at)) return at;
       const inner = find(at.child);
       if (inner) return inner;
     }
     return null;
   };
-  const home = find((committed.at(-1)?.current as Fiber | undefined) ?? null);
-  if (!home) throw new Error('the home is not in the tree');
-  return home.memoizedState;
+  const view = find((committed.at(-1)?.current as Fiber | undefined) ?? null);
+  if (!view) throw new Error(`${String(type)} is not in the tree`);
+  return view.memoizedState;
 }
+
+const homeHooks = (): unknown => hooksOf(HomeGridViewScreen);
 
 describe('the home grid as screens and its drawer open above it', () => {
   it('is not rendered again by a push or a pop above it, while its inbox still reloads on the return', async () => {
@@ -57,13 +61,16 @@ describe('the home grid as screens and its drawer open above it', () => {
     await waitFor(() => expect(inbox.loadsFor).toHaveLength(2));
   });
 
-  it('is not rendered again when its drawer opens and closes', async () => {
+  it("is not rendered again when its drawer opens and closes, nor are the drawer's entries", async () => {
     renderShell(() => <HomeGridViewScreen />, { inbox: new FakeInbox() });
     const before = homeHooks();
     fireEvent.click(screen.getByTestId('home-logo'));
     expect(await screen.findByTestId('main-drawer')).toBeInTheDocument();
     expect(homeHooks()).toBe(before);
+    const entries = hooksOf('DrawerContent');
     fireEvent.click(screen.getByText('Home'));
+    // The entries stay as they are while the drawer slides away.
+    expect(hooksOf('DrawerContent')).toBe(entries);
     await waitFor(() => expect(screen.queryByTestId('main-drawer')).toBeNull());
     expect(homeHooks()).toBe(before);
   });
