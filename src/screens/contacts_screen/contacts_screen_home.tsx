@@ -1,7 +1,7 @@
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { useCallback, useEffect, useRef, useState, type JSX, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type JSX, type RefObject } from 'react';
 import {
   ContactCubitStates,
   ContactsCubit,
@@ -176,11 +176,10 @@ function shownOf(filters: ContactsFiltersCubit, contacts: ContactsCubit): Shown 
 const sameShown = (a: Shown, b: Shown): boolean => a.list === b.list && a.notFoundWords === b.notFoundWords;
 
 /**
- * What the content draws, drawn again only when it changed. A keystroke's result is drawn in its
- * own input event, so that the frame which paints the typed letter paints the list with it: the
- * browser holds back other work after an input until that frame, so a result drawn later shows a
- * frame late. A search result goes to the directory holder (`onResult`) before it is looked at,
- * so that a keystroke draws once, with the new list.
+ * What the content draws, drawn again in a transition and only when it changed: a keystroke's
+ * input event then renders nothing, and the next keystroke may interrupt the drawing of the
+ * last one's result. A search result goes to the directory holder (`onResult`) before it is
+ * looked at, so that a keystroke draws once, with the new list.
  */
 function useShown(filters: ContactsFiltersCubit, contacts: ContactsCubit, onResult: (state: ContactsFiltersInitial) => void): Shown {
   const [shown, setShown] = useState(() => shownOf(filters, contacts));
@@ -192,7 +191,7 @@ function useShown(filters: ContactsFiltersCubit, contacts: ContactsCubit, onResu
       const next = shownOf(filters, contacts);
       if (sameShown(next, last.current)) return;
       last.current = next;
-      setShown(next);
+      startTransition(() => setShown(next));
     };
     // What was emitted between the render and these subscriptions.
     update();
