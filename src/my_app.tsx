@@ -74,10 +74,14 @@ export async function loadSignedInRoot(): Promise<SignedInCode> {
 /** The screens of the home's pop-overs that are not among the screens one tap away. */
 const POPOVER_SCREENS: readonly (keyof ScreenLoaders)[] = ['BenefitsScreen', 'PhotosPage', 'VideosScreen'];
 
+/** The drawer's company screens, whose code (the map's included) would otherwise be fetched on their tap. */
+const DRAWER_SCREENS: readonly (keyof ScreenLoaders)[] = ['GetDirectionScreen', 'SubsidiariesScreen'];
+
 /**
  * What the home does not wait for, fetched while it is idle after its first paint: the table of
  * the screens' loaders, the dialogs' and the message bars' code (so that they show at once,
- * offline too), then the screens one tap away, the pickers of their forms and the pop-overs' other screens.
+ * offline too), then the screens one tap away, the pickers of their forms, the pop-overs' other screens
+ * and the drawer's company screens.
  */
 export function idleTasksAfterSignIn(): IdleTask[] {
   return [
@@ -86,6 +90,7 @@ export function idleTasksAfterSignIn(): IdleTask[] {
     ...SCREENS_AFTER_SIGN_IN.map((name) => () => preloadScreen(name)),
     preloadRequestPickers,
     ...POPOVER_SCREENS.map((name) => () => preloadScreen(name)),
+    ...DRAWER_SCREENS.map((name) => () => preloadScreen(name)),
   ];
 }
 

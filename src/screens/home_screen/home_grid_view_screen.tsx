@@ -1,7 +1,7 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import NotificationsIcon from '@mui/icons-material/Notifications';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type JSX, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type JSX, type ReactNode, type RefObject } from 'react';
 import type { MainUserData } from '../../authentication_repository';
 import { AppBloc } from '../../bloc/auth_app_status_bloc';
 import type { AppState } from '../../bloc/auth_app_status_bloc';
@@ -207,10 +207,35 @@ function openContacts(reader: ProviderReader, navigator: NavigatorState): void {
   void navigator.pushNamed('contacts-screen');
 }
 
-/** The signed-in employee's home: the app bar, the announcement ticker and the nine tiles. */
-export function HomeGridViewScreen(): JSX.Element {
+/**
+ * The home's drawer, open or closed: kept here so that opening or closing it renders the views
+ * that read it, not the whole grid.
+ */
+function HomeDrawerScope({ children }: { children: ReactNode }): JSX.Element {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const onDrawerChange = useCallback((open: boolean) => setDrawerOpen(open), []);
+  return (
+    <DrawerScope isOpen={drawerOpen} onOpenChange={onDrawerChange}>
+      {children}
+    </DrawerScope>
+  );
+}
+
+/**
+ * Shown, shown again on a return to it, or shown for another user: a silent inbox reload. A view
+ * of its own, so that a push or pop above the home renders only this and not the whole grid.
+ */
+function InboxReloadWhenShown({ userData }: { userData: MainUserData }): null {
+  const inbox = useBloc(UserNotificationApiCubit);
+  const isCurrent = useIsCurrentRoute();
+  useEffect(() => {
+    if (isCurrent) void inbox.getNotificationsWithoutLoading(userData);
+  }, [inbox, userData, isCurrent]);
+  return null;
+}
+
+/** The signed-in employee's home: the app bar, the announcement ticker and the nine tiles. */
+export function HomeGridViewScreen(): JSX.Element {
   const navigator = useNavigator();
   const reader = useProviderReader();
   const userData = useBlocSelector<AppState, AppBloc, MainUserData>(AppBloc, (state) => state.userData);
@@ -224,15 +249,10 @@ export function HomeGridViewScreen(): JSX.Element {
   useEffect(() => {
     if (staffDashboard) navigator.prefetchNamed(firstRoute);
   }, [navigator, staffDashboard, firstRoute]);
-  const inbox = useBloc(UserNotificationApiCubit);
-  const isCurrent = useIsCurrentRoute();
-  // Shown, shown again on a return to it, or shown for another user: a silent inbox reload.
-  useEffect(() => {
-    if (isCurrent) void inbox.getNotificationsWithoutLoading(userData);
-  }, [inbox, userData, isCurrent]);
 
   return (
-    <DrawerScope isOpen={drawerOpen} onOpenChange={onDrawerChange}>
+    <HomeDrawerScope>
+      <InboxReloadWhenShown userData={userData} />
       <CustomBackground
         child={
           <Box data-testid="home-grid-view-screen" sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
@@ -266,6 +286,6 @@ export function HomeGridViewScreen(): JSX.Element {
         }
       />
       <MainDrawer />
-    </DrawerScope>
+    </HomeDrawerScope>
   );
 }

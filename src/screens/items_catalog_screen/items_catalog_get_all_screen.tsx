@@ -7,13 +7,18 @@ import { BlocProvider } from '../../platform/bloc';
 import { ItemsCatalogGetAllView } from './items_catalog_get_all_view';
 import { useCatalogUser } from './use_catalog_user';
 
-/** The browse screen with a browse holder of its own, closed with the screen. */
+/** The browse screen with a browse holder of its own, loading its tree as it is made and closed with the screen. */
 export function ItemsCatalogGetAllScreen(): JSX.Element {
   const { hrCode } = useCatalogUser();
   return (
     <BlocProvider
       type={ItemCatalogSearchCubit}
-      create={() => new ItemCatalogSearchCubit(itemsCatalogEndpoints(GeneralDio.shared), ItemsCatalogGetAllRepository.shared)}
+      create={() => {
+        const cubit = new ItemCatalogSearchCubit(itemsCatalogEndpoints(GeneralDio.shared), ItemsCatalogGetAllRepository.shared);
+        // The tree is asked for as the holder is made, while the screen renders for the first time.
+        cubit.loadTreeIfEmpty();
+        return cubit;
+      }}
     >
       <ItemsCatalogGetAllView hrCode={hrCode} />
     </BlocProvider>

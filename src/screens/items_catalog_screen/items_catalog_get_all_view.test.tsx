@@ -187,6 +187,26 @@ describe('ItemsCatalogGetAllView', () => {
     ]);
   });
 
+  it('glides the path to its end when the path changes, and leaves it alone on other renders', async () => {
+    const glides = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: glides, configurable: true });
+    try {
+      const view = await loaded();
+      const path = screen.getByTestId('catalog-path');
+      const toPath = () => glides.mock.contexts.filter((element) => element === path).length;
+      const before = toPath();
+      expect(before).toBeGreaterThan(0);
+      // A new state with the same path: the category pictures put on the level on show.
+      act(() => view.cubit.getCategoryImages(picturesAnswer([{ cat_id: 2, cat_Photo: 'office.svg' }])?.data ?? []));
+      expect(toPath()).toBe(before);
+      fireEvent.click(screen.getByText('IT Equipment'));
+      expect(toPath()).toBe(before + 1);
+      expect(glides).toHaveBeenLastCalledWith({ left: path.scrollWidth, behavior: 'smooth' });
+    } finally {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    }
+  });
+
   it('opens an item of a leaf with the path it was found under', async () => {
     const view = await loaded();
     view.repository.items.answers(itemsAnswer([{ item_ID: 3, item_Name: 'ProBook' }]));

@@ -75,8 +75,13 @@ function PathStrip({ cubit, path }: { cubit: ItemCatalogSearchCubit; path: reado
     const element = strip.current;
     element?.scrollTo?.({ left: element.scrollWidth, behavior });
   };
-  // After every build the strip glides to its end.
-  useEffect(() => toEnd('smooth'));
+  // Whenever the path changes the strip glides to its end; other renders leave it (and the
+  // page's layout) alone.
+  const pathKey = path.join('\u0000');
+  useEffect(() => {
+    const element = strip.current;
+    element?.scrollTo?.({ left: element.scrollWidth, behavior: 'smooth' });
+  }, [pathKey]);
 
   const tap = (index: number): void => {
     if (index === path.length - 1) {

@@ -17,10 +17,9 @@ export interface DrawerScopeProps {
 
 /** Gives the page's drawer state to the views below it. */
 export function DrawerScope({ isOpen, onOpenChange, children }: DrawerScopeProps): JSX.Element {
-  const controls = useMemo<DrawerControls>(
-    () => ({ isOpen, openDrawer: () => onOpenChange(true), closeDrawer: () => onOpenChange(false) }),
-    [isOpen, onOpenChange],
-  );
+  // The two actions stay the same functions while the drawer opens and closes.
+  const actions = useMemo(() => ({ openDrawer: () => onOpenChange(true), closeDrawer: () => onOpenChange(false) }), [onOpenChange]);
+  const controls = useMemo<DrawerControls>(() => ({ isOpen, ...actions }), [isOpen, actions]);
   return <DrawerContext.Provider value={controls}>{children}</DrawerContext.Provider>;
 }
 

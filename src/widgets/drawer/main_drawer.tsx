@@ -7,7 +7,7 @@ import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import PaymentIcon from '@mui/icons-material/Payment';
 import PersonIcon from '@mui/icons-material/Person';
-import { useEffect, type JSX, type ReactNode } from 'react';
+import { memo, useEffect, type JSX, type ReactNode } from 'react';
 import { AppBloc, signOut, type AppState } from '../../bloc/auth_app_status_bloc';
 import { AppsCubit, AppsSuccessState, type AppsState } from '../../bloc/apps_screen_bloc';
 import { UserNotificationApiCubit } from '../../bloc/notifications_bloc';
@@ -76,17 +76,21 @@ function ApplicationsSection({ openLink }: { openLink: (link: string) => void })
   );
 }
 
-function DrawerContent(): JSX.Element {
+/** Each opening of the drawer: a silent inbox reload. */
+function InboxReloadOnOpen({ userData }: { userData: AppState['userData'] }): null {
+  const inbox = useBloc(UserNotificationApiCubit);
+  const { isOpen } = useDrawerScope();
+  useEffect(() => {
+    if (isOpen) void inbox.getNotificationsWithoutLoading(userData);
+  }, [inbox, isOpen, userData]);
+  return null;
+}
+
+/** The drawer's entries; they do not render again as the drawer opens and closes. */
+const DrawerContent = memo(function DrawerContent({ closeDrawer }: { closeDrawer: () => void }): JSX.Element {
   const appState = useBlocState<AppState, AppBloc>(AppBloc);
   const reader = useProviderReader();
   const navigator = useNavigator();
-  const { closeDrawer } = useDrawerScope();
-  const inbox = useBloc(UserNotificationApiCubit);
-  const { isOpen } = useDrawerScope();
-  // Each opening of the drawer: a silent inbox reload.
-  useEffect(() => {
-    if (isOpen) void inbox.getNotificationsWithoutLoading(appState.userData);
-  }, [inbox, isOpen, appState.userData]);
 
   const openRoute = (name: PlainRouteName): void => {
     closeDrawer();
@@ -136,9 +140,10 @@ function DrawerContent(): JSX.Element {
         <Heading text="APPLICATIONS" />
         <ApplicationsSection openLink={openLink} />
       </Box>
+      <InboxReloadOnOpen userData={appState.userData} />
     </Box>
   );
-}
+});
 
 /** The home screen's side menu, as wide as the screen. */
 export function MainDrawer(): JSX.Element {
@@ -154,7 +159,7 @@ export function MainDrawer(): JSX.Element {
       ModalProps={{ disablePortal: true, disableEnforceFocus: true, disableScrollLock: true }}
       slotProps={{ paper: { sx: { width: '100%', maxWidth: '100%', bgcolor: 'app.clear' }, 'data-testid': 'main-drawer' } as object }}
     >
-      <CustomBackground child={<DrawerContent />} />
+      <CustomBackground child={<DrawerContent closeDrawer={closeDrawer} />} />
     </Drawer>
   );
 }

@@ -29,7 +29,9 @@ export function assetUrl(path: string): string {
 export function AssetImage({ path, alignment = 'center', color, fit, height, scale, width, alt = '' }: AssetImageProps): JSX.Element {
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const url = assetUrl(path);
-  const scaled = scale && scale !== 1 && natural && width === undefined && height === undefined;
+  // Only a scale with no size of its own reads the picture's pixels; any other load renders nothing new.
+  const byScale = scale !== undefined && scale !== 1 && width === undefined && height === undefined;
+  const scaled = byScale && natural;
   const drawnWidth = scaled ? natural.width / scale : width;
   const drawnHeight = scaled ? natural.height / scale : height;
   const style: CSSProperties = {
@@ -45,10 +47,14 @@ export function AssetImage({ path, alignment = 'center', color, fit, height, sca
       alt={alt}
       data-asset={path}
       style={color ? { ...style, visibility: 'hidden' } : style}
-      onLoad={(event) => {
-        const { naturalWidth, naturalHeight } = event.currentTarget;
-        setNatural({ width: naturalWidth, height: naturalHeight });
-      }}
+      onLoad={
+        byScale
+          ? (event) => {
+              const { naturalWidth, naturalHeight } = event.currentTarget;
+              setNatural({ width: naturalWidth, height: naturalHeight });
+            }
+          : undefined
+      }
     />
   );
   if (!color) return img;

@@ -5,8 +5,11 @@ import { ItemsCatalogTreeModel } from '../../../data/models/items_catalog_models
 import type { CatalogBrowseRepository } from '../../../data/repositories/items_catalog_repositories/items_catalog_getall_repository';
 import { latest, type Outcome } from '../../../platform/bloc';
 import { logFailure } from '../catalog_bodies';
-import type { ItemCatalogSearchHost } from './item_catalog_search_host';
+import type { ItemCatalogSearchChanges, ItemCatalogSearchHost } from './item_catalog_search_host';
 import { ItemCatalogSearchEnumStates as Status } from './item_catalog_search_state';
+
+/** The category pictures' answer. */
+type CategoryPictures = { readonly data?: ItemCategoryAttachData[] };
 
 /** After this many tree loads in a row that left no level to show, the screen stops asking for more. */
 const MAX_UNUSABLE_TREE_LOADS = 2;
@@ -44,60 +47,71 @@ export class CatalogBrowse {
         return;
       }
       host.change({ itemCatalogSearchEnumStates: Status.loadingTreeData });
-      // The two calls are independent: the pictures are asked for beside the tree and shown after it.
+      // The two calls are independent: the pictures are asked for beside the tree and shown
+      // with it when they are already here, else after it.
       const picturesCall = this.repository.getItemsCatalogAttachTreeRepository();
-      picturesCall.catch(() => undefined);
+      let picturesHere: Outcome<CategoryPictures> | undefined;
+      picturesCall.then(
+        (value) => (picturesHere = { ok: true, value }),
+        (error: unknown) => (picturesHere = { ok: false, error }),
+      );
       const tree = await this.treeLoads(() => this.repository.getItemsCatalogTreeRepository());
       if (tree === null) return;
-      const treeStatus = this.showTree(tree);
+      const shown = this.treeChanges(tree);
+      if (picturesHere) {
+        const level = shown.changes.itemsGetAllTree ?? host.state.itemsGetAllTree;
+        host.change({ ...shown.changes, ...this.pictureChanges(picturesHere, shown.status, level) });
+        return;
+      }
+      host.change(shown.changes);
       const pictures = await this.treeLoads(picturesCall);
       if (pictures === null) return;
-      this.showPictures(pictures, treeStatus);
+      host.change(this.pictureChanges(pictures, shown.status, host.state.itemsGetAllTree));
     } finally {
       this.treeLoading = false;
     }
   }
 
-  private showTree(outcome: Outcome<ItemsCatalogCategory>): Status {
+  /** What a tree answer shows, and its status. */
+  private treeChanges(outcome: Outcome<ItemsCatalogCategory>): { status: Status; changes: ItemCatalogSearchChanges } {
     const level = outcome.ok ? outcome.value.data : undefined;
     if (!outcome.ok || !level) {
       this.unusableTreeLoads += 1;
       const status = outcome.ok ? Status.noDataFound : Status.failed;
       if (!outcome.ok) logFailure('The category tree', outcome.error);
-      this.host.change({ itemCatalogSearchEnumStates: status });
-      return status;
+      return { status, changes: { itemCatalogSearchEnumStates: status } };
     }
     this.unusableTreeLoads = level.length === 0 ? this.unusableTreeLoads + 1 : 0;
-    this.host.change({
-      itemCatalogSearchEnumStates: Status.success,
-      itemsGetAllTree: level,
-      mainCategories: level.map((node) => node.text ?? ''),
-      mainCategoriesID: level.map((node) => node.id ?? 0),
-      getAllItemsCatalogList: outcome.value,
-    });
-    return Status.success;
+    return {
+      status: Status.success,
+      changes: {
+        itemCatalogSearchEnumStates: Status.success,
+        itemsGetAllTree: level,
+        mainCategories: level.map((node) => node.text ?? ''),
+        mainCategoriesID: level.map((node) => node.id ?? 0),
+        getAllItemsCatalogList: outcome.value,
+      },
+    };
   }
 
-  /** A tree that failed or came without data keeps its status when the pictures arrive. */
-  private showPictures(outcome: Outcome<{ readonly data?: ItemCategoryAttachData[] }>, treeStatus: Status): void {
-    const host = this.host;
+  /**
+   * What the pictures' answer shows on `level`: a tree that failed or came without data keeps
+   * its status when the pictures arrive.
+   */
+  private pictureChanges(
+    outcome: Outcome<CategoryPictures>,
+    treeStatus: Status,
+    level: readonly ItemsCatalogTreeModel[],
+  ): ItemCatalogSearchChanges {
     if (!outcome.ok) {
       logFailure('The category pictures', outcome.error);
-      host.change({ itemCatalogSearchEnumStates: Status.failed });
-      return;
+      return { itemCatalogSearchEnumStates: Status.failed };
     }
     const rows = outcome.value.data;
-    if (!rows) {
-      host.change({ itemCatalogSearchEnumStates: Status.noDataFound });
-      return;
-    }
-    if (treeStatus === Status.success) {
-      this.getCategoryImages(rows);
-      host.change({ itemCatalogSearchEnumStates: Status.success });
-    } else {
-      putPictures(host.state.itemsGetAllTree, rows);
-      host.change({ itemCategoryAttachData: rows });
-    }
+    if (!rows) return { itemCatalogSearchEnumStates: Status.noDataFound };
+    putPictures(level, rows);
+    if (treeStatus !== Status.success) return { itemCategoryAttachData: rows };
+    return { itemCatalogSearchEnumStates: Status.success, itemsGetAllTree: level, itemCategoryAttachData: rows };
   }
 
   /**

@@ -97,7 +97,7 @@ describe('loading the tree', () => {
   it.each<[string, 'tree' | 'pictures']>([
     ['the tree answers first', 'tree'],
     ['the pictures answer first', 'pictures'],
-  ])('asks for the pictures beside the tree and shows them after it when %s', async (_, first) => {
+  ])('asks for the pictures beside the tree and shows them after it, or with it when %s', async (_, first) => {
     const { cubit, repository, statuses } = setup();
     const load = cubit.getAllItemsCatalog();
     await settle();
@@ -116,7 +116,8 @@ describe('loading the tree', () => {
     }
     await load;
     expect(cubit.state.itemsGetAllTree.map((node) => node.main_Photo)).toEqual(['computers.svg', undefined, undefined]);
-    expect(statuses()).toEqual([S.loadingTreeData, S.success, S.success]);
+    // Pictures already here come in the tree's own state: the level is shown once.
+    expect(statuses()).toEqual(first === 'tree' ? [S.loadingTreeData, S.success, S.success] : [S.loadingTreeData, S.success]);
   });
 
   it.each<[string, () => unknown, S]>([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContactsCubit } from '../../../bloc/contacts_bloc';
 import { RequestRepository } from '../../../data/repositories/request_repository';
@@ -14,6 +15,7 @@ import { renderRequestScreen } from '../../../test_support/request_screen_harnes
 import { EquipmentsRequestScreen } from './equipments_request_screen';
 import { stepQuantity } from './equipment_item_sheet';
 import { storedDateText } from './equipments_request_view';
+import { toViewedDate } from '../../../bloc/request_form';
 
 const KARIM = { userHrCode: '1001', email: 'karim.abdelaziz@orvanta.example', name: 'KARIM NABIL ABDEL AZIZ', titleName: 'Site Engineer' };
 const DIRECTORY = [
@@ -158,6 +160,29 @@ afterEach(async () => {
 });
 
 describe('EquipmentsRequestScreen: a new request', () => {
+  it("shows a new request with its date in the form's first render, and asks for the three lists once", async () => {
+    const today = toViewedDate(new Date());
+    // The inputs as the first commit with the form leaves them.
+    let firstValues: string[] | null = null;
+    renderRequestScreen(
+      () => (
+        <Profiler
+          id="form"
+          onRender={() => {
+            const inputs = [...document.querySelectorAll('input')];
+            if (inputs.length > 0) firstValues ??= inputs.map((input) => input.value);
+          }}
+        >
+          <EquipmentsRequestScreen args={{ 'request-No': '0' }} />
+        </Profiler>
+      ),
+      { providers: [blocProvider(ContactsCubit, directory)] },
+    );
+    expect(await screen.findByDisplayValue(today)).toBeInTheDocument();
+    expect(firstValues).toContain(today);
+    await waitFor(() => expect(client.filter((r) => r.method === 'GET')).toHaveLength(3));
+  });
+
   it('marks every drop-down left empty "Required" and sends nothing', async () => {
     open({});
     expect(await screen.findByText('Equipment request')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useEffect, type JSX } from 'react';
+import type { JSX } from 'react';
 import { AppBloc } from '../../../bloc/auth_app_status_bloc';
 import { EquipmentsCubit } from '../../../bloc/it_request_bloc/equipments_request';
 import type { RequestMap } from '../../../foundation/route_names';
@@ -7,7 +7,7 @@ import { equipmentsRequestEndpoints } from '../../../data/data_providers/general
 import { GeneralDio } from '../../../data/data_providers/general_dio/general_dio';
 import { equipmentsRequests } from '../../../data/repositories/request/equipments_request';
 import { RequestRepository } from '../../../data/repositories/request_repository';
-import { BlocProvider, useBloc, type ProviderReader } from '../../../platform/bloc';
+import { BlocProvider, type ProviderReader } from '../../../platform/bloc';
 import { connectivity } from '../../../platform/connectivity';
 import { isNewRequest, requesterCodeOf } from '../../request_form_kit/request_arguments';
 import { EquipmentsRequestView } from './equipments_request_view';
@@ -23,28 +23,34 @@ function createEquipmentsCubit(reader: ProviderReader): EquipmentsCubit {
   });
 }
 
-/** Fills the form once, when the screen opens: a new request with its lists, or the stored one. */
-function EquipmentsOpening({ args }: { args: RequestMap }): JSX.Element {
-  const cubit = useBloc(EquipmentsCubit);
-  useEffect(() => {
-    if (isNewRequest(args)) {
-      void cubit.getRequestData(RequestStatus.newRequest);
-      cubit.getAll();
-      return;
-    }
-    void cubit.getRequestData(RequestStatus.oldRequest, {
-      requestNo: args['request-No'],
-      requesterHRCode: requesterCodeOf(args, 'requester-HRCode'),
-    });
-  }, [cubit, args]);
-  return <EquipmentsRequestView args={args} />;
+/**
+ * Fills the form once, as its holder is made: a new request with its lists, or the stored one.
+ * A new request is filled before the form's first render, so it does not render twice.
+ */
+function openRequest(cubit: EquipmentsCubit, args: RequestMap): void {
+  if (isNewRequest(args)) {
+    void cubit.getRequestData(RequestStatus.newRequest);
+    cubit.getAll();
+    return;
+  }
+  void cubit.getRequestData(RequestStatus.oldRequest, {
+    requestNo: args['request-No'],
+    requesterHRCode: requesterCodeOf(args, 'requester-HRCode'),
+  });
 }
 
 /** "request-equipments-screen": a new equipment request, or a stored one for its requester or an approver. */
 export function EquipmentsRequestScreen({ args }: { args: RequestMap }): JSX.Element {
   return (
-    <BlocProvider type={EquipmentsCubit} create={createEquipmentsCubit}>
-      <EquipmentsOpening args={args} />
+    <BlocProvider
+      type={EquipmentsCubit}
+      create={(reader) => {
+        const cubit = createEquipmentsCubit(reader);
+        openRequest(cubit, args);
+        return cubit;
+      }}
+    >
+      <EquipmentsRequestView args={args} />
     </BlocProvider>
   );
 }
