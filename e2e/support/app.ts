@@ -1,5 +1,5 @@
 // What a user sees and does in the app, shared by the flows.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type ConsoleMessage, type Locator, type Page, type Request, type Response } from '@playwright/test';
 
 export const DEMO_PASSWORD = 'Orvanta@2026';
 
@@ -14,8 +14,44 @@ export async function signIn(page: Page, name: string, secret = DEMO_PASSWORD): 
   await expect(usernameField(page)).toBeVisible({ timeout: 15_000 });
   await usernameField(page).fill(name);
   await passwordField(page).fill(secret);
-  await signInButton(page).click();
-  await expect(homeScreen(page)).toBeVisible({ timeout: 15_000 });
+  const seen = watchSignIn(page);
+  try {
+    await signInButton(page).click();
+    await expect(homeScreen(page)).toBeVisible({ timeout: 15_000 });
+  } catch (error) {
+    // A sign-in that never reaches the home says what the page did after the click.
+    throw new Error(
+      `${error instanceof Error ? error.message : String(error)}\n\nafter the click:\n${seen.lines.join('\n') || '(nothing)'}`,
+    );
+  } finally {
+    seen.stop();
+  }
+}
+
+/** The page's answers, failed requests, warnings and errors, a line each, until stopped. */
+function watchSignIn(page: Page): { lines: string[]; stop: () => void } {
+  const lines: string[] = [];
+  const started = Date.now();
+  const at = (): string => `+${Date.now() - started} ms`;
+  const onResponse = (response: Response): void => {
+    lines.push(`${at()} ${response.request().method()} ${new URL(response.url()).pathname} ${response.status()}`);
+  };
+  const onFailed = (request: Request): void => {
+    lines.push(`${at()} ${request.method()} ${new URL(request.url()).pathname} failed: ${request.failure()?.errorText ?? ''}`);
+  };
+  const onConsole = (message: ConsoleMessage): void => {
+    if (message.type() === 'warning' || message.type() === 'error') lines.push(`${at()} console ${message.type()}: ${message.text()}`);
+  };
+  const onError = (error: Error): void => {
+    lines.push(`${at()} page error: ${error.message}`);
+  };
+  page.on('response', onResponse).on('requestfailed', onFailed).on('console', onConsole).on('pageerror', onError);
+  return {
+    lines,
+    stop: () => {
+      page.off('response', onResponse).off('requestfailed', onFailed).off('console', onConsole).off('pageerror', onError);
+    },
+  };
 }
 
 export async function openDrawer(page: Page): Promise<void> {
