@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { RequestRole } from '../../bloc/request_form';
 import { Themed } from '../../test_support/themed';
-import { RequestActionButtons } from './request_action_buttons';
+import { RequestActionButtons, type SubmitFace } from './request_action_buttons';
 
-function renderButtons(role: RequestRole) {
+function renderButtons(role: RequestRole, submit?: SubmitFace) {
   const calls = { onSubmit: vi.fn(), onAccept: vi.fn(), onReject: vi.fn() };
   render(
     <Themed>
-      <RequestActionButtons role={role} {...calls} />
+      <RequestActionButtons role={role} submit={submit} {...calls} />
     </Themed>,
   );
   return calls;
@@ -35,5 +35,14 @@ describe('RequestActionButtons', () => {
   ])('in the role %s shows %j', (role, expected) => {
     renderButtons(role);
     expect(labels()).toEqual(expected);
+  });
+
+  it("names a new request's button as the form asks, with its hint, and submits on a tap", async () => {
+    const calls = renderButtons(RequestRole.newRequest, { label: 'Submit', icon: null, tooltip: 'Save Request' });
+    expect(labels()).toEqual(['Submit']);
+    const button = screen.getByRole('button', { name: 'Submit' });
+    expect(button).toHaveAccessibleDescription('Save Request');
+    await userEvent.click(button);
+    expect(calls.onSubmit).toHaveBeenCalledTimes(1);
   });
 });

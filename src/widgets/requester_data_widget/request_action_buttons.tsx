@@ -1,8 +1,8 @@
 import DangerousIcon from '@mui/icons-material/Dangerous';
 import SendIcon from '@mui/icons-material/Send';
 import VerifiedIcon from '@mui/icons-material/Verified';
-import { Box, Fab } from '@mui/material';
-import type { JSX } from 'react';
+import { Box, Fab, Tooltip } from '@mui/material';
+import type { JSX, ReactNode } from 'react';
 import { RequestRole } from '../../bloc/request_form';
 
 export interface RequestActionButtonsProps {
@@ -10,7 +10,17 @@ export interface RequestActionButtonsProps {
   onSubmit: () => void;
   onAccept: () => void;
   onReject: () => void;
+  /** The new request's button, when a form names it otherwise than "SUBMIT". */
+  submit?: SubmitFace;
 }
+
+export interface SubmitFace {
+  label: string;
+  icon: ReactNode;
+  tooltip?: string;
+}
+
+const SUBMIT: SubmitFace = { label: 'SUBMIT', icon: <SendIcon /> };
 
 const EXTENDED = { textTransform: 'none', gap: 1 } as const;
 /** The theme's button style. */
@@ -20,7 +30,13 @@ const THEMED = { bgcolor: 'app.button', color: 'app.text', '&:hover': { bgcolor:
  * The extended floating buttons at the bottom right: "SUBMIT" for a new request, "Accept" above
  * "Reject" for an approver, none otherwise.
  */
-export function RequestActionButtons({ role, onSubmit, onAccept, onReject }: RequestActionButtonsProps): JSX.Element | null {
+export function RequestActionButtons({
+  role,
+  onSubmit,
+  onAccept,
+  onReject,
+  submit = SUBMIT,
+}: RequestActionButtonsProps): JSX.Element | null {
   if (role !== RequestRole.newRequest && role !== RequestRole.approverView) return null;
   return (
     <Box
@@ -36,10 +52,7 @@ export function RequestActionButtons({ role, onSubmit, onAccept, onReject }: Req
       }}
     >
       {role === RequestRole.newRequest ? (
-        <Fab variant="extended" onClick={onSubmit} sx={{ ...EXTENDED, ...THEMED }}>
-          <SendIcon />
-          SUBMIT
-        </Fab>
+        <SubmitButton face={submit} onSubmit={onSubmit} />
       ) : (
         <>
           <Fab variant="extended" onClick={onAccept} sx={{ ...EXTENDED, ...THEMED }}>
@@ -57,5 +70,21 @@ export function RequestActionButtons({ role, onSubmit, onAccept, onReject }: Req
         </>
       )}
     </Box>
+  );
+}
+
+function SubmitButton({ face, onSubmit }: { face: SubmitFace; onSubmit: () => void }): JSX.Element {
+  const button = (
+    <Fab variant="extended" onClick={onSubmit} sx={{ ...EXTENDED, ...THEMED }}>
+      {face.icon}
+      {face.label}
+    </Fab>
+  );
+  return face.tooltip === undefined ? (
+    button
+  ) : (
+    <Tooltip title={face.tooltip} describeChild>
+      {button}
+    </Tooltip>
   );
 }

@@ -1,11 +1,9 @@
 import AddIcon from '@mui/icons-material/Add';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import CommentIcon from '@mui/icons-material/Comment';
-import DangerousIcon from '@mui/icons-material/Dangerous';
 import SaveIcon from '@mui/icons-material/Save';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import VerifiedIcon from '@mui/icons-material/Verified';
-import { Box, Button, Fab, InputAdornment, TextField, Tooltip } from '@mui/material';
+import { Box, Button, InputAdornment, TextField } from '@mui/material';
 import { useEffect, useRef, useState, type JSX } from 'react';
 import { AppBloc } from '../../../bloc/auth_app_status_bloc';
 import { EquipmentsCubit, type EquipmentsCubitStates } from '../../../bloc/it_request_bloc/equipments_request';
@@ -27,6 +25,7 @@ import { ActionCommentWidget } from '../../../widgets/requester_data_widget/acti
 import { GrowingTextarea } from '../../../widgets/requester_data_widget/growing_textarea';
 import { RequestDateField } from '../../../widgets/requester_data_widget/request_date_field';
 import { downloadRequestFile } from '../../../widgets/requester_data_widget/request_file_download';
+import { RequestActionButtons, type SubmitFace } from '../../../widgets/requester_data_widget/request_action_buttons';
 import { RequestAppBar } from '../../../widgets/requester_data_widget/request_app_bar';
 import { RequesterDataWidget } from '../../../widgets/requester_data_widget/requester_data_widget';
 import { DropDownField } from '../../../widgets/search/drop_down_field';
@@ -59,57 +58,8 @@ function viewFile(state: EquipmentsCubitStates): void {
   downloadRequestFile(equipmentFileLink(name), name);
 }
 
-interface ActionsProps {
-  role: RequestRole;
-  onSubmit: () => void;
-  onAccept: () => void;
-  onReject: () => void;
-}
-
-/** "Accept" and "Reject" for an approver, "Submit" for a new request, stacked at the bottom right. */
-function EquipmentsActions({ role, onSubmit, onAccept, onReject }: ActionsProps): JSX.Element | null {
-  if (role !== RequestRole.newRequest && role !== RequestRole.approverView) return null;
-  const extended = { textTransform: 'none', gap: 1 } as const;
-  const themed = { bgcolor: 'app.button', color: 'app.text', '&:hover': { bgcolor: 'app.ink' } } as const;
-  return (
-    <Box
-      sx={{
-        position: 'fixed',
-        right: 16,
-        bottom: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-end',
-        gap: 1.5,
-        zIndex: 2,
-      }}
-    >
-      {role === RequestRole.approverView ? (
-        <>
-          <Fab variant="extended" onClick={onAccept} sx={{ ...extended, ...themed }}>
-            <VerifiedIcon />
-            Accept
-          </Fab>
-          <Fab
-            variant="extended"
-            onClick={onReject}
-            sx={{ ...extended, bgcolor: 'common.white', color: 'app.button', '&:hover': { bgcolor: 'grey.100' } }}
-          >
-            <DangerousIcon />
-            Reject
-          </Fab>
-        </>
-      ) : (
-        <Tooltip title="Save Request" describeChild>
-          <Fab variant="extended" onClick={onSubmit} sx={{ ...extended, ...themed }}>
-            <SaveIcon />
-            Submit
-          </Fab>
-        </Tooltip>
-      )}
-    </Box>
-  );
-}
+/** The equipment form names its new request's button "Submit", with a hint. */
+const SAVE: SubmitFace = { label: 'Submit', icon: <SaveIcon />, tooltip: 'Save Request' };
 
 const unitText = (unit: BusinessUnitModel): string => unit.departmentName ?? '';
 const locationText = (site: EquipmentsLocationModel): string => site.projectName ?? '';
@@ -258,7 +208,8 @@ function EquipmentsForm({ cubit, args, quantity }: { cubit: EquipmentsCubit; arg
       {stored ? <StoredItemsList cubit={cubit} rows={state.requestedData?.rows ?? []} /> : null}
       {stored ? <WorkflowHistoryList steps={state.historyWorkFlow} /> : null}
       <Box sx={{ height: 70, flexShrink: 0 }} />
-      <EquipmentsActions
+      <RequestActionButtons
+        submit={SAVE}
         role={role}
         onSubmit={submit}
         onAccept={() => void cubit.submitAction(ActionValueStatus.accept, args['request-No'])}
