@@ -74,8 +74,11 @@ export async function loadSignedInRoot(): Promise<SignedInCode> {
 /** The screens of the home's pop-overs that are not among the screens one tap away. */
 const POPOVER_SCREENS: readonly (keyof ScreenLoaders)[] = ['BenefitsScreen', 'PhotosPage', 'VideosScreen'];
 
-/** The drawer's company screens, whose code (the map's included) would otherwise be fetched on their tap. */
-const DRAWER_SCREENS: readonly (keyof ScreenLoaders)[] = ['GetDirectionScreen', 'SubsidiariesScreen'];
+/**
+ * The drawer's company screens and the applications screen of its list, whose code (the map's
+ * included) would otherwise be fetched on their tap.
+ */
+const DRAWER_SCREENS: readonly (keyof ScreenLoaders)[] = ['GetDirectionScreen', 'SubsidiariesScreen', 'AppsScreen'];
 
 /**
  * What the home does not wait for, fetched while it is idle after its first paint: the table of

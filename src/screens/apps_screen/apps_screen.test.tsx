@@ -107,6 +107,25 @@ describe('AppsScreen', () => {
     expect(shell.pushed.map((s) => s.name)).toEqual(['/settings']);
   });
 
+  it('opens on its spinner, not on the list the holder held before the load', async () => {
+    const shell = renderShell(() => <p>home</p>, { list: LIST });
+    act(() => shell.appsCubit.getApps());
+    await waitFor(() => expect(shell.appsCubit.userApps).toHaveLength(4));
+
+    const drawn = new MutationObserver(() => undefined);
+    drawn.observe(document.body, { childList: true, subtree: true });
+    act(() => void shell.navigator.push(materialPageRoute(() => <AppsScreen />)));
+    const touched = drawn.takeRecords().flatMap((record) => [...record.addedNodes, ...record.removedNodes]);
+    drawn.disconnect();
+
+    const drewList = (node: Node) =>
+      node instanceof Element && (node.matches('[data-testid="app-box"]') || node.querySelector('[data-testid="app-box"]') !== null);
+    expect(touched.some(drewList)).toBe(false);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findAllByTestId('app-box')).toHaveLength(4);
+    expect(shell.source.calls).toBe(2);
+  });
+
   it('loads again on each return to the screen, not on every state', async () => {
     const shell = renderShell(() => <AppsScreen />, { list: LIST });
     await screen.findByLabelText('Search Apps');

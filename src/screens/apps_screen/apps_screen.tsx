@@ -1,6 +1,6 @@
 import { Box, ButtonBase, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import SearchIcon from '@mui/icons-material/Search';
-import { useEffect, type JSX } from 'react';
+import { useEffect, useState, type JSX } from 'react';
 import { AppsCubit, AppsErrorState, AppsSuccessState, type AppsState } from '../../bloc/apps_screen_bloc';
 import type { AppDrawerModel } from '../../data/models/apps_model/apps_drawer_model';
 import { Assets } from '../../gen/assets';
@@ -116,8 +116,12 @@ export function buildSeperatedGridApps(apps: readonly AppDrawerModel[], userApps
 /** The employee's applications, grouped and searchable. */
 export function AppsScreen(): JSX.Element {
   const cubit = useBloc(AppsCubit);
-  const state = useBlocState<AppsState, AppsCubit>(AppsCubit);
+  const current = useBlocState<AppsState, AppsCubit>(AppsCubit);
   const isCurrent = useIsCurrentRoute();
+  // Opening starts a load, so what the holder had before it is not drawn only to give way to the
+  // spinner: until the load's own states come, the screen shows it as loading.
+  const [held] = useState(current);
+  const state = current === held ? null : current;
 
   // One load per visit: when the screen opens and each time it is uncovered again.
   useEffect(() => {

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react';
-import { existsSync } from 'node:fs';
 import { createAngularIcon, DEFAULT_OUTLINE_ICON, OUTLINE_ICONS, outlineIconName } from './angular_icon';
 
 describe('outlineIconName', () => {
@@ -19,14 +18,20 @@ describe('outlineIconName', () => {
 });
 
 describe('createAngularIcon', () => {
-  it('draws the named picture 35 by 35 in white', () => {
+  it('draws the named picture inline, 35 by 35 in white', () => {
     render(createAngularIcon('heroicons_outline:briefcase'));
     const icon = screen.getByRole('img', { name: 'briefcase' });
-    expect(icon).toHaveStyle({ width: '35px', height: '35px', backgroundColor: '#FFFFFF' });
+    expect(icon).toHaveStyle({ width: '35px', height: '35px', color: '#FFFFFF' });
+    expect(icon.querySelector(':scope > svg[viewBox="0 0 24 24"] path')).not.toBeNull();
   });
 
   it('has a picture for every name of the set', () => {
-    const missing = [...OUTLINE_ICONS].filter((name) => !existsSync(`public/assets/icons/outline/${name}.svg`));
+    const missing = [...OUTLINE_ICONS].filter((name) => {
+      const { container, unmount } = render(createAngularIcon(`heroicons_outline:${name}`));
+      const drawn = container.querySelector(`[data-icon="${name}"] > svg`) !== null;
+      unmount();
+      return !drawn;
+    });
     expect(missing).toEqual([]);
   });
 });

@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
 import type { JSX } from 'react';
 import { appColors } from '../../foundation/app_theme';
-import { assetUrl } from '../images/asset_image';
 
-/** The pictures of our outline icon set, in public/assets/icons/outline/<name>.svg. */
+/** The pictures of our outline icon set, in ./outline/<name>.svg. */
 export const OUTLINE_ICONS: ReadonlySet<string> = new Set([
   'academic-cap',
   'briefcase',
@@ -46,17 +45,35 @@ export function outlineIconName(iconText: string | null | undefined): string {
   return OUTLINE_ICONS.has(lower) ? lower : DEFAULT_OUTLINE_ICON;
 }
 
+/**
+ * The pictures' markup, bundled with the code: drawn inline, they need no fetch and no image
+ * document of their own to decode before the first frame.
+ */
+const PICTURES: ReadonlyMap<string, string> = new Map(
+  Object.entries(import.meta.glob<string>('./outline/*.svg', { query: '?raw', import: 'default', eager: true })).map(([path, svg]) => [
+    path.slice('./outline/'.length, -'.svg'.length),
+    svg.trim(),
+  ]),
+);
+
 /** The application icon named by the server (`sys_Icon`), 35 by 35, drawn in white. */
 export function createAngularIcon(iconText: string | null | undefined): JSX.Element {
   const name = outlineIconName(iconText);
-  const mask = `url("${assetUrl(`assets/icons/outline/${name}.svg`)}") center / contain no-repeat`;
   return (
     <Box
       component="span"
       role="img"
       aria-label={name}
       data-icon={name}
-      sx={{ display: 'inline-block', width: 35, height: 35, bgcolor: appColors.text, mask, WebkitMask: mask }}
+      // Our own artwork from the bundle, chosen from a fixed set by name.
+      dangerouslySetInnerHTML={{ __html: PICTURES.get(name) ?? '' }}
+      sx={{
+        display: 'inline-block',
+        width: 35,
+        height: 35,
+        color: appColors.text,
+        '& > svg': { display: 'block', width: '100%', height: '100%', stroke: 'currentColor' },
+      }}
     />
   );
 }
