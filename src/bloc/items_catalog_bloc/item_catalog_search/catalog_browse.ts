@@ -109,9 +109,8 @@ export class CatalogBrowse {
     }
     const rows = outcome.value.data;
     if (!rows) return { itemCatalogSearchEnumStates: Status.noDataFound };
-    putPictures(level, rows);
-    if (treeStatus !== Status.success) return { itemCategoryAttachData: rows };
-    return { itemCatalogSearchEnumStates: Status.success, itemsGetAllTree: level, itemCategoryAttachData: rows };
+    const shown = picturesShown(level, rows);
+    return treeStatus === Status.success ? shown : { itemCategoryAttachData: rows };
   }
 
   /**
@@ -125,9 +124,7 @@ export class CatalogBrowse {
 
   /** Puts each category's picture name on the nodes of the level on show. */
   getCategoryImages(rows: readonly ItemCategoryAttachData[]): void {
-    const level = this.host.state.itemsGetAllTree;
-    putPictures(level, rows);
-    this.host.change({ itemCatalogSearchEnumStates: Status.success, itemsGetAllTree: level, itemCategoryAttachData: rows });
+    this.host.change(picturesShown(this.host.state.itemsGetAllTree, rows));
   }
 
   /** Shows the given children as the level on show. */
@@ -232,11 +229,15 @@ export class CatalogBrowse {
   }
 }
 
-/** Each node of `level` takes the picture of the last row with its id; the nodes change in place. */
-function putPictures(level: readonly ItemsCatalogTreeModel[], rows: readonly ItemCategoryAttachData[]): void {
+/**
+ * Each node of `level` takes the picture of the last row with its id (the nodes change in
+ * place), and `level` is shown with the rows.
+ */
+function picturesShown(level: readonly ItemsCatalogTreeModel[], rows: readonly ItemCategoryAttachData[]): ItemCatalogSearchChanges {
   for (const node of level) {
     for (const row of rows) {
       if (node.id === row.cat_id) node.main_Photo = row.cat_Photo;
     }
   }
+  return { itemCatalogSearchEnumStates: Status.success, itemsGetAllTree: level, itemCategoryAttachData: rows };
 }
