@@ -23,8 +23,9 @@ function openView() {
 /** The view with its tree loaded. */
 async function loaded() {
   const view = openView();
-  view.repository.tree.answers(treeAnswer(TREE));
-  view.repository.pictures.answers(picturesAnswer([{ cat_id: 1, cat_Photo: 'it.svg' }]));
+  // The opening asks at once.
+  view.repository.tree.resolve(treeAnswer(TREE));
+  view.repository.pictures.resolve(picturesAnswer([{ cat_id: 1, cat_Photo: 'it.svg' }]));
   await act(settle);
   return view;
 }
