@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { StreamController, type Stream } from '../stream';
 
@@ -5,6 +6,8 @@ export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'non
 
 export interface Connectivity {
   checkConnectivity(): Promise<ConnectivityResult>;
+  /** Whether there is a connection, where the platform knows it without a round trip (a browser does); else undefined. */
+  onlineNow?(): boolean | undefined;
   readonly onConnectivityChanged: Stream<ConnectivityResult>;
 }
 
@@ -38,6 +41,11 @@ class NetworkConnectivity implements Connectivity {
 
   async checkConnectivity(): Promise<ConnectivityResult> {
     return fromStatus(await Network.getStatus());
+  }
+
+  onlineNow(): boolean | undefined {
+    // The web plugin answers from `navigator.onLine`; a native one goes over the bridge.
+    return Capacitor.isNativePlatform() ? undefined : navigator.onLine;
   }
 
   get onConnectivityChanged(): Stream<ConnectivityResult> {

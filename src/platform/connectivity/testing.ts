@@ -1,6 +1,6 @@
 // Fakes of the connectivity layer, for tests.
 import { StreamController, type Stream } from '../stream';
-import type { Connectivity, ConnectivityResult } from './index';
+import { isOnline, type Connectivity, type ConnectivityResult } from './index';
 
 /** A connectivity source driven by hand, for tests. */
 export class ManualConnectivity implements Connectivity {
@@ -8,6 +8,9 @@ export class ManualConnectivity implements Connectivity {
   constructor(public current: ConnectivityResult = 'wifi') {}
   async checkConnectivity(): Promise<ConnectivityResult> {
     return this.current;
+  }
+  onlineNow(): boolean {
+    return isOnline(this.current);
   }
   get onConnectivityChanged(): Stream<ConnectivityResult> {
     return this.controller.stream;

@@ -5,8 +5,8 @@ import ListIcon from '@mui/icons-material/List';
 import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, IconButton } from '@mui/material';
-import { useRef, useState, type FormEvent, type JSX } from 'react';
-import type { ItemCatalogSearchCubit, ItemCatalogSearchState } from '../../bloc/items_catalog_bloc';
+import { memo, useRef, useState, type FormEvent, type JSX } from 'react';
+import type { ItemCatalogSearchCubit } from '../../bloc/items_catalog_bloc';
 import { RouteNames } from '../../foundation/route_names';
 import { Assets } from '../../gen/assets';
 import { AppLoading } from '../../platform/overlay';
@@ -15,11 +15,13 @@ import { CatalogSearchField } from './catalog_search_field';
 
 interface CatalogSearchAppBarProps {
   cubit: ItemCatalogSearchCubit;
-  state: ItemCatalogSearchState;
 }
 
-/** The browse screen's bar: close, logo, the five catalogue links and the item search. */
-export function CatalogSearchAppBar({ cubit, state }: CatalogSearchAppBarProps): JSX.Element {
+/**
+ * The browse screen's bar: close, logo, the five catalogue links and the item search. It reads
+ * the holder's state only when tapped, so the holder's states do not redraw it.
+ */
+export const CatalogSearchAppBar = memo(function CatalogSearchAppBar({ cubit }: CatalogSearchAppBarProps): JSX.Element {
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
@@ -37,10 +39,11 @@ export function CatalogSearchAppBar({ cubit, state }: CatalogSearchAppBarProps):
   };
 
   const openNewRequest = (): void => {
-    if (state.mainCategories.length === 0) return;
+    const { mainCategories, mainCategoriesID } = cubit.state;
+    if (mainCategories.length === 0) return;
     void navigator.pushNamed(RouteNames.newCatalogRequest, {
-      treeListStructure: state.mainCategories,
-      treeListStructureID: state.mainCategoriesID,
+      treeListStructure: mainCategories,
+      treeListStructureID: mainCategoriesID,
     });
   };
 
@@ -102,4 +105,4 @@ export function CatalogSearchAppBar({ cubit, state }: CatalogSearchAppBarProps):
       </Box>
     </Box>
   );
-}
+});

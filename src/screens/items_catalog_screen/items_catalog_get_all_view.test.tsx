@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ItemCatalogSearchEnumStates as Status, ItemCatalogSearchState } from '../../bloc/items_catalog_bloc';
 import { ItemCategorygetAllData } from '../../data/models/items_catalog_models/item_categoryget_all_data';
+import { ItemsCatalogCategory } from '../../data/models/items_catalog_models/items_catalog_category';
 import { materialPageRoute } from '../../platform/navigation';
 import { AppLoading, clearSnackBars, toastController } from '../../platform/overlay';
 import { answer, itemsAnswer, picturesAnswer, treeAnswer } from '../../test_support/items_catalog_fakes';
 import { settle } from '../../test_support/settle';
 import { renderCatalogScreen } from '../../test_support/items_catalog_harness';
-import { ItemsCatalogGetAllView } from './items_catalog_get_all_view';
+import { catalogRebuilds, ItemsCatalogGetAllView } from './items_catalog_get_all_view';
 
 const TREE = [
   { id: 1, text: 'IT Equipment', items: [{ id: 11, text: 'Laptops', items: [] }] },
@@ -20,8 +23,9 @@ function openView() {
 /** The view with its tree loaded. */
 async function loaded() {
   const view = openView();
-  view.repository.tree.answers(treeAnswer(TREE));
-  view.repository.pictures.answers(picturesAnswer([{ cat_id: 1, cat_Photo: 'it.svg' }]));
+  // The opening asks at once.
+  view.repository.tree.resolve(treeAnswer(TREE));
+  view.repository.pictures.resolve(picturesAnswer([{ cat_id: 1, cat_Photo: 'it.svg' }]));
   await act(settle);
   return view;
 }
@@ -194,17 +198,42 @@ describe('ItemsCatalogGetAllView', () => {
       const view = await loaded();
       const path = screen.getByTestId('catalog-path');
       const toPath = () => glides.mock.contexts.filter((element) => element === path).length;
-      const before = toPath();
-      expect(before).toBeGreaterThan(0);
+      // "Home" alone is at the strip's end already.
+      expect(toPath()).toBe(0);
       // A new state with the same path: the category pictures put on the level on show.
       act(() => view.cubit.getCategoryImages(picturesAnswer([{ cat_id: 2, cat_Photo: 'office.svg' }])?.data ?? []));
-      expect(toPath()).toBe(before);
+      expect(toPath()).toBe(0);
       fireEvent.click(screen.getByText('IT Equipment'));
-      expect(toPath()).toBe(before + 1);
+      expect(toPath()).toBe(1);
       expect(glides).toHaveBeenLastCalledWith({ left: path.scrollWidth, behavior: 'smooth' });
+      // Drawn anew after the search results, a longer path glides to its end at once.
+      view.endpoints.search.answers(answer({ data: [] }));
+      submit('mouse');
+      await act(settle);
+      glides.mockClear();
+      act(() => view.cubit.getNewSubTree(1));
+      expect(screen.getAllByTestId('catalog-path-entry').map((entry) => entry.textContent)).toEqual(['Home', 'IT Equipment']);
+      expect(glides.mock.contexts).toEqual([screen.getByTestId('catalog-path')]);
     } finally {
       delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
     }
+  });
+
+  it('draws the opening twice: the placeholder, then the tiles', async () => {
+    let commits = 0;
+    const view = renderCatalogScreen(() => (
+      <Profiler id="catalog" onRender={() => (commits += 1)}>
+        <ItemsCatalogGetAllView hrCode="1001" />
+      </Profiler>
+    ));
+    await act(settle);
+    expect(AppLoading.current?.kind).toBe('loading');
+    expect(screen.getByTestId('catalog-shimmer')).toBeInTheDocument();
+    view.repository.tree.resolve(treeAnswer(TREE));
+    view.repository.pictures.answers(picturesAnswer([]));
+    await act(settle);
+    expect(screen.getAllByTestId('catalog-category-tile')).toHaveLength(2);
+    expect(commits).toBe(2);
   });
 
   it('opens an item of a leaf with the path it was found under', async () => {
@@ -215,6 +244,23 @@ describe('ItemsCatalogGetAllView', () => {
     await act(settle);
     fireEvent.click(screen.getByTestId('catalog-item-row'));
     expect(view.pushed[0].arguments).toMatchObject({ userHrCode: '1001', directionList: ['Home', 'IT Equipment', 'Laptops'] });
+  });
+});
+
+describe('catalogRebuilds', () => {
+  type Changes = Parameters<ItemCatalogSearchState['copyWith']>[0];
+
+  it.each([
+    ['a load starting on the opening', Status.initial, Status.loadingTreeData, {}, false],
+    ['a load starting again before an answer', Status.loadingTreeData, Status.initial, {}, false],
+    ['a load starting with a new path', Status.initial, Status.loadingTreeData, { treeDirectionList: ['Home', 'Paper'] }, true],
+    ['a load after a failure, whose notice gives way', Status.failed, Status.loadingTreeData, {}, true],
+    ['a load without a connection, whose picture gives way', Status.noConnection, Status.loadingTreeData, {}, true],
+    ['an answer', Status.loadingTreeData, Status.success, {}, true],
+    ['a search text', Status.initial, Status.initial, { searchString: 'mouse' }, true],
+  ])('%s', (_case, from, to, changes: Changes, rebuilds) => {
+    const previous = new ItemCatalogSearchState(new ItemsCatalogCategory(), { itemCatalogSearchEnumStates: from });
+    expect(catalogRebuilds(previous, previous.copyWith({ itemCatalogSearchEnumStates: to, ...changes }))).toBe(rebuilds);
   });
 });
 

@@ -5,7 +5,7 @@ import { ItemCatalogSearchCubit, ItemCatalogSearchEnumStates as Status, type Ite
 import { RouteNames } from '../../foundation/route_names';
 import { ItemCategorygetAllData } from '../../data/models/items_catalog_models/item_categoryget_all_data';
 import type { ItemsCatalogTreeModel } from '../../data/models/items_catalog_models/items_catalog_tree_model';
-import { BlocListener, useBloc, useBlocState } from '../../platform/bloc';
+import { BlocConsumer, useBloc, valueEquals } from '../../platform/bloc';
 import { useNavigator, usePopGuard } from '../../platform/navigation';
 import { AppLoading } from '../../platform/overlay';
 import { noDataFoundContainerCatalog } from '../../widgets/error/error_widget';
@@ -76,11 +76,14 @@ function PathStrip({ cubit, path }: { cubit: ItemCatalogSearchCubit; path: reado
     element?.scrollTo?.({ left: element.scrollWidth, behavior });
   };
   // Whenever the path changes the strip glides to its end; other renders leave it (and the
-  // page's layout) alone.
+  // page's layout) alone. A strip of "Home" alone is at its end already: gliding there would
+  // only lay the page out ahead of its first frame.
   const pathKey = path.join('\u0000');
+  const glides = useRef(path.length > 1);
   useEffect(() => {
     const element = strip.current;
-    element?.scrollTo?.({ left: element.scrollWidth, behavior: 'smooth' });
+    if (glides.current) element?.scrollTo?.({ left: element.scrollWidth, behavior: 'smooth' });
+    glides.current = true;
   }, [pathKey]);
 
   const tap = (index: number): void => {
@@ -196,12 +199,29 @@ function backThroughTree(cubit: ItemCatalogSearchCubit): boolean {
   return false;
 }
 
-/** The catalogue's home: the category tree level by level, a leaf's items, and the item search. */
-export function ItemsCatalogGetAllView({ hrCode }: { hrCode: string }): JSX.Element {
-  const cubit = useBloc(ItemCatalogSearchCubit);
-  const state = useBlocState<ItemCatalogSearchState, ItemCatalogSearchCubit>(ItemCatalogSearchCubit);
-  usePopGuard(() => backThroughTree(cubit));
+/** Before a load's answer the catalogue shows the same whether the load has started or not. */
+const UNANSWERED: readonly Status[] = [Status.initial, Status.loadingTreeData];
 
+/**
+ * False when `next` differs from `previous` only by a load starting: the overlay reacts to
+ * that, and a rebuild of the screen would draw the same again.
+ */
+export function catalogRebuilds(previous: ItemCatalogSearchState, next: ItemCatalogSearchState): boolean {
+  const from = previous.itemCatalogSearchEnumStates;
+  const to = next.itemCatalogSearchEnumStates;
+  if (from === to || !UNANSWERED.includes(from) || !UNANSWERED.includes(to)) return true;
+  return !valueEquals(next, previous.copyWith({ itemCatalogSearchEnumStates: to }));
+}
+
+function CatalogBody({
+  cubit,
+  state,
+  hrCode,
+}: {
+  cubit: ItemCatalogSearchCubit;
+  state: ItemCatalogSearchState;
+  hrCode: string;
+}): JSX.Element {
   // While no level is on show, load the tree (bounded by the holder).
   useEffect(() => {
     if (state.itemsGetAllTree.length === 0) cubit.loadTreeIfEmpty();
@@ -209,23 +229,30 @@ export function ItemsCatalogGetAllView({ hrCode }: { hrCode: string }): JSX.Elem
 
   const searching = state.searchString !== '' && state.detail;
   return (
-    <BlocListener
-      type={ItemCatalogSearchCubit}
-      listenWhen={(previous: ItemCatalogSearchState, next: ItemCatalogSearchState) =>
-        previous.itemCatalogSearchEnumStates !== next.itemCatalogSearchEnumStates
-      }
-      listener={(next: ItemCatalogSearchState) => reactToCatalogStatus(next.itemCatalogSearchEnumStates)}
+    <Box
+      data-testid="items-catalog-screen"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh', bgcolor: 'common.white' }}
     >
-      <Box
-        data-testid="items-catalog-screen"
-        onClick={(event) => {
-          if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh', bgcolor: 'common.white' }}
-      >
-        <CatalogSearchAppBar cubit={cubit} state={state} />
-        {searching ? <SearchView state={state} hrCode={hrCode} /> : <TreeView cubit={cubit} state={state} hrCode={hrCode} />}
-      </Box>
-    </BlocListener>
+      <CatalogSearchAppBar cubit={cubit} />
+      {searching ? <SearchView state={state} hrCode={hrCode} /> : <TreeView cubit={cubit} state={state} hrCode={hrCode} />}
+    </Box>
+  );
+}
+
+/** The catalogue's home: the category tree level by level, a leaf's items, and the item search. */
+export function ItemsCatalogGetAllView({ hrCode }: { hrCode: string }): JSX.Element {
+  const cubit = useBloc(ItemCatalogSearchCubit);
+  usePopGuard(() => backThroughTree(cubit));
+  return (
+    <BlocConsumer<ItemCatalogSearchCubit, ItemCatalogSearchState>
+      type={ItemCatalogSearchCubit}
+      buildWhen={catalogRebuilds}
+      listenWhen={(previous, next) => previous.itemCatalogSearchEnumStates !== next.itemCatalogSearchEnumStates}
+      listener={(next) => reactToCatalogStatus(next.itemCatalogSearchEnumStates)}
+      builder={(state) => <CatalogBody cubit={cubit} state={state} hrCode={hrCode} />}
+    />
   );
 }

@@ -47,6 +47,8 @@ export function CatalogNetworkImage({
           component="img"
           src={src}
           alt={alt}
+          // Fetched and decoded once laid out, after the frame that shows the fallback.
+          loading="lazy"
           onLoad={() => setShown({ src, state: 'loaded' })}
           onError={() => setShown({ src, state: 'failed' })}
           sx={{ width: '100%', height: '100%', objectFit: 'cover', visibility: state === 'loaded' ? 'visible' : 'hidden' }}

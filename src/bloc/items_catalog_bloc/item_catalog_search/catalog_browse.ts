@@ -42,20 +42,25 @@ export class CatalogBrowse {
       const stored = host.state.getAllItemsCatalogList;
       // Until the answer arrives the stored top level is empty.
       if (stored.data && stored.data.length > 0) host.change({ getAllItemsCatalogList: new ItemsCatalogCategory({ ...stored, data: [] }) });
+      // Where the connection is known at once the calls go out now: a load started as the
+      // screen is made then runs beside the screen's first render, not after it.
+      let calls = host.onlineNow() === true ? this.askForTree() : undefined;
       if (!(await host.online())) {
+        if (calls) void Promise.allSettled([calls.tree, calls.pictures]);
         host.change({ itemCatalogSearchEnumStates: Status.noConnection });
         return;
       }
       host.change({ itemCatalogSearchEnumStates: Status.loadingTreeData });
-      // The two calls are independent: the pictures are asked for beside the tree and shown
-      // with it when they are already here, else after it.
-      const picturesCall = this.repository.getItemsCatalogAttachTreeRepository();
+      calls ??= this.askForTree();
+      const { tree: treeCall, pictures: picturesCall } = calls;
+      // The two calls are independent: the pictures are shown with the tree when they are
+      // already here, else after it.
       let picturesHere: Outcome<CategoryPictures> | undefined;
       picturesCall.then(
         (value) => (picturesHere = { ok: true, value }),
         (error: unknown) => (picturesHere = { ok: false, error }),
       );
-      const tree = await this.treeLoads(() => this.repository.getItemsCatalogTreeRepository());
+      const tree = await this.treeLoads(() => treeCall);
       if (tree === null) return;
       const shown = this.treeChanges(tree);
       if (picturesHere) {
@@ -70,6 +75,14 @@ export class CatalogBrowse {
     } finally {
       this.treeLoading = false;
     }
+  }
+
+  /** Asks for the tree and, beside it, the category pictures. */
+  private askForTree(): { tree: Promise<ItemsCatalogCategory>; pictures: Promise<CategoryPictures> } {
+    return {
+      tree: this.repository.getItemsCatalogTreeRepository(),
+      pictures: this.repository.getItemsCatalogAttachTreeRepository(),
+    };
   }
 
   /** What a tree answer shows, and its status. */
@@ -109,9 +122,8 @@ export class CatalogBrowse {
     }
     const rows = outcome.value.data;
     if (!rows) return { itemCatalogSearchEnumStates: Status.noDataFound };
-    putPictures(level, rows);
-    if (treeStatus !== Status.success) return { itemCategoryAttachData: rows };
-    return { itemCatalogSearchEnumStates: Status.success, itemsGetAllTree: level, itemCategoryAttachData: rows };
+    const shown = picturesShown(level, rows);
+    return treeStatus === Status.success ? shown : { itemCategoryAttachData: rows };
   }
 
   /**
@@ -125,9 +137,7 @@ export class CatalogBrowse {
 
   /** Puts each category's picture name on the nodes of the level on show. */
   getCategoryImages(rows: readonly ItemCategoryAttachData[]): void {
-    const level = this.host.state.itemsGetAllTree;
-    putPictures(level, rows);
-    this.host.change({ itemCatalogSearchEnumStates: Status.success, itemsGetAllTree: level, itemCategoryAttachData: rows });
+    this.host.change(picturesShown(this.host.state.itemsGetAllTree, rows));
   }
 
   /** Shows the given children as the level on show. */
@@ -232,11 +242,15 @@ export class CatalogBrowse {
   }
 }
 
-/** Each node of `level` takes the picture of the last row with its id; the nodes change in place. */
-function putPictures(level: readonly ItemsCatalogTreeModel[], rows: readonly ItemCategoryAttachData[]): void {
+/**
+ * Each node of `level` takes the picture of the last row with its id (the nodes change in
+ * place), and `level` is shown with the rows.
+ */
+function picturesShown(level: readonly ItemsCatalogTreeModel[], rows: readonly ItemCategoryAttachData[]): ItemCatalogSearchChanges {
   for (const node of level) {
     for (const row of rows) {
       if (node.id === row.cat_id) node.main_Photo = row.cat_Photo;
     }
   }
+  return { itemCatalogSearchEnumStates: Status.success, itemsGetAllTree: level, itemCategoryAttachData: rows };
 }

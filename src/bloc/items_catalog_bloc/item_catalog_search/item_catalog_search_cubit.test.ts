@@ -133,6 +133,35 @@ describe('loading the tree', () => {
     expect(cubit.state.itemCategoryAttachData).toHaveLength(3);
   });
 
+  it.each<[string, boolean | undefined, number]>([
+    ['known at once', true, 1],
+    ['known only by asking the platform', undefined, 0],
+  ])('with the connection %s, asks for the tree as the load starts or after the check', async (_, now, atOnce) => {
+    const { cubit, repository, network, statuses } = setup();
+    vi.spyOn(network, 'onlineNow').mockReturnValue(now as boolean);
+    repository.tree.answers(treeAnswer(TREE));
+    repository.pictures.answers(picturesAnswer(PICTURES));
+    const load = cubit.getAllItemsCatalog();
+    expect([repository.tree.calls.length, repository.pictures.calls.length]).toEqual([atOnce, atOnce]);
+    // The states keep their order: the overlay hears of the load after the check either way.
+    expect(statuses()).toEqual([]);
+    await load;
+    expect([repository.tree.calls.length, repository.pictures.calls.length]).toEqual([1, 1]);
+    expect(statuses()).toEqual([S.loadingTreeData, S.success]);
+  });
+
+  it('drops calls sent at once when the check then finds no connection', async () => {
+    const { cubit, repository, network } = setup();
+    vi.spyOn(network, 'onlineNow').mockReturnValue(true);
+    network.current = 'none';
+    repository.tree.answers(new Error('offline'));
+    repository.pictures.answers(new Error('offline'));
+    await cubit.getAllItemsCatalog();
+    await settle();
+    expect(cubit.state.itemCatalogSearchEnumStates).toBe(S.noConnection);
+    expect(cubit.state.itemsGetAllTree).toEqual([]);
+  });
+
   it('asks nothing without a connection', async () => {
     const { cubit, repository } = setup(false);
     await cubit.getAllItemsCatalog();

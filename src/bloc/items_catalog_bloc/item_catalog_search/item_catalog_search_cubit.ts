@@ -50,6 +50,7 @@ export class ItemCatalogSearchCubit extends PersistedCubit<ItemCatalogSearchStat
       },
       change: (changes: ItemCatalogSearchChanges) => this.emit(this.state.copyWith(changes)),
       online: async () => isOnline(await network.checkConnectivity()),
+      onlineNow: () => network.onlineNow?.(),
     };
   }
 

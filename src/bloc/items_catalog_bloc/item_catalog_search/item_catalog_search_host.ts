@@ -11,4 +11,6 @@ export interface ItemCatalogSearchHost {
   change(changes: ItemCatalogSearchChanges): void;
   /** Whether the device has a connection right now. */
   online(): Promise<boolean>;
+  /** Whether it has one, where that is known without waiting; else undefined. */
+  onlineNow(): boolean | undefined;
 }
