@@ -77,11 +77,14 @@ const POPOVER_SCREENS: readonly (keyof ScreenLoaders)[] = ['BenefitsScreen', 'Ph
 /** The drawer's company screens, whose code (the map's included) would otherwise be fetched on their tap. */
 const DRAWER_SCREENS: readonly (keyof ScreenLoaders)[] = ['GetDirectionScreen', 'SubsidiariesScreen'];
 
+/** The home tiles' screens that are not among the screens one tap away. */
+const HOME_TILE_SCREENS: readonly (keyof ScreenLoaders)[] = ['NewsScreen'];
+
 /**
  * What the home does not wait for, fetched while it is idle after its first paint: the table of
  * the screens' loaders, the dialogs' and the message bars' code (so that they show at once,
- * offline too), then the screens one tap away, the pickers of their forms, the pop-overs' other screens
- * and the drawer's company screens.
+ * offline too), then the screens one tap away, the pickers of their forms, the pop-overs' other screens,
+ * the drawer's company screens and the home tiles' others.
  */
 export function idleTasksAfterSignIn(): IdleTask[] {
   return [
@@ -91,6 +94,7 @@ export function idleTasksAfterSignIn(): IdleTask[] {
     preloadRequestPickers,
     ...POPOVER_SCREENS.map((name) => () => preloadScreen(name)),
     ...DRAWER_SCREENS.map((name) => () => preloadScreen(name)),
+    ...HOME_TILE_SCREENS.map((name) => () => preloadScreen(name)),
   ];
 }
 
