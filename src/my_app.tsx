@@ -81,15 +81,22 @@ const POPOVER_SCREENS: readonly (keyof ScreenLoaders)[] = ['BenefitsScreen', 'Ph
 const DRAWER_SCREENS: readonly (keyof ScreenLoaders)[] = ['GetDirectionScreen', 'SubsidiariesScreen', 'AppsScreen'];
 
 /**
+ * The home tiles' small screens that are not among the screens one tap away; fetched first, as a
+ * slow phone may not get through the whole list before the first tap.
+ */
+const HOME_TILE_SCREENS: readonly (keyof ScreenLoaders)[] = ['NewsScreen'];
+
+/**
  * What the home does not wait for, fetched while it is idle after its first paint: the table of
  * the screens' loaders, the dialogs' and the message bars' code (so that they show at once,
- * offline too), then the screens one tap away, the pickers of their forms, the pop-overs' other screens
- * and the drawer's company screens.
+ * offline too), then the home tiles' small screens, the screens one tap away, the pickers of
+ * their forms, the pop-overs' other screens and the drawer's company screens.
  */
 export function idleTasksAfterSignIn(): IdleTask[] {
   return [
     loadScreenTable,
     loadEveryLazyView,
+    ...HOME_TILE_SCREENS.map((name) => () => preloadScreen(name)),
     ...SCREENS_AFTER_SIGN_IN.map((name) => () => preloadScreen(name)),
     preloadRequestPickers,
     ...POPOVER_SCREENS.map((name) => () => preloadScreen(name)),

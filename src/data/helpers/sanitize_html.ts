@@ -30,15 +30,17 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   data.attrValue = safeStyle(data.attrValue);
   if (data.attrValue === '') data.keepAttr = false;
 });
+// Set once: a configuration given with each call is parsed again on every call.
+purifier.setConfig({
+  ALLOWED_URI_REGEXP: ALLOWED_URI,
+  FORBID_TAGS,
+  FORBID_ATTR: ['target', 'formaction'],
+});
 
 /**
  * Server HTML made safe to place in the page: no scripts, handlers, forms or unsafe links, and
  * styles that change how text looks but never place anything over the page.
  */
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(withoutInlineHandlers(html), {
-    ALLOWED_URI_REGEXP: ALLOWED_URI,
-    FORBID_TAGS,
-    FORBID_ATTR: ['target', 'formaction'],
-  });
+  return purifier.sanitize(withoutInlineHandlers(html));
 }

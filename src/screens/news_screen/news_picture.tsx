@@ -10,10 +10,13 @@ export function NewsPicture({
   newsId,
   height,
   radius,
+  lazy = false,
 }: {
   newsId: number | undefined;
   height: number | string;
   radius: number;
+  /** One picture of the list. */
+  lazy?: boolean;
 }): JSX.Element {
   return (
     <NetworkImage
@@ -22,6 +25,7 @@ export function NewsPicture({
       alt=""
       placeholder={logo()}
       fallback={logo()}
+      lazy={lazy}
       sx={{ height, width: '100%', borderRadius: `${radius}px` }}
     />
   );

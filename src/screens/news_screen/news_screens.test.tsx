@@ -116,13 +116,16 @@ describe('NewsScreen', () => {
     expect(screen.getByTestId('pull-indicator')).toHaveStyle({ height: '0px' });
   });
 
-  it('shows the news pictures from the portal, and the logo for one that cannot be loaded', async () => {
+  it('shows the news pictures from the portal as they come near the screen, and the logo for one that cannot be loaded', async () => {
     const { cubit, held } = renderNews();
     act(() => cubit.getNewsOld());
     await answer(held, 'news', [{ newsTitle: 'x' }]);
     const picture = screen.getByTestId('news-picture');
     const img = picture.querySelector('img:not([data-asset])') as HTMLImageElement;
     expect(img.src).toBe(`${env.portalHost}/images/imgs/null.jpg`);
+    // The list's first frame does not wait for its pictures.
+    expect(img).toHaveAttribute('loading', 'lazy');
+    expect(img).toHaveAttribute('decoding', 'async');
     fireEvent.error(img);
     expect(picture.querySelector('img[data-asset="assets/images/login_image_logo.png"]')).not.toBeNull();
   });

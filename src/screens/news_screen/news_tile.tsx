@@ -20,7 +20,7 @@ export function NewsTile({ news, onTap }: { news: NewsDataModel; onTap: () => vo
       onClick={onTap}
       sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '20px', overflow: 'hidden', position: 'relative', my: 1 }}
     >
-      <NewsPicture newsId={news.newsId} height="33dvh" radius={20} />
+      <NewsPicture newsId={news.newsId} height="33dvh" radius={20} lazy />
       <Box
         data-testid="news-tile-title"
         sx={(theme) => ({

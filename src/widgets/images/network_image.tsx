@@ -14,6 +14,11 @@ export interface NetworkImageProps {
   fadeMs?: number;
   sx?: SxProps<Theme>;
   testId?: string;
+  /**
+   * A picture of a list: fetched once it comes near the screen, so that the list's first frame
+   * does not wait for pictures, and decoded off the main thread.
+   */
+  lazy?: boolean;
 }
 
 // A load shows the picture and hides the placeholder through the frame's status, without a render:
@@ -23,7 +28,17 @@ const markLoaded = (event: SyntheticEvent<HTMLImageElement>): void => {
   if (frame) frame.dataset.status = 'loaded';
 };
 
-function Picture({ src, alt, fit = 'cover', placeholder, fallback, fadeMs = 300, sx, testId }: NetworkImageProps): JSX.Element {
+function Picture({
+  src,
+  alt,
+  fit = 'cover',
+  placeholder,
+  fallback,
+  fadeMs = 300,
+  sx,
+  testId,
+  lazy = false,
+}: NetworkImageProps): JSX.Element {
   const [failed, setFailed] = useState(false);
   return (
     <Box
@@ -47,6 +62,8 @@ function Picture({ src, alt, fit = 'cover', placeholder, fallback, fadeMs = 300,
           src={src}
           alt={alt}
           draggable={false}
+          loading={lazy ? 'lazy' : undefined}
+          decoding={lazy ? 'async' : undefined}
           onLoad={markLoaded}
           onError={() => setFailed(true)}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
