@@ -1,5 +1,6 @@
 import { Box, Button } from '@mui/material';
 import ClearIcon from '@mui/icons-material/Clear';
+import { plainInputLook } from '../../widgets/search/plain_input_look';
 import { memo, useCallback, useImperativeHandle, useRef, type ChangeEvent, type JSX, type Ref, type RefObject } from 'react';
 
 export interface ContactsSearchFieldProps {
@@ -23,19 +24,7 @@ const FIELD_SX = {
   typography: 'body1',
   cursor: 'text',
   '& svg': { width: 24, height: 24, flex: 'none', fill: 'currentColor' },
-  '& > input': {
-    flex: 1,
-    minWidth: 0,
-    boxSizing: 'content-box',
-    height: '1.4375em',
-    p: '4px 0 5px',
-    m: 0,
-    border: 0,
-    outline: 0,
-    background: 'none',
-    font: 'inherit',
-    color: 'inherit',
-  },
+  '& > input': plainInputLook('4px 0 5px'),
   '& > input::placeholder': { color: 'common.white', opacity: 0.8 },
   '& > button': {
     display: 'flex',
