@@ -152,7 +152,7 @@ interface ContactsBodyProps {
 function ContactsBody({ contacts, openedWithList, searchField }: ContactsBodyProps): JSX.Element {
   // Shown as soon as the holder has a list; once shown, a later failure does not take it away.
   const [contentShown, setContentShown] = useState(openedWithList);
-  // Only the failure: a keystroke's result must not draw the spinner again.
+  // Only the failure: a keystroke's result must not draw the content again from here.
   const failed = useSelectedStateOf(contacts, loadFailed);
 
   useEffect(() => {
