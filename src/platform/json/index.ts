@@ -25,6 +25,16 @@ export function optString(json: JsonMap, key: string): string | undefined {
   throw new JsonTypeError(key, 'text', value);
 }
 
+/** Throws unless `value`, read from `key`, is text, missing or null: for a reader that takes the record as it came. */
+export function checkOptString(value: unknown, key: string): void {
+  if (typeof value !== 'string' && value !== undefined && value !== null) throw new JsonTypeError(key, 'text', value);
+}
+
+/** Throws unless `value`, read from `key`, is a boolean, missing or null. */
+export function checkOptBool(value: unknown, key: string): void {
+  if (typeof value !== 'boolean' && value !== undefined && value !== null) throw new JsonTypeError(key, 'a boolean', value);
+}
+
 export function reqString(json: JsonMap, key: string): string {
   const value = optString(json, key);
   if (value === undefined) throw new JsonTypeError(key, 'text', json[key]);

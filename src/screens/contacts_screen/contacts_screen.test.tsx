@@ -188,6 +188,7 @@ describe('ContactsScreen search', () => {
     await open();
     const clear = () => screen.queryByRole('button', { name: 'Clear search' });
     expect(clear()).toBeNull();
+    screen.getByPlaceholderText('Search Here').focus();
     type('north manager');
     expect(names()).toEqual(['Mona Ragab']);
     expect(cubit.state.contactStates).toBe(ContactsEnumStates.filtered);
@@ -195,6 +196,8 @@ describe('ContactsScreen search', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getByPlaceholderText('Search Here')).toHaveValue('');
+    // The close icon lets the keyboard go; the field around it does not take the focus back.
+    expect(screen.getByPlaceholderText('Search Here')).not.toHaveFocus();
     expect(names()).toHaveLength(3);
     expect(clear()).toBeNull();
     // Emptied by hand, the field drops the icon too.

@@ -80,18 +80,7 @@ export function ContactsScreenHome({ focusNodesList }: ContactsScreenHomeProps):
   const navigator = useNavigator();
   const tour = useFeatureTour();
   const stillShown = useStillShown();
-  // Shown as soon as the holder has a list; once shown, a later failure does not take it away.
   const firstFrameShowedList = useOpenedWithList(contacts);
-  const [contentShown, setContentShown] = useState(firstFrameShowedList);
-  // Only the failure: a keystroke's result must not draw the bar and the background again.
-  const failed = useSelectedStateOf(contacts, loadFailed);
-
-  useEffect(() => {
-    if (contacts.state.contactStates === ContactsEnumStates.success) setContentShown(true);
-    return contacts.stream.listen((next) => {
-      if (next.contactStates === ContactsEnumStates.success) setContentShown(true);
-    });
-  }, [contacts]);
 
   const checked = useRef(false);
   useEffect(() => {
@@ -143,11 +132,37 @@ export function ContactsScreenHome({ focusNodesList }: ContactsScreenHomeProps):
               </IconButton>
             </Toolbar>
           </AppBar>
-          {contentShown ? <ContactsContent searchField={searchField} /> : <Loading failed={failed} />}
+          <ContactsBody contacts={contacts} openedWithList={firstFrameShowedList} searchField={searchField} />
         </Box>
       }
     />
   );
+}
+
+interface ContactsBodyProps {
+  contacts: ContactsCubit;
+  openedWithList: boolean;
+  searchField: RefObject<HTMLInputElement | null>;
+}
+
+/**
+ * The spinner until the list is loaded, then the content. Its own view, so that the list's
+ * arrival draws the content alone, not the bar and the background above it.
+ */
+function ContactsBody({ contacts, openedWithList, searchField }: ContactsBodyProps): JSX.Element {
+  // Shown as soon as the holder has a list; once shown, a later failure does not take it away.
+  const [contentShown, setContentShown] = useState(openedWithList);
+  // Only the failure: a keystroke's result must not draw the content again from here.
+  const failed = useSelectedStateOf(contacts, loadFailed);
+
+  useEffect(() => {
+    if (contacts.state.contactStates === ContactsEnumStates.success) setContentShown(true);
+    return contacts.stream.listen((next) => {
+      if (next.contactStates === ContactsEnumStates.success) setContentShown(true);
+    });
+  }, [contacts]);
+
+  return contentShown ? <ContactsContent searchField={searchField} /> : <Loading failed={failed} />;
 }
 
 function Loading({ failed }: { failed: boolean }): JSX.Element {

@@ -2,6 +2,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, IconButton } from '@mui/material';
 import { useRef, type JSX } from 'react';
+import { plainInputLook } from '../../widgets/search/plain_input_look';
 import { outlinedLook } from './outlined_look';
 
 const HINT = 'Project Name...';
@@ -34,21 +35,7 @@ export function ProjectSearchField({ text, onChange, onClear }: ProjectSearchFie
         pr: text === '' ? 0 : '13px',
         cursor: 'text',
         '& > svg': { mr: 1, flex: 'none' },
-        '& > input': {
-          flex: 1,
-          minWidth: 0,
-          boxSizing: 'content-box',
-          height: '1.4375em',
-          py: '7.5px',
-          pr: '14px',
-          pl: 0,
-          m: 0,
-          border: 0,
-          outline: 0,
-          background: 'none',
-          font: 'inherit',
-          color: 'inherit',
-        },
+        '& > input': plainInputLook('7.5px 14px 7.5px 0'),
         '& > input::placeholder': { color: 'inherit', opacity: 1 },
         // As an adornment: the button does not make the field taller.
         '& > .project-search-clear': { display: 'flex', alignItems: 'center', height: '0.01em', maxHeight: '2em' },

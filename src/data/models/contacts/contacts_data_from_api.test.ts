@@ -56,8 +56,11 @@ describe('ContactsDataFromApi', () => {
     expect(employee.titleName).toBe('Site Engineer');
   });
 
-  it('leaves missing and null keys empty', () => {
-    const entry = ContactsDataFromApi.fromJson({ name: null });
+  it('leaves missing and null keys empty, and keeps no key of its own', () => {
+    const entry = ContactsDataFromApi.fromJson({ name: null, department: 'Projects' });
+    expect(Object.keys(entry)).toHaveLength(16);
+    expect(entry).not.toHaveProperty('department');
+    expect(Object.isFrozen(entry)).toBe(true);
     expect(entry.name).toBeUndefined();
     expect(entry.zoom_Video).toBeUndefined();
     expect(contactText(entry.name)).toBe('null');
@@ -66,6 +69,8 @@ describe('ContactsDataFromApi', () => {
   it.each([
     ['a number for a text', { extenstion: 2101 }],
     ['a text for a flag', { zoom_voice: 'true' }],
+    ['a flag for the last text', { managerCode: false }],
+    ['a number for the last flag', { zoom_Video: 1 }],
     ['a list for the entry', []],
     ['null for the entry', null],
   ])('refuses %s', (_, json) => {

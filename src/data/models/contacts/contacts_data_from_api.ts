@@ -1,4 +1,4 @@
-import { asJsonMap, optBool, optString, type JsonMap } from '../../../platform/json';
+import { asJsonMap, checkOptBool, checkOptString, type JsonMap } from '../../../platform/json';
 import { writeFields, type FieldsOf, type FieldTable } from '../../../platform/json/fields';
 import { markRouteRecord } from '../../../platform/navigation';
 
@@ -69,29 +69,30 @@ export class ContactsDataFromApi {
   }
 
   /**
-   * Missing or null keys leave their fields empty; a value of the wrong type throws. Read key by
-   * key rather than through the table: the whole directory passes here before its first card shows.
+   * Missing or null keys leave their fields empty; a value of the wrong type throws. Each key is
+   * read by its name and the checked record is the constructor's input, with no copy between:
+   * the whole directory passes here before its first card shows.
    */
   static fromJson(value: unknown): ContactsDataFromApi {
     const json = asJsonMap(value, 'directory entry');
-    return new ContactsDataFromApi({
-      userHrCode: optString(json, 'userHrCode'),
-      name: optString(json, 'name'),
-      email: optString(json, 'email'),
-      projectName: optString(json, 'projectName'),
-      mainDepartment: optString(json, 'mainDepartment'),
-      mainFunction: optString(json, 'mainFunction'),
-      titleName: optString(json, 'titleName'),
-      companyName: optString(json, 'companyName'),
-      imgProfile: optString(json, 'imgProfile'),
-      extenstion: optString(json, 'extenstion'),
-      phoneNumber: optString(json, 'phoneNumber'),
-      managerCode: optString(json, 'managerCode'),
-      zoom_voice: optBool(json, 'zoom_voice'),
-      zoom_conference: optBool(json, 'zoom_conference'),
-      zoom_phone: optBool(json, 'zoom_phone'),
-      zoom_Video: optBool(json, 'zoom_Video'),
-    });
+    checkOptString(json.userHrCode, 'userHrCode');
+    checkOptString(json.name, 'name');
+    checkOptString(json.email, 'email');
+    checkOptString(json.projectName, 'projectName');
+    checkOptString(json.mainDepartment, 'mainDepartment');
+    checkOptString(json.mainFunction, 'mainFunction');
+    checkOptString(json.titleName, 'titleName');
+    checkOptString(json.companyName, 'companyName');
+    checkOptString(json.imgProfile, 'imgProfile');
+    checkOptString(json.extenstion, 'extenstion');
+    checkOptString(json.phoneNumber, 'phoneNumber');
+    checkOptString(json.managerCode, 'managerCode');
+    checkOptBool(json.zoom_voice, 'zoom_voice');
+    checkOptBool(json.zoom_conference, 'zoom_conference');
+    checkOptBool(json.zoom_phone, 'zoom_phone');
+    checkOptBool(json.zoom_Video, 'zoom_Video');
+    // Checked above: null reads as missing in the constructor.
+    return new ContactsDataFromApi(json as ContactsDataFields);
   }
 
   /** All sixteen keys, missing values as null. */
