@@ -117,6 +117,26 @@ describe('FixedRowList', () => {
     expect(reads).toBe(before);
   });
 
+  it('reads the page height once, not in every render', () => {
+    const height = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+    let reads = 0;
+    Object.defineProperty(window, 'innerHeight', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return 844;
+      },
+    });
+    try {
+      const { rerender } = renderList(3);
+      for (const rows of [10, 1_000, 5]) rerender(rows);
+      // Read in a render, the page's height forces a layout of whatever the page changed before.
+      expect(reads).toBe(1);
+    } finally {
+      if (height) Object.defineProperty(window, 'innerHeight', height);
+    }
+  });
+
   it('a shorter list, as after a search, is drawn from the scroller as it now stands', () => {
     const { scroller, rerender, renderRow } = renderList(1_000);
     const scrollTo = placeScroller(scroller, 300);

@@ -81,7 +81,9 @@ function useVisibleRange(
   offsets: Float64Array,
   overscan: number,
 ): RowRange {
-  const view = useRef<View>({ top: 0, height: window.innerHeight });
+  // The page's height is read once: read in every render, it forces a layout of what changed.
+  const view = useRef<View | null>(null);
+  view.current ??= { top: 0, height: window.innerHeight };
   const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
   const range = rangeIn(offsets, view.current, overscan);
   // What the listeners compare a new reading with.
