@@ -24,6 +24,7 @@ import { useTokenExpiredDialog } from './widgets/dialogpopoup/timed_out_dialog';
 import './widgets/theme/fonts';
 import { usePrefersDarkScheme } from './widgets/theme/prefers_dark_scheme';
 import { preloadRequestPickers } from './widgets/requester_data_widget/request_pickers';
+import { useFormThemeWhenIdle } from './widgets/background/custom_theme';
 
 /**
  * What the root list's `perUser` entries follow: the app status nearest above each. Reading it
@@ -141,6 +142,7 @@ function AppView({ appRouter }: { appRouter: AppRouter }): JSX.Element {
   const dark = usePrefersDarkScheme();
   useTokenExpiredDialog();
   const theme = useMemo(() => (dark ? appDarkTheme() : appTheme()), [dark]);
+  useFormThemeWhenIdle(theme);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

@@ -2,6 +2,8 @@
 // itself fetched after the login form (with the signed-in code), so that the first load carries
 // none of their file names.
 import { BenefitsCubit } from '../bloc/benefits_bloc';
+import { MyRequestsCubit } from '../bloc/my_requests_bloc';
+import { StatisticsCubit } from '../bloc/statistics_bloc';
 import { VideosCubit } from '../bloc/videos_screen_bloc';
 import type { BlocClass } from '../platform/bloc';
 
@@ -98,4 +100,5 @@ export type ScreenHolders = { readonly [K in keyof ScreenLoaders]?: readonly Blo
 export const screenHolders: ScreenHolders = {
   BenefitsScreen: [BenefitsCubit],
   VideosScreen: [VideosCubit],
+  MyRequestsScreen: [MyRequestsCubit, StatisticsCubit],
 };

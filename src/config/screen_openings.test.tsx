@@ -15,13 +15,15 @@ import { setConfiguredHttpTransport, setPlainHttp, type TransportRequest, type T
 import { AppNavigator, GlobalKey, materialPageRoute, type NavigatorState } from '../platform/navigation';
 import { signedInAppBloc, catalogEmployee } from '../test_support/items_catalog_harness';
 import { Themed } from '../test_support/themed';
+import { rootUserIdentity } from '../my_app';
 import { signedInProviders } from '../signed_in_root';
 import { AppRouter, loadScreenTable } from './app_router';
 import type { RouteName } from '../foundation/route_names';
 
-// The code of these two screens never arrives here: what they call is called by their push alone.
+// The code of these screens never arrives here: what they call is called by their push alone.
 vi.mock('../screens/benefits_screen/benefits_screen', () => new Promise(() => undefined));
 vi.mock('../screens/videos_screen/videos_screen', () => new Promise(() => undefined));
+vi.mock('../screens/my_requests_screen/my_requests_screen', () => new Promise(() => undefined));
 
 const CATALOG = '/api/InformationTechnology-ItemCatalog';
 const envelope = (data: unknown) => ({ code: 200, error: false, message: '', data });
@@ -99,7 +101,7 @@ function renderApp(providers: ProviderEntry[] = []): NavigatorState {
   const router = new AppRouter();
   render(
     <Themed>
-      <MultiBlocProvider providers={[blocProvider(AppBloc, () => signedInAppBloc()), ...providers]}>
+      <MultiBlocProvider providers={[blocProvider(AppBloc, () => signedInAppBloc()), ...providers]} userIdentity={rootUserIdentity}>
         <AppNavigator
           builder={(child) => (
             <>
@@ -166,14 +168,19 @@ describe('a screen whose holder loads when it is made', () => {
 });
 
 describe('pushing a screen that reads an app-wide holder at once', () => {
-  it.each<[string, RouteName, string]>([
-    ['OVT Benefits', '/benefits-screen', 'GET /api/Portal/GetBenefits'],
-    ['Videos', 'videos-screen', 'GET /api/portal/Portal_Videos/GetVideosType'],
-  ])('%s: the holder loads before the screen is here', async (_, route, call) => {
+  it.each<[string, RouteName, string[]]>([
+    ['OVT Benefits', '/benefits-screen', ['GET /api/Portal/GetBenefits']],
+    ['Videos', 'videos-screen', ['GET /api/portal/Portal_Videos/GetVideosType']],
+    [
+      'My Requests',
+      'my-requests-screen',
+      ['GET /api/SelfService/GetMyRequests?HRCode=1001', 'GET /api/SelfService/GetStatistics?HRCode=1001'],
+    ],
+  ])('%s: the holders load before the screen is here', async (_, route, calls) => {
     await loadScreenTable();
     const navigator = renderApp(signedInProviders(network));
     await act(async () => void navigator.pushNamed(route as never, undefined as never));
-    await vi.waitFor(() => expect(server.calls).toEqual([call]));
+    await vi.waitFor(() => expect([...server.calls].sort()).toEqual(calls));
   });
 });
 

@@ -117,6 +117,61 @@ describe('FixedRowList', () => {
     expect(reads).toBe(before);
   });
 
+  it('reads the page height once, not in every render', () => {
+    const height = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+    let reads = 0;
+    Object.defineProperty(window, 'innerHeight', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return 844;
+      },
+    });
+    try {
+      const { rerender } = renderList(3);
+      for (const rows of [10, 1_000, 5]) rerender(rows);
+      // Read in a render, the page's height forces a layout of whatever the page changed before.
+      expect(reads).toBe(1);
+    } finally {
+      if (height) Object.defineProperty(window, 'innerHeight', height);
+    }
+  });
+
+  it('reads its place only once the observer reports the laid-out boxes, and draws that window at once', () => {
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          observers.push(report);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const scrollTop = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollTop');
+    let reads = 0;
+    Object.defineProperty(HTMLElement.prototype, 'scrollTop', {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return 2_000;
+      },
+    });
+    try {
+      renderList(1_000);
+      // Read in the effect, the scroller would lay out the page before the frame does.
+      expect(reads).toBe(0);
+      expect(drawnRows()[0]).toBe('row 0');
+      act(() => observers.forEach((report) => report()));
+      expect(reads).toBeGreaterThan(0);
+      expect(drawnRows()[0]).toBe('row 19');
+    } finally {
+      if (scrollTop) Object.defineProperty(HTMLElement.prototype, 'scrollTop', scrollTop);
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a shorter list, as after a search, is drawn from the scroller as it now stands', () => {
     const { scroller, rerender, renderRow } = renderList(1_000);
     const scrollTo = placeScroller(scroller, 300);

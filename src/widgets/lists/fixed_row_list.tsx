@@ -81,7 +81,9 @@ function useVisibleRange(
   offsets: Float64Array,
   overscan: number,
 ): RowRange {
-  const view = useRef<View>({ top: 0, height: window.innerHeight });
+  // The page's height is read once: read in every render, it forces a layout of what changed.
+  const view = useRef<View | null>(null);
+  view.current ??= { top: 0, height: window.innerHeight };
   const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
   const range = rangeIn(offsets, view.current, overscan);
   // What the listeners compare a new reading with.
@@ -91,7 +93,7 @@ function useVisibleRange(
   useEffect(() => {
     if (!list) return;
     const viewport = viewportOf(list, scrollParent);
-    let listTop = viewport.listTop();
+    let listTop = 0;
     let frame = 0;
     const take = (now: boolean): void => {
       const next = { top: viewport.scrollTop() - listTop, height: viewport.height() };
@@ -109,17 +111,25 @@ function useVisibleRange(
     const onScroll = (): void => {
       if (frame === 0) frame = requestAnimationFrame(onFrame);
     };
-    // The list's place is read again when a size changes; once, where the engine cannot watch sizes.
+    // The list's place is read when a size changes, the first time as the list is laid out (the
+    // observer reports at once after the layout, so nothing is laid out early for it); where the
+    // engine cannot watch sizes, once, now.
+    let placed = false;
     const resized =
       typeof ResizeObserver === 'undefined'
         ? undefined
         : new ResizeObserver(() => {
             listTop = viewport.listTop();
-            onScroll();
+            if (placed) onScroll();
+            else take(true);
+            placed = true;
           });
     viewport.watched.forEach((element) => resized?.observe(element));
     viewport.target.addEventListener('scroll', onScroll, { passive: true });
-    take(false);
+    if (!resized) {
+      listTop = viewport.listTop();
+      take(false);
+    }
     return () => {
       viewport.target.removeEventListener('scroll', onScroll);
       resized?.disconnect();
