@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState, type CSSProperties, type JSX } from 'react';
 import { Assets } from '../../gen/assets';
 import { useImageAddress } from '../../platform/image_cache';
+import { useAddressAtRest } from '../lists/list_motion';
 
 export interface ProfilePictureProps {
   /** The picture's address; "" for none. */
@@ -10,9 +11,14 @@ export interface ProfilePictureProps {
   alt?: string;
 }
 
-/** A round profile picture; the app logo stands in while it loads, when it fails and when there is none. */
+/**
+ * A round profile picture; the app logo stands in while it loads, when it fails and when there is
+ * none. In a moving list a new picture is fetched once the list rests.
+ */
 export function ProfilePicture({ url: given, size, alt = 'Profile picture' }: ProfilePictureProps): JSX.Element {
-  const url = useImageAddress(given);
+  const address = useImageAddress(given);
+  const url = useAddressAtRest(address);
+  const held = address !== '' && url === '';
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const usable = url !== '' && failed !== url;
@@ -35,7 +41,7 @@ export function ProfilePicture({ url: given, size, alt = 'Profile picture' }: Pr
         // pictures have decoded, and a stand-in must not hold back a list's new cards.
         <img
           src={Assets.images.logo.url}
-          alt={usable ? '' : alt}
+          alt={usable || held ? '' : alt}
           data-testid="profile-picture-logo"
           loading="lazy"
           style={{ position: 'absolute', inset: '10%', width: '80%', height: '80%', objectFit: 'contain' }}

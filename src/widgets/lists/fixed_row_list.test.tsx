@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfilePicture } from '../images/profile_picture';
 import { FixedRowList } from './fixed_row_list';
+import { REST_MS } from './list_motion';
 
 /** Gives the list's own scroller a window of `height` pixels scrolled to `top`. */
 function placeScroller(scroller: HTMLElement, height: number): (top: number) => void {
@@ -133,5 +135,54 @@ describe('FixedRowList', () => {
     expect(Math.max(...renderRow.mock.calls.map(([index]) => index))).toBeLessThan(3);
     expect(drawnRows()).toEqual(['row 0', 'row 1', 'row 2']);
     expect(scroller.firstElementChild).toHaveStyle({ height: '300px' });
+  });
+
+  describe('pictures while the list moves', () => {
+    const picture = (index: number) => <ProfilePicture url={`/pictures/${index}.png`} size={56} />;
+    const pictureOf = (index: number): string | null =>
+      screen
+        .getByText((_, node) => node?.getAttribute('data-index') === String(index))
+        .querySelector('[data-testid="profile-picture"]')
+        ?.getAttribute('src') ?? null;
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    });
+
+    it('fetches the pictures of rows drawn mid-scroll once the list rests, and keeps those already shown', () => {
+      const { scroller } = renderList(1_000, vi.fn(picture));
+      const scrollTo = placeScroller(scroller, 300);
+      expect(pictureOf(0)).toBe('/pictures/0.png');
+
+      act(() => {
+        scrollTo(5_050);
+        vi.advanceTimersToNextFrame();
+      });
+      // Drawn while moving: the logo stands in, nothing is fetched yet.
+      expect([49, 50, 54].map(pictureOf)).toEqual([null, null, null]);
+      expect(screen.getAllByTestId('profile-picture-logo')).toHaveLength(6);
+
+      act(() => {
+        vi.advanceTimersByTime(REST_MS);
+      });
+      expect([49, 50, 54].map(pictureOf)).toEqual(['/pictures/49.png', '/pictures/50.png', '/pictures/54.png']);
+
+      // Moving on: shown pictures stay, the new row waits.
+      act(() => {
+        scrollTo(5_150);
+        vi.advanceTimersToNextFrame();
+      });
+      expect([50, 54, 55].map(pictureOf)).toEqual(['/pictures/50.png', '/pictures/54.png', null]);
+      act(() => {
+        vi.advanceTimersByTime(REST_MS - 1);
+        scrollTo(5_160);
+        vi.advanceTimersByTime(REST_MS - 1);
+      });
+      expect(pictureOf(55)).toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(pictureOf(55)).toBe('/pictures/55.png');
+    });
   });
 });

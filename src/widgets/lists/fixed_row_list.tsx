@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type JSX, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { ListMotion, ListMotionContext } from './list_motion';
 import { rowOffsets, sameRange, visibleRange, type RowHeight, type RowRange } from './visible_range';
 
 export interface FixedRowListProps {
@@ -80,6 +81,7 @@ function useVisibleRange(
   scrollParent: HTMLElement | null | undefined,
   offsets: Float64Array,
   overscan: number,
+  motion: ListMotion,
 ): RowRange {
   const view = useRef<View>({ top: 0, height: window.innerHeight });
   const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
@@ -106,8 +108,12 @@ function useVisibleRange(
       frame = 0;
       take(true);
     };
-    const onScroll = (): void => {
+    const onChange = (): void => {
       if (frame === 0) frame = requestAnimationFrame(onFrame);
+    };
+    const onScroll = (): void => {
+      motion.scrolled();
+      onChange();
     };
     // The list's place is read again when a size changes; once, where the engine cannot watch sizes.
     const resized =
@@ -115,7 +121,7 @@ function useVisibleRange(
         ? undefined
         : new ResizeObserver(() => {
             listTop = viewport.listTop();
-            onScroll();
+            onChange();
           });
     viewport.watched.forEach((element) => resized?.observe(element));
     viewport.target.addEventListener('scroll', onScroll, { passive: true });
@@ -124,8 +130,9 @@ function useVisibleRange(
       viewport.target.removeEventListener('scroll', onScroll);
       resized?.disconnect();
       cancelAnimationFrame(frame);
+      motion.stop();
     };
-  }, [list, scrollParent]);
+  }, [list, scrollParent, motion]);
 
   return range;
 }
@@ -153,12 +160,12 @@ export function FixedRowList({
     ownScroller.current?.(element);
   }, []);
   const offsets = useMemo(() => rowOffsets(count, rowHeight), [count, rowHeight]);
-  const range = useVisibleRange(list, scrollParent, offsets, overscan);
+  const [motion] = useState(() => new ListMotion());
+  const range = useVisibleRange(list, scrollParent, offsets, overscan, motion);
   const own = scrollParent === undefined;
-  const end = Math.min(range.end, count);
 
   const rows: ReactNode[] = [];
-  for (let index = Math.min(range.start, end); index < end; index++) {
+  for (let index = range.start; index < range.end; index++) {
     const style: CSSProperties = {
       position: 'absolute',
       top: offsets[index],
@@ -175,7 +182,9 @@ export function FixedRowList({
   }
   return (
     <div ref={attach} style={own ? OWN_SCROLLER : undefined}>
-      <div style={{ position: 'relative', height: offsets[count] }}>{rows}</div>
+      <div style={{ position: 'relative', height: offsets[count] }}>
+        <ListMotionContext value={motion}>{rows}</ListMotionContext>
+      </div>
     </div>
   );
 }
