@@ -171,7 +171,11 @@ describe('ContactsScreen content', () => {
         .getAllByTestId('zoom-badge')
         .map((b) => b.getAttribute('data-on')),
     ).toEqual(['true', 'false', 'false', 'true']);
-    expect(within(karim).getByTestId('profile-picture')).toHaveAttribute('src', expect.stringContaining('/Apps/images/Profile/1001.svg'));
+    // Fetched after the frame that shows the card.
+    expect(await within(karim).findByTestId('profile-picture')).toHaveAttribute(
+      'src',
+      expect.stringContaining('/Apps/images/Profile/1001.svg'),
+    );
     expect(
       within(mona)
         .getAllByTestId('zoom-badge')

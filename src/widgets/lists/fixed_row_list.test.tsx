@@ -149,39 +149,50 @@ describe('FixedRowList', () => {
       vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
     });
 
+    /** `ms` go by, with the frames and tasks in them. */
+    const pass = (ms: number): void =>
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
+    const FRAME = 17;
+
+    it('fetches the pictures of new rows after the frame that shows them', () => {
+      renderList(1_000, vi.fn(picture));
+      expect(pictureOf(0)).toBeNull();
+      expect(screen.getByTestId('profile-picture-logo')).toBeInTheDocument();
+      pass(FRAME);
+      expect(pictureOf(0)).toBe('/pictures/0.png');
+    });
+
     it('fetches the pictures of rows drawn mid-scroll once the list rests, and keeps those already shown', () => {
       const { scroller } = renderList(1_000, vi.fn(picture));
+      pass(FRAME);
       const scrollTo = placeScroller(scroller, 300);
-      expect(pictureOf(0)).toBe('/pictures/0.png');
-
-      act(() => {
-        scrollTo(5_050);
-        vi.advanceTimersToNextFrame();
-      });
+      act(() => scrollTo(5_050));
+      pass(2 * FRAME);
       // Drawn while moving: the logo stands in, nothing is fetched yet.
       expect([49, 50, 54].map(pictureOf)).toEqual([null, null, null]);
       expect(screen.getAllByTestId('profile-picture-logo')).toHaveLength(6);
 
-      act(() => {
-        vi.advanceTimersByTime(REST_MS);
-      });
+      // At rest, one picture a frame from the top, so that they do not land all at once.
+      pass(REST_MS);
+      pass(FRAME);
+      expect([49, 50, 54].map(pictureOf)).toEqual(['/pictures/49.png', null, null]);
+      pass(FRAME);
+      expect([49, 50, 54].map(pictureOf)).toEqual(['/pictures/49.png', '/pictures/50.png', null]);
+      pass(4 * FRAME);
       expect([49, 50, 54].map(pictureOf)).toEqual(['/pictures/49.png', '/pictures/50.png', '/pictures/54.png']);
 
-      // Moving on: shown pictures stay, the new row waits.
-      act(() => {
-        scrollTo(5_150);
-        vi.advanceTimersToNextFrame();
-      });
+      // Moving on: shown pictures stay, the new row waits for the list to rest.
+      act(() => scrollTo(5_150));
+      pass(2 * FRAME);
       expect([50, 54, 55].map(pictureOf)).toEqual(['/pictures/50.png', '/pictures/54.png', null]);
-      act(() => {
-        vi.advanceTimersByTime(REST_MS - 1);
-        scrollTo(5_160);
-        vi.advanceTimersByTime(REST_MS - 1);
-      });
+      pass(REST_MS - 2 * FRAME - 1);
+      act(() => scrollTo(5_160));
+      pass(REST_MS - 1);
       expect(pictureOf(55)).toBeNull();
-      act(() => {
-        vi.advanceTimersByTime(1);
-      });
+      pass(1);
+      pass(FRAME);
       expect(pictureOf(55)).toBe('/pictures/55.png');
     });
   });

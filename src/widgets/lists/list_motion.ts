@@ -1,16 +1,21 @@
-import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 /** How long after its last scroll event a list counts as resting. */
 export const REST_MS = 150;
 
 /**
- * Whether a list is moving: from a scroll event until `REST_MS` without one. Pictures that arrive
- * while the list moves wait for it to rest, so that a fling draws no picture on the main thread.
+ * Whether a list is moving: from a scroll event until `REST_MS` without one. A list's new pictures
+ * are fetched after the frame that shows their rows has been drawn, one a frame, and while the
+ * list moves once it rests: a picture lands on the main thread (a vector one is laid out there),
+ * and so pictures never hold back a frame of new rows or of a fling, nor land all at once.
  */
 export class ListMotion {
   private moving = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
+  private readonly waiting = new Set<() => void>();
+  private frame = 0;
+  private task: ReturnType<typeof setTimeout> | undefined;
 
   readonly isMoving = (): boolean => this.moving;
 
@@ -26,8 +31,38 @@ export class ListMotion {
     this.settle(true);
   }
 
+  /**
+   * Runs `release` in a task after a frame has been drawn, one release a frame in the order they
+   * came, so that the pictures they fetch land a frame apart; returns what takes it back.
+   */
+  afterFrame(release: () => void): () => void {
+    this.waiting.add(release);
+    this.pump();
+    return () => void this.waiting.delete(release);
+  }
+
+  private pump(): void {
+    if (this.frame !== 0 || this.task !== undefined || this.waiting.size === 0) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.task = setTimeout(() => {
+        this.task = undefined;
+        const [first] = this.waiting;
+        if (first === undefined) return;
+        this.waiting.delete(first);
+        first();
+        this.pump();
+      }, 0);
+    });
+  }
+
   stop(): void {
     clearTimeout(this.timer);
+    clearTimeout(this.task);
+    cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    this.task = undefined;
+    this.waiting.clear();
     this.settle(false);
   }
 
@@ -38,23 +73,26 @@ export class ListMotion {
   }
 }
 
-const STILL = new ListMotion();
-
-export const ListMotionContext = createContext<ListMotion>(STILL);
+/** Outside a list: nothing to wait for. */
+export const ListMotionContext = createContext<ListMotion | null>(null);
 
 /**
- * The address to load `url` from now: "" while the list it sits in moves, until it rests. A
- * picture once given stays given, so a fling never takes a shown picture away.
+ * The address to load `url` from now: "" until the frame that shows it has been drawn and the
+ * list it sits in rests; `url` at once outside a list. A picture once given stays given, so a
+ * fling never takes a shown picture away.
  */
 export function useAddressAtRest(url: string): string {
   const motion = useContext(ListMotionContext);
-  const [given, setGiven] = useState(() => (motion.isMoving() ? '' : url));
-  const waiting = given !== url;
+  const [given, setGiven] = useState(() => (motion === null ? url : ''));
+  const waiting = motion !== null && given !== url;
   // A picture already given reads a constant, so starting and stopping draw it not again.
-  const moving = useSyncExternalStore(motion.subscribe, () => waiting && motion.isMoving());
-  if (waiting && !moving) {
-    setGiven(url);
-    return url;
-  }
+  const moving = useSyncExternalStore(motion?.subscribe ?? noSubscription, () => waiting && motion.isMoving());
+  useEffect(() => {
+    if (!waiting || moving) return;
+    return motion.afterFrame(() => setGiven(url));
+  }, [motion, waiting, moving, url]);
+  if (motion === null) return url;
   return waiting ? '' : url;
 }
+
+const noSubscription = (): (() => void) => () => undefined;
