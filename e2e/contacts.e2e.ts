@@ -177,3 +177,39 @@ test('the stored list shows offline after a restart; a failed load retries when 
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
   await expect(directory(page).getByTestId('contacts-loading')).toBeHidden();
 });
+
+test('the cards in view show their colleagues’ pictures, after a fling too', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await signIn(page, 'employee');
+  await spendFirstVisitHelp(page);
+  await openAndSettle(page);
+
+  /** The pictures of the cards in the window that have loaded and are shown. */
+  const shownPictures = () =>
+    directory(page)
+      .getByTestId('profile-picture')
+      .evaluateAll((pictures) =>
+        pictures.filter((picture) => {
+          const box = picture.getBoundingClientRect();
+          const image = picture as HTMLImageElement;
+          return (
+            box.bottom > 0 &&
+            box.top < innerHeight &&
+            image.complete &&
+            image.naturalWidth > 0 &&
+            getComputedStyle(image).visibility === 'visible'
+          );
+        }),
+      )
+      .then((pictures) => pictures.length);
+  await expect.poll(shownPictures).toBeGreaterThan(2);
+
+  const firstName = await names(page).first().textContent();
+  await cards(page).first().hover();
+  for (let stroke = 0; stroke < 6; stroke++) await page.mouse.wheel(0, 1_500);
+  await expect(names(page).first()).not.toHaveText(firstName ?? '');
+  // The list rests; its new rows' pictures come.
+  await page.clock.runFor(1_000);
+  await expect.poll(shownPictures).toBeGreaterThan(2);
+});

@@ -13,7 +13,7 @@ export interface ProfilePictureProps {
 
 /**
  * A round profile picture; the app logo stands in while it loads, when it fails and when there is
- * none. In a moving list a new picture is fetched once the list rests.
+ * none. In a list, a new picture is fetched after the frame that shows it, and once the list rests.
  */
 export function ProfilePicture({ url: given, size, alt = 'Profile picture' }: ProfilePictureProps): JSX.Element {
   const address = useImageAddress(given);

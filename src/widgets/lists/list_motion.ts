@@ -56,13 +56,9 @@ export class ListMotion {
     });
   }
 
+  /** The list no longer listens to its scroller; pictures still waiting are given as it stands. */
   stop(): void {
     clearTimeout(this.timer);
-    clearTimeout(this.task);
-    cancelAnimationFrame(this.frame);
-    this.frame = 0;
-    this.task = undefined;
-    this.waiting.clear();
     this.settle(false);
   }
 
