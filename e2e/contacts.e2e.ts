@@ -185,25 +185,21 @@ test('the cards in view show their colleagues’ pictures, after a fling too', a
   await spendFirstVisitHelp(page);
   await openAndSettle(page);
 
-  /** The pictures of the cards in the window that have loaded and are shown. */
-  const shownPictures = () =>
+  /** The pictures of the cards in the window: how many, and how many have loaded and are shown. */
+  const picturesInView = () =>
     directory(page)
       .getByTestId('profile-picture')
-      .evaluateAll((pictures) =>
-        pictures.filter((picture) => {
+      .evaluateAll((pictures) => {
+        const inView = pictures.filter((picture) => {
           const box = picture.getBoundingClientRect();
-          const image = picture as HTMLImageElement;
-          return (
-            box.bottom > 0 &&
-            box.top < innerHeight &&
-            image.complete &&
-            image.naturalWidth > 0 &&
-            getComputedStyle(image).visibility === 'visible'
-          );
-        }),
-      )
-      .then((pictures) => pictures.length);
-  await expect.poll(shownPictures).toBeGreaterThan(2);
+          return box.bottom > 0 && box.top < innerHeight;
+        }) as HTMLImageElement[];
+        const shown = inView.filter(
+          (image) => image.complete && image.naturalWidth > 0 && getComputedStyle(image).visibility === 'visible',
+        );
+        return inView.length > 0 && shown.length === inView.length;
+      });
+  await expect.poll(picturesInView).toBe(true);
 
   const firstName = await names(page).first().textContent();
   await cards(page).first().hover();
@@ -211,5 +207,5 @@ test('the cards in view show their colleagues’ pictures, after a fling too', a
   await expect(names(page).first()).not.toHaveText(firstName ?? '');
   // The list rests; its new rows' pictures come.
   await page.clock.runFor(1_000);
-  await expect.poll(shownPictures).toBeGreaterThan(2);
+  await expect.poll(picturesInView).toBe(true);
 });
