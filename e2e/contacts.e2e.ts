@@ -48,6 +48,15 @@ async function spendFirstVisitHelp(page: Page): Promise<void> {
   await expect(homeScreen(page)).toBeVisible();
 }
 
+/** Signs in on a page with its own clock and opens the directory on its list, past the visits that bring help. */
+async function openPastHelp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await signIn(page, 'employee');
+  await spendFirstVisitHelp(page);
+  await openAndSettle(page);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
@@ -111,11 +120,7 @@ test('first visits bring the slider, then the tour, then nothing; again after si
 });
 
 test('the word search filters, names missing words and finds an extension', async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await signIn(page, 'employee');
-  await spendFirstVisitHelp(page);
-  await openAndSettle(page);
+  await openPastHelp(page);
   await expect(slider(page)).toBeHidden();
   await expect(tour(page)).toBeHidden();
 
@@ -179,11 +184,7 @@ test('the stored list shows offline after a restart; a failed load retries when 
 });
 
 test('the cards in view show their colleagues’ pictures, after a fling too', async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await signIn(page, 'employee');
-  await spendFirstVisitHelp(page);
-  await openAndSettle(page);
+  await openPastHelp(page);
 
   /** The pictures of the cards in the window: how many, and how many have loaded and are shown. */
   const picturesInView = () =>
