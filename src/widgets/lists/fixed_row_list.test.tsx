@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfilePicture } from '../images/profile_picture';
 import { FixedRowList } from './fixed_row_list';
@@ -194,6 +194,27 @@ describe('FixedRowList', () => {
       pass(1);
       pass(FRAME);
       expect(pictureOf(55)).toBe('/pictures/55.png');
+    });
+
+    it.each([
+      ['a finger', 'touchStart', 'touchEnd'],
+      ['a mouse button', 'mouseDown', 'mouseUp'],
+    ] as const)('keeps the list moving while %s stays down between strokes', (_, press, release) => {
+      const { scroller } = renderList(1_000, vi.fn(picture));
+      pass(FRAME);
+      const scrollTo = placeScroller(scroller, 300);
+      fireEvent[press](scroller);
+      act(() => scrollTo(5_050));
+      pass(REST_MS + 4 * FRAME);
+      expect(pictureOf(49)).toBeNull();
+
+      // Lifted outside the list, it rests once no scroll event came for a while after.
+      fireEvent[release](window);
+      pass(REST_MS - 1);
+      expect(pictureOf(49)).toBeNull();
+      pass(1);
+      pass(FRAME);
+      expect(pictureOf(49)).toBe('/pictures/49.png');
     });
   });
 });

@@ -124,10 +124,19 @@ function useVisibleRange(
             onChange();
           });
     viewport.watched.forEach((element) => resized?.observe(element));
+    const onPress = (): void => motion.pressed(true);
+    const onRelease = (): void => motion.pressed(false);
     viewport.target.addEventListener('scroll', onScroll, { passive: true });
+    // A finger may come up outside the list.
+    viewport.target.addEventListener('touchstart', onPress, { passive: true });
+    viewport.target.addEventListener('mousedown', onPress, { passive: true });
+    for (const release of RELEASES) window.addEventListener(release, onRelease, { passive: true });
     take(false);
     return () => {
       viewport.target.removeEventListener('scroll', onScroll);
+      viewport.target.removeEventListener('touchstart', onPress);
+      viewport.target.removeEventListener('mousedown', onPress);
+      for (const release of RELEASES) window.removeEventListener(release, onRelease);
       resized?.disconnect();
       cancelAnimationFrame(frame);
       motion.stop();
@@ -136,6 +145,8 @@ function useVisibleRange(
 
   return range;
 }
+
+const RELEASES = ['touchend', 'touchcancel', 'mouseup'] as const;
 
 const OWN_SCROLLER: CSSProperties = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' };
 

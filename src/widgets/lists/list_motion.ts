@@ -1,16 +1,18 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
-/** How long after its last scroll event a list counts as resting. */
+/** How long after its last scroll event, with no finger down, a list counts as resting. */
 export const REST_MS = 150;
 
 /**
- * Whether a list is moving: from a scroll event until `REST_MS` without one. A list's new pictures
+ * Whether a list is moving: from a scroll event until `REST_MS` without one and with no finger
+ * down, so that a finger held still between strokes keeps it moving. A list's new pictures
  * are fetched after the frame that shows their rows has been drawn, one a frame, and while the
  * list moves once it rests: a picture lands on the main thread (a vector one is laid out there),
  * and so pictures never hold back a frame of new rows or of a fling, nor land all at once.
  */
 export class ListMotion {
   private moving = false;
+  private held = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly waiting = new Set<() => void>();
@@ -26,9 +28,21 @@ export class ListMotion {
 
   /** A scroll event came. */
   scrolled(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.settle(false), REST_MS);
+    this.restLater();
     this.settle(true);
+  }
+
+  /** A finger (or a mouse button) went down on the list or came up. */
+  pressed(held: boolean): void {
+    this.held = held;
+    if (!held && this.moving) this.restLater();
+  }
+
+  private restLater(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      if (!this.held) this.settle(false);
+    }, REST_MS);
   }
 
   /**
@@ -59,6 +73,7 @@ export class ListMotion {
   /** The list no longer listens to its scroller; pictures still waiting are given as it stands. */
   stop(): void {
     clearTimeout(this.timer);
+    this.held = false;
     this.settle(false);
   }
 
