@@ -206,7 +206,7 @@ test('the cards in view show their colleagues’ pictures, after a fling too', a
   await cards(page).first().hover();
   for (let stroke = 0; stroke < 6; stroke++) await page.mouse.wheel(0, 1_500);
   await expect(names(page).first()).not.toHaveText(firstName ?? '');
-  // The list rests; its new rows' pictures come.
+  // The new rows' pictures come once their cards are drawn.
   await page.clock.runFor(1_000);
   await expect.poll(picturesInView).toBe(true);
 });

@@ -171,11 +171,7 @@ describe('ContactsScreen content', () => {
         .getAllByTestId('zoom-badge')
         .map((b) => b.getAttribute('data-on')),
     ).toEqual(['true', 'false', 'false', 'true']);
-    // Fetched after the frame that shows the card.
-    expect(await within(karim).findByTestId('profile-picture')).toHaveAttribute(
-      'src',
-      expect.stringContaining('/Apps/images/Profile/1001.svg'),
-    );
+    expect(within(karim).getByTestId('profile-picture')).toHaveAttribute('src', expect.stringContaining('/Apps/images/Profile/1001.svg'));
     expect(
       within(mona)
         .getAllByTestId('zoom-badge')

@@ -2,7 +2,6 @@ import { useTheme } from '@mui/material/styles';
 import { useState, type CSSProperties, type JSX } from 'react';
 import { Assets } from '../../gen/assets';
 import { useImageAddress } from '../../platform/image_cache';
-import { useAddressAtRest } from '../lists/list_motion';
 
 export interface ProfilePictureProps {
   /** The picture's address; "" for none. */
@@ -11,14 +10,9 @@ export interface ProfilePictureProps {
   alt?: string;
 }
 
-/**
- * A round profile picture; the app logo stands in while it loads, when it fails and when there is
- * none. In a list, a new picture is fetched after the frame that shows it, and once the list rests.
- */
+/** A round profile picture; the app logo stands in while it loads, when it fails and when there is none. */
 export function ProfilePicture({ url: given, size, alt = 'Profile picture' }: ProfilePictureProps): JSX.Element {
-  const address = useImageAddress(given);
-  const url = useAddressAtRest(address);
-  const held = address !== '' && url === '';
+  const url = useImageAddress(given);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const usable = url !== '' && failed !== url;
@@ -41,7 +35,7 @@ export function ProfilePicture({ url: given, size, alt = 'Profile picture' }: Pr
         // pictures have decoded, and a stand-in must not hold back a list's new cards.
         <img
           src={Assets.images.logo.url}
-          alt={usable || held ? '' : alt}
+          alt={usable ? '' : alt}
           data-testid="profile-picture-logo"
           loading="lazy"
           style={{ position: 'absolute', inset: '10%', width: '80%', height: '80%', objectFit: 'contain' }}

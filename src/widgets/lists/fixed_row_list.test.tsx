@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProfilePicture } from '../images/profile_picture';
 import { FixedRowList } from './fixed_row_list';
-import { REST_MS } from './list_motion';
 
 /** Gives the list's own scroller a window of `height` pixels scrolled to `top`. */
 function placeScroller(scroller: HTMLElement, height: number): (top: number) => void {
@@ -135,86 +133,5 @@ describe('FixedRowList', () => {
     expect(Math.max(...renderRow.mock.calls.map(([index]) => index))).toBeLessThan(3);
     expect(drawnRows()).toEqual(['row 0', 'row 1', 'row 2']);
     expect(scroller.firstElementChild).toHaveStyle({ height: '300px' });
-  });
-
-  describe('pictures while the list moves', () => {
-    const picture = (index: number) => <ProfilePicture url={`/pictures/${index}.png`} size={56} />;
-    const pictureOf = (index: number): string | null =>
-      screen
-        .getByText((_, node) => node?.getAttribute('data-index') === String(index))
-        .querySelector('[data-testid="profile-picture"]')
-        ?.getAttribute('src') ?? null;
-
-    beforeEach(() => {
-      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
-    });
-
-    /** `ms` go by, with the frames and tasks in them. */
-    const pass = (ms: number): void =>
-      act(() => {
-        vi.advanceTimersByTime(ms);
-      });
-    const FRAME = 17;
-
-    it('fetches the pictures of new rows after the frame that shows them', () => {
-      renderList(1_000, vi.fn(picture));
-      expect(pictureOf(0)).toBeNull();
-      expect(screen.getByTestId('profile-picture-logo')).toBeInTheDocument();
-      pass(FRAME);
-      expect(pictureOf(0)).toBe('/pictures/0.png');
-    });
-
-    it('fetches the pictures of rows drawn mid-scroll once the list rests, and keeps those already shown', () => {
-      const { scroller } = renderList(1_000, vi.fn(picture));
-      pass(FRAME);
-      const scrollTo = placeScroller(scroller, 300);
-      act(() => scrollTo(5_050));
-      pass(2 * FRAME);
-      // Drawn while moving: the logo stands in, nothing is fetched yet.
-      expect([49, 50, 54].map(pictureOf)).toEqual([null, null, null]);
-      expect(screen.getAllByTestId('profile-picture-logo')).toHaveLength(6);
-
-      // At rest, one picture a frame from the top, so that they do not land all at once.
-      pass(REST_MS);
-      pass(FRAME);
-      expect([49, 50, 54].map(pictureOf)).toEqual(['/pictures/49.png', null, null]);
-      pass(FRAME);
-      expect([49, 50, 54].map(pictureOf)).toEqual(['/pictures/49.png', '/pictures/50.png', null]);
-      pass(4 * FRAME);
-      expect([49, 50, 54].map(pictureOf)).toEqual(['/pictures/49.png', '/pictures/50.png', '/pictures/54.png']);
-
-      // Moving on: shown pictures stay, the new row waits for the list to rest.
-      act(() => scrollTo(5_150));
-      pass(2 * FRAME);
-      expect([50, 54, 55].map(pictureOf)).toEqual(['/pictures/50.png', '/pictures/54.png', null]);
-      pass(REST_MS - 2 * FRAME - 1);
-      act(() => scrollTo(5_160));
-      pass(REST_MS - 1);
-      expect(pictureOf(55)).toBeNull();
-      pass(1);
-      pass(FRAME);
-      expect(pictureOf(55)).toBe('/pictures/55.png');
-    });
-
-    it.each([
-      ['a finger', 'touchStart', 'touchEnd'],
-      ['a mouse button', 'mouseDown', 'mouseUp'],
-    ] as const)('keeps the list moving while %s stays down between strokes', (_, press, release) => {
-      const { scroller } = renderList(1_000, vi.fn(picture));
-      pass(FRAME);
-      const scrollTo = placeScroller(scroller, 300);
-      fireEvent[press](scroller);
-      act(() => scrollTo(5_050));
-      pass(REST_MS + 4 * FRAME);
-      expect(pictureOf(49)).toBeNull();
-
-      // Lifted outside the list, it rests once no scroll event came for a while after.
-      fireEvent[release](window);
-      pass(REST_MS - 1);
-      expect(pictureOf(49)).toBeNull();
-      pass(1);
-      pass(FRAME);
-      expect(pictureOf(49)).toBe('/pictures/49.png');
-    });
   });
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type JSX, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { ListMotion, ListMotionContext } from './list_motion';
 import { rowOffsets, sameRange, visibleRange, type RowHeight, type RowRange } from './visible_range';
 
 export interface FixedRowListProps {
@@ -81,7 +80,6 @@ function useVisibleRange(
   scrollParent: HTMLElement | null | undefined,
   offsets: Float64Array,
   overscan: number,
-  motion: ListMotion,
 ): RowRange {
   const view = useRef<View>({ top: 0, height: window.innerHeight });
   const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
@@ -108,12 +106,8 @@ function useVisibleRange(
       frame = 0;
       take(true);
     };
-    const onChange = (): void => {
-      if (frame === 0) frame = requestAnimationFrame(onFrame);
-    };
     const onScroll = (): void => {
-      motion.scrolled();
-      onChange();
+      if (frame === 0) frame = requestAnimationFrame(onFrame);
     };
     // The list's place is read again when a size changes; once, where the engine cannot watch sizes.
     const resized =
@@ -121,32 +115,20 @@ function useVisibleRange(
         ? undefined
         : new ResizeObserver(() => {
             listTop = viewport.listTop();
-            onChange();
+            onScroll();
           });
     viewport.watched.forEach((element) => resized?.observe(element));
-    const onPress = (): void => motion.pressed(true);
-    const onRelease = (): void => motion.pressed(false);
     viewport.target.addEventListener('scroll', onScroll, { passive: true });
-    // A finger may come up outside the list.
-    viewport.target.addEventListener('touchstart', onPress, { passive: true });
-    viewport.target.addEventListener('mousedown', onPress, { passive: true });
-    for (const release of RELEASES) window.addEventListener(release, onRelease, { passive: true });
     take(false);
     return () => {
       viewport.target.removeEventListener('scroll', onScroll);
-      viewport.target.removeEventListener('touchstart', onPress);
-      viewport.target.removeEventListener('mousedown', onPress);
-      for (const release of RELEASES) window.removeEventListener(release, onRelease);
       resized?.disconnect();
       cancelAnimationFrame(frame);
-      motion.stop();
     };
-  }, [list, scrollParent, motion]);
+  }, [list, scrollParent]);
 
   return range;
 }
-
-const RELEASES = ['touchend', 'touchcancel', 'mouseup'] as const;
 
 const OWN_SCROLLER: CSSProperties = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' };
 
@@ -171,8 +153,7 @@ export function FixedRowList({
     ownScroller.current?.(element);
   }, []);
   const offsets = useMemo(() => rowOffsets(count, rowHeight), [count, rowHeight]);
-  const [motion] = useState(() => new ListMotion());
-  const range = useVisibleRange(list, scrollParent, offsets, overscan, motion);
+  const range = useVisibleRange(list, scrollParent, offsets, overscan);
   const own = scrollParent === undefined;
 
   const rows: ReactNode[] = [];
@@ -193,9 +174,7 @@ export function FixedRowList({
   }
   return (
     <div ref={attach} style={own ? OWN_SCROLLER : undefined}>
-      <div style={{ position: 'relative', height: offsets[count] }}>
-        <ListMotionContext value={motion}>{rows}</ListMotionContext>
-      </div>
+      <div style={{ position: 'relative', height: offsets[count] }}>{rows}</div>
     </div>
   );
 }
