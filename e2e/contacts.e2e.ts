@@ -48,6 +48,15 @@ async function spendFirstVisitHelp(page: Page): Promise<void> {
   await expect(homeScreen(page)).toBeVisible();
 }
 
+/** Signs in on a page with its own clock and opens the directory on its list, past the visits that bring help. */
+async function openPastHelp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await signIn(page, 'employee');
+  await spendFirstVisitHelp(page);
+  await openAndSettle(page);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
@@ -111,11 +120,7 @@ test('first visits bring the slider, then the tour, then nothing; again after si
 });
 
 test('the word search filters, names missing words and finds an extension', async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await signIn(page, 'employee');
-  await spendFirstVisitHelp(page);
-  await openAndSettle(page);
+  await openPastHelp(page);
   await expect(slider(page)).toBeHidden();
   await expect(tour(page)).toBeHidden();
 
@@ -176,4 +181,32 @@ test('the stored list shows offline after a restart; a failed load retries when 
   await context.setOffline(false);
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
   await expect(directory(page).getByTestId('contacts-loading')).toBeHidden();
+});
+
+test('the cards in view show their colleagues’ pictures, after a fling too', async ({ page }) => {
+  await openPastHelp(page);
+
+  /** The pictures of the cards in the window: how many, and how many have loaded and are shown. */
+  const picturesInView = () =>
+    directory(page)
+      .getByTestId('profile-picture')
+      .evaluateAll((pictures) => {
+        const inView = pictures.filter((picture) => {
+          const box = picture.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight;
+        }) as HTMLImageElement[];
+        const shown = inView.filter(
+          (image) => image.complete && image.naturalWidth > 0 && getComputedStyle(image).visibility === 'visible',
+        );
+        return inView.length > 0 && shown.length === inView.length;
+      });
+  await expect.poll(picturesInView).toBe(true);
+
+  const firstName = await names(page).first().textContent();
+  await cards(page).first().hover();
+  for (let stroke = 0; stroke < 6; stroke++) await page.mouse.wheel(0, 1_500);
+  await expect(names(page).first()).not.toHaveText(firstName ?? '');
+  // The new rows' pictures come once their cards are drawn.
+  await page.clock.runFor(1_000);
+  await expect.poll(picturesInView).toBe(true);
 });

@@ -165,10 +165,9 @@ export function FixedRowList({
   const offsets = useMemo(() => rowOffsets(count, rowHeight), [count, rowHeight]);
   const range = useVisibleRange(list, scrollParent, offsets, overscan);
   const own = scrollParent === undefined;
-  const end = Math.min(range.end, count);
 
   const rows: ReactNode[] = [];
-  for (let index = Math.min(range.start, end); index < end; index++) {
+  for (let index = range.start; index < range.end; index++) {
     const style: CSSProperties = {
       position: 'absolute',
       top: offsets[index],
