@@ -24,7 +24,7 @@ import { useTokenExpiredDialog } from './widgets/dialogpopoup/timed_out_dialog';
 import './widgets/theme/fonts';
 import { usePrefersDarkScheme } from './widgets/theme/prefers_dark_scheme';
 import { preloadRequestPickers } from './widgets/requester_data_widget/request_pickers';
-import { useFormThemeWhenIdle } from './widgets/background/custom_theme';
+import { useFormThemeWhenIdle } from './widgets/background/form_theme_when_idle';
 
 /**
  * What the root list's `perUser` entries follow: the app status nearest above each. Reading it

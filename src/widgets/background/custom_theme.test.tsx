@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../foundation/app_theme';
-import { customFormTheme, useFormThemeWhenIdle } from './custom_theme';
+import { customFormTheme } from './custom_theme';
+import { useFormThemeWhenIdle } from './form_theme_when_idle';
 
 const built = vi.hoisted(() => ({ count: 0 }));
 
@@ -25,8 +26,7 @@ describe('the form look', () => {
     built.count = 0;
     renderHook(() => useFormThemeWhenIdle(outer));
     expect(built.count).toBe(0);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(built.count).toBe(1);
+    await vi.waitFor(() => expect(built.count).toBe(1));
     const theme = customFormTheme(outer);
     expect(built.count).toBe(1);
     expect(theme.palette.mode).toBe('dark');

@@ -1,7 +1,6 @@
 import { ThemeProvider, alpha, createTheme, type Theme } from '@mui/material/styles';
-import { useEffect, type JSX, type ReactNode } from 'react';
+import type { JSX, ReactNode } from 'react';
 import { appColors } from '../../foundation/app_theme';
-import { runWhenIdle } from '../../platform/lazy';
 
 const WHITE = appColors.text;
 const WHITE_70 = alpha(WHITE, 0.7);
@@ -17,11 +16,6 @@ export function customFormTheme(outer: Theme): Theme {
     formThemes.set(outer, theme);
   }
   return theme;
-}
-
-/** Builds the form look over `outer` while the page is idle, so the first form screen does not wait for it. */
-export function useFormThemeWhenIdle(outer: Theme): void {
-  useEffect(() => runWhenIdle([async () => void customFormTheme(outer)]), [outer]);
 }
 
 function formThemeOver(outer: Theme): Theme {
