@@ -17,22 +17,23 @@ export function asJsonMap(value: unknown, what = 'record'): JsonMap {
   return value as JsonMap;
 }
 
-export function optString(json: JsonMap, key: string): string | undefined {
-  const value = json[key];
-  // The usual case first: long lists read this for every field of every record.
-  if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return undefined;
+/** Throws unless `value`, read from `key`, is text, missing or null. */
+export function checkOptString(value: unknown, key: string): asserts value is string | null | undefined {
+  // The usual case first: long lists check every field of every record.
+  if (typeof value === 'string' || value === undefined || value === null) return;
   throw new JsonTypeError(key, 'text', value);
 }
 
-/** Throws unless `value`, read from `key`, is text, missing or null: for a reader that takes the record as it came. */
-export function checkOptString(value: unknown, key: string): void {
-  if (typeof value !== 'string' && value !== undefined && value !== null) throw new JsonTypeError(key, 'text', value);
+/** Throws unless `value`, read from `key`, is a boolean, missing or null. */
+export function checkOptBool(value: unknown, key: string): asserts value is boolean | null | undefined {
+  if (typeof value === 'boolean' || value === undefined || value === null) return;
+  throw new JsonTypeError(key, 'a boolean', value);
 }
 
-/** Throws unless `value`, read from `key`, is a boolean, missing or null. */
-export function checkOptBool(value: unknown, key: string): void {
-  if (typeof value !== 'boolean' && value !== undefined && value !== null) throw new JsonTypeError(key, 'a boolean', value);
+export function optString(json: JsonMap, key: string): string | undefined {
+  const value = json[key];
+  checkOptString(value, key);
+  return value ?? undefined;
 }
 
 export function reqString(json: JsonMap, key: string): string {
@@ -57,9 +58,8 @@ export function optNumber(json: JsonMap, key: string): number | undefined {
 
 export function optBool(json: JsonMap, key: string): boolean | undefined {
   const value = json[key];
-  if (typeof value === 'boolean') return value;
-  if (value === undefined || value === null) return undefined;
-  throw new JsonTypeError(key, 'a boolean', value);
+  checkOptBool(value, key);
+  return value ?? undefined;
 }
 
 /** The first record of an answer that must be a non-empty JSON array. */

@@ -1,8 +1,10 @@
+import type { SystemStyleObject, Theme } from '@mui/system';
+
 /**
  * A plain input inside a field box of its own: it takes the box's room, font and colour, with
  * no border, outline or background, a text field's line height, and the given padding.
  */
-export function plainInputLook(padding: string) {
+export function plainInputLook(padding: string): SystemStyleObject<Theme> {
   return {
     flex: 1,
     minWidth: 0,
@@ -15,5 +17,5 @@ export function plainInputLook(padding: string) {
     background: 'none',
     font: 'inherit',
     color: 'inherit',
-  } as const;
+  };
 }
