@@ -160,3 +160,28 @@ test('offline, the payslips say so and open once the connection is back', async 
   await showPayslip(page).click();
   await expect(rows(page)).toHaveCount(3);
 });
+
+test('a visit shows the placeholder, not the password form, until the account check has answered', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'employee');
+  // What each frame shows of the payslip screen, read as the frame starts.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { payslipFrames: string[] }).payslipFrames = seen;
+    const look = (): void => {
+      const shown = ['payslip-placeholder', 'payslip-password'].filter((id) => document.querySelector(`[data-testid="${id}"]`));
+      const last = seen[seen.length - 1];
+      if (shown.length > 0 && shown.join() !== last) seen.push(shown.join());
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await openDrawer(page);
+  await mainDrawer(page).getByText('My Payslip', { exact: true }).click();
+  await expect(passwordField(page)).toBeVisible();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const frames = await page.evaluate(() => (window as unknown as { payslipFrames: string[] }).payslipFrames);
+  expect(frames).toEqual(['payslip-placeholder', 'payslip-password']);
+});

@@ -3,7 +3,7 @@ import KeyIcon from '@mui/icons-material/Key';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Button, Divider, IconButton, InputAdornment, Skeleton, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type JSX } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type JSX } from 'react';
 import { User, isSignedOut } from '../../authentication_repository';
 import { AppBloc, type AppState } from '../../bloc/auth_app_status_bloc';
 import { PayslipCubit, PayslipDataEnumStates as Status, type PayslipStateInitial } from '../../bloc/payslip_bloc';
@@ -135,6 +135,10 @@ export function PayslipScreen(): JSX.Element {
   useEffect(() => {
     if (user) void cubit.getAccountValidation(user.userHRCode);
   }, [cubit, user, hidden, downloaderTicks]);
+  // The first render comes before that check starts: it shows the placeholder the check is about
+  // to show, not the form for a frame.
+  const [opening, setOpening] = useState(true);
+  useLayoutEffect(() => setOpening(false), []);
 
   // Leaving ends the visit (back, the browser's back, a new page in its place), except by the
   // reset link: the reset screens bring this screen back with the form as it was.
@@ -150,7 +154,8 @@ export function PayslipScreen(): JSX.Element {
     void navigator.pushReplacementNamed('payslip-reset-password-screen');
   };
 
-  const locked = state.status === Status.initialLoading || state.status === Status.validationSuccess;
+  const checkDue = opening && user !== null && state.payslipOpen === 0;
+  const locked = checkDue || state.status === Status.initialLoading || state.status === Status.validationSuccess;
   const current = user ?? NO_USER;
 
   return (
