@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import userEvent from '@testing-library/user-event';
-import { createContext, useContext, useEffect, useState, type JSX } from 'react';
+import { Profiler, createContext, useContext, useEffect, useState, type JSX } from 'react';
 import { showDialog, showModalBottomSheet } from './dialogs';
 import { GlobalKey } from './global_key';
 import { NavigationService } from './navigation_service';
@@ -183,6 +183,42 @@ describe('AppNavigator', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("ends a page's entrance without rendering again, and never plays it again once the page is in", () => {
+    const key = new GlobalKey<NavigatorState<AnyRouteArgs>>();
+    let commits = 0;
+    render(
+      <Profiler id="navigator" onRender={() => void (commits += 1)}>
+        <AppNavigator onGenerateRoute={routes} navigatorKey={key} backButton={null} browserHistory={false} />
+      </Profiler>,
+    );
+    act(() => {
+      void nav(key).pushNamed('/second');
+    });
+    const second = pages()[1];
+    expect(getComputedStyle(second).animation).toMatch(/300ms/);
+
+    const before = commits;
+    fireEvent.animationEnd(second);
+    expect(commits).toBe(before);
+    expect(getComputedStyle(second).animation).toBe('none');
+
+    // Covered and uncovered again, the page shows at once.
+    act(() => {
+      void nav(key).push(materialPageRoute(() => <h1>Third</h1>));
+    });
+    act(() => nav(key).pop());
+    expect(getComputedStyle(second).animation).toBe('none');
+
+    // Its exit still plays.
+    act(() => {
+      void nav(key).push({ kind: 'page', exitMs: 500, build: () => <h1>Sheet page</h1> });
+    });
+    const sheet = pages()[2];
+    fireEvent.animationEnd(sheet);
+    act(() => nav(key).pop());
+    expect(getComputedStyle(sheet).animation).toMatch(/500ms linear/);
   });
 
   it('hides an opaque page below at once', async () => {

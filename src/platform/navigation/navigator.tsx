@@ -312,8 +312,11 @@ interface PageViewProps {
   children: ReactNode;
 }
 
+/** Set on a page once its entrance has played. */
+const ENTERED = 'data-entered';
+
 function PageView({ visible, isTop, still, layer, animation, children }: PageViewProps): JSX.Element {
-  const [entering, setEntering] = useState(animation !== undefined);
+  const [enters] = useState(animation !== undefined);
   const leaving = layer === 'leaving';
   const scrollY = useRef(0);
 
@@ -331,14 +334,18 @@ function PageView({ visible, isTop, still, layer, animation, children }: PageVie
       data-testid="route-page"
       data-route-top={isTop ? 'true' : 'false'}
       aria-hidden={visible && layer === 'stack' ? undefined : true}
+      // The end of the entrance is marked on the element itself: it changes nothing on screen, so it
+      // is no reason to render the page again.
       onAnimationEnd={(event) => {
-        if (event.target === event.currentTarget && !leaving) setEntering(false);
+        if (event.target === event.currentTarget && !leaving) event.currentTarget.setAttribute(ENTERED, '');
       }}
       sx={{
         display: visible ? 'block' : 'none',
         minHeight: '100%',
         ...LAYER_STYLE[layer],
-        animation: entering || leaving ? animation : undefined,
+        animation: enters || leaving ? animation : undefined,
+        // Once in, the page stays in: being uncovered or moved must not play its entrance again.
+        [`&[${ENTERED}]`]: leaving ? undefined : { animation: 'none' },
         '& *': still ? { animationPlayState: 'paused' } : undefined,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
