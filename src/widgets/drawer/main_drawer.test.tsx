@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { Profiler, useState, type JSX } from 'react';
+import { useState, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLogoutRequested } from '../../bloc/auth_app_status_bloc';
 import { AppsErrorState } from '../../bloc/apps_screen_bloc';
@@ -151,37 +150,6 @@ describe('MainDrawer entries', () => {
     expect(launches.launched[0][0]).toMatch(/^https?:\/\/[^/]+\/QualityISO\.aspx\?FormID=15$/);
     expect(launches.launched[0][1]).toBe('externalApplication');
     expect(drawerIsOpen()).toBe(true);
-  });
-});
-
-describe('MainDrawer entry taps', () => {
-  it('renders nothing when the pointer leaves an entry after its tap, and ripples again on the next tap', async () => {
-    let commits = 0;
-    renderShell(
-      () => (
-        <Profiler id="drawer" onRender={() => void (commits += 1)}>
-          <DrawerHost />
-        </Profiler>
-      ),
-      { list: LIST },
-    );
-    const user = userEvent.setup();
-    const entry = (await screen.findByText('Quality ISO')).closest('[role="button"]') as HTMLElement;
-    await user.click(entry);
-    await waitFor(() => expect(launches.launched).toHaveLength(1));
-    const ripples = (): Element[] => [...entry.querySelectorAll('.MuiTouchRipple-rippleVisible')];
-    await waitFor(() => expect(ripples()).not.toEqual([]));
-    const first = ripples();
-
-    const before = commits;
-    await user.unhover(entry);
-    await act(async () => undefined);
-    expect(commits).toBe(before);
-
-    await user.pointer({ keys: '[MouseLeft>]', target: entry });
-    await waitFor(() => expect(ripples().filter((ripple) => !first.includes(ripple))).toHaveLength(1));
-    await user.pointer({ keys: '[/MouseLeft]', target: entry });
-    await waitFor(() => expect(launches.launched).toHaveLength(2));
   });
 });
 

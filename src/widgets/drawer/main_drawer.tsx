@@ -7,7 +7,7 @@ import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import PaymentIcon from '@mui/icons-material/Payment';
 import PersonIcon from '@mui/icons-material/Person';
-import { memo, useEffect, useState, type JSX, type ReactNode } from 'react';
+import { memo, useEffect, type JSX, type ReactNode } from 'react';
 import { AppBloc, signOut, type AppState } from '../../bloc/auth_app_status_bloc';
 import { AppsCubit, AppsSuccessState, type AppsState } from '../../bloc/apps_screen_bloc';
 import { UserNotificationApiCubit } from '../../bloc/notifications_bloc';
@@ -45,20 +45,8 @@ interface EntryProps {
 }
 
 function Entry({ label, icon, onClick, trailing }: EntryProps): JSX.Element {
-  // A tap ends with its ripple already stopped, and the drawer then slides away from under the
-  // finger: until the next touch the entry has no ripple to stop on the pointer leaving it, and
-  // stopping none would still render the entry again.
-  const [tapped, setTapped] = useState(false);
   return (
-    <ListItemButton
-      onClick={() => {
-        setTapped(true);
-        onClick();
-      }}
-      onPointerDown={tapped ? () => setTapped(false) : undefined}
-      disableTouchRipple={tapped}
-      sx={{ color: 'app.text' }}
-    >
+    <ListItemButton onClick={onClick} sx={{ color: 'app.text' }}>
       {icon ? <ListItemIcon sx={{ color: 'app.text', minWidth: 40 }}>{icon}</ListItemIcon> : null}
       <ListItemText primary={label} />
       {trailing}
