@@ -240,14 +240,14 @@ const ROUTES: readonly RouteRow[] = [
     const contact = recordArguments(args, 'ContactsDataFromApi');
     return contact && <ContactDetailScreen contact={contact} />;
   }),
-  row('/medical-request-screen', () => <MedicalRequestScreen />),
-  row('permission-page', (args) => <PermissionScreen args={requestMapOf(args)} />),
-  row('get-direction', () => <GetDirectionScreen />),
-  row('subsidiaries-screen', () => <SubsidiariesScreen />),
-  row('value-screen', () => <ValueScreen />),
-  row('about-screen', () => <AboutScreen />),
-  row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />),
-  row('business-mission-page', (args) => <BusinessMissionScreen args={requestMapOf(args)} />),
+  row('/medical-request-screen', () => <MedicalRequestScreen />, 'MedicalRequestScreen'),
+  row('permission-page', (args) => <PermissionScreen args={requestMapOf(args)} />, 'PermissionScreen'),
+  row('get-direction', () => <GetDirectionScreen />, 'GetDirectionScreen'),
+  row('subsidiaries-screen', () => <SubsidiariesScreen />, 'SubsidiariesScreen'),
+  row('value-screen', () => <ValueScreen />, 'ValueScreen'),
+  row('about-screen', () => <AboutScreen />, 'AboutScreen'),
+  row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />, 'VacationScreen'),
+  row('business-mission-page', (args) => <BusinessMissionScreen args={requestMapOf(args)} />, 'BusinessMissionScreen'),
   row('apps-screen', () => <AppsScreen />),
   row('/itemscatalog-getall-list-screen', () => <ItemsCatalogGetAllScreen />),
   row('/itemscatalog-detail-screen', (args) => {
@@ -262,11 +262,11 @@ const ROUTES: readonly RouteRow[] = [
   row('/history-catalog-request-screen', () => <CatalogHistoryRequestScreen />),
   row('/history-catalog-respond-screen', () => <CatalogHistoryRespondScreen />),
   row('/work-flow-catalog-request-screen', (args) => <CatalogRequestWorkFlowScreen args={args} />),
-  row('payslip-screen', () => <PayslipScreen />),
+  row('payslip-screen', () => <PayslipScreen />, 'PayslipScreen'),
   row('payslip-reset-password-screen', () => <PayslipResetPasswordScreen />),
   row('payslip-reset-new-password-screen', () => <PayslipResetNewPasswordPage />),
-  row('/employee-appraisal-list', () => <EmployeeAppraisalScreen />),
-  row('/benefits-screen', () => <BenefitsScreen />),
+  row('/employee-appraisal-list', () => <EmployeeAppraisalScreen />, 'EmployeeAppraisalScreen'),
+  row('/benefits-screen', () => <BenefitsScreen />, 'BenefitsScreen'),
   row('contacts-screen', () => <ContactsScreen />),
   row('onBoarding_slider_screen', () => <OnBoardingSliderScreen />),
   row('/staff-dashboard-screen', () => <StaffDashBoardScreen />, 'StaffDashBoardScreen'),
@@ -296,11 +296,11 @@ const ROUTES: readonly RouteRow[] = [
     return news && <NewsDetailsScreen news={news} />;
   }),
   row('news-letter-screen', () => <NewsLetterScreen />),
-  row('photos-screen', () => <PhotosPage />),
-  row('videos-screen', () => <VideosScreen />),
-  row('my-requests-screen', () => <MyRequestsScreen />),
+  row('photos-screen', () => <PhotosPage />, 'PhotosPage'),
+  row('videos-screen', () => <VideosScreen />, 'VideosScreen'),
+  row('my-requests-screen', () => <MyRequestsScreen />, 'MyRequestsScreen'),
   row('add-request-screen', () => <AddRequestScreen />),
-  row('/myattendance-list-screen', () => <AttendanceScreen />),
+  row('/myattendance-list-screen', () => <AttendanceScreen />, 'AttendanceScreen'),
   row('subsidiaries-details-screen', (args) => {
     const company = recordArguments(args, 'SubsidiariesData');
     return company && <SubsidiariesDetailsScreen company={company} />;
@@ -310,7 +310,7 @@ const ROUTES: readonly RouteRow[] = [
     const location = recordArguments(args, 'LocationData');
     return location && <ProjectDetailsScreen location={location} />;
   }),
-  row('/my-profile-screen', () => <UserProfileScreen />),
+  row('/my-profile-screen', () => <UserProfileScreen />, 'UserProfileScreen'),
   row('/direct-manager-profile-screen', (args) => {
     const given = profileArguments(args);
     return given && <DirectManagerProfileScreen managerHrCode={given.managerHrCode} contactData={given.contactData} />;
@@ -322,12 +322,12 @@ const ROUTES: readonly RouteRow[] = [
   row('survey-home-screen', () => <SurveyHomeScreen />),
   row('/sos-alert-screen', () => <SOSAlertScreen />),
   row('/currency-converter-list-screen', () => <CurrencyPickerScreen />),
-  row('notifications-screen', () => <NotificationsScreen />),
-  row('request-equipments-screen', (args) => <EquipmentsRequestScreen args={requestMapOf(args)} />),
-  row('/access-user-account-screen', (args) => <AccessRightScreen args={requestMapOf(args)} />),
-  row('/email-user-account-screen', (args) => <EmailAndUserAccountScreen args={requestMapOf(args)} />),
-  row('/business-account-screen', (args) => <BusinessCardScreen args={requestMapOf(args)} />),
-  row('embassy-letter-screen', (args) => <EmbassyLetterScreen args={requestMapOf(args)} />),
+  row('notifications-screen', () => <NotificationsScreen />, 'NotificationsScreen'),
+  row('request-equipments-screen', (args) => <EquipmentsRequestScreen args={requestMapOf(args)} />, 'EquipmentsRequestScreen'),
+  row('/access-user-account-screen', (args) => <AccessRightScreen args={requestMapOf(args)} />, 'AccessRightScreen'),
+  row('/email-user-account-screen', (args) => <EmailAndUserAccountScreen args={requestMapOf(args)} />, 'EmailAndUserAccountScreen'),
+  row('/business-account-screen', (args) => <BusinessCardScreen args={requestMapOf(args)} />, 'BusinessCardScreen'),
+  row('embassy-letter-screen', (args) => <EmbassyLetterScreen args={requestMapOf(args)} />, 'EmbassyLetterScreen'),
 ];
 
 /** The route table: every navigation by name goes through it. */

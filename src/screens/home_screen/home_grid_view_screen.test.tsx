@@ -122,13 +122,18 @@ describe('HomeGridViewScreen', () => {
   });
 
   it.each([
+    ['HR Request', 'Vacation', 'vacation-page', { 'request-No': '0' }],
     ['IT Request', 'Access Right', '/access-user-account-screen', { 'request-No': '0' }],
     ['Benefits', 'OVT Benefits', '/benefits-screen', undefined],
     ['Media Center', 'Videos', 'videos-screen', undefined],
-  ])('"%s" → "%s" pushes %s', async (tile, entry, route, args) => {
+  ])('"%s" → "%s" pushes %s, whose code a press already fetches', async (tile, entry, route, args) => {
     const shell = await renderHome({ isTopManagement: false, isCEO: false }, WITHOUT_DASHBOARD);
     fireEvent.click(screen.getByText(tile));
-    fireEvent.click(within(await screen.findByTestId('menu-popup')).getByText(entry));
+    const item = within(await screen.findByTestId('menu-popup')).getByText(entry);
+    fireEvent.pointerDown(item);
+    expect(shell.prefetched).toEqual([route]);
+    expect(shell.pushed).toEqual([]);
+    fireEvent.click(item);
     expect(shell.pushed.map((s) => [s.name, s.arguments])).toEqual([[route, args]]);
   });
 

@@ -72,10 +72,12 @@ export function openFirstTile(navigator: NavigatorState, userData: MainUserData,
   }
 }
 
-const push =
-  <N extends RouteName>(name: N, ...args: ArgumentsOf<RouteArgs, N>) =>
-  (navigator: NavigatorState): void =>
-    void navigator.pushNamed(name, ...args);
+/** An entry that pushes the named route; a press on it already fetches the route's code. */
+const push = <N extends RouteName>(label: string, name: N, ...args: ArgumentsOf<RouteArgs, N>): MenuItem => ({
+  label,
+  route: name,
+  onTap: (navigator: NavigatorState): void => void navigator.pushNamed(name, ...args),
+});
 
 const openPortalPage = (path: string) => (): void =>
   void urlLauncher()
@@ -84,34 +86,28 @@ const openPortalPage = (path: string) => (): void =>
 
 export function hrRequestMenuItems(): MenuItem[] {
   return [
-    { label: 'Business Mission', onTap: push('business-mission-page', { ...NEW_REQUEST }) },
-    { label: 'Permission', onTap: push('permission-page', { ...NEW_REQUEST }) },
-    { label: 'Vacation', onTap: push('vacation-page', { ...NEW_REQUEST }) },
-    { label: 'Embassy Letter', onTap: push('embassy-letter-screen', { ...NEW_REQUEST }) },
-    { label: 'Business Card', onTap: push('/business-account-screen', { ...NEW_REQUEST }) },
+    push('Business Mission', 'business-mission-page', { ...NEW_REQUEST }),
+    push('Permission', 'permission-page', { ...NEW_REQUEST }),
+    push('Vacation', 'vacation-page', { ...NEW_REQUEST }),
+    push('Embassy Letter', 'embassy-letter-screen', { ...NEW_REQUEST }),
+    push('Business Card', '/business-account-screen', { ...NEW_REQUEST }),
   ];
 }
 
 export function itRequestMenuItems(): MenuItem[] {
   return [
-    { label: 'Email Account', onTap: push('/email-user-account-screen', { ...NEW_REQUEST }) },
-    { label: 'Access Right', onTap: push('/access-user-account-screen', { ...NEW_REQUEST }) },
-    { label: 'Equipment', onTap: push('request-equipments-screen', { ...NEW_REQUEST }) },
+    push('Email Account', '/email-user-account-screen', { ...NEW_REQUEST }),
+    push('Access Right', '/access-user-account-screen', { ...NEW_REQUEST }),
+    push('Equipment', 'request-equipments-screen', { ...NEW_REQUEST }),
   ];
 }
 
 export function mediaCenterMenuItems(): MenuItem[] {
-  return [
-    { label: 'Photos', onTap: push('photos-screen') },
-    { label: 'Videos', onTap: push('videos-screen') },
-  ];
+  return [push('Photos', 'photos-screen'), push('Videos', 'videos-screen')];
 }
 
 export function benefitsMenuItems(): MenuItem[] {
-  return [
-    { label: 'Medical Request', onTap: push('/medical-request-screen') },
-    { label: 'OVT Benefits', onTap: push('/benefits-screen') },
-  ];
+  return [push('Medical Request', '/medical-request-screen'), push('OVT Benefits', '/benefits-screen')];
 }
 
 export function newsLetterMenuItems(): MenuItem[] {

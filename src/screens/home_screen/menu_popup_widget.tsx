@@ -1,12 +1,15 @@
 import { Box, ButtonBase, Divider, Grow, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useRef, type JSX } from 'react';
 import type { AssetGenImage } from '../../gen/assets';
+import type { RouteName } from '../../foundation/route_names';
 import { appColors } from '../../foundation/app_theme';
 import { useNavigator, type AppRoute, type NavigatorState } from '../../platform/navigation';
 
 /** One entry of a tile's sub-menu. */
 export interface MenuItem {
   readonly label: string;
+  /** The route the entry opens, whose code a press fetches ahead of the tap. */
+  readonly route?: RouteName;
   readonly onTap: (navigator: NavigatorState) => void;
 }
 
@@ -53,6 +56,7 @@ function PopupList({ items, label }: { items: readonly MenuItem[]; label: string
           <ListItemButton
             disableTouchRipple
             sx={{ height: ITEM_HEIGHT, '&:active': { bgcolor: 'action.selected' } }}
+            onPointerDown={() => item.route && navigator.prefetchNamed(item.route)}
             onClick={() => item.onTap(navigator)}
           >
             <ListItemText primary={item.label} />

@@ -280,6 +280,20 @@ describe('the drawer targets', () => {
     expect(entries).toEqual(TARGETS.map(([label]) => label));
   });
 
+  it.each<[string, string[]]>([
+    ['My Requests', ['my-requests-screen']],
+    ['About', ['about-screen']],
+    ['Home', []],
+    ['Sign Out', []],
+    ['HR Management', []],
+  ])('a press on "%s" fetches ahead the code of %j, before any tap', async (label, prefetched) => {
+    const shell = await openTargets();
+    fireEvent.pointerDown(within(screen.getByTestId('drawer-entries')).getByText(label, { exact: true }));
+    expect(shell.prefetched).toEqual(prefetched);
+    expect(shell.pushed).toEqual([]);
+    expect(drawerIsOpen()).toBe(true);
+  });
+
   it.each(TARGETS)('"%s" → %j', async (label, target) => {
     const shell = await openTargets();
     const add = vi.spyOn(shell.appBloc, 'add').mockImplementation(() => undefined);

@@ -41,12 +41,14 @@ interface EntryProps {
   label: string;
   icon?: ReactNode;
   onClick: () => void;
+  /** A finger or button down on the entry, before its tap. */
+  onPress?: () => void;
   trailing?: ReactNode;
 }
 
-function Entry({ label, icon, onClick, trailing }: EntryProps): JSX.Element {
+function Entry({ label, icon, onClick, onPress, trailing }: EntryProps): JSX.Element {
   return (
-    <ListItemButton onClick={onClick} sx={{ color: 'app.text' }}>
+    <ListItemButton onClick={onClick} onPointerDown={onPress} sx={{ color: 'app.text' }}>
       {icon ? <ListItemIcon sx={{ color: 'app.text', minWidth: 40 }}>{icon}</ListItemIcon> : null}
       <ListItemText primary={label} />
       {trailing}
@@ -96,6 +98,11 @@ const DrawerContent = memo(function DrawerContent({ closeDrawer }: { closeDrawer
     closeDrawer();
     void navigator.pushNamed(name);
   };
+  // A press already fetches the screen's code, which the tap then waits less for.
+  const routeEntry = (name: PlainRouteName): Pick<EntryProps, 'onClick' | 'onPress'> => ({
+    onClick: () => openRoute(name),
+    onPress: () => navigator.prefetchNamed(name),
+  });
   const openLink = (link: string): void => buildExternalLinks(link, { navigator, closeDrawer });
 
   return (
@@ -104,30 +111,30 @@ const DrawerContent = memo(function DrawerContent({ closeDrawer }: { closeDrawer
       <Box sx={{ flex: 1, overflowY: 'auto', pb: 4 }} data-testid="drawer-entries">
         <List disablePadding>
           <Entry label="Home" icon={<HomeIcon />} onClick={closeDrawer} />
-          <Entry label="My Requests" icon={<FileCopyIcon />} onClick={() => openRoute('my-requests-screen')} />
-          <Entry label="My Profile" icon={<PersonIcon />} onClick={() => openRoute('/my-profile-screen')} />
-          <Entry label="My Attendance" icon={<FingerprintIcon />} onClick={() => openRoute('/myattendance-list-screen')} />
+          <Entry label="My Requests" icon={<FileCopyIcon />} {...routeEntry('my-requests-screen')} />
+          <Entry label="My Profile" icon={<PersonIcon />} {...routeEntry('/my-profile-screen')} />
+          <Entry label="My Attendance" icon={<FingerprintIcon />} {...routeEntry('/myattendance-list-screen')} />
           <Entry
             label="My Notification"
             icon={<NotificationsIcon />}
-            onClick={() => openRoute('notifications-screen')}
+            {...routeEntry('notifications-screen')}
             trailing={
               <InboxCountBadge testId="drawer-inbox-badge">
                 <span />
               </InboxCountBadge>
             }
           />
-          <Entry label="My Payslip" icon={<PaymentIcon />} onClick={() => openRoute('payslip-screen')} />
-          <Entry label="My Appraisal" icon={<MilitaryTechIcon />} onClick={() => openRoute('/employee-appraisal-list')} />
+          <Entry label="My Payslip" icon={<PaymentIcon />} {...routeEntry('payslip-screen')} />
+          <Entry label="My Appraisal" icon={<MilitaryTechIcon />} {...routeEntry('/employee-appraisal-list')} />
           <Entry label="Sign Out" icon={<LogoutIcon />} onClick={() => signOut(reader)} />
         </List>
         <BlueDivider />
         <Heading text="COMPANY" />
         <List disablePadding>
-          <Entry label="Find Our Locations" onClick={() => openRoute('get-direction')} />
-          <Entry label="Subsidiaries" onClick={() => openRoute('subsidiaries-screen')} />
-          <Entry label="Values" onClick={() => openRoute('value-screen')} />
-          <Entry label="About" onClick={() => openRoute('about-screen')} />
+          <Entry label="Find Our Locations" {...routeEntry('get-direction')} />
+          <Entry label="Subsidiaries" {...routeEntry('subsidiaries-screen')} />
+          <Entry label="Values" {...routeEntry('value-screen')} />
+          <Entry label="About" {...routeEntry('about-screen')} />
         </List>
         <BlueDivider />
         <Heading text="MAIN MENU" />

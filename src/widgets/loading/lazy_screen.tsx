@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type JSX, type LazyExoticComponent } from 'react';
+import { useEffect, useState, type ComponentType, type JSX } from 'react';
 import { signedInCode } from '../../foundation/signed_in_code';
 import { useProviderReader, type ProviderReader } from '../../platform/bloc';
 import { ScreenLoading } from './screen_loading';
@@ -10,6 +10,11 @@ export interface LazyScreen<P extends object> {
   preload(): Promise<void>;
 }
 
+/** A fetch of the screen's code that failed, kept to be thrown to the route's error boundary. */
+interface Failure {
+  error: unknown;
+}
+
 /**
  * A screen loaded with its route: its code is fetched on the first push (or by `preload`), and
  * the splash's background stands in until it is there. `load` picks the screen out of its
@@ -18,6 +23,8 @@ export interface LazyScreen<P extends object> {
  * A fetch that fails (offline) is not kept: the next push or render fetches again.
  * `prepare` runs when a push has to wait for the code: it reads the holders above that the
  * screen reads at once, so that their loads run while the code is fetched.
+ * Code that arrives after the push is shown by a plain state update rather than a suspended
+ * render's retry, which React would draw in slices between frames: one task draws it whole.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -30,26 +37,33 @@ export function lazyScreen<P extends object>(
       ([screen]) => (loaded = screen),
       (error: unknown) => {
         pending = null;
-        Screen = fresh();
         throw error;
       },
     ));
-  const fresh = (): LazyExoticComponent<ComponentType<P>> => lazy(async () => ({ default: await fetchScreen() }));
-  let Screen = fresh();
 
   function LazyScreen(props: P): JSX.Element {
     const reader = useProviderReader();
     // Chosen once per push, so that the code arriving later does not remount the screen.
-    const [Loaded] = useState(() => {
+    const [Loaded, setLoaded] = useState(() => {
       if (!loaded) prepare?.(reader);
       return loaded;
     });
+    const [failure, setFailure] = useState<Failure | null>(null);
+    const waiting = Loaded === null && failure === null;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      fetchScreen().then(
+        (screen) => live && setLoaded(() => screen),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    if (failure) throw failure.error;
     if (Loaded) return <Loaded {...(props as P & JSX.IntrinsicAttributes)} />;
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...(props as P & JSX.IntrinsicAttributes)} />
-      </Suspense>
-    );
+    return <ScreenLoading />;
   }
   LazyScreen.preload = (): Promise<void> => fetchScreen().then(() => undefined);
   return LazyScreen;
