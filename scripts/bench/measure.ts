@@ -147,10 +147,14 @@ const SCROLL = { distance: 12_000, speed: 3000 };
 async function typeSearch(page: Page): Promise<number[]> {
   await page.evaluate(() => ((window as unknown as KeystrokeWindow).__benchKeys.length = 0));
   for (const key of SEARCHED) {
-    await page.keyboard.type(key);
+    // Held until the list has settled, as a finger's press outlasts the frame that shows it. A
+    // release a few ms after the press lands between that frame and the task posted from it, and
+    // the browser then holds the task back a whole frame (on a bare page too).
+    await page.keyboard.down(key);
     await page
       .waitForFunction(() => (window as unknown as KeystrokeWindow).__benchKeyQuiet, undefined, { timeout: 10_000, polling: 50 })
       .catch(() => undefined);
+    await page.keyboard.up(key);
   }
   const keys = await page.evaluate(() => (window as unknown as KeystrokeWindow).__benchKeys);
   return keys.map((key) => key.painted - key.input);

@@ -58,6 +58,9 @@ const ContactRow = memo(function ContactRow({ index, contact, onTap }: ContactRo
   );
 });
 
+// A plain style: the list is drawn again on every keystroke, and a styled box would work its styles out each time.
+const LIST_STYLE = { flex: 1, minHeight: 0 } as const;
+
 /** The colleagues, drawn as they scroll into view; the no-data picture when there are none. */
 export const ContactsWidget = memo(function ContactsWidget({ listContacts, onTap, ref }: ContactsWidgetProps): JSX.Element {
   const scroller = useRef<HTMLElement | null>(null);
@@ -87,7 +90,7 @@ export const ContactsWidget = memo(function ContactsWidget({ listContacts, onTap
     );
   }
   return (
-    <Box data-testid="contacts-list" onTouchMove={closeKeyboard} sx={{ flex: 1, minHeight: 0 }}>
+    <div data-testid="contacts-list" onTouchMove={closeKeyboard} style={LIST_STYLE}>
       <ContactCardStyles />
       <FixedRowList
         count={listContacts.length}
@@ -96,6 +99,6 @@ export const ContactsWidget = memo(function ContactsWidget({ listContacts, onTap
         renderRow={renderRow}
         scrollerRef={scrollerRef}
       />
-    </Box>
+    </div>
   );
 });

@@ -10,6 +10,9 @@ export interface ProfilePictureProps {
   alt?: string;
 }
 
+const LOGO: CSSProperties = { position: 'absolute', inset: '10%', width: '80%', height: '80%', objectFit: 'contain' };
+const LOGO_HIDDEN: CSSProperties = { ...LOGO, visibility: 'hidden' };
+
 /** A round profile picture; the app logo stands in while it loads, when it fails and when there is none. */
 export function ProfilePicture({ url: given, size, alt = 'Profile picture' }: ProfilePictureProps): JSX.Element {
   const url = useImageAddress(given);
@@ -30,17 +33,17 @@ export function ProfilePicture({ url: given, size, alt = 'Profile picture' }: Pr
   };
   return (
     <div style={frame}>
-      {!ready && (
-        // Lazy, as the picture itself: React holds back a transition's commit until its new eager
-        // pictures have decoded, and a stand-in must not hold back a list's new cards.
-        <img
-          src={Assets.images.logo.url}
-          alt={usable ? '' : alt}
-          data-testid="profile-picture-logo"
-          loading="lazy"
-          style={{ position: 'absolute', inset: '10%', width: '80%', height: '80%', objectFit: 'contain' }}
-        />
-      )}
+      {/* Lazy, as the picture itself: React holds back a transition's commit until its new eager
+        pictures have decoded, and a stand-in must not hold back a list's new cards. Hidden, not
+        taken out, once the picture shows: a list that gives a card another colleague shows it again
+        without making it anew. */}
+      <img
+        src={Assets.images.logo.url}
+        alt={usable ? '' : alt}
+        data-testid="profile-picture-logo"
+        loading="lazy"
+        style={ready ? LOGO_HIDDEN : LOGO}
+      />
       {usable && (
         <img
           src={url}
