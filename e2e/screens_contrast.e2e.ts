@@ -4,7 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { measure, tooFaint, type Measured } from './support/contrast';
 import { atRest, homeScreen, mainDrawer, openDrawer, signIn, usernameField } from './support/app';
-import { resetDemo } from './support/demo_server';
+import { resetDemo, setFault } from './support/demo_server';
 import { apiToken, pickDay } from './support/request_forms';
 
 /** One thing the user does; `request` reaches the demo server as another user would. */
@@ -195,12 +195,18 @@ interface Visit {
 const visit = (screen: string, ...steps: Step[]): Visit => ({ screen, steps });
 const textlessVisit = (screen: string, ...steps: Step[]): Visit => ({ screen, steps, textless: true });
 
+/** The directory's next load answers late, so that its visit opens before the list is there. */
+const listLoadsLate: Step = (_, request) => setFault(request, { path: '/api/portal/UserData/GetContactList', delayMs: 1500, times: 1 });
+/** The directory's list is on screen. */
+const listShown: Step = (page) => expect(page.getByTestId('contact-card').first()).toBeVisible({ timeout: 15_000 });
+
 /**
- * The directory's visits in their order: the first loads the list, the next one that opens with
- * it brings the slider, the one after the tour, and later ones nothing.
+ * The directory's visits in their order: the first loads the list (late, so that it opens
+ * without it and brings no help), the next one that opens with it brings the slider, the one
+ * after the tour, and later ones nothing.
  */
 const DIRECTORY_SCREENS: Visit[] = [
-  visit('contacts-screen', tile('Contact List')),
+  visit('contacts-screen', listLoadsLate, tile('Contact List'), listShown),
   visit('on-boarding-slider', tile('Contact List')),
   visit('feature-tour', tile('Contact List')),
   visit('on-boarding-slider', tile('Contact List'), button('Help', 'contacts-screen'), button('Skip')),
