@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { homeScreen, signIn } from './support/app';
-import { resetDemo } from './support/demo_server';
+import { resetDemo, setFault } from './support/demo_server';
 import { expect, test } from './support/test';
 
 /** Adds 1,000 of the employee's requests, waiting for the manager, and 10,000 colleagues. */
@@ -33,6 +33,13 @@ async function expectCardsApart(cards: Locator): Promise<void> {
     if (index > 0) expect(box.top, `card ${index} starts below the one before`).toBeGreaterThanOrEqual(boxes[index - 1].bottom);
   }
 }
+
+/**
+ * The directory's list answers late, so that its first visit opens before the list is there and
+ * brings no first-visit help, whichever of the screen's code and the list would arrive first.
+ */
+const directoryAnswersLate = (page: Page): Promise<void> =>
+  setFault(page.request, { path: '/api/portal/UserData/GetContactList', delayMs: 1500, times: 1 });
 
 /** Taps `entry` and returns the list that the screen's load `path` answered with. */
 async function openList<T>(page: Page, entry: Locator, path: string, atLeast: number): Promise<T[]> {
@@ -76,6 +83,7 @@ test('the inbox of a thousand entries scrolls to its last entry, drawing only th
 
 test('the directory of ten thousand colleagues scrolls to its last colleague and opens a card tapped there', async ({ page }) => {
   await signIn(page, 'employee');
+  await directoryAnswersLate(page);
   const tile = homeScreen(page).getByText('Contact List', { exact: true });
   const listed = await openList<{ name: string }>(page, tile, '/api/portal/UserData/GetContactList', 10_000);
   const directory = page.getByTestId('contacts-screen');
@@ -116,6 +124,7 @@ function watchBlankFrames(): void {
 
 test('a finger flinging the directory finds cards all over the window in every frame', async ({ page }) => {
   await signIn(page, 'employee');
+  await directoryAnswersLate(page);
   await openList(page, homeScreen(page).getByText('Contact List', { exact: true }), '/api/portal/UserData/GetContactList', 10_000);
   const cards = page.getByTestId('contacts-screen').getByTestId('contact-card');
   await expect(cards.first()).toBeVisible();
