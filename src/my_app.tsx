@@ -132,17 +132,17 @@ export function MyApp({ appRouter, connectivity, loadSignedIn = loadSignedInRoot
     <MultiBlocProvider providers={providers} userIdentity={rootUserIdentity}>
       <LifeCycleState>
         {signedIn && <signedIn.Listeners />}
-        <AppView appRouter={appRouter} />
+        <AppView appRouter={appRouter} signedIn={signedIn !== null} />
       </LifeCycleState>
     </MultiBlocProvider>
   );
 }
 
-function AppView({ appRouter }: { appRouter: AppRouter }): JSX.Element {
+function AppView({ appRouter, signedIn }: { appRouter: AppRouter; signedIn: boolean }): JSX.Element {
   const dark = usePrefersDarkScheme();
   useTokenExpiredDialog();
   const theme = useMemo(() => (dark ? appDarkTheme() : appTheme()), [dark]);
-  useFormThemeWhenIdle(theme);
+  useFormThemeWhenIdle(signedIn ? theme : null);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

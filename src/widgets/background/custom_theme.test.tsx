@@ -32,6 +32,13 @@ describe('the form look', () => {
     expect(theme.palette.mode).toBe('dark');
   });
 
+  it('is not built while signed out, so that the login page fetches no signed-in code for it', async () => {
+    built.count = 0;
+    renderHook(() => useFormThemeWhenIdle(null));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(built.count).toBe(0);
+  });
+
   it('is not built once the view has gone', async () => {
     const outer = appTheme();
     built.count = 0;
