@@ -28,11 +28,15 @@ export async function signIn(page: Page, name: string, secret = DEMO_PASSWORD): 
   }
 }
 
-/** The page's answers, failed requests, warnings and errors, a line each, until stopped. */
+/** The page's calls sent (its code's fetches aside), answers, failed requests, warnings and errors, a line each, until stopped. */
 function watchSignIn(page: Page): { lines: string[]; stop: () => void } {
   const lines: string[] = [];
   const started = Date.now();
   const at = (): string => `+${Date.now() - started} ms`;
+  const onRequest = (request: Request): void => {
+    if (!new URL(request.url()).pathname.startsWith('/assets/'))
+      lines.push(`${at()} sent ${request.method()} ${new URL(request.url()).pathname}`);
+  };
   const onResponse = (response: Response): void => {
     lines.push(`${at()} ${response.request().method()} ${new URL(response.url()).pathname} ${response.status()}`);
   };
@@ -45,11 +49,16 @@ function watchSignIn(page: Page): { lines: string[]; stop: () => void } {
   const onError = (error: Error): void => {
     lines.push(`${at()} page error: ${error.message}`);
   };
-  page.on('response', onResponse).on('requestfailed', onFailed).on('console', onConsole).on('pageerror', onError);
+  page.on('request', onRequest).on('response', onResponse).on('requestfailed', onFailed).on('console', onConsole).on('pageerror', onError);
   return {
     lines,
     stop: () => {
-      page.off('response', onResponse).off('requestfailed', onFailed).off('console', onConsole).off('pageerror', onError);
+      page
+        .off('request', onRequest)
+        .off('response', onResponse)
+        .off('requestfailed', onFailed)
+        .off('console', onConsole)
+        .off('pageerror', onError);
     },
   };
 }
