@@ -12,7 +12,7 @@ import { NewsDataModel } from '../data/models/news_model/news_data_model';
 import { SubsidiariesData } from '../data/models/subsidiaries/subsidiaries_data';
 import { BlocProvider } from '../platform/bloc';
 import { AppNavigator } from '../platform/navigation';
-import { AppRouter, lazyScreen, recordArguments } from './app_router';
+import { AppRouter, lazyScreen, lazyScreenOf, recordArguments } from './app_router';
 import { companyListKey } from '../foundation/route_names';
 
 describe('AppRouter', () => {
@@ -132,6 +132,20 @@ describe('lazyScreen', () => {
     render(<Screen title="Equipment" />);
     expect(screen.getByRole('heading', { name: 'Equipment' })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the screen a row fetches ahead', () => {
+  const Screen = lazyScreen<{ args?: unknown }>(async () => () => <h1>Form</h1>);
+  const Plain = (): JSX.Element => <h1>Splash</h1>;
+
+  it.each([
+    ['a screen loaded with its route', () => <Screen />, Screen],
+    ['one that takes arguments', (args: unknown) => <Screen args={args} />, Screen],
+    ['none for a row that needs its record', (args: unknown) => (args ? <Screen /> : null), null],
+    ['none for a screen in the first load', () => <Plain />, null],
+  ])('%s', (_, build, expected) => {
+    expect(lazyScreenOf(build)).toBe(expected);
   });
 });
 

@@ -42,7 +42,7 @@
 //
 // A holder that outlives the screen (kept across visits) is a root entry in my_app.tsx instead,
 // marked `{ perUser: true }` when it belongs to the signed-in user.
-import type { ComponentType, ReactNode } from 'react';
+import { isValidElement, type ComponentType, type ReactNode } from 'react';
 import type { ContactsDataFromApi } from '../data/models/contacts/contacts_data_from_api';
 import type { LocationData } from '../data/models/get_direction/location_data';
 import type { SubsidiariesData } from '../data/models/subsidiaries/subsidiaries_data';
@@ -65,17 +65,25 @@ interface RouteRow {
   readonly name: RouteName;
   /** Null when the arguments cannot build the screen (a typed row without its record). */
   readonly build: (args: unknown) => ReactNode | null;
-  /** The screen loaded with the route, where a view may fetch it ahead of the push. */
-  readonly screen?: keyof ScreenLoaders;
 }
 
 /** A row whose builder sees the arguments of its name; a link of the drawer pushes none. */
-function row<N extends RouteName>(
-  name: N,
-  build: (args: RouteArgs[N] | undefined) => ReactNode | null,
-  screen?: keyof ScreenLoaders,
-): RouteRow {
-  return { name, build: (args) => build(args as RouteArgs[N] | undefined), screen };
+function row<N extends RouteName>(name: N, build: (args: RouteArgs[N] | undefined) => ReactNode | null): RouteRow {
+  return { name, build: (args) => build(args as RouteArgs[N] | undefined) };
+}
+
+/**
+ * The screen loaded with its route that a row builds, read from the element it builds with no
+ * arguments (building makes no call); null for a row that needs its record, or builds a screen
+ * that is not loaded with its route.
+ */
+export function lazyScreenOf(build: (args: unknown) => ReactNode | null): Pick<LazyScreen<object>, 'preload'> | null {
+  const element = build(undefined);
+  if (!isValidElement(element)) return null;
+  const type: unknown = element.type;
+  return typeof type === 'function' && typeof (type as Partial<LazyScreen<object>>).preload === 'function'
+    ? (type as LazyScreen<object>)
+    : null;
 }
 
 /** The records that rows take, by the name their class is marked with (`markRouteRecord`). */
@@ -240,14 +248,14 @@ const ROUTES: readonly RouteRow[] = [
     const contact = recordArguments(args, 'ContactsDataFromApi');
     return contact && <ContactDetailScreen contact={contact} />;
   }),
-  row('/medical-request-screen', () => <MedicalRequestScreen />, 'MedicalRequestScreen'),
-  row('permission-page', (args) => <PermissionScreen args={requestMapOf(args)} />, 'PermissionScreen'),
-  row('get-direction', () => <GetDirectionScreen />, 'GetDirectionScreen'),
-  row('subsidiaries-screen', () => <SubsidiariesScreen />, 'SubsidiariesScreen'),
-  row('value-screen', () => <ValueScreen />, 'ValueScreen'),
-  row('about-screen', () => <AboutScreen />, 'AboutScreen'),
-  row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />, 'VacationScreen'),
-  row('business-mission-page', (args) => <BusinessMissionScreen args={requestMapOf(args)} />, 'BusinessMissionScreen'),
+  row('/medical-request-screen', () => <MedicalRequestScreen />),
+  row('permission-page', (args) => <PermissionScreen args={requestMapOf(args)} />),
+  row('get-direction', () => <GetDirectionScreen />),
+  row('subsidiaries-screen', () => <SubsidiariesScreen />),
+  row('value-screen', () => <ValueScreen />),
+  row('about-screen', () => <AboutScreen />),
+  row('vacation-page', (args) => <VacationScreen args={requestMapOf(args)} />),
+  row('business-mission-page', (args) => <BusinessMissionScreen args={requestMapOf(args)} />),
   row('apps-screen', () => <AppsScreen />),
   row('/itemscatalog-getall-list-screen', () => <ItemsCatalogGetAllScreen />),
   row('/itemscatalog-detail-screen', (args) => {
@@ -262,30 +270,22 @@ const ROUTES: readonly RouteRow[] = [
   row('/history-catalog-request-screen', () => <CatalogHistoryRequestScreen />),
   row('/history-catalog-respond-screen', () => <CatalogHistoryRespondScreen />),
   row('/work-flow-catalog-request-screen', (args) => <CatalogRequestWorkFlowScreen args={args} />),
-  row('payslip-screen', () => <PayslipScreen />, 'PayslipScreen'),
+  row('payslip-screen', () => <PayslipScreen />),
   row('payslip-reset-password-screen', () => <PayslipResetPasswordScreen />),
   row('payslip-reset-new-password-screen', () => <PayslipResetNewPasswordPage />),
-  row('/employee-appraisal-list', () => <EmployeeAppraisalScreen />, 'EmployeeAppraisalScreen'),
-  row('/benefits-screen', () => <BenefitsScreen />, 'BenefitsScreen'),
+  row('/employee-appraisal-list', () => <EmployeeAppraisalScreen />),
+  row('/benefits-screen', () => <BenefitsScreen />),
   row('contacts-screen', () => <ContactsScreen />),
   row('onBoarding_slider_screen', () => <OnBoardingSliderScreen />),
-  row('/staff-dashboard-screen', () => <StaffDashBoardScreen />, 'StaffDashBoardScreen'),
-  row(
-    '/staff-dashboard-detail-screen',
-    (args) => {
-      const given = companyListArguments(args);
-      return given && <StaffDashBoardDetailScreen arguments={given} />;
-    },
-    'StaffDashBoardDetailScreen',
-  ),
-  row(
-    '/staff-dashboard-project-screen',
-    (args) => {
-      const given = textArguments(args, PROJECT_KEYS);
-      return given && <StaffDashBoardProjectScreen arguments={given} />;
-    },
-    'StaffDashBoardProjectScreen',
-  ),
+  row('/staff-dashboard-screen', () => <StaffDashBoardScreen />),
+  row('/staff-dashboard-detail-screen', (args) => {
+    const given = companyListArguments(args);
+    return given && <StaffDashBoardDetailScreen arguments={given} />;
+  }),
+  row('/staff-dashboard-project-screen', (args) => {
+    const given = textArguments(args, PROJECT_KEYS);
+    return given && <StaffDashBoardProjectScreen arguments={given} />;
+  }),
   row('/staff-dashboard-job-screen', (args) => {
     const given = textArguments(args, JOB_KEYS);
     return given && <StaffDashboardJobScreen arguments={given} />;
@@ -296,11 +296,11 @@ const ROUTES: readonly RouteRow[] = [
     return news && <NewsDetailsScreen news={news} />;
   }),
   row('news-letter-screen', () => <NewsLetterScreen />),
-  row('photos-screen', () => <PhotosPage />, 'PhotosPage'),
-  row('videos-screen', () => <VideosScreen />, 'VideosScreen'),
-  row('my-requests-screen', () => <MyRequestsScreen />, 'MyRequestsScreen'),
+  row('photos-screen', () => <PhotosPage />),
+  row('videos-screen', () => <VideosScreen />),
+  row('my-requests-screen', () => <MyRequestsScreen />),
   row('add-request-screen', () => <AddRequestScreen />),
-  row('/myattendance-list-screen', () => <AttendanceScreen />, 'AttendanceScreen'),
+  row('/myattendance-list-screen', () => <AttendanceScreen />),
   row('subsidiaries-details-screen', (args) => {
     const company = recordArguments(args, 'SubsidiariesData');
     return company && <SubsidiariesDetailsScreen company={company} />;
@@ -310,7 +310,7 @@ const ROUTES: readonly RouteRow[] = [
     const location = recordArguments(args, 'LocationData');
     return location && <ProjectDetailsScreen location={location} />;
   }),
-  row('/my-profile-screen', () => <UserProfileScreen />, 'UserProfileScreen'),
+  row('/my-profile-screen', () => <UserProfileScreen />),
   row('/direct-manager-profile-screen', (args) => {
     const given = profileArguments(args);
     return given && <DirectManagerProfileScreen managerHrCode={given.managerHrCode} contactData={given.contactData} />;
@@ -322,12 +322,12 @@ const ROUTES: readonly RouteRow[] = [
   row('survey-home-screen', () => <SurveyHomeScreen />),
   row('/sos-alert-screen', () => <SOSAlertScreen />),
   row('/currency-converter-list-screen', () => <CurrencyPickerScreen />),
-  row('notifications-screen', () => <NotificationsScreen />, 'NotificationsScreen'),
-  row('request-equipments-screen', (args) => <EquipmentsRequestScreen args={requestMapOf(args)} />, 'EquipmentsRequestScreen'),
-  row('/access-user-account-screen', (args) => <AccessRightScreen args={requestMapOf(args)} />, 'AccessRightScreen'),
-  row('/email-user-account-screen', (args) => <EmailAndUserAccountScreen args={requestMapOf(args)} />, 'EmailAndUserAccountScreen'),
-  row('/business-account-screen', (args) => <BusinessCardScreen args={requestMapOf(args)} />, 'BusinessCardScreen'),
-  row('embassy-letter-screen', (args) => <EmbassyLetterScreen args={requestMapOf(args)} />, 'EmbassyLetterScreen'),
+  row('notifications-screen', () => <NotificationsScreen />),
+  row('request-equipments-screen', (args) => <EquipmentsRequestScreen args={requestMapOf(args)} />),
+  row('/access-user-account-screen', (args) => <AccessRightScreen args={requestMapOf(args)} />),
+  row('/email-user-account-screen', (args) => <EmailAndUserAccountScreen args={requestMapOf(args)} />),
+  row('/business-account-screen', (args) => <BusinessCardScreen args={requestMapOf(args)} />),
+  row('embassy-letter-screen', (args) => <EmbassyLetterScreen args={requestMapOf(args)} />),
 ];
 
 /** The route table: every navigation by name goes through it. */
@@ -347,10 +347,13 @@ export class AppRouter {
     return { ...materialPageRoute(() => screen), settings };
   };
 
-  /** Fetches the code of a named route's screen, where its row names it; a failure is left to the push. */
+  /** Fetches the code of a named route's screen ahead of its push; a failure is left to the push. */
   readonly onPrefetchRoute = (name: string): void => {
-    const screen = ROUTES.find((candidate) => candidate.name === name)?.screen;
-    if (screen) preloadScreen(screen).catch(() => undefined);
+    const found = ROUTES.find((candidate) => candidate.name === name);
+    if (found)
+      lazyScreenOf(found.build)
+        ?.preload()
+        .catch(() => undefined);
   };
 
   /** The names the table knows, in order. */
