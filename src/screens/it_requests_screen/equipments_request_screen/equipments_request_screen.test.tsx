@@ -300,6 +300,16 @@ describe('EquipmentsRequestScreen: a new request', () => {
 describe('EquipmentsRequestScreen: a stored request', () => {
   const mona = signedInUser({ hrCode: '1002', email: 'mona.ragab@orvanta.example' });
 
+  // First of the stored cases: React reports an update during render once per component.
+  it('starts loading a stored request once the form is on the page, not while it renders', async () => {
+    const errors = vi.spyOn(console, 'error');
+    open({ 'request-No': '1195', 'requester-HRCode': '1001' });
+    expect(await screen.findByTestId('business-unit-field')).toHaveValue('Information Technology');
+    expect(errors.mock.calls.map((call) => String(call[0]))).not.toContainEqual(
+      expect.stringContaining('while rendering a different component'),
+    );
+  });
+
   it('shows an approver the requester card, the stored values, the history, "Accept" and "Reject"', async () => {
     storedRows = [
       ROW,

@@ -31,6 +31,7 @@ import { RequesterDataWidget } from '../../../widgets/requester_data_widget/requ
 import { DropDownField } from '../../../widgets/search/drop_down_field';
 import { isNewRequest } from '../../request_form_kit/request_arguments';
 import { RequestFormListener } from '../../request_form_kit/request_form_listener';
+import { useRequestOpening } from '../../request_form_kit/use_request_opening';
 import { showAddRequestBottomSheet } from './equipment_category_sheet';
 import type { QuantityHolder } from './equipment_item_sheet';
 import { ChosenItemsList, StoredItemsList } from './equipment_items_list';
@@ -222,6 +223,7 @@ function EquipmentsForm({ cubit, args, quantity }: { cubit: EquipmentsCubit; arg
 /** The equipment form in its three roles, over the screens' background. */
 export function EquipmentsRequestView({ args }: { args: RequestMap }): JSX.Element {
   const cubit = useBloc(EquipmentsCubit);
+  useRequestOpening(cubit, args);
   const state = useStateOf(cubit);
   const identity = useBlocState(AppBloc).identity;
   useDismissLoadingOnPop();
