@@ -13,6 +13,22 @@ function placeScroller(scroller: HTMLElement, height: number): (top: number) => 
   };
 }
 
+/** Size observers that report when the test says; returns their callbacks. */
+function stubResizeObserver(): (() => void)[] {
+  const observers: (() => void)[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(report: () => void) {
+        observers.push(report);
+      }
+      observe(): void {}
+      disconnect(): void {}
+    },
+  );
+  return observers;
+}
+
 const drawnRows = (): string[] => screen.queryAllByTestId('row').map((row) => row.textContent ?? '');
 
 function renderList(count: number, renderRow = vi.fn((index: number) => <span data-testid="row">{`row ${index}`}</span>)) {
@@ -138,17 +154,7 @@ describe('FixedRowList', () => {
   });
 
   it('reads its place only once the observer reports the laid-out boxes, and draws that window at once', () => {
-    const observers: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(report: () => void) {
-          observers.push(report);
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
+    const observers = stubResizeObserver();
     const scrollTop = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollTop');
     let reads = 0;
     Object.defineProperty(HTMLElement.prototype, 'scrollTop', {
@@ -168,6 +174,27 @@ describe('FixedRowList', () => {
       expect(drawnRows()[0]).toBe('row 19');
     } finally {
       if (scrollTop) Object.defineProperty(HTMLElement.prototype, 'scrollTop', scrollTop);
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("laid out in a window shorter than the page, draws its rows once, and the window's own range from the next scroll", () => {
+    const observers = stubResizeObserver();
+    try {
+      const { scroller, renderRow } = renderList(1_000);
+      const drawnFirst = drawnRows();
+      expect(drawnFirst.length).toBeGreaterThan(5);
+      const scrollTo = placeScroller(scroller, 300);
+      renderRow.mockClear();
+      act(() => observers.forEach((report) => report()));
+      expect(renderRow).not.toHaveBeenCalled();
+      expect(drawnRows()).toEqual(drawnFirst);
+      act(() => {
+        scrollTo(1_000);
+        vi.advanceTimersToNextFrame();
+      });
+      expect(drawnRows()).toEqual(['row 9', 'row 10', 'row 11', 'row 12', 'row 13']);
+    } finally {
       vi.unstubAllGlobals();
     }
   });

@@ -69,6 +69,8 @@ function rangeIn(offsets: Float64Array, view: View, overscan: number): RowRange 
   return visibleRange(offsets, top, view.height, overscan);
 }
 
+const covers = (drawn: RowRange, needed: RowRange): boolean => drawn.start <= needed.start && drawn.end >= needed.end;
+
 /**
  * The rows in the window, read once per frame after the scroller moved: the scroll listener is
  * passive and reads nothing, the list's place is read only when a size changes, and React draws
@@ -95,11 +97,13 @@ function useVisibleRange(
     const viewport = viewportOf(list, scrollParent);
     let listTop = 0;
     let frame = 0;
-    const take = (now: boolean): void => {
+    const take = (now: boolean, first = false): void => {
       const next = { top: viewport.scrollTop() - listTop, height: viewport.height() };
       view.current = next;
       const { range, offsets, overscan } = drawn.current;
-      if (sameRange(rangeIn(offsets, next, overscan), range)) return;
+      const needed = rangeIn(offsets, next, overscan);
+      // The first reading of a window shorter than the page finds its rows drawn already.
+      if (sameRange(needed, range) || (first && covers(range, needed))) return;
       // Drawn before this frame is painted, so a fling never shows an empty stretch.
       if (now) flushSync(redraw);
       else redraw();
@@ -121,7 +125,7 @@ function useVisibleRange(
         : new ResizeObserver(() => {
             listTop = viewport.listTop();
             if (placed) onScroll();
-            else take(true);
+            else take(true, true);
             placed = true;
           });
     viewport.watched.forEach((element) => resized?.observe(element));
