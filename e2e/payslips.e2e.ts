@@ -161,7 +161,8 @@ test('offline, the payslips say so and open once the connection is back', async 
   await expect(rows(page)).toHaveCount(3);
 });
 
-test('a visit shows the placeholder, not the password form, until the account check has answered', async ({ page }) => {
+test('a visit shows the placeholder, not the password form, until its one account check has answered', async ({ page }) => {
+  const checks = countRequests(page, 'PayslipGetAccountValidation');
   await page.goto('/');
   await signIn(page, 'employee');
   // What each frame shows of the payslip screen, read as the frame starts.
@@ -184,4 +185,5 @@ test('a visit shows the placeholder, not the password form, until the account ch
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const frames = await page.evaluate(() => (window as unknown as { payslipFrames: string[] }).payslipFrames);
   expect(frames).toEqual(['payslip-placeholder', 'payslip-password']);
+  expect(checks()).toBe(1);
 });
